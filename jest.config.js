@@ -1,0 +1,55 @@
+// Two projects: Android (Platform.OS === 'android', *.native.ts picked) and web (react-native-web, *.web.ts picked).
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-firebase',
+  '@react-native-google-signin',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@shopify/flash-list',
+  '@native-html/.*',
+  '@jsamr/.*',
+  '@quidone/.*',
+  '@rozhkov/.*',
+  'firebase',
+  '@firebase/.*',
+  'mobx',
+  'mobx-react-lite',
+  'js-md5',
+  'stringify-entities',
+  'character-entities-html4',
+  'character-entities-legacy',
+];
+const shared = {
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
+  // @firebase/util imports ./postinstall.mjs, which the presets do not transform
+  transform: { '^.+\\.mjs$': 'babel-jest' },
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/specs/', '/\\.e2e-build/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/\\.e2e-build/'],
+  setupFilesAfterEnv: ['<rootDir>/test/after-env.js'],
+};
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'android',
+      preset: 'jest-expo/android',
+      setupFiles: [
+        '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
+        '<rootDir>/test/setup.env.js',
+        '<rootDir>/test/setup.native.js',
+      ],
+    },
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      // the web project runs only the tests written for the web siblings and platform-neutral logic
+      testMatch: ['**/?(*.)+(web.test).[jt]s?(x)', '**/*.both.test.[jt]s?(x)'],
+      setupFiles: ['<rootDir>/test/setup.env.js', '<rootDir>/test/setup.web.js'],
+    },
+  ],
+};

@@ -1,0 +1,1 @@
+export { IJsonStore, JsonStore } from './json_store'

@@ -1,0 +1,6 @@
+export { Bind, BindingNotFoundError, Injector, type Token } from './injector'
+export { Modular } from './modular'
+export { ModularApp } from './modular_app'
+export { Module, route, joinPath, type PageProps, type RouteEntry } from './module'
+export { navigatorKey, DIALOG_ROUTE, type DialogHandle, type DialogOptions } from './navigator'
+export { useAndroidBack } from './use_android_back'

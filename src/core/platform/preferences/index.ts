@@ -1,0 +1,1 @@
+export { IPreferences, PreferencesStore, PreferenceKeys } from './preferences'

@@ -1,0 +1,258 @@
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+
+import { act, render } from '@testing-library/react-native'
+import { md5 } from 'js-md5'
+import { Text } from 'react-native'
+
+import { nodeHttpAdapter } from '../../../test/support/node_http_adapter'
+
+import { Bind, Modular, ModularApp, Module, route } from '../platform/modular'
+import { IPreferences, PreferenceKeys, PreferencesStore } from '../platform/preferences'
+import { ApiService, ISignedInUserId } from './api_service'
+import { SESSION_EXEMPT_PATHS } from './http_client_factory'
+import { HttpRequestMethod } from './http_request_method'
+import { ResponseModel } from './response_model'
+
+interface Received {
+  method: string
+  url: string
+  headers: IncomingHttpHeaders
+  body: string
+}
+type Reply = { status: number; body?: string; statusText?: string; contentType?: string } | 'hangup'
+
+let server: Server
+let root: string
+const received: Received[] = []
+let reply: (req: Received) => Reply = () => ({ status: 200, body: '{}' })
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = ''
+    req.on('data', (c) => (body += c))
+    req.on('end', () => {
+      const r: Received = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body }
+      received.push(r)
+      const out = reply(r)
+      if (out === 'hangup') {
+        req.socket.destroy()
+        return
+      }
+      res.writeHead(out.status, out.statusText ?? '', { 'Content-Type': out.contentType ?? 'application/json' })
+      res.end(out.body ?? '')
+    })
+  })
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
+})
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+
+class UserId extends ISignedInUserId {
+  userId = ''
+}
+const signedIn = new UserId()
+const prefs = new PreferencesStore()
+
+const Blank = () => <Text>page</Text>
+class TestRoot extends Module {
+  override get routes() {
+    return ['/', '/login', '/home/', '/home/chat'].map((p) => route.child(p, Blank))
+  }
+  override get binds() {
+    return [
+      Bind.singleton(PreferencesStore, () => prefs, { as: [IPreferences] }),
+      Bind.singleton(UserId, () => signedIn, { as: [ISignedInUserId] }),
+    ]
+  }
+}
+
+let api: ApiService
+beforeEach(async () => {
+  received.length = 0
+  signedIn.userId = ''
+  await prefs.clear()
+  Modular.init(new TestRoot())
+  ApiService.resetForTests()
+  api = new ApiService(root)
+  api.adapter = nodeHttpAdapter
+})
+afterEach(() => Modular.dispose())
+
+const json = (v: unknown) => JSON.stringify(v)
+
+describe('ApiService.fetch outcomes', () => {
+  it.each<[string, Reply, Partial<ResponseModel>]>([
+    [
+      'envelope in a 2xx: its own statusCode decides',
+      { status: 200, body: json({ content: { a: 1 }, statusCode: 0, message: 'ok' }) },
+      { content: { a: 1 }, statusCode: 0, message: 'ok' },
+    ],
+    [
+      'envelope with null statusCode and message',
+      { status: 200, body: json({ content: 'x', statusCode: null, message: null }) },
+      { content: 'x', statusCode: undefined, message: undefined },
+    ],
+    [
+      '2xx body missing an envelope key is content as a whole',
+      { status: 200, body: json({ content: 1, statusCode: 200 }) },
+      { content: { content: 1, statusCode: 200 }, statusCode: 200, message: '' },
+    ],
+    ['201 without envelope', { status: 201, body: json([1, 2]) }, { content: [1, 2], statusCode: 201, message: '' }],
+    ['204 without body', { status: 204 }, { statusCode: 204, message: '' }],
+    [
+      'non-JSON 2xx text stays a text',
+      { status: 200, body: 'pong', contentType: 'text/plain' },
+      { content: 'pong', statusCode: 200, message: '' },
+    ],
+    [
+      'error status with an envelope: HTTP status decides',
+      { status: 400, body: json({ content: { e: 1 }, statusCode: 200, message: 'recusado' }) },
+      { content: { e: 1 }, statusCode: 400, message: 'recusado' },
+    ],
+    [
+      'error status with another body: its status text',
+      { status: 500, body: 'boom', statusText: 'Internal Server Error', contentType: 'text/plain' },
+      { content: undefined, statusCode: 500, message: 'Internal Server Error' },
+    ],
+    [
+      'error status with an empty status text reads "Error"',
+      { status: 418, body: '', statusText: '' },
+      { content: undefined, statusCode: 418, message: 'Error' },
+    ],
+    ['no answer at all', 'hangup', { content: undefined, statusCode: undefined, message: 'Error' }],
+  ])('%s', async (_label, out, expected) => {
+    reply = () => out
+    const r = await api.fetch(HttpRequestMethod.GET, 'health/app-version')
+    expect({ content: r.content, statusCode: r.statusCode, message: r.message }).toEqual({
+      content: undefined,
+      statusCode: undefined,
+      message: undefined,
+      ...expected,
+    })
+  })
+
+  it('rejects when an envelope’s statusCode is not an integer', async () => {
+    reply = () => ({ status: 200, body: json({ content: null, statusCode: '200', message: null }) })
+    await expect(api.fetch(HttpRequestMethod.GET, 'x')).rejects.toThrow('statusCode')
+  })
+
+  it('answers 400 with the failure text when the body cannot be encoded', async () => {
+    const circular: Record<string, unknown> = {}
+    circular['self'] = circular
+    const r = await api.fetch(HttpRequestMethod.POST, 'x', { body: circular })
+    expect(r.statusCode).toBe(400)
+    expect(r.message).toMatch(/circular/i)
+    expect(received).toHaveLength(0)
+  })
+
+  it('rejects when the API root was never set', async () => {
+    ApiService.resetForTests()
+    await expect(new ApiService('').fetch(HttpRequestMethod.GET, 'x')).rejects.toThrow('never set')
+  })
+})
+
+describe('ApiService request bodies and verbs', () => {
+  beforeEach(() => {
+    reply = () => ({ status: 200, body: json({ content: null, statusCode: 200, message: '' }) })
+  })
+
+  it.each([
+    [HttpRequestMethod.POST, 'POST', { email: 'a@b.c', n: 1 }, '{"email":"a@b.c","n":1}'],
+    [HttpRequestMethod.PUT, 'PUT', undefined, 'null'],
+    [HttpRequestMethod.PATCH, 'PATCH', [1, 2], '[1,2]'],
+    [HttpRequestMethod.DELETE, 'DELETE', { ignored: true }, ''],
+    [HttpRequestMethod.GET, 'GET', undefined, ''],
+  ])('%s sends %s with body %j as %s', async (method, verb, body, sent) => {
+    await api.fetch(method, 'user/x?id=1', { body })
+    expect(received[0]).toMatchObject({ method: verb, url: '/api/user/x?id=1', body: sent })
+  })
+})
+
+describe('ApiService headers', () => {
+  beforeEach(() => {
+    reply = () => ({ status: 200, body: json({ content: null, statusCode: 200, message: '' }) })
+  })
+  const proof = (id: string) => md5(`ABCDEFGHIJKLMNOPQ${id}test-salt`)
+
+  it('sends the bearer token and the proof of the signed-in user', async () => {
+    await prefs.setString(PreferenceKeys.accessToken, 'tok-1')
+    signedIn.userId = 'u-42'
+    await api.fetch(HttpRequestMethod.GET, 'user/getprofile?id=u-42')
+    const h = received[0]!.headers
+    expect(h['authorization']).toBe('Bearer tok-1')
+    expect(h['x-app-auth']).toBe(proof('u-42'))
+    expect(h['x-app-auth']).toMatch(/^[0-9a-f]{32}$/)
+    expect(h['content-type']).toBe('application/json')
+    expect(h['access-control-allow-methods']).toBe('GET, POST, PATCH, PUT, DELETE, OPTIONS')
+  })
+
+  it('without a token sends no Authorization but still the proof of nobody', async () => {
+    await api.fetch(HttpRequestMethod.POST, 'user/token?fromBrowser=false')
+    const h = received[0]!.headers
+    expect(h['authorization']).toBeUndefined()
+    expect(h['x-app-auth']).toBe(proof(''))
+  })
+
+  it('with needsCheckToken false sends neither credential, even with a stored token', async () => {
+    await prefs.setString(PreferenceKeys.accessToken, 'tok-1')
+    await api.fetch(HttpRequestMethod.GET, 'user/decrypt-url/abc', { needsCheckToken: false })
+    const h = received[0]!.headers
+    expect(h['authorization']).toBeUndefined()
+    expect(h['x-app-auth']).toBeUndefined()
+  })
+
+  it('reads the token afresh for each request', async () => {
+    await prefs.setString(PreferenceKeys.accessToken, 'tok-1')
+    await api.fetch(HttpRequestMethod.GET, 'a')
+    await prefs.remove(PreferenceKeys.accessToken)
+    await api.fetch(HttpRequestMethod.GET, 'b')
+    expect(received.map((r) => r.headers['authorization'])).toEqual(['Bearer tok-1', undefined])
+  })
+})
+
+describe('the 401 rule', () => {
+  beforeEach(async () => {
+    await prefs.setString(PreferenceKeys.accessToken, 'tok-1')
+    reply = () => ({ status: 401, body: json({ content: null, statusCode: 401, message: 'Não autorizado' }) })
+  })
+
+  it('removes the token and completes with the 401 outcome', async () => {
+    const r = await api.fetch(HttpRequestMethod.GET, 'user/getprofile?id=1')
+    expect(r).toMatchObject({ statusCode: 401, message: 'Não autorizado' })
+    expect(await prefs.getString(PreferenceKeys.accessToken)).toBeUndefined()
+  })
+
+  it.each(SESSION_EXEMPT_PATHS.map((p) => [`${p}?x=1`]))('leaves the session alone on %s', async (path) => {
+    const r = await api.fetch(HttpRequestMethod.POST, path)
+    expect(r.statusCode).toBe(401)
+    expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-1')
+  })
+
+  it('does not fire for a 401 inside a successful envelope', async () => {
+    reply = () => ({ status: 200, body: json({ content: null, statusCode: 401, message: 'x' }) })
+    const r = await api.fetch(HttpRequestMethod.GET, 'user/getprofile?id=1')
+    expect(r.statusCode).toBe(401)
+    expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-1')
+  })
+})
+
+describe('the 401 rule on the navigator', () => {
+  beforeEach(async () => {
+    await prefs.setString(PreferenceKeys.accessToken, 'tok-1')
+    reply = () => ({ status: 401, body: json({ content: null, statusCode: 401, message: 'x' }) })
+  })
+
+  it.each([
+    ['with the home open, pops to it and replaces it', ['/home/', '/home/chat'], ['/', '/login']],
+    ['without a home route, leaves "/login" as the only route', [], ['/login']],
+    ['on the sign-in page already, changes nothing', ['/login'], ['/', '/login']],
+  ])('%s', async (_label, pushes, expected) => {
+    render(<ModularApp initialRoute="/" />)
+    for (const p of pushes) await act(async () => void Modular.to.pushNamed(p))
+    await act(async () => {
+      await Promise.all([api.fetch(HttpRequestMethod.GET, 'a'), api.fetch(HttpRequestMethod.GET, 'b')])
+    })
+    expect(Modular.to.stackPaths).toEqual(expected)
+  })
+})

@@ -1,0 +1,33 @@
+/** The decoded outcome of one request. */
+export class ResponseModel {
+  readonly statusCode: number | undefined
+  readonly message: string | undefined
+  readonly content: unknown
+
+  constructor(args: { statusCode?: number | null; message?: string | null; content?: unknown } = {}) {
+    this.statusCode = args.statusCode ?? undefined
+    this.message = args.message ?? undefined
+    this.content = args.content ?? undefined
+  }
+
+  get isSuccess(): boolean {
+    return this.statusCode === 200
+  }
+
+  /** The content is a suspended-account notice: an object with "error", "email" and "reason". */
+  get isErrorSuspendMessage(): boolean {
+    return isJsonObject(this.content) && 'error' in this.content && 'email' in this.content && 'reason' in this.content
+  }
+
+  /** The content names a provider account: "email", "phoneNumber" and a non-null "socialLogin". */
+  get isSocialLoginInNormalLoginMessage(): boolean {
+    const c = this.content
+    return (
+      isJsonObject(c) && 'email' in c && 'phoneNumber' in c && c['socialLogin'] !== null && c['socialLogin'] !== undefined
+    )
+  }
+}
+
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
