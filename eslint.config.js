@@ -7,6 +7,11 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    // Playwright fixtures call their `use` argument, which is not a React hook
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     ignores: ['dist/*', '.e2e-build/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
   },
 ]);

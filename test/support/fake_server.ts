@@ -66,7 +66,12 @@ export class FakeServer {
   }
 
   /** Queues an envelope answer with HTTP status 200 (or the given one). */
-  envelope(statusCode: number | null, content: unknown = null, message: string | null = null, status = 200): this {
+  envelope(
+    statusCode: number | null,
+    content: unknown = null,
+    message: string | null = null,
+    status = 200,
+  ): this {
     return this.answer({ status, envelope: { statusCode, message, content } })
   }
 
@@ -100,5 +105,7 @@ export class FakeServer {
 export function bodyKeys(body: string): string[] | undefined {
   if (body === '') return undefined
   const parsed: unknown = JSON.parse(body)
-  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? Object.keys(parsed) : undefined
+  return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+    ? Object.keys(parsed)
+    : undefined
 }

@@ -61,7 +61,7 @@ export class ApiService extends IApiService {
       return instance
     }
     this.url = url === '' ? undefined : url
-    instance = this // eslint-disable-line @typescript-eslint/no-this-alias
+    instance = this  
   }
 
   /** For tests: forget the process-wide instance. */

@@ -1,4 +1,4 @@
-/* eslint-disable @typescript-eslint/no-explicit-any */
+ 
 
 /** A class, or an abstract class used as an interface token. TypeScript interfaces vanish at run time. */
 export type Token<T = unknown> = abstract new (...args: any[]) => T
@@ -19,7 +19,7 @@ export interface BindOptions<T> {
 }
 
 /** A factory registered under a class: a singleton (built when its module starts) or a lazy singleton. */
-export class Bind<T = unknown> {
+export class Bind<T = any> {
   private constructor(
     readonly token: Token<T>,
     readonly factory: (i: Injector) => T,

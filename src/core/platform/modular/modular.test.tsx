@@ -194,6 +194,19 @@ describe('navigator over the native stack', () => {
     expect(Modular.to.stackPaths).toEqual(['/', '/home/'])
   })
 
+  it('refuses a path that no module declares and keeps the stack', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
+    render(<ModularApp initialRoute="/" />)
+    let answer: unknown = 'unset'
+    await act(async () => {
+      void Modular.to.pushNamed('/nowhere').then((v) => (answer = v))
+    })
+    expect(Modular.to.stackPaths).toEqual(['/'])
+    expect(answer).toBeUndefined()
+    expect(warn).toHaveBeenCalledWith('No route named /nowhere')
+    warn.mockRestore()
+  })
+
   it('does nothing without a mounted navigator', async () => {
     await expect(Modular.to.pushNamed('/login')).resolves.toBeUndefined()
     expect(() => Modular.to.popUntil('/home/')).not.toThrow()

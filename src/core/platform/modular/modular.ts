@@ -21,6 +21,7 @@ class ModularSystem {
     this.table = flattenRoutes(root)
     this.injector.push(new Scope('root', [...extraRootBinds, ...root.binds]))
     this.to.setBeforeChange((next) => this.activate(next))
+    this.to.setRouteCheck((name) => this.findRoute(name) !== undefined)
     this.unsubscribe = this.to.onChange((now) => this.release(now))
   }
 
@@ -83,6 +84,7 @@ class ModularSystem {
     this.unsubscribe?.()
     this.unsubscribe = undefined
     this.to.setBeforeChange(undefined)
+    this.to.setRouteCheck(() => true)
     this.to.reset()
     this.moduleScopes.clear()
     this.injector.clear()

@@ -27,10 +27,14 @@ function DialogScreen({ route }: NativeStackScreenProps<ParamList>) {
   const dismissible = entry?.options.dismissible ?? true
   useEffect(() => {
     if (Platform.OS !== 'android') return
-    // a non-dismissible dialog (the loading dialog) swallows Back
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => !dismissible)
+    // Back closes a dismissible dialog (and nothing under it); a non-dismissible one (the loading dialog)
+    // swallows it. Either way the page's own Back guard is not reached while a dialog is open.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (dismissible) Modular.to.closeDialog(route.key)
+      return true
+    })
     return () => sub.remove()
-  }, [dismissible])
+  }, [dismissible, route.key])
   if (!entry) return null
   return entry.render((answer) => Modular.to.closeDialog(route.key, answer))
 }

@@ -46,11 +46,17 @@ export class Navigator {
   private readonly dialogs = new Map<string, DialogEntry>()
   private readonly listeners = new Set<Listener>()
   private beforeChange: ((next: StackState) => void) | undefined
+  private isKnown: (name: string) => boolean = () => true
   private last: StackState = { routes: [] }
 
   /** Set by the module system: readies the modules a new stack needs before its screens mount. */
   setBeforeChange(fn: ((next: StackState) => void) | undefined): void {
     this.beforeChange = fn
+  }
+
+  /** Set by the module system: which route names exist. */
+  setRouteCheck(fn: (name: string) => boolean): void {
+    this.isKnown = fn
   }
 
   onChange(listener: Listener): () => void {
@@ -111,6 +117,13 @@ export class Navigator {
   }
 
   private apply(next: StackState): void {
+    const unknown = next.routes.find((r) => r.name !== DIALOG_ROUTE && !this.isKnown(r.name))
+    if (unknown) {
+      // a path no module declares: refuse the whole change rather than break the stack
+      console.warn(`No route named ${unknown.name}`)
+      this.handleStateChange()
+      return
+    }
     this.beforeChange?.(next)
     navigatorKey.dispatch(
       CommonActions.reset({

@@ -1,0 +1,41 @@
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test'
+
+import { DevBackendControl } from '../dev_backend/control_client'
+
+const port = Number(process.env.E2E_PORT ?? 8790)
+export const backendUrl = `http://127.0.0.1:${port}`
+
+/** Console errors the app is allowed to print (aborted requests to blocked hosts). */
+const TOLERATED = [/net::ERR_FAILED/, /ERR_BLOCKED_BY_CLIENT/, /Failed to load resource/]
+
+interface Fixtures {
+  backend: DevBackendControl
+  consoleErrors: string[]
+  app: Page
+}
+
+/**
+ * Every test: a reset dev backend, every host but loopback blocked, and the browser console's errors
+ * collected so a test can assert there were none.
+ */
+export const test = base.extend<Fixtures>({
+  backend: async ({}, use) => {
+    const control = new DevBackendControl(backendUrl)
+    await control.reset()
+    await use(control)
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('console', (m: ConsoleMessage) => {
+      if (m.type() === 'error' && !TOLERATED.some((r) => r.test(m.text()))) errors.push(m.text())
+    })
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`))
+    await use(errors)
+  },
+  app: async ({ page, context }, use) => {
+    await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/)[a-z]+:\/\//, (r) => r.abort())
+    await use(page)
+  },
+})
+
+export { expect }

@@ -1,0 +1,85 @@
+import { BuildEnvironment } from '../config/environments'
+import { IAppEventsService } from '../core/platform/app_events/app_events.types'
+import { ICrashService } from '../core/platform/crash/crash.types'
+import { IJsonStore, JsonStore } from '../core/platform/json_store'
+import { Bind, Module, route } from '../core/platform/modular'
+import { IPreferences, PreferencesStore } from '../core/platform/preferences'
+import { IPushService } from '../core/platform/push/push.types'
+import { ApiService } from '../core/services/api_service'
+import { IApiService } from '../core/services/i_api_service'
+import { ConversationRepository } from './features/user/data/repositories/conversation_repository'
+import { HealthRepository } from './features/user/data/repositories/health_repository'
+import { MatchRepository } from './features/user/data/repositories/match_repository'
+import { NotificationRepository } from './features/user/data/repositories/notification_repository'
+import { SleepingRepository } from './features/user/data/repositories/sleeping_repository'
+import { UserRepository } from './features/user/data/repositories/user_repository'
+import { IConversationRepository } from './features/user/domain/repositories/i_conversation_repository'
+import { IHealthRepository } from './features/user/domain/repositories/i_health_repository'
+import { IMatchRepository } from './features/user/domain/repositories/i_match_repository'
+import { INotificationRepository } from './features/user/domain/repositories/i_notification_repository'
+import { ISleepingRepository } from './features/user/domain/repositories/i_sleeping_repository'
+import { IUserRepository } from './features/user/domain/repositories/i_user_repository'
+import { ConversationUsecases } from './features/user/domain/usecases/conversation_usecases'
+import { HealthUsecases } from './features/user/domain/usecases/health_usecases'
+import { IConversationsUsecases } from './features/user/domain/usecases/interfaces/i_conversation_usecases'
+import { IHealthUsecases } from './features/user/domain/usecases/interfaces/i_health_usecases'
+import { IMatchUsecases } from './features/user/domain/usecases/interfaces/i_match_usecases'
+import { INotificationUsecases } from './features/user/domain/usecases/interfaces/i_notification_usecases'
+import { ISleepingUsecases } from './features/user/domain/usecases/interfaces/i_sleeping_usecases'
+import { IUserUsecases } from './features/user/domain/usecases/interfaces/i_user_usecases'
+import { MatchUsecases } from './features/user/domain/usecases/match_usecases'
+import { NotificationUsecases } from './features/user/domain/usecases/notification_usecases'
+import { SleepingUsecases } from './features/user/domain/usecases/sleeping_usecases'
+import { UserUsecases } from './features/user/domain/usecases/user_usecases'
+import { AuthModule } from './modules/auth/auth_module'
+import { HomeModule } from './modules/home/home_module'
+import { platformServices } from './platform_services'
+
+/** The platform services start-up already made, bound under their interfaces. */
+export function platformBinds(): Bind[] {
+  return [
+    Bind.singleton(JsonStore, () => platformServices.jsonStore, { as: [IJsonStore] }),
+    Bind.singleton(IPushService, () => platformServices.push),
+    Bind.singleton(ICrashService, () => platformServices.crash),
+    Bind.singleton(IAppEventsService, () => platformServices.appEvents),
+  ]
+}
+
+/** The root module: the services the whole app shares, and the two feature modules. */
+export class AppModule extends Module {
+  override get binds(): Bind[] {
+    return [
+      Bind.lazySingleton(PreferencesStore, () => platformServices.preferences, { as: [IPreferences] }),
+      Bind.singleton(ApiService, () => new ApiService(BuildEnvironment.baseUrl), { as: [IApiService] }),
+      Bind.singleton(MatchRepository, (i) => new MatchRepository(i.get(IApiService)), { as: [IMatchRepository] }),
+      Bind.singleton(MatchUsecases, (i) => new MatchUsecases(i.get(IMatchRepository)), { as: [IMatchUsecases] }),
+      Bind.singleton(HealthRepository, (i) => new HealthRepository(i.get(IApiService)), { as: [IHealthRepository] }),
+      Bind.singleton(HealthUsecases, (i) => new HealthUsecases(i.get(IHealthRepository)), { as: [IHealthUsecases] }),
+      Bind.singleton(UserRepository, (i) => new UserRepository(i.get(IApiService)), { as: [IUserRepository] }),
+      Bind.singleton(UserUsecases, (i) => new UserUsecases(i.get(IUserRepository)), { as: [IUserUsecases] }),
+      Bind.singleton(SleepingRepository, (i) => new SleepingRepository(i.get(IApiService)), {
+        as: [ISleepingRepository],
+      }),
+      Bind.singleton(SleepingUsecases, (i) => new SleepingUsecases(i.get(ISleepingRepository)), {
+        as: [ISleepingUsecases],
+      }),
+      Bind.singleton(ConversationRepository, (i) => new ConversationRepository(i.get(IApiService)), {
+        as: [IConversationRepository],
+      }),
+      Bind.singleton(ConversationUsecases, (i) => new ConversationUsecases(i.get(IConversationRepository)), {
+        as: [IConversationsUsecases],
+      }),
+      Bind.singleton(NotificationRepository, (i) => new NotificationRepository(i.get(IApiService)), {
+        as: [INotificationRepository],
+      }),
+      Bind.singleton(NotificationUsecases, (i) => new NotificationUsecases(i.get(INotificationRepository)), {
+        as: [INotificationUsecases],
+      }),
+      ...platformBinds(),
+    ]
+  }
+
+  override get routes() {
+    return [route.module('/', new AuthModule()), route.module('/home', new HomeModule())]
+  }
+}

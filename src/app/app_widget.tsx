@@ -1,0 +1,69 @@
+import * as Linking from 'expo-linking'
+import { useEffect, useRef } from 'react'
+import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+
+import { IForegroundChecks, IIncomingLinkHandler } from '../core/data/app_hooks'
+import { Modular, ModularApp } from '../core/platform/modular'
+import { SnackBarHost } from '../core/design_system/snack_bar/snack_bar_host'
+
+export const APP_TITLE = 'Vesk'
+
+/** Resumed after paused or inactive: check for a waiting match and reload unread messages, without waiting. */
+export function onLifecycleChange(last: AppStateStatus | undefined, next: AppStateStatus): void {
+  if (next !== 'active' || (last !== 'background' && last !== 'inactive')) return
+  const checks = Modular.tryGet(IForegroundChecks)
+  if (!checks) return
+  void Promise.resolve(checks.createMatchesEvent()).catch((e: unknown) => console.warn('resume check failed', e))
+  void Promise.resolve(checks.getAllUnreadMessages()).catch((e: unknown) => console.warn('resume check failed', e))
+}
+
+/** The root view: the router, the snackbar host, the incoming-link listener and the return-to-foreground checks. */
+export function AppWidget() {
+  const lastState = useRef<AppStateStatus | undefined>(undefined)
+
+  useEffect(() => {
+    if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE
+    const lifecycle = AppState.addEventListener('change', (next) => {
+      onLifecycleChange(lastState.current, next)
+      lastState.current = next
+    })
+    // the browser build shows the current route on the document, for people and tests reading the page
+    const routeMarker =
+      Platform.OS === 'web' && typeof document !== 'undefined'
+        ? Modular.to.onChange(() => {
+            document.documentElement.dataset['route'] = Modular.to.path ?? ''
+          })
+        : undefined
+    let mounted = true
+    const links = Linking.addEventListener('url', ({ url }) => {
+      if (!mounted) return
+      try {
+        void Promise.resolve(Modular.tryGet(IIncomingLinkHandler)?.handleLink(url)).catch((e: unknown) => {
+          if (mounted) console.debug('got err: ', e)
+        })
+      } catch (e) {
+        console.debug('got err: ', e)
+      }
+    })
+    return () => {
+      mounted = false
+      lifecycle.remove()
+      routeMarker?.()
+      links.remove()
+    }
+  }, [])
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root} testID="app.root">
+        <ModularApp initialRoute="/" />
+        <SnackBarHost />
+      </View>
+    </SafeAreaProvider>
+  )
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+})

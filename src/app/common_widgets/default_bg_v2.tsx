@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react'
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
+
+const superBg2: ImageSourcePropType = require('../../../assets/images/super_bg2.png')
+
+/** The child over the soft page background, which covers the screen and 5 beyond each edge. */
+export function DefaultBgV2({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.fill}>
+      <Image source={superBg2} resizeMode="cover" style={styles.picture} />
+      {children}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  picture: { position: 'absolute', top: -5, left: -5, right: -5, bottom: -5 },
+})

@@ -1,0 +1,20 @@
+import Ionicons from '@expo/vector-icons/Ionicons'
+
+import { useScreen } from '../../core/design_system/use_screen'
+import { VeskColors } from '../../core/design_system/vesk_colors'
+import { SignInPill } from './sign_in_pill'
+
+/** The e-mail sign-in face: `text` + " e-mail e chave". The caller makes it tappable. */
+export function EmailButton({ text, testID }: { text: string; testID?: string }) {
+  const { w } = useScreen()
+  return (
+    <SignInPill
+      testID={testID}
+      picture={<Ionicons name="mail-outline" size={24} color={VeskColors.white} />}
+      label={`${text} e-mail e chave`}
+      labelColor={VeskColors.white}
+      labelSize={w(3.8)}
+      style={{ backgroundColor: VeskColors.purpleLight }}
+    />
+  )
+}

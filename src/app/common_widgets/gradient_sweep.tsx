@@ -1,0 +1,83 @@
+import { type ReactNode, useEffect, useId } from 'react'
+import { StyleSheet, View } from 'react-native'
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated'
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
+
+import { VeskColors } from '../../core/design_system/vesk_colors'
+
+/** Where the gradient's left edge stands, as a fraction of the width, for the animation value v (0..1). */
+export function sweepPosition(v: number): number {
+  'worklet'
+  return v <= 0.5 ? 2 * v : 1 - 2 * (v - 0.5)
+}
+
+export interface GradientSweepProps {
+  children?: ReactNode
+  colors: readonly string[]
+  /** One run of the animation (0 → 1), in ms; it then runs back and again, for ever. */
+  period: number
+  width: number
+  boxHeight: number
+  rectHeight: number
+  rectTop: number
+  testID?: string
+}
+
+/**
+ * A clipping box whose background is a diagonal gradient rectangle, four times enlarged about its centre, that
+ * slides from −50 % to +50 % of the width and back within every run.
+ */
+export function GradientSweep({
+  children,
+  colors,
+  period,
+  width,
+  boxHeight,
+  rectHeight,
+  rectTop,
+  testID,
+}: GradientSweepProps) {
+  const gradientId = `sweep${useId().replace(/[^A-Za-z0-9]/g, '')}`
+  const v = useSharedValue(0)
+  useEffect(() => {
+    v.value = withRepeat(withTiming(1, { duration: period, easing: Easing.linear }), -1, true)
+    return () => cancelAnimation(v)
+  }, [v, period])
+  const slide = useAnimatedStyle(() => ({
+    transform: [{ translateX: width * sweepPosition(v.value) - width / 2 }, { scale: 4 }],
+  }))
+  const last = Math.max(colors.length - 1, 1)
+  return (
+    <View testID={testID} style={[styles.box, { width, height: boxHeight }]}>
+      <Animated.View
+        pointerEvents="none"
+        style={[styles.rect, { top: rectTop, width, height: rectHeight }, slide]}
+      >
+        <Svg width={width} height={rectHeight}>
+          <Defs>
+            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
+              {colors.map((c, i) => (
+                <Stop key={i} offset={i / last} stopColor={c} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={width} height={rectHeight} fill={`url(#${gradientId})`} />
+        </Svg>
+      </Animated.View>
+      <View style={styles.child}>{children}</View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: VeskColors.gradientGrey },
+  rect: { position: 'absolute', left: 0 },
+  child: { flex: 1 },
+})

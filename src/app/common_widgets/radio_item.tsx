@@ -1,0 +1,59 @@
+import { useEffect } from 'react'
+import { Pressable, StyleSheet } from 'react-native'
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated'
+
+import { Curves } from '../../core/design_system/curves'
+import { textStyle } from '../../core/design_system/typography'
+import { useScreen } from '../../core/design_system/use_screen'
+import { VText } from '../../core/design_system/v_text'
+import { VeskColors } from '../../core/design_system/vesk_colors'
+
+export interface RadioItemProps {
+  selected: boolean
+  text: string
+  onTap: () => void
+  testID: string
+}
+
+/** One radio row: a circle filled when selected (animated over 450 ms), 16 of space and the text. */
+export function RadioItem({ selected, text, onTap, testID }: RadioItemProps) {
+  const { w } = useScreen()
+  const fill = useSharedValue(selected ? 1 : 0)
+  useEffect(() => {
+    fill.value = withTiming(selected ? 1 : 0, { duration: 450, easing: Curves.easeInQuad })
+  }, [selected, fill])
+  const circle = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(fill.value, [0, 1], [VeskColors.white, VeskColors.purpleLight]),
+  }))
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      accessibilityLabel={text}
+      onPress={onTap}
+      style={styles.row}
+    >
+      <Animated.View style={[styles.circle, circle]} />
+      <VText style={[textStyle({ size: w(4.2), color: VeskColors.darkGrey }), styles.text]}>{text}</VText>
+    </Pressable>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  circle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 2,
+    borderColor: VeskColors.hintGrey,
+    marginRight: 16,
+  },
+  text: { flexShrink: 1 },
+})

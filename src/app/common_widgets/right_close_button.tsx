@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons'
+import { Pressable, StyleSheet, View } from 'react-native'
+
+import { useCloseDialog } from '../../core/design_system/popups/dialog_scope'
+import { SvgAsset } from '../../core/design_system/svg_asset'
+import { useScreen } from '../../core/design_system/use_screen'
+import { VeskColors } from '../../core/design_system/vesk_colors'
+
+const ICON_SIZE = 28
+
+/** A row ending in a close icon that closes the current dialog with false; optionally the logo centred in it. */
+export function RightCloseButton({
+  showLogo,
+  testID = 'dialog.close',
+}: {
+  showLogo: boolean
+  testID?: string
+}) {
+  const { w } = useScreen()
+  const close = useCloseDialog()
+  return (
+    <View style={styles.row}>
+      {showLogo && (
+        <>
+          <View style={styles.balance} />
+          <View style={styles.logo}>
+            <SvgAsset asset="assets/svgs/vesk.svg" width={w(15.4)} testID="dialog.logo" />
+          </View>
+        </>
+      )}
+      {!showLogo && <View style={styles.fill} />}
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar"
+        hitSlop={8}
+        onPress={() => close(false)}
+      >
+        <Ionicons name="close" size={ICON_SIZE} color={VeskColors.purpleDark} />
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  balance: { width: ICON_SIZE },
+  logo: { flex: 1, alignItems: 'center' },
+  fill: { flex: 1 },
+})

@@ -1,0 +1,10 @@
+import type { IHealthRepository } from '../../repositories/i_health_repository'
+import type { MainException } from '../../../../../../core/errors/main_exception'
+import type { Result } from '../../../../../../core/result'
+
+/** The health area: the newest released app version. */
+export abstract class IHealthUsecases {
+  constructor(protected readonly repository: IHealthRepository) {}
+
+  abstract getAppVersion(): Promise<Result<string, MainException>>
+}

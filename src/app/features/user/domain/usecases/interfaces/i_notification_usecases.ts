@@ -1,0 +1,18 @@
+import type { INotificationRepository } from '../../repositories/i_notification_repository'
+import type { MainException } from '../../../../../../core/errors/main_exception'
+import type { Result } from '../../../../../../core/result'
+import type { Notification, ReportModel } from '../../../../../../core/swaggers_objects'
+import type { NotificationFull } from '../../../../../../core/models/notification_full'
+import type { ModalInfosCheck, ModalInfosViewed } from '../../../data/dtos/modal_infos'
+
+/** The notification area: in-app notifications, the report of a user, and the popup reports. */
+export abstract class INotificationUsecases {
+  constructor(protected readonly repository: INotificationRepository) {}
+
+  /** The notifications as the home list shows them (display texts left for the home store). */
+  abstract getNotifications(): Promise<Result<NotificationFull[], MainException>>
+  abstract readAll(): Promise<Result<Notification[], MainException>>
+  abstract viewedModal(infos: ModalInfosViewed): Promise<Result<boolean, MainException>>
+  abstract checkModal(infos: ModalInfosCheck): Promise<Result<boolean, MainException>>
+  abstract sendReport(report: ReportModel): Promise<Result<boolean, MainException>>
+}

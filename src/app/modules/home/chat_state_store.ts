@@ -1,0 +1,319 @@
+import { action, makeObservable, observableRef, runInAction } from 'mobx'
+
+import { IAppStateActions } from '../../../core/data/i_app_state_actions'
+import { PagingController, PagingStatus } from '../../../core/data/paging_controller'
+import type { EConnectionStatus } from '../../../core/enums/e_connection_status'
+import {
+  ConversationsMessagesException,
+  describeCaught,
+  SendedMessageException,
+  type AwakeConnectionException,
+  type MainException,
+} from '../../../core/errors/main_exception'
+import { SnackBarHelper } from '../../../core/helpers/snack_bar_helper'
+import { ChatPageInfo } from '../../../core/models/chat_page_info'
+import { ShortUserModel } from '../../../core/models/short_user_model'
+import { Modular } from '../../../core/platform/modular'
+import { err, type Result } from '../../../core/result'
+import {
+  DateTimeValue,
+  EMessageType,
+  Message,
+  type Conversation,
+  type Sleeping,
+  type SocketMessage,
+} from '../../../core/swaggers_objects'
+import type { IConversationsUsecases } from '../../features/user/domain/usecases/interfaces/i_conversation_usecases'
+import type { ISleepingUsecases } from '../../features/user/domain/usecases/interfaces/i_sleeping_usecases'
+import { AuthStateStore } from '../auth/auth_state_store'
+
+/** Messages per history page. */
+export const CHAT_PAGE_SIZE = 20
+export const FIRST_CHAT_PAGE = 1
+export const OLD_MESSAGES_FAILED_TEXT = 'Falha na busca de mensagens antigas'
+
+/** One partner's message pager: integer page keys, messages newest first. */
+export type MessagePagingController = PagingController<number, Message>
+export type ChatPager = ChatPageInfo<MessagePagingController>
+
+/** Where a message sent from this device stands. Messages from the server have none. */
+export type MessageSendState = 'sending' | 'sent' | 'failed'
+
+interface OutgoingMessage {
+  readonly partnerId: string
+  readonly message: SocketMessage
+  readonly state: MessageSendState
+}
+
+/** What `loadPage` did with the answer for one partner's page. */
+export type ChatPageOutcome =
+  /** The device is offline: the answer was not used; the caller shows the offline copy. */
+  | { readonly kind: 'offline' }
+  /** The pager was started over while the request ran: the answer was dropped. */
+  | { readonly kind: 'stale' }
+  /** The request failed: the pager holds the error. */
+  | { readonly kind: 'failed'; readonly error: ConversationsMessagesException }
+  /** The page was appended to that partner's pager. */
+  | { readonly kind: 'loaded'; readonly conversation: Conversation }
+
+/**
+ * The chat store: one message pager per partner (made on demand, kept while the signed-in area lives) and the
+ * state of the open conversation. Sending is optimistic: the message shows at once with a send state, and a
+ * failed one stays, marked failed, until it is retried.
+ *
+ * MobX names follow the hand-written base: "_ChatStateStoreBase.currentUser", ...
+ */
+export class ChatStateStore {
+  private readonly _conversationUsecases: IConversationsUsecases
+  private readonly _sleepingUsecases: ISleepingUsecases
+
+  /** Partner id → pager, in insertion order; entries are never removed. */
+  readonly chatPages = new Map<string, ChatPager>()
+
+  isSendingMessage = false
+  pageStatus: PagingStatus = PagingStatus.loadingFirstPage
+  currentUser: ShortUserModel | undefined = undefined
+  connectionStatus: EConnectionStatus | undefined = undefined
+  hasCurrentUserReportEnabled: Promise<Result<boolean, MainException>> | undefined = undefined
+  /** The messages sent from this device, by item, with their send state. */
+  outgoing: ReadonlyMap<Message, OutgoingMessage> = new Map()
+
+  constructor(conversationUsecases: IConversationsUsecases, sleepingUsecases: ISleepingUsecases) {
+    this._conversationUsecases = conversationUsecases
+    this._sleepingUsecases = sleepingUsecases
+    makeObservable(
+      this,
+      {
+        isSendingMessage: observableRef,
+        pageStatus: observableRef,
+        currentUser: observableRef,
+        connectionStatus: observableRef,
+        hasCurrentUserReportEnabled: observableRef,
+        outgoing: observableRef,
+        setIsSendingMessage: action('_ChatStateStoreBase.setIsSendingMessage'),
+        setPageStatus: action('_ChatStateStoreBase.setPageStatus'),
+        setCurrentUser: action('_ChatStateStoreBase.setCurrentUser'),
+        setConnectionStatus: action('_ChatStateStoreBase.setConnectionStatus'),
+        setHasCurrentUserReportEnabled: action('_ChatStateStoreBase.setHasCurrentUserReportEnabled'),
+        sendMessage: action('_ChatStateStoreBase.sendMessage'),
+        retrySend: action('_ChatStateStoreBase.retrySend'),
+      },
+      { name: '_ChatStateStoreBase' },
+    )
+  }
+
+  // ---------------------------------------------------------------- open conversation
+
+  setIsSendingMessage(value: boolean): void {
+    this.isSendingMessage = value
+  }
+
+  setPageStatus(status: PagingStatus): void {
+    this.pageStatus = status
+  }
+
+  setCurrentUser(user: ShortUserModel | undefined): void {
+    this.currentUser = user
+  }
+
+  setConnectionStatus(status: EConnectionStatus | undefined): void {
+    this.connectionStatus = status
+  }
+
+  setHasCurrentUserReportEnabled(request: Promise<Result<boolean, MainException>> | undefined): void {
+    this.hasCurrentUserReportEnabled = request
+  }
+
+  // ---------------------------------------------------------------- pagers
+
+  /** The partner's pager, made first when there is none (first page key 1, no items). */
+  getChatPageController(partner: ShortUserModel): ChatPager {
+    let info = this.chatPages.get(partner.id)
+    if (info === undefined) {
+      info = new ChatPageInfo(
+        new PagingController<number, Message>(FIRST_CHAT_PAGE, `_ChatStateStoreBase.chatPages.${partner.id}`),
+      )
+      this.chatPages.set(partner.id, info)
+    }
+    return info
+  }
+
+  /** Lookup only; makes nothing. */
+  getChatPageControllerOrNull(partnerId: string): ChatPager | undefined {
+    return this.chatPages.get(partnerId)
+  }
+
+  getConversationsMessages(
+    partnerId: string,
+    page: number,
+  ): Promise<Result<Conversation, ConversationsMessagesException>> {
+    return this._conversationUsecases.getConversationsMessages(partnerId, page, CHAT_PAGE_SIZE)
+  }
+
+  /**
+   * Loads one history page into the pager of `partnerId` — the partner it was asked for, whichever
+   * conversation is open when the answer arrives. 20 messages leave page + 1 to ask for; fewer end the paging.
+   * On the first page, messages of this device that are not sent yet (sending or failed) stay at the head.
+   */
+  async loadPage(partnerId: string, page: number): Promise<ChatPageOutcome> {
+    const pager = this.getChatPageController(ShortUserModel.onlyId(partnerId)).pagingController
+    const generation = pager.generation
+    let result: Result<Conversation, ConversationsMessagesException>
+    try {
+      result = await this.getConversationsMessages(partnerId, page)
+    } catch (e) {
+      result = err(new ConversationsMessagesException({ message: describeCaught(e), isUnexpected: true }))
+    }
+    if (Modular.tryGet(IAppStateActions)?.connectionStatus === 'disconnected') return { kind: 'offline' }
+    if (pager.generation !== generation) return { kind: 'stale' }
+    if (result.isErr()) {
+      const error = result.error.message
+        ? result.error
+        : new ConversationsMessagesException({ message: OLD_MESSAGES_FAILED_TEXT })
+      pager.setError(error)
+      return { kind: 'failed', error }
+    }
+    const conversation = result.value
+    const messages = conversation.messages ?? []
+    runInAction(() => {
+      if (messages.length >= CHAT_PAGE_SIZE) pager.appendPage(messages, page + 1)
+      else pager.appendLastPage(messages)
+      if (page === FIRST_CHAT_PAGE) {
+        const held = new Set(pager.itemList)
+        const unsent = this.unsentItemsOf(partnerId).filter((m) => !held.has(m))
+        if (unsent.length > 0) pager.setItemList([...unsent, ...(pager.itemList ?? [])])
+      }
+    })
+    return { kind: 'loaded', conversation }
+  }
+
+  /** The partner's messages not yet delivered (sending or failed), newest first. */
+  private unsentItemsOf(partnerId: string): Message[] {
+    const items: Message[] = []
+    for (const [item, o] of this.outgoing) if (o.partnerId === partnerId && o.state !== 'sent') items.unshift(item)
+    return items
+  }
+
+  /**
+   * The partner's items as the offline copy may keep them: every item but the messages of this device that
+   * are still being sent or failed to send.
+   */
+  savableMessages(partnerId: string): Message[] {
+    const items = this.chatPages.get(partnerId)?.pagingController.itemList ?? []
+    return items.filter((m) => {
+      const state = this.outgoing.get(m)?.state
+      return state === undefined || state === 'sent'
+    })
+  }
+
+  /** The send state of an item: absent for messages that came from the server. */
+  sendStateOf(item: Message): MessageSendState | undefined {
+    return this.outgoing.get(item)?.state
+  }
+
+  // ---------------------------------------------------------------- read marks
+
+  /**
+   * Marks the open conversation read at the server. The answer applies to the partner it was asked for: that
+   * partner's unread messages go, and the open partner's count becomes 0 only if that partner is still open.
+   */
+  async readAllMensagens(conversationId: string): Promise<void> {
+    const partner = this.currentUser
+    if (partner === undefined) return
+    try {
+      const result = await this._conversationUsecases.readAllMessages(partner.id, conversationId)
+      if (result.isErr()) return
+    } catch (e) {
+      console.warn('readAllMessages failed', describeCaught(e))
+      return
+    }
+    Modular.tryGet(IAppStateActions)?.cleanSomeUnreadMessages(partner.id)
+    runInAction(() => {
+      const open = this.currentUser
+      if (open !== undefined && open.id === partner.id) this.currentUser = open.copyWith({ messageUnreaded: 0 })
+    })
+  }
+
+  // ---------------------------------------------------------------- sending
+
+  /** Shows the message at the head of the partner's list, then sends it; the answer comes back unchanged. */
+  async sendMessage(partnerId: string, message: SocketMessage): Promise<Result<string, SendedMessageException>> {
+    const item = this._addMessageToList(partnerId, message)
+    return this.deliver(partnerId, message, item)
+  }
+
+  /**
+   * Sends a failed message again, the same text, keeping its place in the list. Nothing happens (undefined)
+   * for an item that did not fail, so a second tap while it is being sent sends nothing.
+   */
+  async retrySend(item: Message): Promise<Result<string, SendedMessageException> | undefined> {
+    const record = this.outgoing.get(item)
+    if (record === undefined || record.state !== 'failed') return undefined
+    return this.deliver(record.partnerId, record.message, item)
+  }
+
+  private async deliver(
+    partnerId: string,
+    message: SocketMessage,
+    item: Message | undefined,
+  ): Promise<Result<string, SendedMessageException>> {
+    if (item !== undefined) this.setOutgoing(item, { partnerId, message, state: 'sending' })
+    let result: Result<string, SendedMessageException>
+    try {
+      result = await this._conversationUsecases.sendMessage(partnerId, message)
+    } catch (e) {
+      result = err(new SendedMessageException({ message: describeCaught(e), isUnexpected: true }))
+    }
+    if (item !== undefined) {
+      const state: MessageSendState = result.isOk() ? 'sent' : 'failed'
+      runInAction(() => this.setOutgoing(item, { partnerId, message, state }))
+    }
+    return result
+  }
+
+  private setOutgoing(item: Message, record: OutgoingMessage): void {
+    const next = new Map(this.outgoing)
+    next.set(item, record)
+    this.outgoing = next
+  }
+
+  /** The optimistic item: now, the text, type text, sent by the signed-in user; failures are swallowed. */
+  _addMessageToList(partnerId: string, message: SocketMessage): Message | undefined {
+    try {
+      const item = new Message({
+        date: DateTimeValue.now(),
+        text: message.message,
+        type: EMessageType.value_0,
+        senderId: Modular.tryGet(AuthStateStore)?.userId ?? '',
+      })
+      const pager = this.getChatPageController(ShortUserModel.onlyId(partnerId)).pagingController
+      pager.setItemList([item, ...(pager.itemList ?? [])])
+      return item
+    } catch (e) {
+      console.warn('could not show the message before sending', describeCaught(e))
+      return undefined
+    }
+  }
+
+  // ---------------------------------------------------------------- reconnection and unblocking
+
+  sendAwakingInvite(userId: string, partnerId: string): Promise<Result<Sleeping, AwakeConnectionException>> {
+    return this._sleepingUsecases.awakeConnection(userId, partnerId)
+  }
+
+  /** Cancels the invitation; an error text, absent on success. */
+  async cancelAwakingInvite(userId: string, partnerId: string): Promise<string | undefined> {
+    const result = await this._sleepingUsecases.cancelConnection(userId, partnerId)
+    return result.isErr() ? SnackBarHelper.exceptionText(result.error) : undefined
+  }
+
+  /** Accepts or refuses the partner's invitation; an error text, absent on success. */
+  async acceptAwakingInvite(userId: string, partnerId: string, accept: boolean): Promise<string | undefined> {
+    const result = await this._sleepingUsecases.acceptConnection(userId, partnerId, accept)
+    return result.isErr() ? SnackBarHelper.exceptionText(result.error) : undefined
+  }
+
+  unblockUser(userId: string, partnerId: string): Promise<Result<string, AwakeConnectionException>> {
+    return this._sleepingUsecases.unblockUser(userId, partnerId)
+  }
+}

@@ -1,0 +1,516 @@
+import { action, computed, makeObservable, observableRef, runInAction } from 'mobx'
+
+import { IAppStateActions } from '../../../core/data/i_app_state_actions'
+import { IHomeSignOutActions } from '../../../core/data/i_home_sign_out_actions'
+import { Failed, Fetched, Loading, type Ds } from '../../../core/data/ds'
+import { EHomeConnectionStatus } from '../../../core/enums/e_home_connection_status'
+import { describeCaught, type StopSearchException } from '../../../core/errors/main_exception'
+import { SnackBarHelper } from '../../../core/helpers/snack_bar_helper'
+import { IHomeConnectionsSource } from '../../../core/models/i_home_connections_source'
+import type { NewMatchModel } from '../../../core/models/new_match_model'
+import type { NotificationFull } from '../../../core/models/notification_full'
+import { ShortUserModel } from '../../../core/models/short_user_model'
+import type { VibrationModel } from '../../../core/models/vibration_model'
+import type { IJsonStore } from '../../../core/platform/json_store'
+import { Modular } from '../../../core/platform/modular'
+import type { Result } from '../../../core/result'
+import type { ApplicationUser, DateTimeValue } from '../../../core/swaggers_objects'
+import type { ExperienceModel } from '../../features/user/data/dtos/experience_model'
+import type { IMatchUsecases } from '../../features/user/domain/usecases/interfaces/i_match_usecases'
+import type { INotificationUsecases } from '../../features/user/domain/usecases/interfaces/i_notification_usecases'
+import type { ISleepingUsecases } from '../../features/user/domain/usecases/interfaces/i_sleeping_usecases'
+import type { IUserUsecases } from '../../features/user/domain/usecases/interfaces/i_user_usecases'
+import { AuthStateStore } from '../auth/auth_state_store'
+
+/** The answer of the disconnection-limit check that lets a search start (also when the check failed). */
+export const WITHIN_LIMIT_TEXT = 'Dentro do limite!'
+/** The delay of the search's one delayed match attempt. */
+export const DELAYED_SEARCH_ATTEMPT_MS = 7500
+/** The pause after a failed match attempt before the status shows that no match came. */
+export const NO_MATCH_PAUSE_MS = 5000
+export const CONNECTION_FOUND_ROUTE = '/home/connection_founded'
+
+/** The notification phrases: key found in the text, phrase cut out of it to leave the nickname. */
+const PHRASES: readonly (readonly [key: string, phrase: string])[] = [
+  ['enviou', 'enviou uma mensagem para você'],
+  ['desconectou', 'desconectou com você'],
+  ['quer', 'quer reconectar com você'],
+  ['cancelou', 'cancelou o pedido de [re]conexão'],
+]
+
+const DAY_MS = 24 * 60 * 60 * 1000
+
+function two(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/**
+ * The relative sending time of a notification ("Hoje, às 09:05", "Ontem", "Há 3 dias", "2 semanas", "1 mês",
+ * "5 meses", "03/02/2023" or the empty text). The date's own fields are used as received; `now` is local time.
+ */
+export function formWhenSendFromNotification(date: DateTimeValue | undefined, now: Date = new Date()): string {
+  if (date === undefined) return `Hoje, às ${two(now.getHours())}:${two(now.getMinutes())}`
+  const days = Math.trunc((now.getTime() - date.millisecondsSinceEpoch) / DAY_MS)
+  const sameDay = date.day === now.getDate()
+  if (days === 0 && sameDay) return `Hoje, às ${two(date.hour)}:${two(date.minute)}`
+  if ((days === 0 || days === 1) && !sameDay) return 'Ontem'
+  if (days >= 2 && days <= 6) return `Há ${days} dias`
+  const weeks = Math.trunc(days / 7)
+  if (days >= 7 && days <= 13) return `${weeks} semana`
+  if (days >= 14 && days <= 29) return `${weeks} semanas`
+  const months = 12 * (now.getFullYear() - date.year) + (now.getMonth() + 1) - date.month
+  if ((months === 1 || months === 2) && days < 60) return '1 mês'
+  if (months >= 2 && months <= 11) return `${months} meses`
+  if (months === 12 && days < 365) return '11 meses'
+  if (months < 12) return ''
+  return `${two(date.day)}/${two(date.month)}/${date.year}`
+}
+
+/** Keeps the first entry of each id, in order. */
+function removeDuplicates(list: readonly ShortUserModel[]): ShortUserModel[] {
+  const seen = new Set<string>()
+  return list.filter((u) => {
+    if (seen.has(u.id)) return false
+    seen.add(u.id)
+    return true
+  })
+}
+
+/** The device services the home store works with. */
+export interface HomeStorePlatform {
+  /** The on-disk store of the offline conversation copies, read to rebuild the lists offline. */
+  readonly jsonStore: IJsonStore
+}
+
+/**
+ * The store of the signed-in area: the active and sleeping connections, the connection search, the selected
+ * tab and the in-app notifications. One instance serves the whole run and is reset at every sign-in.
+ *
+ * MobX names follow the hand-written base: "_HomeStateStoreBase.matches", ...
+ */
+export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActions {
+  private readonly _matchUsecases: IMatchUsecases
+  private readonly _notificationUsecases: INotificationUsecases
+  private readonly _sleepingUsecases: ISleepingUsecases
+  private readonly _userUsecases: IUserUsecases
+
+  index = 0
+  /** The view the vibration tab opens next ("open_vibration"), left by the notifications list. */
+  pendingPageToOpen: string | undefined = undefined
+  homeConnectionStatus: EHomeConnectionStatus = EHomeConnectionStatus.nothing
+  matches: readonly ShortUserModel[] = []
+  sleepers: readonly ShortUserModel[] = []
+  notificationFetchState: Ds<NotificationFull[]> | undefined = undefined
+  /** Notifications not marked read in the last successful fetch. */
+  unreadMessages = 0
+  isFirstVerificationMatches = true
+  isForcingReload = true
+  delayedActiveSearchMatchTimer: ReturnType<typeof setTimeout> | undefined = undefined
+  isSearchCanceled = false
+  buttonScreenNeedsReload = false
+
+  /** Counts `verifyMatches` runs; a run that a later one (or a reset) superseded drops its answers. */
+  private verifyRun = 0
+  /** Changes at each reset and sign-out, so that a delayed attempt under way then opens nothing. */
+  private searchEpoch = 0
+
+  constructor(
+    matchUsecases: IMatchUsecases,
+    notificationUsecases: INotificationUsecases,
+    sleepingUsecases: ISleepingUsecases,
+    userUsecases: IUserUsecases,
+    private readonly platform: HomeStorePlatform,
+  ) {
+    this._matchUsecases = matchUsecases
+    this._notificationUsecases = notificationUsecases
+    this._sleepingUsecases = sleepingUsecases
+    this._userUsecases = userUsecases
+    makeObservable(
+      this,
+      {
+        index: observableRef,
+        homeConnectionStatus: observableRef,
+        matches: observableRef,
+        sleepers: observableRef,
+        notificationFetchState: observableRef,
+        unreadMessages: observableRef,
+        isFirstVerificationMatches: observableRef,
+        isForcingReload: observableRef,
+        buttonScreenNeedsReload: observableRef,
+        allUsers: computed,
+        hasMoreThanTwoMatches: computed,
+        verifyMatches: action('_HomeStateStoreBase.verifyMatches'),
+        stopSearch: action('_HomeStateStoreBase.stopSearch'),
+        getNotifications: action('_HomeStateStoreBase.getNotifications'),
+        readAllNotifications: action('_HomeStateStoreBase.readAllNotifications'),
+        doConnect: action('_HomeStateStoreBase.doConnect'),
+        cancelAllReconnectionRequest: action('_HomeStateStoreBase.cancelAllReconnectionRequest'),
+        setHomeConnectionStatus: action('_HomeStateStoreBase.setHomeConnectionStatus'),
+        changeIndex: action('_HomeStateStoreBase.changeIndex'),
+        resetVariables: action('_HomeStateStoreBase.resetVariables'),
+        setMatches: action('_HomeStateStoreBase.setMatches'),
+        setSleepers: action('_HomeStateStoreBase.setSleepers'),
+        setIsFirstVerificationMatches: action('_HomeStateStoreBase.setIsFirstVerificationMatches'),
+        setIsForcingReload: action('_HomeStateStoreBase.setIsForcingReload'),
+        setButtonScreenNeedsReload: action('_HomeStateStoreBase.setButtonScreenNeedsReload'),
+      },
+      { name: '_HomeStateStoreBase' },
+    )
+  }
+
+  // ---------------------------------------------------------------- lookups
+
+  private get session(): AuthStateStore | undefined {
+    return Modular.tryGet(AuthStateStore)
+  }
+
+  private get isOffline(): boolean {
+    return Modular.tryGet(IAppStateActions)?.connectionStatus === 'disconnected'
+  }
+
+  /** The active connections followed by the sleeping ones. */
+  get allUsers(): ShortUserModel[] {
+    return [...this.matches, ...this.sleepers]
+  }
+
+  /** All three connection slots are in use. */
+  get hasMoreThanTwoMatches(): boolean {
+    return this.matches.length >= 3
+  }
+
+  isFriendActive(id: string): boolean {
+    return this.matches.some((u) => u.id === id)
+  }
+
+  isASleeper(id: string): boolean {
+    return this.sleepers.some((u) => u.id === id)
+  }
+
+  isABlocked(id: string): boolean {
+    return this.sleepers.some((u) => u.id === id && u.blocked === true)
+  }
+
+  sleeperIndex(id: string): number {
+    return this.sleepers.findIndex((u) => u.id === id)
+  }
+
+  // ---------------------------------------------------------------- setters for the screens
+
+  setMatches(list: readonly ShortUserModel[]): void {
+    this.matches = [...list]
+  }
+
+  setSleepers(list: readonly ShortUserModel[]): void {
+    this.sleepers = [...list]
+  }
+
+  setIsFirstVerificationMatches(value: boolean): void {
+    this.isFirstVerificationMatches = value
+  }
+
+  setIsForcingReload(value: boolean): void {
+    this.isForcingReload = value
+  }
+
+  setButtonScreenNeedsReload(value: boolean): void {
+    this.buttonScreenNeedsReload = value
+  }
+
+  changeIndex(index: number): void {
+    this.index = index
+  }
+
+  // ---------------------------------------------------------------- connections
+
+  /** Reloads the active and sleeping connections; offline they are rebuilt from the conversation copies. */
+  async verifyMatches(userId: string): Promise<void> {
+    const run = ++this.verifyRun
+    let answers
+    try {
+      answers = await Promise.all([
+        this._matchUsecases.getMatchsListApp(userId),
+        this._sleepingUsecases.getSleepers(userId),
+      ])
+    } catch (e) {
+      console.warn('verifyMatches failed', describeCaught(e))
+      return
+    }
+    if (run !== this.verifyRun) return
+    if (this.isOffline) {
+      this._offlineMatchesHandler()
+      return
+    }
+    const [matchesAnswer, sleepersAnswer] = answers
+    runInAction(() => {
+      let newMatches: ShortUserModel[] = []
+      if (matchesAnswer.isOk()) {
+        newMatches = removeDuplicates(matchesAnswer.value)
+        this.matches = newMatches
+      }
+      if (sleepersAnswer.isOk()) this._researchSleepers(sleepersAnswer.value, newMatches)
+      if (this.isFirstVerificationMatches) this.isFirstVerificationMatches = false
+    })
+  }
+
+  private _researchSleepers(answer: readonly ShortUserModel[], newMatches: readonly ShortUserModel[]): void {
+    const active = new Set(newMatches.map((u) => u.id))
+    this.sleepers = removeDuplicates(answer).filter((u) => !active.has(u.id))
+  }
+
+  /** Rebuilds both lists from the offline conversation copies; an unreadable copy is skipped. */
+  private _offlineMatchesHandler(): void {
+    const active: ShortUserModel[] = []
+    const sleeping: ShortUserModel[] = []
+    const store = this.platform.jsonStore
+    for (const key of store.keys()) {
+      try {
+        const raw = store.read(key)
+        const entry: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw
+        if (entry === null || typeof entry !== 'object') continue
+        const { user, isActive } = entry as { user?: unknown; isActive?: unknown }
+        if (user === null || user === undefined) continue
+        const connection = ShortUserModel.fromMap(user)
+        if (isActive === true) active.push(connection)
+        else sleeping.push(connection)
+      } catch (e) {
+        console.warn('skipping an unreadable conversation copy', describeCaught(e))
+      }
+    }
+    runInAction(() => {
+      this.matches = active
+      this.sleepers = sleeping
+      if (this.isFirstVerificationMatches) this.isFirstVerificationMatches = false
+    })
+  }
+
+  stopSearch(userId: string): Promise<Result<ApplicationUser, StopSearchException>> {
+    return this._userUsecases.stopSearch(userId)
+  }
+
+  /** The vibration of a user, absent when the request fails. */
+  async getVibrationMessage(userId: string): Promise<VibrationModel | undefined> {
+    const result = await this._userUsecases.getVibration(userId)
+    return result.isOk() ? result.value : undefined
+  }
+
+  /** The server's disconnection-limit text; "Dentro do limite!" when the check fails, so it never blocks. */
+  async numberDisconnections(userId: string): Promise<string> {
+    const result = await this._userUsecases.numberDisconnections(userId)
+    return result.isOk() ? result.value : WITHIN_LIMIT_TEXT
+  }
+
+  putToSleep(userId: string, otherUserId: string, experience: ExperienceModel) {
+    return this._sleepingUsecases.putToSleep(userId, otherUserId, experience)
+  }
+
+  async cancelAllReconnectionRequest(): Promise<void> {
+    await this._userUsecases.cancelAllReconnectionRequest(this.session?.userId ?? '')
+  }
+
+  // ---------------------------------------------------------------- notifications
+
+  /** Reloads the in-app notifications with their display texts and the unread count. */
+  async getNotifications(): Promise<void> {
+    if (this.notificationFetchState === undefined) this.notificationFetchState = new Loading()
+    const result = await this._notificationUsecases.getNotifications()
+    if (result.isErr()) {
+      runInAction(() => {
+        this.notificationFetchState = new Failed()
+      })
+      return
+    }
+    let unread = 0
+    const now = new Date()
+    const list = [...result.value]
+    for (const n of list) {
+      if (n.read !== true) unread += 1
+      for (const [key, phrase] of PHRASES) {
+        if (n.text != null && n.text.includes(key)) {
+          n.nickname = n.text.replace(phrase, '')
+          n.actionPhrase = phrase
+        }
+      }
+      n.whenSend = this._formWhenSendFromNotification(n.date, now)
+    }
+    runInAction(() => {
+      this.unreadMessages = unread
+      this.notificationFetchState = new Fetched(list)
+    })
+  }
+
+  private _formWhenSendFromNotification(date: DateTimeValue | undefined, now: Date): string {
+    return formWhenSendFromNotification(date, now)
+  }
+
+  /** Marks every notification read at the server; the badge count goes to 0 on success. */
+  async readAllNotifications(): Promise<void> {
+    const result = await this._notificationUsecases.readAll()
+    if (result.isOk()) {
+      runInAction(() => {
+        this.unreadMessages = 0
+      })
+    }
+  }
+
+  // ---------------------------------------------------------------- search
+
+  /** Sets the search status; while the device is offline the status is `offline` whatever is asked. */
+  setHomeConnectionStatus(status: EHomeConnectionStatus): void {
+    this.homeConnectionStatus = this.isOffline ? EHomeConnectionStatus.offline : status
+  }
+
+  /** Starts a search from `nothing`; any other status changes nothing. */
+  async doConnect(): Promise<void> {
+    if (this.homeConnectionStatus !== EHomeConnectionStatus.nothing) return
+    const session = this.session
+    if (session?.user === undefined) return
+    const userId = session.userId
+    this.setSearchMatch(true)
+    this.isSearchCanceled = false
+    this.setHomeConnectionStatus(EHomeConnectionStatus.connecting)
+    const activation = await this._matchUsecases.activeSearchMatch(userId)
+    if (activation.isErr()) {
+      this.setSearchMatch(false)
+      runInAction(() => this.setHomeConnectionStatus(EHomeConnectionStatus.nothing))
+      SnackBarHelper.showExceptionMessage(undefined, activation.error)
+      return
+    }
+    if (this.delayedActiveSearchMatchTimer === undefined) {
+      const epoch = this.searchEpoch
+      this.delayedActiveSearchMatchTimer = setTimeout(() => {
+        this.delayedActiveSearchMatchTimer = undefined
+        void this.runDelayedAttempt(epoch)
+      }, DELAYED_SEARCH_ATTEMPT_MS)
+    }
+  }
+
+  /** Activates the user's search at the server; false on any failure. */
+  async activateSearchMatch(userId: string): Promise<boolean> {
+    return (await this._matchUsecases.activeSearchMatch(userId)).isOk()
+  }
+
+  private async runDelayedAttempt(epoch: number): Promise<void> {
+    try {
+      if (this.isSearchCanceled || epoch !== this.searchEpoch) return
+      const session = this.session
+      if (session?.user === undefined) return
+      const userId = session.userId
+      const match = await this.createMatches(userId)
+      if (epoch !== this.searchEpoch) return
+      if (match !== undefined && this.homeConnectionStatus !== EHomeConnectionStatus.nothing) {
+        runInAction(() => this.setHomeConnectionStatus(EHomeConnectionStatus.nothing))
+        this.stopSearchInBackground(userId)
+        this.openConnectionFound(match)
+        return
+      }
+      if (this.homeConnectionStatus !== EHomeConnectionStatus.nothing) this.setSearchMatch(true)
+    } catch (e) {
+      console.warn('the delayed search attempt failed', describeCaught(e))
+    }
+  }
+
+  /** Asks the server for a match; after a failure and a 5-second pause the status shows that none came. */
+  async createMatches(userId: string): Promise<NewMatchModel | undefined> {
+    runInAction(() => this.setHomeConnectionStatus(EHomeConnectionStatus.connecting))
+    const result = await this._matchUsecases.createMatches(userId)
+    if (result.isErr()) {
+      await new Promise<void>((resolve) => setTimeout(resolve, NO_MATCH_PAUSE_MS))
+      runInAction(() => {
+        const s = this.homeConnectionStatus
+        if (s !== EHomeConnectionStatus.offline && s !== EHomeConnectionStatus.nothing) {
+          this.setHomeConnectionStatus(EHomeConnectionStatus.noConnectionsFounded)
+        }
+      })
+      return undefined
+    }
+    runInAction(() => this.setHomeConnectionStatus(EHomeConnectionStatus.connectionsFounded))
+    return result.value
+  }
+
+  /** A search already running at home start: one direct match request, without status changes or pause. */
+  async doInvisibleConnect(): Promise<void> {
+    const session = this.session
+    if (session?.user === undefined) return
+    const userId = session.userId
+    const epoch = this.searchEpoch
+    const result = await this._matchUsecases.createMatches(userId)
+    if (result.isErr() || epoch !== this.searchEpoch) return
+    if (this.homeConnectionStatus === EHomeConnectionStatus.nothing) return
+    runInAction(() => this.setHomeConnectionStatus(EHomeConnectionStatus.nothing))
+    this.stopSearchInBackground(userId)
+    this.openConnectionFound(result.value)
+  }
+
+  /** Cancels the pending delayed attempt, if any, and forgets it. */
+  cancelDelayedActiveSearchMatchTimer(): void {
+    if (this.delayedActiveSearchMatchTimer !== undefined) clearTimeout(this.delayedActiveSearchMatchTimer)
+    this.delayedActiveSearchMatchTimer = undefined
+  }
+
+  /** Sign-out, the suspension event and the connection-found page: no delayed attempt runs after this. */
+  stopTimerToSearchMatches(): void {
+    this.searchEpoch += 1
+    this.cancelDelayedActiveSearchMatchTimer()
+  }
+
+  /** Opens the connection-found page, unless this sign-in already announced a match. */
+  private openConnectionFound(match: NewMatchModel): void {
+    const app = Modular.tryGet(IAppStateActions)
+    if (app !== undefined && !app.announceNewMatch(match)) return
+    Modular.to.pushNamed(CONNECTION_FOUND_ROUTE, match).catch((e: unknown) => {
+      console.warn('could not open the connection-found page', describeCaught(e))
+    })
+  }
+
+  private stopSearchInBackground(userId: string): void {
+    this.stopSearch(userId)
+      .then((result) => {
+        if (result.isOk()) this.setSearchMatch(false)
+      })
+      .catch((e: unknown) => console.warn('stopSearch failed', describeCaught(e)))
+  }
+
+  /** The signed-in user's `searchMatch`, through the session store (not waited for). */
+  private setSearchMatch(value: boolean): void {
+    const session = this.session
+    const user = session?.user
+    if (session === undefined || user === undefined) return
+    session.updateUser(user.copyWith({ searchMatch: value })).catch((e: unknown) => {
+      console.warn('could not update searchMatch', describeCaught(e))
+    })
+  }
+
+  // ---------------------------------------------------------------- reset
+
+  /** Back to the start state for a new sign-in; a pending search attempt and a reload under way are dropped. */
+  resetVariables(): void {
+    this.stopTimerToSearchMatches()
+    this.verifyRun += 1
+    this.index = 0
+    this.pendingPageToOpen = undefined
+    this.homeConnectionStatus = EHomeConnectionStatus.nothing
+    this.matches = []
+    this.sleepers = []
+    this.notificationFetchState = undefined
+    this.isFirstVerificationMatches = true
+    this.isForcingReload = true
+  }
+
+  /** Every observable and computed value by name. */
+  toString(): string {
+    const fields: [string, unknown][] = [
+      ['index', this.index],
+      ['homeConnectionStatus', this.homeConnectionStatus],
+      ['matches', this.matches.map((u) => u.id)],
+      ['sleepers', this.sleepers.map((u) => u.id)],
+      ['notificationFetchState', this.notificationFetchState?.state],
+      ['unreadMessages', this.unreadMessages],
+      ['isFirstVerificationMatches', this.isFirstVerificationMatches],
+      ['isForcingReload', this.isForcingReload],
+      ['buttonScreenNeedsReload', this.buttonScreenNeedsReload],
+      ['allUsers', this.allUsers.map((u) => u.id)],
+      ['hasMoreThanTwoMatches', this.hasMoreThanTwoMatches],
+    ]
+    return `HomeStateStore(${fields.map(([k, v]) => `${k}: ${String(v)}`).join(', ')})`
+  }
+}

@@ -1,0 +1,87 @@
+import Ionicons from '@expo/vector-icons/Ionicons'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+
+import { FacebookButton } from '../../../app/common_widgets/facebook_button'
+import { GoogleButton } from '../../../app/common_widgets/google_button'
+import { LabelOneUltimate } from '../../../app/common_widgets/label_one_ultimate'
+import { SocialMedia } from '../../enums/social_media'
+import { TextChildEXT } from '../text_child'
+import { textStyle } from '../typography'
+import { useScreen } from '../use_screen'
+import { VText } from '../v_text'
+import { VeskColors } from '../vesk_colors'
+import { useCloseDialog } from './dialog_scope'
+
+export interface DefaultPopupSocialAccessVeskProps {
+  title: string
+  /** The caller's explanation. */
+  text: string
+  socialMedia: SocialMedia
+}
+
+/**
+ * An e-mail address already registered through a social provider: the provider's "Continuar com" button closes
+ * it with true; the close icon closes it without an answer. E-mail and Apple show no provider button.
+ */
+export function DefaultPopupSocialAccessVesk({
+  title,
+  text,
+  socialMedia,
+}: DefaultPopupSocialAccessVeskProps) {
+  const close = useCloseDialog()
+  const { w, h } = useScreen()
+  const provider =
+    socialMedia === SocialMedia.facebook ? (
+      <FacebookButton text="Continuar com" />
+    ) : socialMedia === SocialMedia.google ? (
+      <GoogleButton text="Continuar com" />
+    ) : undefined
+
+  return (
+    <View style={[styles.box, { maxHeight: h(90) }]} testID="popup.social">
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <View style={styles.row}>
+          <VText
+            style={[textStyle({ size: w(5.3), weight: 700, color: VeskColors.purpleDark }), styles.fill]}
+          >
+            {title}
+          </VText>
+          <Pressable
+            testID="popup.social.close"
+            accessibilityRole="button"
+            accessibilityLabel="Fechar"
+            hitSlop={8}
+            onPress={() => close()}
+          >
+            <Ionicons name="close" size={28} color={VeskColors.purpleDark} />
+          </Pressable>
+        </View>
+        <View style={styles.gap}>
+          <LabelOneUltimate parts={[TextChildEXT.normal(text)]} textAlign="left" />
+        </View>
+        <VText style={[textStyle({ size: w(4.2), height: 1.5, color: VeskColors.grey }), styles.gap]}>
+          Para prosseguir, clique no botão abaixo
+        </VText>
+        {provider !== undefined && (
+          <Pressable
+            testID={`popup.social.${socialMedia.name}`}
+            accessibilityRole="button"
+            accessibilityLabel={`Continuar com ${socialMedia === SocialMedia.facebook ? 'Facebook' : 'Google'}`}
+            onPress={() => close(true)}
+            style={styles.gap}
+          >
+            {provider}
+          </Pressable>
+        )}
+      </ScrollView>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 24, backgroundColor: VeskColors.white, borderRadius: 16, overflow: 'hidden' },
+  content: { padding: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  gap: { marginTop: 16 },
+})

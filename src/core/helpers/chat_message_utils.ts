@@ -1,0 +1,8 @@
+import type { Message } from '../swaggers_objects/message'
+
+export const ChatMessageUtils = {
+  /** True when the message was sent by the user of that id. */
+  isMyMessage(message: Message, userId: string | undefined): boolean {
+    return message.senderId === userId
+  },
+}

@@ -1,0 +1,82 @@
+import type { ReactElement } from 'react'
+
+import { asBool, asBoolPair, openDialogBody } from '../design_system/popups/dialog_openers'
+import { ExitWarningModal } from '../design_system/popups/exit_warning_modal'
+import { LoadingDialog } from '../design_system/popups/loading_dialog'
+import { PopUpFactory } from '../design_system/popups/pop_up_factory'
+import { ISignedInUserSource } from '../mixins/user_info_utils'
+import { Modular, type DialogHandle } from '../platform/modular'
+import type { ScreenContext } from './screen_context'
+
+/**
+ * The loading dialog and the base dialogs through which every popup and modal is shown. A dialog's answer is
+ * the value its content closes it with; closed without one (Back, a tap outside where allowed) it is undefined.
+ */
+export class ModalHelper {
+  private constructor() {}
+
+  /**
+   * Opens the loading dialog: neither a tap outside nor Back closes it. The caller closes it with the handle's
+   * `close`, which removes this dialog only (and does nothing once it is gone).
+   */
+  static createModalLoadingDialog(
+    context: ScreenContext | undefined,
+    { colorCircularLoading = '#FFFFFF' }: { colorCircularLoading?: string } = {},
+  ): DialogHandle<void> {
+    return openDialogBody<void>(context, <LoadingDialog color={colorCircularLoading} />, {
+      dismissible: false,
+      backCloses: false,
+    })
+  }
+
+  /** A dialog answering true, false or nothing; a tap outside closes it only when `dismissible`. */
+  static openBaseModal(
+    context: ScreenContext | undefined,
+    body: ReactElement,
+    dismissible = false,
+  ): Promise<boolean | undefined> {
+    return openDialogBody<unknown>(context, body, { dismissible }).result.then(asBool)
+  }
+
+  /** A non-dismissible dialog answering a pair of truth values, or nothing. */
+  static openModifiedBaseModal(
+    context: ScreenContext | undefined,
+    body: ReactElement,
+  ): Promise<[boolean, boolean] | undefined> {
+    return openDialogBody<unknown>(context, body, { dismissible: false }).result.then(asBoolPair)
+  }
+
+  /** A non-dismissible dialog answering whatever its content closes it with. */
+  static openCustomReturnBaseModal<T>(
+    context: ScreenContext | undefined,
+    body: ReactElement,
+  ): Promise<T | undefined> {
+    return openDialogBody<T>(context, body, { dismissible: false }).result
+  }
+
+  /** "Você está saindo do Vesk?": true when the user chose "Sim"; a tap outside closes it. Reported. */
+  static showLogoutWarning(context: ScreenContext | undefined): Promise<boolean | undefined> {
+    return PopUpFactory.twoButttonPopupWithDimissableArea({
+      context,
+      title: 'Você está saindo do Vesk?',
+      text: 'Tem certeza que deseja sair?',
+      analyticsText: 'Logout do sistema',
+      cancelText: 'Não',
+      showWholeText: true,
+    })
+  }
+
+  /**
+   * The Back guard of the journey's pages. Confirmed, it signs out (leaving the home store's timers alone) and
+   * puts "/login" in place of the page; cancelled or closed, nothing changes. Always answers false, so the
+   * guard itself never pops the page.
+   */
+  static async showExitWarning(context: ScreenContext | undefined): Promise<boolean> {
+    const answer = await openDialogBody<unknown>(context, <ExitWarningModal />, { dismissible: false }).result
+    if (answer === true) {
+      await Modular.tryGet(ISignedInUserSource)?.logout(false)
+      void Modular.to.popAndPushNamed('/login')
+    }
+    return false
+  }
+}

@@ -1,0 +1,71 @@
+import { act, render } from '@testing-library/react-native'
+import { Text } from 'react-native'
+
+import { Bind, Modular, ModularApp, Module, route } from '../platform/modular'
+import { ApplicationUser } from '../swaggers_objects/application_user'
+import { ISignedInUserSource, UserInfoUtils } from './user_info_utils'
+
+class FakeSession implements ISignedInUserSource {
+  user: ApplicationUser | undefined = new ApplicationUser({ id: 'u1' })
+  readonly events: string[] = []
+  async logout() {
+    this.events.push(`logout:${Modular.to.stackPaths.join(',')}`)
+    this.user = undefined
+  }
+}
+
+let session: FakeSession
+
+class RootModule extends Module {
+  override get binds() {
+    return [Bind.singleton(FakeSession, () => session, { as: [ISignedInUserSource] })]
+  }
+  override get routes() {
+    return [
+      route.child('/', () => <Text>splash</Text>),
+      route.child('/login', () => <Text>login</Text>),
+      route.child('/home/', () => <Text>home</Text>),
+      route.child('/home/suspended', () => <Text>suspensa</Text>),
+    ]
+  }
+}
+
+class SuspendedPageViewModel extends UserInfoUtils(Object) {}
+
+describe('UserInfoUtils', () => {
+  beforeEach(() => {
+    session = new FakeSession()
+    Modular.init(new RootModule())
+  })
+  afterEach(() => Modular.dispose())
+
+  it('reads the signed-in user from the session', () => {
+    expect(new SuspendedPageViewModel().user?.id).toBe('u1')
+  })
+
+  it('signs out first, then leaves "/login" as the only route', async () => {
+    render(<ModularApp initialRoute="/" />)
+    await act(async () => void Modular.to.pushNamed('/login'))
+    await act(async () => void Modular.to.pushNamed('/home/'))
+    await act(async () => void Modular.to.pushNamed('/home/suspended'))
+    await act(() => new SuspendedPageViewModel().goToLoginScreen())
+    expect(session.events).toEqual(['logout:/,/login,/home/,/home/suspended'])
+    expect(Modular.to.stackPaths).toEqual(['/login'])
+    expect(Modular.to.canPop()).toBe(false)
+  })
+
+  it('still opens "/login" when no session is bound', async () => {
+    Modular.dispose()
+    Modular.init(
+      new (class extends Module {
+        override get routes() {
+          return [route.child('/', () => <Text>s</Text>), route.child('/login', () => <Text>l</Text>)]
+        }
+      })(),
+    )
+    render(<ModularApp initialRoute="/" />)
+    expect(new SuspendedPageViewModel().user).toBeUndefined()
+    await act(() => new SuspendedPageViewModel().goToLoginScreen())
+    expect(Modular.to.stackPaths).toEqual(['/login'])
+  })
+})

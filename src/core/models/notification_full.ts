@@ -1,0 +1,66 @@
+import { TextChild, TextChildEXT } from '../design_system/text_child'
+import {
+  ApplicationUserFromJson,
+  ConversationFromJson,
+  Notification,
+  type NotificationFields,
+} from '../swaggers_objects'
+
+import { MapReader } from './map_reader'
+
+/** The display texts the home store adds to a notification. */
+export interface NotificationFullFields extends Omit<NotificationFields, 'eventId' | 'event'> {
+  /** The nickname of the user the notification is about. */
+  nickname?: string
+  /** The time of sending as shown. */
+  whenSend?: string
+  /** The phrase shown after the nickname. */
+  actionPhrase?: string
+}
+
+/**
+ * A notification as the home list shows it. For equality it counts as a `Notification`; the display texts
+ * are filled in by the home store after reading.
+ */
+export class NotificationFull extends Notification {
+  nickname: string | undefined
+  whenSend: string | undefined
+  actionPhrase: string | undefined
+
+  constructor(fields: NotificationFullFields = {}) {
+    const { nickname, whenSend, actionPhrase, ...notification } = fields
+    super(notification)
+    this.nickname = nickname
+    this.whenSend = whenSend
+    this.actionPhrase = actionPhrase
+  }
+
+  /** Every key is optional; "eventId" and "event" are not read, and the action phrase is never set here. */
+  static fromMap(value: unknown): NotificationFull {
+    const r = MapReader.of(value, 'NotificationFull')
+    return new NotificationFull({
+      whenSend: r.optString('whenSend'),
+      nickname: r.optString('nickname'),
+      id: r.optInt('id'),
+      userId: r.optString('userId'),
+      user: r.optNested('user', ApplicationUserFromJson),
+      date: r.optDate('date'),
+      text: r.optString('text'),
+      subText: r.optString('subText'),
+      read: r.optBool('read'),
+      reply: r.optBool('reply'),
+      conversationId: r.optString('conversationId'),
+      conversation: r.optNested('conversation', ConversationFromJson),
+      isRefreshMatchesNotification: r.optBool('isRefreshMatchesNotification'),
+      isConnectionSolicitationNotification: r.optBool('isConnectionSolicitationNotification'),
+      path: r.optString('path'),
+    })
+  }
+
+  /** The nickname in bold, a blank and the phrase (or the text) when there is a nickname; else the phrase alone. */
+  getFormattedMessage(): TextChild[] {
+    const body = this.actionPhrase ?? this.text ?? ''
+    if (this.nickname === undefined) return [TextChildEXT.normal(body)]
+    return [TextChildEXT.bold(this.nickname), TextChildEXT.normal(' '), TextChildEXT.normal(body)]
+  }
+}

@@ -1,0 +1,5 @@
+export * from './login_param'
+export * from './social_login_param'
+export * from './register_initial_param'
+export * from './new_password_model'
+export * from './desactivate_account_model'

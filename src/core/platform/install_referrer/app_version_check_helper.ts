@@ -1,0 +1,64 @@
+import { coerce, lt, parse, type SemVer } from 'semver'
+
+import { IHealthUsecases } from '../../../app/features/user/domain/usecases/interfaces/i_health_usecases'
+import { Modular } from '../modular'
+import { IPreferences, PreferenceKeys } from '../preferences'
+import { createInstallReferrerService } from './install_referrer'
+import { IInstallReferrerService } from './install_referrer.types'
+
+export const NO_VERSION_RELEASED = 'Nenhuma versão ainda foi lançada!'
+
+/** A version text as a semantic version: strict first, then leniently ("1.4" is 1.4.0); null when it has none. */
+function toSemVer(text: string): SemVer | null {
+  return parse(text.trim()) ?? coerce(text, { includePrerelease: true })
+}
+
+/** True when `store` is a newer version than `installed`; false when either is not a version. */
+export function isNewerVersion(store: string, installed: string): boolean {
+  const s = toSemVer(store)
+  const i = toSemVer(installed)
+  if (s === null || i === null) return false
+  return lt(i, s)
+}
+
+interface Deps {
+  health?: IHealthUsecases
+  preferences?: IPreferences
+  appInfo?: IInstallReferrerService
+}
+
+/** Tells whether the store holds a newer version of the app than the installed one. */
+export class AppVersionCheckHelper {
+  private readonly health: () => IHealthUsecases
+  private readonly preferences: () => IPreferences
+  private readonly appInfo: () => IInstallReferrerService
+
+  constructor(
+    private readonly storeVersionKey: string = PreferenceKeys.appVersionStore,
+    private readonly noVersionAnswer: string = NO_VERSION_RELEASED,
+    deps: Deps = {},
+  ) {
+    this.health = () => deps.health ?? Modular.get(IHealthUsecases)
+    this.preferences = () => deps.preferences ?? Modular.get(IPreferences)
+    this.appInfo = () => deps.appInfo ?? Modular.tryGet(IInstallReferrerService) ?? createInstallReferrerService()
+  }
+
+  /** Never fails: any error answers false. */
+  async isThereNewVersion(): Promise<boolean> {
+    try {
+      const preferences = this.preferences()
+      const [answer, installed] = await Promise.all([
+        this.health().getAppVersion(),
+        this.appInfo().getInstalledVersion(),
+      ])
+      const storeVersion = answer.isOk() ? answer.value : await preferences.getString(this.storeVersionKey)
+      if (storeVersion === this.noVersionAnswer) return false
+      if (storeVersion === undefined || storeVersion === '') return false
+      preferences.setString(this.storeVersionKey, storeVersion).catch(() => {})
+      if (installed === undefined) return false
+      return isNewerVersion(storeVersion, installed)
+    } catch {
+      return false
+    }
+  }
+}

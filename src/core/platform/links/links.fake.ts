@@ -1,0 +1,29 @@
+import { ILinksService, type LinkListener } from './links.types'
+
+/** Links for tests: the launch link is set up front, `open` delivers a link while the app runs. */
+export class FakeLinksService extends ILinksService {
+  private listeners: LinkListener[] = []
+
+  constructor(public initialUrl: string | undefined = undefined) {
+    super()
+  }
+
+  get subscriberCount(): number {
+    return this.listeners.length
+  }
+
+  async getInitialUrl(): Promise<string | undefined> {
+    return this.initialUrl
+  }
+
+  subscribe(listener: LinkListener): () => void {
+    this.listeners.push(listener)
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener)
+    }
+  }
+
+  open(url: string): void {
+    for (const l of [...this.listeners]) l(url)
+  }
+}

@@ -1,0 +1,122 @@
+import { createVideoPlayer, type VideoPlayer } from 'expo-video'
+
+import { IVideoController, IVideoPlayerFactory, type VideoPlayerState, type VideoSource } from './video.types'
+
+const LOAD_TIMEOUT_MS = 30_000
+const PLAY_START_TIMEOUT_MS = 3_000
+
+/** One expo-video player (Android and browser alike). */
+export class ExpoVideoController extends IVideoController {
+  private current: VideoPlayerState
+  private listeners: ((state: VideoPlayerState) => void)[] = []
+  private readonly subscriptions: { remove(): void }[] = []
+  private released = false
+  readonly platformPlayer: VideoPlayer
+
+  constructor(source: VideoSource) {
+    super()
+    this.platformPlayer = createVideoPlayer(source)
+    const p = this.platformPlayer
+    this.current = { status: p.status ?? 'idle', playing: p.playing === true, completed: false }
+    this.subscriptions.push(
+      p.addListener('statusChange', ({ status }) => this.update({ status })),
+      p.addListener('playingChange', ({ isPlaying }) => this.update({ playing: isPlaying })),
+      p.addListener('playToEnd', () => this.update({ completed: true, playing: false })),
+    )
+  }
+
+  get state(): VideoPlayerState {
+    return this.current
+  }
+
+  private update(change: Partial<VideoPlayerState>): void {
+    if (this.released) return
+    this.current = { ...this.current, ...change }
+    for (const l of [...this.listeners]) l(this.current)
+  }
+
+  /** Waits until `done` says yes or no about the state; `onTimeout` decides what an endless wait means. */
+  private waitFor(
+    done: (s: VideoPlayerState) => 'yes' | 'no' | 'wait',
+    timeoutMs: number,
+    onTimeout: 'resolve' | 'reject',
+  ): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const first = done(this.current)
+      if (first === 'yes') return resolve()
+      if (first === 'no') return reject(new Error('The video could not be loaded'))
+      const finish = (ok: boolean): void => {
+        clearTimeout(timer)
+        remove()
+        if (ok) resolve()
+        else reject(new Error('The video could not be loaded'))
+      }
+      const remove = this.addListener((s) => {
+        const answer = done(s)
+        if (answer !== 'wait') finish(answer === 'yes')
+      })
+      const timer = setTimeout(() => finish(onTimeout === 'resolve'), timeoutMs)
+    })
+  }
+
+  initialize(): Promise<void> {
+    if (this.released) return Promise.reject(new Error('The video player was released'))
+    return this.waitFor(
+      (s) => (s.status === 'readyToPlay' ? 'yes' : s.status === 'error' ? 'no' : 'wait'),
+      LOAD_TIMEOUT_MS,
+      'reject',
+    )
+  }
+
+  setLooping(looping: boolean): void {
+    this.platformPlayer.loop = looping
+  }
+
+  setPlaybackSpeed(speed: number): void {
+    this.platformPlayer.playbackRate = speed
+  }
+
+  setVolume(volume: number): void {
+    this.platformPlayer.volume = Math.max(0, Math.min(1, volume))
+  }
+
+  play(): Promise<void> {
+    if (this.released) return Promise.reject(new Error('The video player was released'))
+    this.update({ completed: false })
+    this.platformPlayer.play()
+    return this.waitFor(
+      (s) => (s.playing ? 'yes' : s.status === 'error' ? 'no' : 'wait'),
+      PLAY_START_TIMEOUT_MS,
+      'resolve',
+    )
+  }
+
+  pause(): void {
+    this.platformPlayer.pause()
+  }
+
+  addListener(listener: (state: VideoPlayerState) => void): () => void {
+    this.listeners.push(listener)
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== listener)
+    }
+  }
+
+  release(): void {
+    if (this.released) return
+    this.released = true
+    this.listeners = []
+    for (const s of this.subscriptions) s.remove()
+    this.platformPlayer.release()
+  }
+}
+
+export class ExpoVideoPlayerFactory extends IVideoPlayerFactory {
+  create(source: VideoSource): IVideoController {
+    return new ExpoVideoController(source)
+  }
+}
+
+export function createVideoPlayerFactory(): IVideoPlayerFactory {
+  return new ExpoVideoPlayerFactory()
+}

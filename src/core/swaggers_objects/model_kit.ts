@@ -1,0 +1,682 @@
+/**
+ * The machinery behind the server's generated models. Each model declares a table of field descriptors
+ * (key, kind, nested model, required) and the table drives everything else: the reader `XFromJson`, the
+ * writer `XToJson` and `toJson()`, deep equality, the hash and the copy operations.
+ *
+ * Reading: keys are matched exactly; a missing key and null are the same; a value of the wrong JSON type,
+ * a date that is not ISO-8601 or a missing required value fails the whole read with a `ModelReadError`.
+ * Integers are cut toward zero, enums never fail, lists read as empty when missing or null.
+ * Writing: every key, in field order, null for a field that holds nothing; writers never fail.
+ */
+import { describeCaught, MainException } from '../errors/main_exception'
+import { err, ok, type Result } from '../result'
+
+import { DateTimeValue } from './date_time'
+import type { WireEnumMember } from './swagger_enums'
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue }
+export type JsonObject = { [key: string]: JsonValue }
+
+/** A read that met a value of the wrong shape. The message names where, never the value itself. */
+export class ModelReadError extends Error {
+  private at: string
+  /** What was wrong ("expected a string, got number"). */
+  readonly problem: string
+
+  constructor(problem: string, path = '') {
+    super(path === '' ? problem : `${path}: ${problem}`)
+    this.name = 'ModelReadError'
+    this.problem = problem
+    this.at = path
+    Object.setPrototypeOf(this, new.target.prototype)
+  }
+
+  /** Where the bad value sits: the model, then keys and list positions ("ApplicationUser.images[2].id"). */
+  get path(): string {
+    return this.at
+  }
+
+  /** Puts an enclosing segment in front of the path, as the error travels out of nested reads. */
+  within(segment: string): this {
+    this.at = segment + this.at
+    this.message = `${this.at}: ${this.problem}`
+    return this
+  }
+}
+
+/**
+ * Runs a reader on decoded JSON and gives the model, or a failure instead of the throw: by default a
+ * `MainException` with the read error's text, marked as coming from a caught error.
+ */
+export function tryRead<T>(reader: (json: unknown) => T, json: unknown): Result<T, MainException>
+export function tryRead<T, E extends MainException>(
+  reader: (json: unknown) => T,
+  json: unknown,
+  toFailure: (message: string) => E,
+): Result<T, E>
+export function tryRead<T>(
+  reader: (json: unknown) => T,
+  json: unknown,
+  toFailure?: (message: string) => MainException,
+): Result<T, MainException> {
+  try {
+    return ok(reader(json))
+  } catch (e) {
+    const message = e instanceof ModelReadError ? e.message : describeCaught(e)
+    return err(toFailure ? toFailure(message) : new MainException({ message, isUnexpected: true }))
+  }
+}
+
+/** A holder of one optional value: lets `copyWithWrapped` tell "empty this field" from "keep it". */
+export class Wrapped<T> {
+  readonly value: T | undefined
+
+  constructor(value: T | null | undefined) {
+    this.value = value ?? undefined
+  }
+
+  static value<T>(value: T | null | undefined): Wrapped<T> {
+    return new Wrapped(value)
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Field descriptors
+
+/** How a writer treats the secret fields: as they are, nulled for the device's copy, or masked for text. */
+export type WriteMode = 'wire' | 'stored' | 'masked'
+
+export type FieldKind =
+  'text' | 'integer' | 'real' | 'bool' | 'date' | 'enum' | 'entity' | 'entityList' | 'integerList' | 'object'
+
+/** A field's name is its key in lower camel case: "created_at" gives createdAt, "house_1" gives house1. */
+export type CamelKey<S extends string> = S extends `${infer H}_${infer C}${infer R}`
+  ? `${H}${Uppercase<C>}${CamelKey<R>}`
+  : S extends `${infer H}_`
+    ? H
+    : S
+
+export function camelKey(key: string): string {
+  return key.replace(/_(.?)/g, (_, c: string) => c.toUpperCase())
+}
+
+/** A class of generated models, seen from its prototype (abstract or not, whatever its constructor takes). */
+export type ModelClass<M extends GeneratedModel = GeneratedModel> = { readonly prototype: M }
+
+export interface FieldSpec<K extends string = string, T = unknown, R extends boolean = boolean> {
+  readonly key: K
+  readonly name: CamelKey<K>
+  readonly kind: FieldKind
+  /** Never absent: missing or null fails the read. */
+  readonly required: R
+  /** Masked in the text form (toString, inspection). */
+  readonly secret: boolean
+  /** Written as null in the copy kept on the device. */
+  readonly credential: boolean
+  /** The nested model of an entity or list-of-entities field. */
+  readonly model: (() => ModelSchema) | undefined
+  readonly read: (raw: unknown) => T | undefined
+  readonly write: (value: T | undefined, mode: WriteMode) => JsonValue
+  readonly equal: (a: T | undefined, b: T | undefined) => boolean
+  readonly hash: (value: T | undefined) => number
+}
+
+type AnyField = FieldSpec<string, any, boolean>
+
+type FieldValue<F> = F extends FieldSpec<string, infer T, boolean> ? T : never
+
+/** The field types that a table of descriptors describes, to check a model's interface against its table. */
+export type ModelFieldsOf<F extends AnyField> = {
+  readonly [P in F as P['required'] extends true ? P['name'] : never]: FieldValue<P>
+} & {
+  readonly [P in F as P['required'] extends true ? never : P['name']]?: FieldValue<P>
+}
+
+type SameShape<A, B> = [A] extends [B]
+  ? [B] extends [A]
+    ? [keyof A] extends [keyof B]
+      ? [keyof B] extends [keyof A]
+        ? true
+        : false
+      : false
+    : false
+  : false
+
+function typeName(value: unknown): string {
+  if (value === null) return 'null'
+  if (Array.isArray(value)) return 'array'
+  return typeof value
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function wrongType(expected: string, raw: unknown): ModelReadError {
+  return new ModelReadError(`expected ${expected}, got ${typeName(raw)}`)
+}
+
+const missing = (): ModelReadError => new ModelReadError('required value is missing')
+
+const EMPTY_LIST: readonly never[] = Object.freeze([])
+
+// hashing
+
+const NONE_HASH = 0x3c6ef372
+const f64 = new Float64Array(1)
+const u32 = new Uint32Array(f64.buffer)
+
+function mix(h: number, v: number): number {
+  return (Math.imul(h ^ v, 0x9e3779b1) + 0x7f4a7c15) | 0
+}
+
+export function hashString(s: string): number {
+  let h = 0x811c9dc5 | 0
+  for (let i = 0; i < s.length; i++) h = Math.imul(h ^ s.charCodeAt(i), 0x01000193)
+  return h
+}
+
+function hashNumber(n: number): number {
+  if (n === 0) return 0 // 0 and -0 are equal
+  if ((n | 0) === n) return n
+  f64[0] = n
+  return (u32[0]! ^ Math.imul(u32[1]!, 31)) | 0
+}
+
+function hashJson(v: unknown): number {
+  if (v === null || v === undefined) return NONE_HASH
+  switch (typeof v) {
+    case 'boolean':
+      return v ? 0x4e67c6a7 : 0x2a8f3c1d
+    case 'number':
+      return hashNumber(v)
+    case 'string':
+      return hashString(v)
+  }
+  if (Array.isArray(v)) {
+    let h = 0x12345678
+    for (const e of v) h = mix(h, hashJson(e))
+    return h
+  }
+  // key order does not count: sum the entries
+  let h = 0x5a17c0de
+  for (const k in v as Record<string, unknown>) {
+    h = (h + mix(hashString(k), hashJson((v as Record<string, unknown>)[k]))) | 0
+  }
+  return h
+}
+
+function jsonEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false
+  if (Array.isArray(a)) {
+    if (!Array.isArray(b) || a.length !== b.length) return false
+    for (let i = 0; i < a.length; i++) if (!jsonEqual(a[i], b[i])) return false
+    return true
+  }
+  if (Array.isArray(b)) return false
+  const ak = Object.keys(a)
+  if (ak.length !== Object.keys(b).length) return false
+  for (const k of ak) {
+    if (!Object.prototype.hasOwnProperty.call(b, k)) return false
+    if (!jsonEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k])) return false
+  }
+  return true
+}
+
+function isJsonTree(v: unknown): boolean {
+  if (v === null) return true
+  switch (typeof v) {
+    case 'boolean':
+    case 'string':
+      return true
+    case 'number':
+      return Number.isFinite(v)
+    case 'object':
+      if (Array.isArray(v)) return v.every(isJsonTree)
+      for (const k in v) if (!isJsonTree((v as Record<string, unknown>)[k])) return false
+      return true
+    default:
+      return false
+  }
+}
+
+function finiteNumber(raw: unknown): number | undefined {
+  if (raw === null || raw === undefined) return undefined
+  if (typeof raw !== 'number') throw wrongType('a number', raw)
+  if (!Number.isFinite(raw)) throw new ModelReadError('expected a finite number')
+  return raw
+}
+
+// 64-bit integers of the server are held as JS numbers, cut toward zero (-0 becomes 0)
+const toInteger = (n: number): number => Math.trunc(n) + 0
+
+const same = (a: unknown, b: unknown): boolean => a === b
+const plain = (v: unknown): JsonValue => (v === undefined ? null : (v as JsonValue))
+const hashPlain = (v: unknown): number => hashJson(v)
+
+type FieldOptions = { secret?: boolean; credential?: boolean }
+
+function field<K extends string, T>(
+  key: K,
+  kind: FieldKind,
+  options: FieldOptions,
+  model: (() => ModelSchema) | undefined,
+  read: (raw: unknown) => T | undefined,
+  write: (value: T | undefined, mode: WriteMode) => JsonValue,
+  equal: (a: T | undefined, b: T | undefined) => boolean,
+  hash: (value: T | undefined) => number,
+): FieldSpec<K, T, false> {
+  return Object.freeze({
+    key,
+    name: camelKey(key) as CamelKey<K>,
+    kind,
+    required: false as const,
+    secret: options.secret === true || options.credential === true,
+    credential: options.credential === true,
+    model,
+    read,
+    write,
+    equal,
+    hash,
+  })
+}
+
+/** Marks a field required: a missing or null value fails the read, and the value is always written. */
+export function required<K extends string, T>(base: FieldSpec<K, T, false>): FieldSpec<K, T, true> {
+  const read = base.read
+  return Object.freeze({
+    ...base,
+    required: true as const,
+    read: (raw: unknown) => {
+      if (raw === null || raw === undefined) throw missing()
+      return read(raw)
+    },
+  })
+}
+
+export function text<K extends string>(key: K, options: FieldOptions = {}): FieldSpec<K, string, false> {
+  return field(
+    key,
+    'text',
+    options,
+    undefined,
+    (raw) => {
+      if (typeof raw === 'string') return raw
+      if (raw === null || raw === undefined) return undefined
+      throw wrongType('a string', raw)
+    },
+    plain,
+    same,
+    hashPlain,
+  )
+}
+
+export function bool<K extends string>(key: K): FieldSpec<K, boolean, false> {
+  return field(
+    key,
+    'bool',
+    {},
+    undefined,
+    (raw) => {
+      if (typeof raw === 'boolean') return raw
+      if (raw === null || raw === undefined) return undefined
+      throw wrongType('a boolean', raw)
+    },
+    plain,
+    same,
+    hashPlain,
+  )
+}
+
+export function integer<K extends string>(key: K, options: FieldOptions = {}): FieldSpec<K, number, false> {
+  return field(
+    key,
+    'integer',
+    options,
+    undefined,
+    (raw) => {
+      const n = finiteNumber(raw)
+      return n === undefined ? undefined : toInteger(n)
+    },
+    plain,
+    same,
+    hashPlain,
+  )
+}
+
+export function real<K extends string>(key: K): FieldSpec<K, number, false> {
+  return field(key, 'real', {}, undefined, finiteNumber, plain, same, hashPlain)
+}
+
+export function date<K extends string>(key: K): FieldSpec<K, DateTimeValue, false> {
+  return field(
+    key,
+    'date',
+    {},
+    undefined,
+    (raw) => {
+      if (raw === null || raw === undefined) return undefined
+      if (typeof raw !== 'string') throw wrongType('an ISO-8601 string', raw)
+      const value = DateTimeValue.tryParse(raw)
+      if (value === undefined) throw new ModelReadError('not an ISO-8601 date-time')
+      return value
+    },
+    (v) => (v === undefined ? null : v.toIso8601String()),
+    (a, b) => a === b || (a !== undefined && a.equals(b)),
+    (v) => (v === undefined ? NONE_HASH : v.hashCode()),
+  )
+}
+
+export function wireEnum<K extends string, E extends string>(
+  key: K,
+  reader: (raw: unknown) => WireEnumMember<E>,
+): FieldSpec<K, WireEnumMember<E>, false> {
+  return field(
+    key,
+    'enum',
+    {},
+    undefined,
+    reader,
+    (v) => v?.value ?? null,
+    same,
+    (v) => (v === undefined ? NONE_HASH : mix(hashString(v.enumName), v.value ?? -1)),
+  )
+}
+
+function lazySchema(model: () => ModelClass): () => ModelSchema {
+  let schema: ModelSchema | undefined
+  return () => (schema ??= schemaOf(model()))
+}
+
+export function entity<K extends string, M extends GeneratedModel>(
+  key: K,
+  model: () => ModelClass<M>,
+): FieldSpec<K, M, false> {
+  const schema = lazySchema(model)
+  return field<K, M>(
+    key,
+    'entity',
+    {},
+    schema,
+    (raw) => {
+      if (raw === null || raw === undefined) return undefined
+      if (!isObject(raw)) throw wrongType('a JSON object', raw)
+      return readFields(schema(), raw) as M
+    },
+    (v, mode) => (v === undefined ? null : writeFields(schema(), v, mode)),
+    (a, b) => a === b || (a !== undefined && a.equals(b)),
+    (v) => (v === undefined ? NONE_HASH : v.hashCode()),
+  )
+}
+
+export function entityList<K extends string, M extends GeneratedModel>(
+  key: K,
+  model: () => ModelClass<M>,
+): FieldSpec<K, readonly M[], false> {
+  const schema = lazySchema(model)
+  return field<K, readonly M[]>(
+    key,
+    'entityList',
+    {},
+    schema,
+    (raw) => {
+      if (raw === null || raw === undefined) return EMPTY_LIST
+      if (!Array.isArray(raw)) throw wrongType('a JSON array', raw)
+      const s = schema()
+      const out = new Array<M>(raw.length)
+      for (let i = 0; i < raw.length; i++) {
+        const e: unknown = raw[i]
+        if (!isObject(e)) throw wrongType('a JSON object', e).within(`[${i}]`)
+        try {
+          out[i] = readFields(s, e) as M
+        } catch (error) {
+          if (error instanceof ModelReadError) error.within(`[${i}]`)
+          throw error
+        }
+      }
+      return out
+    },
+    (v, mode) => {
+      if (v === undefined) return null
+      const s = schema()
+      return v.map((e) => writeFields(s, e, mode))
+    },
+    (a, b) => {
+      if (a === b) return true
+      if (a === undefined || b === undefined || a.length !== b.length) return false
+      for (let i = 0; i < a.length; i++) if (!a[i]!.equals(b[i])) return false
+      return true
+    },
+    (v) => {
+      if (v === undefined) return NONE_HASH
+      let h = 0x0badcafe
+      for (const e of v) h = mix(h, e.hashCode())
+      return h
+    },
+  )
+}
+
+export function integerList<K extends string>(key: K): FieldSpec<K, readonly number[], false> {
+  return field<K, readonly number[]>(
+    key,
+    'integerList',
+    {},
+    undefined,
+    (raw) => {
+      if (raw === null || raw === undefined) return EMPTY_LIST
+      if (!Array.isArray(raw)) throw wrongType('a JSON array', raw)
+      const out = new Array<number>(raw.length)
+      for (let i = 0; i < raw.length; i++) {
+        const e: unknown = raw[i]
+        if (typeof e !== 'number') throw wrongType('a number', e).within(`[${i}]`)
+        if (!Number.isFinite(e)) throw new ModelReadError('expected a finite number').within(`[${i}]`)
+        out[i] = toInteger(e)
+      }
+      return out
+    },
+    (v) => (v === undefined ? null : [...v]),
+    (a, b) => a === b || (a !== undefined && b !== undefined && jsonEqual(a, b)),
+    hashPlain,
+  )
+}
+
+/** A string-keyed map of JSON values, kept as the server sent it. */
+export function freeObject<K extends string>(key: K): FieldSpec<K, JsonObject, false> {
+  return field(
+    key,
+    'object',
+    {},
+    undefined,
+    (raw) => {
+      if (raw === null || raw === undefined) return undefined
+      if (!isObject(raw)) throw wrongType('a JSON object', raw)
+      if (!isJsonTree(raw)) throw new ModelReadError('holds a value that is not JSON')
+      return raw as JsonObject
+    },
+    plain,
+    (a, b) => a === b || (a !== undefined && b !== undefined && jsonEqual(a, b)),
+    hashPlain,
+  )
+}
+
+// ---------------------------------------------------------------------------------------------------------
+// Models
+
+export interface ModelSchema {
+  readonly name: string
+  readonly fields: readonly AnyField[]
+  readonly proto: object
+  readonly hashSeed: number
+}
+
+const SCHEMA = Symbol('modelSchema')
+
+type Fields = Record<string, unknown>
+
+/** The descriptor table of a model class or instance (a subclass shares its generated base's table). */
+export function schemaOf(model: ModelClass | GeneratedModel): ModelSchema {
+  const holder = (typeof model === 'function' ? model : model.constructor) as unknown as {
+    [SCHEMA]?: ModelSchema
+  }
+  const schema = holder[SCHEMA]
+  if (schema === undefined) throw new Error('not a generated model')
+  return schema
+}
+
+/**
+ * Ties a model class to its descriptor table. `F` is the model's field interface; the table must describe
+ * exactly those fields, with the same names, types and required flags, or this call does not compile.
+ */
+export function defineModel<F extends object>() {
+  return <Fs extends readonly AnyField[]>(
+    ctor: ModelClass<GeneratedModel & F>,
+    name: string,
+    fields: Fs,
+    ...check: SameShape<F, ModelFieldsOf<Fs[number]>> extends true ? [] : ['fields do not match the model']
+  ): void => {
+    void check
+    const schema: ModelSchema = Object.freeze({
+      name,
+      fields: Object.freeze([...fields]),
+      proto: ctor.prototype,
+      hashSeed: hashString(name),
+    })
+    Object.defineProperty(ctor, SCHEMA, { value: schema })
+  }
+}
+
+function readFields(schema: ModelSchema, json: Record<string, unknown>): GeneratedModel {
+  const model = Object.create(schema.proto) as Fields
+  const fields = schema.fields
+  let i = 0
+  try {
+    for (; i < fields.length; i++) {
+      const f = fields[i]!
+      model[f.name] = f.read(json[f.key])
+    }
+  } catch (error) {
+    if (error instanceof ModelReadError) error.within(`.${fields[i]!.key}`)
+    throw error
+  }
+  return model as unknown as GeneratedModel
+}
+
+function writeFields(schema: ModelSchema, model: GeneratedModel, mode: WriteMode): JsonObject {
+  const values = model as unknown as Fields
+  const out: JsonObject = {}
+  for (const f of schema.fields) {
+    const v = values[f.name]
+    if (mode !== 'wire' && f.secret) {
+      if (mode === 'masked') {
+        out[f.key] = v === undefined || v === null ? null : '***'
+        continue
+      }
+      if (f.credential) {
+        out[f.key] = null
+        continue
+      }
+    }
+    out[f.key] = f.write(v, mode)
+  }
+  return out
+}
+
+/**
+ * The reader of a model class: checks that `json` is a JSON object and reads every field; throws a
+ * `ModelReadError` on a bad shape (see `tryRead` for a `Result` instead).
+ */
+export function readModel<M extends GeneratedModel>(model: ModelClass<M>, json: unknown): M {
+  const schema = schemaOf(model)
+  if (!isObject(json)) throw wrongType('a JSON object', json).within(schema.name)
+  try {
+    return readFields(schema, json) as M
+  } catch (error) {
+    if (error instanceof ModelReadError) throw error.within(schema.name)
+    // absurdly deep nesting runs out of stack: that too is a bad shape
+    if (error instanceof RangeError && /call stack/i.test(error.message)) {
+      throw new ModelReadError('nested too deeply', schema.name)
+    }
+    throw error
+  }
+}
+
+/** The writer: every key in field order, null for a field that holds nothing. */
+export function writeModel(model: GeneratedModel, mode: WriteMode = 'wire'): JsonObject {
+  return writeFields(schemaOf(model), model, mode)
+}
+
+/** Fills a new model from its constructor's argument: every field, absent where not given. */
+export function initModel(model: GeneratedModel, values: object): void {
+  const target = model as unknown as Fields
+  const source = values as Fields
+  for (const f of schemaOf(model).fields) target[f.name] = source[f.name]
+}
+
+/** A new model of the same class: each field given with a value replaces the current one. */
+export function copyModel<M extends GeneratedModel>(model: M, changes: object): M {
+  const source = model as unknown as Fields
+  const given = changes as Fields
+  const out = Object.create(Object.getPrototypeOf(model) as object) as Fields
+  for (const f of schemaOf(model).fields) {
+    const v = given[f.name]
+    out[f.name] = v === undefined || v === null ? source[f.name] : v
+  }
+  return out as unknown as M
+}
+
+/** A new model of the same class: each field given as a holder takes the holder's value, even nothing. */
+export function copyModelWrapped<M extends GeneratedModel>(
+  model: M,
+  holders: Record<string, Wrapped<unknown> | null | undefined>,
+): M {
+  const source = model as unknown as Fields
+  const out = Object.create(Object.getPrototypeOf(model) as object) as Fields
+  for (const f of schemaOf(model).fields) {
+    const holder = holders[f.name]
+    out[f.name] = holder instanceof Wrapped ? holder.value : source[f.name]
+  }
+  return out as unknown as M
+}
+
+/** Base of every generated model: writer, value equality, hash and a text form that hides secrets. */
+export abstract class GeneratedModel {
+  /** The JSON object of the model: every key, in field order. */
+  toJson(): JsonObject {
+    return writeModel(this)
+  }
+
+  /** `JSON.stringify(model)` gives the wire form. */
+  toJSON(): JsonObject {
+    return this.toJson()
+  }
+
+  /** Same generated model class (a subclass counts as its base) and deeply equal fields, in field order. */
+  equals(other: unknown): boolean {
+    if (this === other) return true
+    if (!(other instanceof GeneratedModel)) return false
+    const schema = schemaOf(this)
+    if (schemaOf(other) !== schema) return false
+    const a = this as unknown as Fields
+    const b = other as unknown as Fields
+    for (const f of schema.fields) if (!f.equal(a[f.name], b[f.name])) return false
+    return true
+  }
+
+  hashCode(): number {
+    const schema = schemaOf(this)
+    const values = this as unknown as Fields
+    let h = schema.hashSeed
+    for (const f of schema.fields) h = mix(h, f.hash(values[f.name]))
+    return h
+  }
+
+  /** The JSON text of the model, with passwords, codes and other secrets shown as "***". */
+  toString(): string {
+    return JSON.stringify(writeModel(this, 'masked'))
+  }
+
+  [Symbol.for('nodejs.util.inspect.custom')](): string {
+    return `${schemaOf(this).name} ${this.toString()}`
+  }
+}
