@@ -28,7 +28,7 @@ export function StartupErrorScreen({ error }: { error: StartupError }) {
   )
 }
 
-function Root() {
+export function Root() {
   const [fontsLoaded, fontError] = useFonts({ Lato_400Regular, Lato_700Bold, Inter_400Regular })
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' })
 

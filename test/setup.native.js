@@ -12,13 +12,17 @@ jest.mock('react-native-fbsdk-next', () => require('react-native-fbsdk-next/jest
 jest.mock('react-native-onesignal', () => {
   const listeners = {};
   return {
+    LogLevel: { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 },
     OneSignal: {
       initialize: jest.fn(),
       login: jest.fn(),
       logout: jest.fn(),
+      Debug: { setLogLevel: jest.fn(), setAlertLevel: jest.fn() },
+      User: { addTag: jest.fn(), removeTag: jest.fn() },
       Notifications: {
         getPermissionAsync: jest.fn(async () => true),
         requestPermission: jest.fn(async () => true),
+        clearAll: jest.fn(),
         addEventListener: jest.fn((name, fn) => { (listeners[name] ??= []).push(fn); }),
         removeEventListener: jest.fn((name, fn) => { listeners[name] = (listeners[name] ?? []).filter((f) => f !== fn); }),
       },
@@ -33,6 +37,8 @@ jest.mock('@react-native-firebase/crashlytics', () => {
     log: jest.fn(),
     recordError: jest.fn(),
     setUserId: jest.fn(async () => null),
+    setAttribute: jest.fn(async () => null),
+    setCrashlyticsCollectionEnabled: jest.fn(async () => null),
   };
 });
 jest.mock('react-native-otp-verify', () => ({

@@ -1,11 +1,23 @@
 import { BuildEnvironment } from '../config/environments'
+import { IHomeSignOutActions } from '../core/data/i_home_sign_out_actions'
+import { IOneSignalHelper, OneSignalHelper } from '../core/helpers/one_signal_helper'
+import { ISignedInUserSource } from '../core/mixins/user_info_utils'
+import { IHomeConnectionsSource } from '../core/models'
 import { IAppEventsService } from '../core/platform/app_events/app_events.types'
+import { IConnectivityService } from '../core/platform/connectivity/connectivity.types'
 import { ICrashService } from '../core/platform/crash/crash.types'
+import { IInstallReferrerService } from '../core/platform/install_referrer/install_referrer.types'
 import { IJsonStore, JsonStore } from '../core/platform/json_store'
+import { ILinksService } from '../core/platform/links/links.types'
 import { Bind, Module, route } from '../core/platform/modular'
+import { INotificationPermissionService } from '../core/platform/notification_permission/notification_permission.types'
 import { IPreferences, PreferencesStore } from '../core/platform/preferences'
 import { IPushService } from '../core/platform/push/push.types'
-import { ApiService } from '../core/services/api_service'
+import { IRealtimeDocumentSource } from '../core/platform/realtime/realtime.types'
+import { ISmsCodeReader } from '../core/platform/sms_code/sms_code.types'
+import { ISocialSignInService } from '../core/platform/social_sign_in/social_sign_in.types'
+import { IVideoPlayerFactory } from '../core/platform/video/video.types'
+import { ApiService, ISignedInUserId } from '../core/services/api_service'
 import { IApiService } from '../core/services/i_api_service'
 import { ConversationRepository } from './features/user/data/repositories/conversation_repository'
 import { HealthRepository } from './features/user/data/repositories/health_repository'
@@ -32,7 +44,9 @@ import { NotificationUsecases } from './features/user/domain/usecases/notificati
 import { SleepingUsecases } from './features/user/domain/usecases/sleeping_usecases'
 import { UserUsecases } from './features/user/domain/usecases/user_usecases'
 import { AuthModule } from './modules/auth/auth_module'
+import { AuthStateStore } from './modules/auth/auth_state_store'
 import { HomeModule } from './modules/home/home_module'
+import { HomeStateStore } from './modules/home/home_state_store'
 import { platformServices } from './platform_services'
 
 /** The platform services start-up already made, bound under their interfaces. */
@@ -42,6 +56,14 @@ export function platformBinds(): Bind[] {
     Bind.singleton(IPushService, () => platformServices.push),
     Bind.singleton(ICrashService, () => platformServices.crash),
     Bind.singleton(IAppEventsService, () => platformServices.appEvents),
+    Bind.lazySingleton(ISocialSignInService, () => platformServices.socialSignIn),
+    Bind.lazySingleton(IInstallReferrerService, () => platformServices.installReferrer),
+    Bind.lazySingleton(ISmsCodeReader, () => platformServices.smsCode),
+    Bind.lazySingleton(INotificationPermissionService, () => platformServices.notificationPermission),
+    Bind.lazySingleton(IConnectivityService, () => platformServices.connectivity),
+    Bind.lazySingleton(IRealtimeDocumentSource, () => platformServices.realtime),
+    Bind.lazySingleton(ILinksService, () => platformServices.links),
+    Bind.lazySingleton(IVideoPlayerFactory, () => platformServices.videoPlayers),
   ]
 }
 
@@ -50,12 +72,26 @@ export class AppModule extends Module {
   override get binds(): Bind[] {
     return [
       Bind.lazySingleton(PreferencesStore, () => platformServices.preferences, { as: [IPreferences] }),
+      ...platformBinds(),
       Bind.singleton(ApiService, () => new ApiService(BuildEnvironment.baseUrl), { as: [IApiService] }),
-      Bind.singleton(MatchRepository, (i) => new MatchRepository(i.get(IApiService)), { as: [IMatchRepository] }),
-      Bind.singleton(MatchUsecases, (i) => new MatchUsecases(i.get(IMatchRepository)), { as: [IMatchUsecases] }),
-      Bind.singleton(HealthRepository, (i) => new HealthRepository(i.get(IApiService)), { as: [IHealthRepository] }),
-      Bind.singleton(HealthUsecases, (i) => new HealthUsecases(i.get(IHealthRepository)), { as: [IHealthUsecases] }),
-      Bind.singleton(UserRepository, (i) => new UserRepository(i.get(IApiService)), { as: [IUserRepository] }),
+      Bind.singleton(MatchRepository, (i) => new MatchRepository(i.get(IApiService)), {
+        as: [IMatchRepository],
+      }),
+      Bind.singleton(MatchUsecases, (i) => new MatchUsecases(i.get(IMatchRepository)), {
+        as: [IMatchUsecases],
+      }),
+      Bind.singleton(OneSignalHelper, (i) => new OneSignalHelper(i.get(IPushService)), {
+        as: [IOneSignalHelper],
+      }),
+      Bind.singleton(HealthRepository, (i) => new HealthRepository(i.get(IApiService)), {
+        as: [IHealthRepository],
+      }),
+      Bind.singleton(HealthUsecases, (i) => new HealthUsecases(i.get(IHealthRepository)), {
+        as: [IHealthUsecases],
+      }),
+      Bind.singleton(UserRepository, (i) => new UserRepository(i.get(IApiService)), {
+        as: [IUserRepository],
+      }),
       Bind.singleton(UserUsecases, (i) => new UserUsecases(i.get(IUserRepository)), { as: [IUserUsecases] }),
       Bind.singleton(SleepingRepository, (i) => new SleepingRepository(i.get(IApiService)), {
         as: [ISleepingRepository],
@@ -75,7 +111,30 @@ export class AppModule extends Module {
       Bind.singleton(NotificationUsecases, (i) => new NotificationUsecases(i.get(INotificationRepository)), {
         as: [INotificationUsecases],
       }),
-      ...platformBinds(),
+      Bind.singleton(
+        HomeStateStore,
+        (i) =>
+          new HomeStateStore(
+            i.get(IMatchUsecases),
+            i.get(INotificationUsecases),
+            i.get(ISleepingUsecases),
+            i.get(IUserUsecases),
+            { jsonStore: i.get(IJsonStore) },
+          ),
+        { as: [IHomeConnectionsSource, IHomeSignOutActions] },
+      ),
+      Bind.singleton(
+        AuthStateStore,
+        (i) =>
+          new AuthStateStore(i.get(IOneSignalHelper), i.get(IUserUsecases), {
+            preferences: i.get(IPreferences),
+            jsonStore: i.get(IJsonStore),
+            push: i.get(IPushService),
+            appEvents: i.get(IAppEventsService),
+            videoPlayers: i.get(IVideoPlayerFactory),
+          }),
+        { as: [ISignedInUserId, ISignedInUserSource] },
+      ),
     ]
   }
 

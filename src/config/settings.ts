@@ -5,13 +5,16 @@
 
 export class MissingSettingError extends Error {
   constructor(readonly variable: string) {
-    super(`A configuração ${variable} não foi definida. Defina ${variable} no arquivo .env (veja .env.example).`)
+    super(
+      `A configuração ${variable} não foi definida. Defina ${variable} no arquivo .env (veja .env.example).`,
+    )
     Object.setPrototypeOf(this, new.target.prototype)
     this.name = 'MissingSettingError'
   }
 }
 
-const raw = {
+// read at call time (each access names its variable literally, so Expo can inline it in a bundle)
+const raw = () => ({
   EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
   EXPO_PUBLIC_EVENTS_URL: process.env.EXPO_PUBLIC_EVENTS_URL,
   EXPO_PUBLIC_X_APP_AUTH_SALT: process.env.EXPO_PUBLIC_X_APP_AUTH_SALT,
@@ -30,12 +33,12 @@ const raw = {
   EXPO_PUBLIC_TIKTOK_URL: process.env.EXPO_PUBLIC_TIKTOK_URL,
   EXPO_PUBLIC_MEDIA_URL: process.env.EXPO_PUBLIC_MEDIA_URL,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
-} as const
+})
 
-type SettingName = keyof typeof raw
+type SettingName = keyof ReturnType<typeof raw>
 
 function optional(name: SettingName): string | undefined {
-  const v = raw[name]
+  const v = raw()[name]
   return v === undefined || v.trim() === '' ? undefined : v.trim()
 }
 

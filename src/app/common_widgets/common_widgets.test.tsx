@@ -20,7 +20,10 @@ import { VeskColors } from '../../core/design_system/vesk_colors'
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual('react')
   const { View } = jest.requireActual('react-native')
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(View, { testID: `icon.${name}` }) }
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(View, { testID: `icon.${name}` }),
+  }
 })
 
 describe('sign-in method buttons', () => {
@@ -106,7 +109,12 @@ describe('animated gradient headers', () => {
 
   it('uses the two colours, then peach in front and white at the end once its owner renders it again', () => {
     expect(gradientColors('#111111', 0xff222222, 0)).toEqual(['#111111', 'rgba(34, 34, 34, 1)'])
-    expect(gradientColors('#111111', '#222222', 1)).toEqual([VeskColors.peach, '#111111', '#222222', VeskColors.white])
+    expect(gradientColors('#111111', '#222222', 1)).toEqual([
+      VeskColors.peach,
+      '#111111',
+      '#222222',
+      VeskColors.white,
+    ])
   })
 
   it('is 30 % of the screen high when no height is given', () => {

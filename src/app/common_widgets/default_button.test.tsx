@@ -11,7 +11,9 @@ function styleOf(testID: string) {
 describe('DefaultButton', () => {
   it('runs onPressed when enabled and never when disabled', () => {
     const onPressed = jest.fn()
-    const { rerender } = render(<DefaultButton testID="b" text="Entrar" disabled={false} onPressed={onPressed} />)
+    const { rerender } = render(
+      <DefaultButton testID="b" text="Entrar" disabled={false} onPressed={onPressed} />,
+    )
     fireEvent.press(screen.getByTestId('b'))
     expect(onPressed).toHaveBeenCalledTimes(1)
 
@@ -27,7 +29,14 @@ describe('DefaultButton', () => {
 
   it('draws an inverted button white with its label in the main colour', () => {
     render(
-      <DefaultButton testID="b" text="Voltar" disabled={false} isInverted mainColor="#123456" onPressed={() => {}} />,
+      <DefaultButton
+        testID="b"
+        text="Voltar"
+        disabled={false}
+        isInverted
+        mainColor="#123456"
+        onPressed={() => {}}
+      />,
     )
     expect(styleOf('b').backgroundColor).toBe(VeskColors.white)
     expect(StyleSheet.flatten(screen.getByText('Voltar').props.style).color).toBe('#123456')
@@ -35,19 +44,32 @@ describe('DefaultButton', () => {
 
   it('draws the label white on the main colour, or in textColor, with a border only when given', () => {
     const { rerender } = render(<DefaultButton testID="b" text="Ok" disabled={false} onPressed={() => {}} />)
-    expect(styleOf('b')).toMatchObject({ backgroundColor: VeskColors.purpleLight, paddingHorizontal: 16, flex: 1 })
+    expect(styleOf('b')).toMatchObject({
+      backgroundColor: VeskColors.purpleLight,
+      paddingHorizontal: 16,
+      flex: 1,
+    })
     expect(styleOf('b').borderWidth).toBeUndefined()
     expect(StyleSheet.flatten(screen.getByText('Ok').props.style).color).toBe(VeskColors.white)
 
     rerender(
-      <DefaultButton testID="b" text="Ok" disabled={false} textColor="#000000" borderColor="#FF0000" onPressed={() => {}} />,
+      <DefaultButton
+        testID="b"
+        text="Ok"
+        disabled={false}
+        textColor="#000000"
+        borderColor="#FF0000"
+        onPressed={() => {}}
+      />,
     )
     expect(styleOf('b')).toMatchObject({ borderWidth: 2, borderColor: '#FF0000' })
     expect(StyleSheet.flatten(screen.getByText('Ok').props.style).color).toBe('#000000')
   })
 
   it('tiny: 16 of side padding when none is given, and no flex share without hasExpandedFeature', () => {
-    const { rerender } = render(<DefaultButton.tiny testID="t" text="a" disabled={false} onPressed={() => {}} />)
+    const { rerender } = render(
+      <DefaultButton.tiny testID="t" text="a" disabled={false} onPressed={() => {}} />,
+    )
     expect(styleOf('t')).toMatchObject({ paddingHorizontal: 16, backgroundColor: VeskColors.purpleLight })
 
     rerender(

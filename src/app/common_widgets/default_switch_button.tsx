@@ -15,6 +15,9 @@ export interface DefaultSwitchButtonProps {
   testID: string
 }
 
+// react-native-web paints the "on" thumb with its own prop
+const webThumb = { activeThumbColor: VeskColors.purpleMiddle } as object
+
 /** A switch at the start of the row and its label at the end. */
 export function DefaultSwitchButton(props: DefaultSwitchButtonProps) {
   const { onChanged, value, label, testID } = props
@@ -40,6 +43,7 @@ export function DefaultSwitchButton(props: DefaultSwitchButtonProps) {
         trackColor={{ true: 'rgba(149, 107, 174, 0.5)', false: VeskColors.borderGrey }}
         thumbColor={on ? VeskColors.purpleMiddle : VeskColors.white}
         ios_backgroundColor={VeskColors.borderGrey}
+        {...webThumb}
       />
       <VText style={[textStyle({ size: w(4.2), letterSpacing: 0.96, color: VeskColors.grey }), styles.label]}>
         {label}

@@ -133,7 +133,13 @@ describe('DefaultTextField', () => {
     [AutovalidateMode.onUserInteraction, false],
   ])('with %s, an untouched empty field shows the message: %s', (mode, shownAtStart) => {
     render(
-      <DefaultTextField testID="f" controller={new TextController()} hint="x" validator={required} autovalidateMode={mode} />,
+      <DefaultTextField
+        testID="f"
+        controller={new TextController()}
+        hint="x"
+        validator={required}
+        autovalidateMode={mode}
+      />,
     )
     expect(screen.queryByTestId('f.error') !== null).toBe(shownAtStart)
     fireEvent.changeText(screen.getByTestId('f'), 'a')
@@ -143,7 +149,9 @@ describe('DefaultTextField', () => {
 
   it('a read-only field ignores typing but reports taps', () => {
     const onTap = jest.fn()
-    render(<DefaultTextField testID="date" controller={new TextController()} hint="Data" readOnly onTap={onTap} />)
+    render(
+      <DefaultTextField testID="date" controller={new TextController()} hint="Data" readOnly onTap={onTap} />,
+    )
     expect(screen.getByTestId('date').props.readOnly).toBe(true)
     fireEvent.press(screen.getByTestId('date'))
     expect(onTap).toHaveBeenCalledTimes(1)

@@ -35,7 +35,10 @@ describe('LabelOneUltimate', () => {
     const first = jest.fn()
     render(
       <LabelOneUltimate
-        parts={[new TextChild({ type: TextChildType.normal, text: 'Abrir', onTap: first }), TextChildEXT.bold(' agora')]}
+        parts={[
+          new TextChild({ type: TextChildType.normal, text: 'Abrir', onTap: first }),
+          TextChildEXT.bold(' agora'),
+        ]}
       />,
     )
     fireEvent.press(screen.getByText(' agora'))
@@ -45,7 +48,9 @@ describe('LabelOneUltimate', () => {
   })
 
   it('draws bold parts in boldStyle and normal parts in normalStyle, defaults when absent', () => {
-    const { rerender } = render(<LabelOneUltimate parts={[TextChildEXT.normal('a'), TextChildEXT.bold('b')]} />)
+    const { rerender } = render(
+      <LabelOneUltimate parts={[TextChildEXT.normal('a'), TextChildEXT.bold('b')]} />,
+    )
     expect(StyleSheet.flatten(screen.getByText('b').props.style).fontFamily).toBe(VeskFonts.latoBold)
     expect(StyleSheet.flatten(screen.getByText('a').props.style)).toMatchObject({
       fontFamily: VeskFonts.latoRegular,

@@ -5,7 +5,11 @@ import { Pressable, Text } from 'react-native'
 import { TextChildEXT } from '../../core/design_system/text_child'
 import { VeskColors } from '../../core/design_system/vesk_colors'
 import { DefaultCheckbox } from './default_checkbox'
-import { AT_LEAST_ONE_GENDER, DefaultCheckboxButtonGroup, GENDER_OPTIONS } from './default_checkbox_button_group'
+import {
+  AT_LEAST_ONE_GENDER,
+  DefaultCheckboxButtonGroup,
+  GENDER_OPTIONS,
+} from './default_checkbox_button_group'
 import { DefaultRadioButtonGroup } from './default_radio_button_group'
 import { DefaultSwitchButton } from './default_switch_button'
 
@@ -13,7 +17,10 @@ import { DefaultSwitchButton } from './default_switch_button'
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual('react')
   const { View } = jest.requireActual('react-native')
-  return { __esModule: true, default: ({ name }: { name: string }) => createElement(View, { testID: `icon.${name}` }) }
+  return {
+    __esModule: true,
+    default: ({ name }: { name: string }) => createElement(View, { testID: `icon.${name}` }),
+  }
 })
 
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked
@@ -32,7 +39,9 @@ describe('DefaultCheckbox', () => {
 
   it('follows a changed value from its owner but keeps the last choice when the value stays the same', () => {
     const label = [TextChildEXT.normal('x')]
-    const { rerender } = render(<DefaultCheckbox testID="c" label={label} value={false} onChanged={() => {}} />)
+    const { rerender } = render(
+      <DefaultCheckbox testID="c" label={label} value={false} onChanged={() => {}} />,
+    )
     fireEvent.press(screen.getByTestId('c'))
     expect(checked('c')).toBe(true)
     rerender(<DefaultCheckbox testID="c" label={label} value={false} onChanged={() => {}} />)
@@ -63,11 +72,14 @@ describe('DefaultCheckbox', () => {
 describe('DefaultCheckboxButtonGroup', () => {
   const option = (label: string) => `g.option${GENDER_OPTIONS.indexOf(label)}`
   const borderOf = (label: string) =>
-    [screen.getByTestId(`${option(label)}.square`).props.style].flat(3).find((s) => s?.borderColor)?.borderColor
+    [screen.getByTestId(`${option(label)}.square`).props.style].flat(3).find((s) => s?.borderColor)
+      ?.borderColor
 
   it('reports the choices in the order they were made, after each tap', () => {
     const onChanged = jest.fn()
-    render(<DefaultCheckboxButtonGroup testID="g" options={GENDER_OPTIONS} showValidation onChanged={onChanged} />)
+    render(
+      <DefaultCheckboxButtonGroup testID="g" options={GENDER_OPTIONS} showValidation onChanged={onChanged} />,
+    )
     fireEvent.press(screen.getByTestId(option('Travesti')))
     fireEvent.press(screen.getByTestId(option('Mulher Cis')))
     expect(onChanged).toHaveBeenLastCalledWith(['Travesti', 'Mulher Cis'])
@@ -102,10 +114,22 @@ describe('DefaultCheckboxButtonGroup', () => {
 
   it('ignores a later value from its owner', () => {
     const { rerender } = render(
-      <DefaultCheckboxButtonGroup testID="g" value={['Travesti']} options={GENDER_OPTIONS} showValidation onChanged={() => {}} />,
+      <DefaultCheckboxButtonGroup
+        testID="g"
+        value={['Travesti']}
+        options={GENDER_OPTIONS}
+        showValidation
+        onChanged={() => {}}
+      />,
     )
     rerender(
-      <DefaultCheckboxButtonGroup testID="g" value={['Homem Cis']} options={GENDER_OPTIONS} showValidation onChanged={() => {}} />,
+      <DefaultCheckboxButtonGroup
+        testID="g"
+        value={['Homem Cis']}
+        options={GENDER_OPTIONS}
+        showValidation
+        onChanged={() => {}}
+      />,
     )
     expect(checked(option('Travesti'))).toBe(true)
     expect(checked(option('Homem Cis'))).toBe(false)
@@ -119,7 +143,8 @@ describe('DefaultRadioButtonGroup', () => {
     const { rerender } = render(
       <DefaultRadioButtonGroup testID="r" value="Não" options={options} onChanged={onChanged} />,
     )
-    const selected = () => options.map((_, i) => screen.getByTestId(`r.option${i}`).props.accessibilityState.selected)
+    const selected = () =>
+      options.map((_, i) => screen.getByTestId(`r.option${i}`).props.accessibilityState.selected)
     expect(selected()).toEqual([false, true, false])
     fireEvent.press(screen.getByTestId('r.option2'))
     expect(onChanged).toHaveBeenCalledWith('Talvez')
@@ -152,7 +177,9 @@ describe('DefaultSwitchButton', () => {
   })
 
   it('shows a value its owner changes', () => {
-    const { rerender } = render(<DefaultSwitchButton testID="s" label="x" value={false} onChanged={() => {}} />)
+    const { rerender } = render(
+      <DefaultSwitchButton testID="s" label="x" value={false} onChanged={() => {}} />,
+    )
     rerender(<DefaultSwitchButton testID="s" label="x" value onChanged={() => {}} />)
     expect(checked('s')).toBe(true)
     expect(screen.getByTestId('s').props.thumbTintColor).toBe(VeskColors.purpleMiddle)

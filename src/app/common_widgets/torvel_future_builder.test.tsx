@@ -13,7 +13,7 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-function show(future: Promise<number | null>, transform: (v: number) => string | null | undefined = String) {
+function show(future: Promise<number | null>, transform: (v: number | null) => string | null | undefined = String) {
   return (
     <TorvelFutureBuilder
       future={future}
@@ -37,7 +37,11 @@ describe('TorvelFutureBuilder', () => {
   it.each([
     ['an error', (d: ReturnType<typeof deferred<number | null>>) => d.reject(new Error('x')), String],
     ['no value', (d: ReturnType<typeof deferred<number | null>>) => d.resolve(null), String],
-    ['a transform that yields nothing', (d: ReturnType<typeof deferred<number | null>>) => d.resolve(1), () => undefined],
+    [
+      'a transform that yields nothing',
+      (d: ReturnType<typeof deferred<number | null>>) => d.resolve(1),
+      () => undefined,
+    ],
     [
       'a transform that throws',
       (d: ReturnType<typeof deferred<number | null>>) => d.resolve(1),

@@ -8,7 +8,7 @@ export interface TorvelFutureBuilderProps<T, R> {
   builder: (value: R) => ReactNode
   fallback: ReactNode
   /** Maps the completed value; nothing (null or undefined) shows `fallback`. */
-  transform: (value: T) => R | null | undefined
+  transform: (value: NonNullable<T>) => R | null | undefined
 }
 
 type Outcome<T> = { future: Promise<T>; ok: true; value: T } | { future: Promise<T>; ok: false }

@@ -9,7 +9,9 @@ import { svgs } from './svgs'
 describe('svgs', () => {
   it('matches assets/svgs (run `node scripts/gen_svgs.mjs` after changing a picture)', () => {
     const root = join(__dirname, '..', '..', '..')
-    expect(() => execFileSync('node', ['scripts/gen_svgs.mjs', '--check'], { cwd: root, stdio: 'pipe' })).not.toThrow()
+    expect(() =>
+      execFileSync('node', ['scripts/gen_svgs.mjs', '--check'], { cwd: root, stdio: 'pipe' }),
+    ).not.toThrow()
   })
 
   it.each(['vesk', 'FacebookLogo', 'GoogleLogo', 'Ascendente'])('holds %s with a view box', (name) => {
@@ -43,7 +45,12 @@ describe('svg assets', () => {
 
   it('draws the fallback for an unknown asset, and nothing without one', () => {
     const { rerender } = render(
-      <SvgAsset testID="icon" asset="assets/svgs/Desconhecido.svg" fallback={FALLBACK_SIGN_ICON} width={20} />,
+      <SvgAsset
+        testID="icon"
+        asset="assets/svgs/Desconhecido.svg"
+        fallback={FALLBACK_SIGN_ICON}
+        width={20}
+      />,
     )
     expect(screen.getByTestId('icon')).toBeTruthy()
     rerender(<SvgAsset testID="icon" asset="assets/svgs/Desconhecido.svg" width={20} />)

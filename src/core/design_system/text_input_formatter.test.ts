@@ -26,7 +26,9 @@ describe('text input formatters', () => {
   })
 
   it('noWhitespace drops blanks of any kind', () => {
-    expect(FilteringTextInputFormatter.noWhitespace.formatEditUpdate(valueOf(''), valueOf('a b\tc\n')).text).toBe('abc')
+    expect(
+      FilteringTextInputFormatter.noWhitespace.formatEditUpdate(valueOf(''), valueOf('a b\tc\n')).text,
+    ).toBe('abc')
   })
 
   it('deny with a global pattern still tests every character', () => {

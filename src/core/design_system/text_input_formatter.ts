@@ -24,7 +24,8 @@ export function caretAfterEdit(before: string, after: string): number {
   let prefix = 0
   while (prefix < max && before[prefix] === after[prefix]) prefix++
   let suffix = 0
-  while (suffix < max - prefix && before[before.length - 1 - suffix] === after[after.length - 1 - suffix]) suffix++
+  while (suffix < max - prefix && before[before.length - 1 - suffix] === after[after.length - 1 - suffix])
+    suffix++
   return after.length - suffix
 }
 

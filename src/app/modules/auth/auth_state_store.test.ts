@@ -22,7 +22,10 @@ import { DesativatedAccountModel } from '../../features/user/data/dtos/desativat
 import { GetTokenReturn } from '../../features/user/data/dtos/get_token_return'
 import { LoginResponseModel } from '../../features/user/data/dtos/login_response_model'
 import { NoPasswordAccount } from '../../features/user/data/dtos/no_password_account'
-import { SocialLoginInNormalLogin, UserCrucialInfo } from '../../features/user/data/dtos/social_login_in_normal_login'
+import {
+  SocialLoginInNormalLogin,
+  UserCrucialInfo,
+} from '../../features/user/data/dtos/social_login_in_normal_login'
 import { SuspendEmailError } from '../../features/user/data/dtos/suspend_email_error'
 import type { IUserUsecases } from '../../features/user/domain/usecases/interfaces/i_user_usecases'
 import { bindRoot, FakeAppState, fakeOf, instance, memoryJsonStore } from '../store_test_support'
@@ -93,7 +96,10 @@ async function harness(extra: Partial<IUserUsecases> = {}): Promise<Harness> {
   })
   const app = new FakeAppState()
   const home = { stopTimerToSearchMatches: jest.fn(), setIsFirstVerificationMatches: jest.fn() }
-  bindRoot([instance(app, [IAppStateActions]), instance(fakeOf<IHomeSignOutActions>(home), [IHomeSignOutActions])])
+  bindRoot([
+    instance(app, [IAppStateActions]),
+    instance(fakeOf<IHomeSignOutActions>(home), [IHomeSignOutActions]),
+  ])
   return { store, usecases, push, events, json, app, videos, home } as Harness
 }
 
@@ -121,7 +127,12 @@ describe('e-mail sign-in', () => {
 
     expect(h.store.user).toBe(user)
     expect(h.store.userId).toBe('u-1')
-    expect((await prefs.getKeys()).sort()).toEqual(['access_token', 'expires', 'last_login_type_vesk', 'user'])
+    expect((await prefs.getKeys()).sort()).toEqual([
+      'access_token',
+      'expires',
+      'last_login_type_vesk',
+      'user',
+    ])
     expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-1')
     expect(await prefs.getString(PreferenceKeys.expires)).toBe('2030-01-01 10:00')
     const stored = JSON.parse((await prefs.getString(PreferenceKeys.user))!) as Record<string, unknown>
@@ -137,7 +148,11 @@ describe('e-mail sign-in', () => {
       { name: 'logEvent', event: 'login', params: undefined },
       {
         name: 'setUserData',
-        data: { email: 'ana@vesk.example', firstName: 'ana@vesk.example', dateOfBirth: '1990-03-05T10:20:00.000Z' },
+        data: {
+          email: 'ana@vesk.example',
+          firstName: 'ana@vesk.example',
+          dateOfBirth: '1990-03-05T10:20:00.000Z',
+        },
       },
     ])
   })
@@ -156,7 +171,9 @@ describe('e-mail sign-in', () => {
     const h = await harness()
     h.store.nuanceColor1 = 0xff956bae
     h.store.nuanceColor2 = 0xff562b99
-    h.usecases.getToken.mockResolvedValue(ok(new LoginResponseModel({ user: userFixture(), token: 't', validTo: 'v' })))
+    h.usecases.getToken.mockResolvedValue(
+      ok(new LoginResponseModel({ user: userFixture(), token: 't', validTo: 'v' })),
+    )
     await h.store.login(param)
     expect([h.store.nuanceColor1, h.store.nuanceColor2]).toEqual([undefined, undefined])
   })
@@ -173,7 +190,13 @@ const commonRefusals: RefusalCase[] = [
   ['deactivated', () => ok(deactivated), 'desativated', deactivated, false],
   ['no password', () => ok(noPassword), 'no password', noPassword, false],
   ['an unknown answer', () => ok({ strange: true }), 'Falha ao logar', undefined, false],
-  ['a server failure', () => err(new GetTokenException({ message: 'Senha incorreta' })), 'Senha incorreta', undefined, false],
+  [
+    'a server failure',
+    () => err(new GetTokenException({ message: 'Senha incorreta' })),
+    'Senha incorreta',
+    undefined,
+    false,
+  ],
   ['a thrown error', () => Promise.reject(new Error('boom')), 'Error: boom', undefined, true],
 ]
 const socialInNormal = new SocialLoginInNormalLogin({ email: 'ana@vesk.example', socialLogin: 'Google' })
@@ -201,7 +224,9 @@ describe.each([
     const result =
       method === 'login'
         ? await h.store.login(new LoginParam({ email: 'ana@vesk.example', password: 'pw' }))
-        : await h.store.socialLogin(new SocialLoginParam({ email: 'ana@vesk.example', socialLogin: 'Google' }))
+        : await h.store.socialLogin(
+            new SocialLoginParam({ email: 'ana@vesk.example', socialLogin: 'Google' }),
+          )
     await flush()
 
     expect(result.isErr()).toBe(true)
@@ -211,7 +236,8 @@ describe.each([
     expect(failure.data).toBe(data)
     expect(failure.isUnexpected).toBe(isUnexpected)
     // every answer wipes the device but the last sign-in method; a suspension keeps its notice
-    const kept = message === 'suspend' ? ['last_login_type_vesk', 'suspendedObject'] : ['last_login_type_vesk']
+    const kept =
+      message === 'suspend' ? ['last_login_type_vesk', 'suspendedObject'] : ['last_login_type_vesk']
     if (message !== 'Error: boom') expect((await prefs.getKeys()).sort()).toEqual(kept)
     if (message !== 'Error: boom') expect(h.json.keys()).toEqual([])
     if (message === 'suspend') expect(await h.store.isUserSuspended()).toEqual(suspended)
@@ -363,7 +389,9 @@ describe('vibration', () => {
   })
 
   it('a failing server leaves the state failed and the stored copy as it was', async () => {
-    const h = await harness({ getVibration: jest.fn(async () => err(new MainException({ message: 'x' }))) as never })
+    const h = await harness({
+      getVibration: jest.fn(async () => err(new MainException({ message: 'x' }))) as never,
+    })
     await prefs.setString(PreferenceKeys.userVibration, vibration('Santos').toJson())
     await h.store.getVibrationModel()
     expect(h.store.vibrationFetchState?.state).toBe(DataState.failed)

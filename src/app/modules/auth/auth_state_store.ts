@@ -38,7 +38,10 @@ import type { PlaceDetailsTorvel } from '../../features/user/data/dtos/place_det
 import { SocialLoginInNormalLogin } from '../../features/user/data/dtos/social_login_in_normal_login'
 import { SuspendEmailError } from '../../features/user/data/dtos/suspend_email_error'
 import type { VerifyEmailDTO } from '../../features/user/data/dtos/verify_email_dto'
-import type { IUserUsecases } from '../../features/user/domain/usecases/interfaces/i_user_usecases'
+import type {
+  EditPreferencesMap,
+  IUserUsecases,
+} from '../../features/user/domain/usecases/interfaces/i_user_usecases'
 
 /** The text of a profile edit asked for while nobody is signed in. */
 export const NO_USER_INFO_TEXT = 'A aplicação não tem nenhuma informação sobre o usuário'
@@ -479,9 +482,7 @@ export class AuthStateStore implements ISignedInUserId {
   }
 
   /** Saves the preference fields; on success the answered user is stored (the `user` field is left to the page). */
-  async editPreferenced(
-    preferences: Parameters<IUserUsecases['editPreferenced']>[0],
-  ): Promise<EditProfileException | undefined> {
+  async editPreferenced(preferences: EditPreferencesMap): Promise<EditProfileException | undefined> {
     const result = await this._userUsecases.editPreferenced(preferences)
     if (result.isErr()) return result.error
     await this.saveUser(result.value)
@@ -527,7 +528,10 @@ export class AuthStateStore implements ISignedInUserId {
     }
     const result = await this._userUsecases.editProfile(this.user ?? current)
     if (result.isErr()) return result.error
-    const saved = result.value.copyWith({ registeredStatus: EUserRegisteredStatus.value_0, isFirstLogin: true })
+    const saved = result.value.copyWith({
+      registeredStatus: EUserRegisteredStatus.value_0,
+      isFirstLogin: true,
+    })
     runInAction(() => {
       this.user = saved
     })

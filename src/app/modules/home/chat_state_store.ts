@@ -190,7 +190,8 @@ export class ChatStateStore {
   /** The partner's messages not yet delivered (sending or failed), newest first. */
   private unsentItemsOf(partnerId: string): Message[] {
     const items: Message[] = []
-    for (const [item, o] of this.outgoing) if (o.partnerId === partnerId && o.state !== 'sent') items.unshift(item)
+    for (const [item, o] of this.outgoing)
+      if (o.partnerId === partnerId && o.state !== 'sent') items.unshift(item)
     return items
   }
 
@@ -230,14 +231,18 @@ export class ChatStateStore {
     Modular.tryGet(IAppStateActions)?.cleanSomeUnreadMessages(partner.id)
     runInAction(() => {
       const open = this.currentUser
-      if (open !== undefined && open.id === partner.id) this.currentUser = open.copyWith({ messageUnreaded: 0 })
+      if (open !== undefined && open.id === partner.id)
+        this.currentUser = open.copyWith({ messageUnreaded: 0 })
     })
   }
 
   // ---------------------------------------------------------------- sending
 
   /** Shows the message at the head of the partner's list, then sends it; the answer comes back unchanged. */
-  async sendMessage(partnerId: string, message: SocketMessage): Promise<Result<string, SendedMessageException>> {
+  async sendMessage(
+    partnerId: string,
+    message: SocketMessage,
+  ): Promise<Result<string, SendedMessageException>> {
     const item = this._addMessageToList(partnerId, message)
     return this.deliver(partnerId, message, item)
   }

@@ -1,8 +1,20 @@
-import { Module, route } from '../../../core/platform/modular'
+import { IConversationsUsecases } from '../../features/user/domain/usecases/interfaces/i_conversation_usecases'
+import { ISleepingUsecases } from '../../features/user/domain/usecases/interfaces/i_sleeping_usecases'
+import { Bind, Module, route } from '../../../core/platform/modular'
+import { ChatStateStore } from './chat_state_store'
 import { HomePage } from './pages/home/home_page'
 
-/** The signed-in area, mounted at "/home". */
+/** The signed-in area, mounted at "/home". Its chat store lives while one of its routes is open. */
 export class HomeModule extends Module {
+  override get binds() {
+    return [
+      Bind.singleton(
+        ChatStateStore,
+        (i) => new ChatStateStore(i.get(IConversationsUsecases), i.get(ISleepingUsecases)),
+      ),
+    ]
+  }
+
   override get routes() {
     return [route.child('/', HomePage)]
   }

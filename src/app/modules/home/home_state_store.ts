@@ -48,7 +48,10 @@ function two(n: number): string {
  * The relative sending time of a notification ("Hoje, às 09:05", "Ontem", "Há 3 dias", "2 semanas", "1 mês",
  * "5 meses", "03/02/2023" or the empty text). The date's own fields are used as received; `now` is local time.
  */
-export function formWhenSendFromNotification(date: DateTimeValue | undefined, now: Date = new Date()): string {
+export function formWhenSendFromNotification(
+  date: DateTimeValue | undefined,
+  now: Date = new Date(),
+): string {
   if (date === undefined) return `Hoje, às ${two(now.getHours())}:${two(now.getMinutes())}`
   const days = Math.trunc((now.getTime() - date.millisecondsSinceEpoch) / DAY_MS)
   const sameDay = date.day === now.getDate()

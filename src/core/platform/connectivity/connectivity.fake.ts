@@ -1,4 +1,8 @@
-import { IConnectivityService, type ConnectivityListener, type ConnectivityStatus } from './connectivity.types'
+import {
+  IConnectivityService,
+  type ConnectivityListener,
+  type ConnectivityStatus,
+} from './connectivity.types'
 
 /** Connectivity for tests: `emit` reports a status to every subscriber. */
 export class FakeConnectivityService extends IConnectivityService {

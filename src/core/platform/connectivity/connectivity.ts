@@ -1,10 +1,16 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo'
 
 import { describeCaught } from '../../errors/main_exception'
-import { IConnectivityService, type ConnectivityListener, type ConnectivityStatus } from './connectivity.types'
+import {
+  IConnectivityService,
+  type ConnectivityListener,
+  type ConnectivityStatus,
+} from './connectivity.types'
 
 /** Disconnected only on a clear answer: no network, or a network that does not reach the internet. */
-export function toConnectivityStatus(state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>): ConnectivityStatus {
+export function toConnectivityStatus(
+  state: Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>,
+): ConnectivityStatus {
   return state.isConnected === false || state.isInternetReachable === false ? 'disconnected' : 'connected'
 }
 

@@ -16,14 +16,20 @@ const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal'
 
 /** Crash reporting over Firebase Crashlytics. */
 export class CrashlyticsCrashService extends ICrashService {
-  private readonly crashlytics: Crashlytics
+  // created at once, so Crashlytics is set up before the app installs its own global handlers
+  private readonly crashlytics: Crashlytics | undefined
 
   constructor() {
     super()
-    this.crashlytics = getCrashlytics()
+    try {
+      this.crashlytics = getCrashlytics()
+    } catch (e) {
+      console.warn(`crash: Crashlytics unavailable: ${describeCaught(e)}`)
+    }
   }
 
   async setCollectionEnabled(enabled: boolean): Promise<void> {
+    if (!this.crashlytics) return
     try {
       await setCrashlyticsCollectionEnabled(this.crashlytics, enabled)
     } catch (e) {
@@ -34,23 +40,35 @@ export class CrashlyticsCrashService extends ICrashService {
   recordError(error: unknown, options: RecordErrorOptions = {}): void {
     const e = asError(error)
     if (__DEV__) console.error(options.fatal ? 'Fatal error:' : 'Error:', e, options.details ?? '')
+    const crashlytics = this.crashlytics
+    if (!crashlytics) return
     try {
-      if (options.details) log(this.crashlytics, options.details)
+      if (options.details) log(crashlytics, options.details)
       if (options.fatal) {
         // seconds since the epoch, rounded up past the moment of the report as the backend expects
         const at = String(Math.ceil(Date.now() / 1000) + 1)
-        void setAttribute(this.crashlytics, FATAL_FLAG, at)
+        void setAttribute(crashlytics, FATAL_FLAG, at)
           .catch(() => null)
-          .then(() => recordError(this.crashlytics, e, e.name))
+          .then(() => this.recordNow(crashlytics, e))
       } else {
-        recordError(this.crashlytics, e, e.name)
+        this.recordNow(crashlytics, e)
       }
     } catch (caught) {
       console.warn(`crash: recordError failed: ${describeCaught(caught)}`)
     }
   }
 
+  // never throws: a failure here must not become another uncaught error
+  private recordNow(crashlytics: Crashlytics, e: Error): void {
+    try {
+      recordError(crashlytics, e, e.name)
+    } catch (caught) {
+      console.warn(`crash: recordError failed: ${describeCaught(caught)}`)
+    }
+  }
+
   log(message: string): void {
+    if (!this.crashlytics) return
     try {
       log(this.crashlytics, message)
     } catch (e) {

@@ -75,7 +75,9 @@ describe('installGlobalErrorHandlers', () => {
     const target = new EventTarget()
     const uninstall = installGlobalErrorHandlers(crash, { window: target })
 
-    const errorEvent = Object.assign(new Event('error', { cancelable: true }), { error: new Error('render loop') })
+    const errorEvent = Object.assign(new Event('error', { cancelable: true }), {
+      error: new Error('render loop'),
+    })
     const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'nope' })
     target.dispatchEvent(errorEvent)
     target.dispatchEvent(rejection)

@@ -14,7 +14,12 @@ export class ConsoleCrashService extends ICrashService {
   recordError(error: unknown, options: RecordErrorOptions = {}): void {
     const record = toCrashRecord(error, options)
     this.records.push(record)
-    console.error(record.fatal ? 'Fatal error:' : 'Error:', record.message, record.details ?? '', record.stack ?? '')
+    console.error(
+      record.fatal ? 'Fatal error:' : 'Error:',
+      record.message,
+      record.details ?? '',
+      record.stack ?? '',
+    )
   }
 
   log(message: string): void {

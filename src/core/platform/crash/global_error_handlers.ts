@@ -35,7 +35,11 @@ interface HermesLike {
 }
 
 function platformEnvironment(): ErrorHandlerEnvironment {
-  const g = globalThis as { ErrorUtils?: ErrorUtilsLike; HermesInternal?: HermesLike; window?: ErrorEventTarget }
+  const g = globalThis as {
+    ErrorUtils?: ErrorUtilsLike
+    HermesInternal?: HermesLike
+    window?: ErrorEventTarget
+  }
   if (Platform.OS === 'web') return { window: g.window }
   const hermes = g.HermesInternal
   return {

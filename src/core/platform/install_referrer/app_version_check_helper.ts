@@ -40,7 +40,8 @@ export class AppVersionCheckHelper {
   ) {
     this.health = () => deps.health ?? Modular.get(IHealthUsecases)
     this.preferences = () => deps.preferences ?? Modular.get(IPreferences)
-    this.appInfo = () => deps.appInfo ?? Modular.tryGet(IInstallReferrerService) ?? createInstallReferrerService()
+    this.appInfo = () =>
+      deps.appInfo ?? Modular.tryGet(IInstallReferrerService) ?? createInstallReferrerService()
   }
 
   /** Never fails: any error answers false. */

@@ -85,7 +85,9 @@ describe('AppVersionCheckHelper.isThereNewVersion', () => {
 
   it('falls back on the cached version when the server is unreachable', async () => {
     await preferences.setString(PreferenceKeys.appVersionStore, '2.0.0')
-    await expect(check(err(new MainException({ message: 'offline', isUnexpected: true })))).resolves.toBe(true)
+    await expect(check(err(new MainException({ message: 'offline', isUnexpected: true })))).resolves.toBe(
+      true,
+    )
   })
 
   it('answers false for "no version released" and keeps the cache', async () => {

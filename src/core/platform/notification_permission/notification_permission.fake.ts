@@ -1,4 +1,7 @@
-import { INotificationPermissionService, type NotificationPermissionStatus } from './notification_permission.types'
+import {
+  INotificationPermissionService,
+  type NotificationPermissionStatus,
+} from './notification_permission.types'
 
 export type NotificationPermissionCall = 'check' | 'request' | 'requestWithSettingsFallback' | 'openSettings'
 

@@ -1,9 +1,18 @@
 import { checkNotifications, openSettings, requestNotifications } from 'react-native-permissions'
 
 import { describeCaught } from '../../errors/main_exception'
-import { INotificationPermissionService, type NotificationPermissionStatus } from './notification_permission.types'
+import {
+  INotificationPermissionService,
+  type NotificationPermissionStatus,
+} from './notification_permission.types'
 
-const STATUSES: readonly NotificationPermissionStatus[] = ['granted', 'limited', 'denied', 'blocked', 'unavailable']
+const STATUSES: readonly NotificationPermissionStatus[] = [
+  'granted',
+  'limited',
+  'denied',
+  'blocked',
+  'unavailable',
+]
 
 function readStatus(answer: unknown): NotificationPermissionStatus {
   const status = (answer as { status?: unknown } | undefined)?.status

@@ -1,5 +1,8 @@
 import { logAbsentOnWeb } from '../absent_on_web'
-import { INotificationPermissionService, type NotificationPermissionStatus } from './notification_permission.types'
+import {
+  INotificationPermissionService,
+  type NotificationPermissionStatus,
+} from './notification_permission.types'
 
 /** The app shows no system notifications in a browser: the permission is `unavailable`. */
 export class WebNotificationPermissionService extends INotificationPermissionService {

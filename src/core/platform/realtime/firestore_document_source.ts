@@ -38,7 +38,11 @@ export class FirestoreDocumentSource extends IRealtimeDocumentSource {
     }
   }
 
-  listen(userId: string, onSnapshotHandler: RealtimeSnapshotHandler, onError: RealtimeErrorHandler): () => void {
+  listen(
+    userId: string,
+    onSnapshotHandler: RealtimeSnapshotHandler,
+    onError: RealtimeErrorHandler,
+  ): () => void {
     if (!isValidUserId(userId)) {
       onError(new Error('Invalid user id'))
       return () => {}

@@ -24,5 +24,9 @@ export abstract class IRealtimeDocumentSource {
    * Listens to the document: the current state, then every change. `onError` reports a failure of the
    * listener (the source may go on trying). The answer stops listening; calling it twice is harmless.
    */
-  abstract listen(userId: string, onSnapshot: RealtimeSnapshotHandler, onError: RealtimeErrorHandler): () => void
+  abstract listen(
+    userId: string,
+    onSnapshot: RealtimeSnapshotHandler,
+    onError: RealtimeErrorHandler,
+  ): () => void
 }

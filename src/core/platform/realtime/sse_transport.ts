@@ -52,18 +52,22 @@ export function textStreamConnector(transport: TextStreamTransport): SseConnecto
     const parser = new SseParser((m) => {
       if (!over && m.event === 'message') handlers.onMessage(m.data)
     })
-    const connection = transport(url, { ...EVENT_STREAM_HEADERS }, {
-      onOpen: (status) => {
-        if (over) return
-        if (status !== 200) fail(new Error(`The event stream answered HTTP ${status}`))
-        else handlers.onOpen()
+    const connection = transport(
+      url,
+      { ...EVENT_STREAM_HEADERS },
+      {
+        onOpen: (status) => {
+          if (over) return
+          if (status !== 200) fail(new Error(`The event stream answered HTTP ${status}`))
+          else handlers.onOpen()
+        },
+        onText: (chunk) => {
+          if (!over) parser.feed(chunk)
+        },
+        onEnd: () => fail(new Error('The event stream ended')),
+        onError: (e) => fail(e),
       },
-      onText: (chunk) => {
-        if (!over) parser.feed(chunk)
-      },
-      onEnd: () => fail(new Error('The event stream ended')),
-      onError: (e) => fail(e),
-    })
+    )
     return {
       close: () => {
         if (over) return

@@ -1,4 +1,8 @@
-import { ISocialSignInService, type FacebookSignInResult, type GoogleSignInResult } from './social_sign_in.types'
+import {
+  ISocialSignInService,
+  type FacebookSignInResult,
+  type GoogleSignInResult,
+} from './social_sign_in.types'
 
 export type SocialSignInCall = 'googleSignIn' | 'googleSignOut' | 'facebookSignIn' | 'facebookSignOut'
 

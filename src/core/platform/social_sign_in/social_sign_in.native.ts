@@ -3,7 +3,11 @@ import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 're
 
 import { settings } from '../../../config/settings'
 import { describeCaught } from '../../errors/main_exception'
-import { ISocialSignInService, type FacebookSignInResult, type GoogleSignInResult } from './social_sign_in.types'
+import {
+  ISocialSignInService,
+  type FacebookSignInResult,
+  type GoogleSignInResult,
+} from './social_sign_in.types'
 
 const FACEBOOK_PERMISSIONS = ['email', 'public_profile']
 const FACEBOOK_PROFILE_FIELDS = 'name,email'
@@ -46,7 +50,8 @@ export class NativeSocialSignInService extends ISocialSignInService {
       const { idToken, user } = response.data
       const email = text(user?.email)
       const id = text(user?.id)
-      if (!text(idToken) || !email || !id) return { kind: 'error', message: 'Google answered without a token or e-mail' }
+      if (!text(idToken) || !email || !id)
+        return { kind: 'error', message: 'Google answered without a token or e-mail' }
       return { kind: 'success', account: { idToken: idToken as string, email, name: text(user.name), id } }
     } catch (e) {
       if (isErrorWithCode(e) && e.code === statusCodes.SIGN_IN_CANCELLED) return { kind: 'cancelled' }

@@ -1,5 +1,9 @@
 import { logAbsentOnWeb } from '../absent_on_web'
-import { ISocialSignInService, type FacebookSignInResult, type GoogleSignInResult } from './social_sign_in.types'
+import {
+  ISocialSignInService,
+  type FacebookSignInResult,
+  type GoogleSignInResult,
+} from './social_sign_in.types'
 
 /** The browser build has no Google or Facebook SDK: a sign-in ends as if the person had cancelled it. */
 export class WebSocialSignInService extends ISocialSignInService {

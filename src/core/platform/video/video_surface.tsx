@@ -13,5 +13,13 @@ interface Props {
 export function VideoSurface({ controller, style, contentFit = 'contain' }: Props) {
   const player = controller.platformPlayer as VideoPlayer | undefined
   if (!player) return <View style={style} testID="video.surface.empty" />
-  return <VideoView player={player} style={style} contentFit={contentFit} nativeControls={false} testID="video.surface" />
+  return (
+    <VideoView
+      player={player}
+      style={style}
+      contentFit={contentFit}
+      nativeControls={false}
+      testID="video.surface"
+    />
+  )
 }

@@ -1,0 +1,54 @@
+import { BuildEnvironment } from '../config/environments'
+import { IHomeConnectionsSource } from '../core/models'
+import { Modular, type Token } from '../core/platform/modular'
+import { IPreferences } from '../core/platform/preferences'
+import { ApiService, ISignedInUserId } from '../core/services/api_service'
+import { IApiService } from '../core/services/i_api_service'
+import { AppModule } from './app_module'
+import { IConversationsUsecases } from './features/user/domain/usecases/interfaces/i_conversation_usecases'
+import { IHealthUsecases } from './features/user/domain/usecases/interfaces/i_health_usecases'
+import { IMatchUsecases } from './features/user/domain/usecases/interfaces/i_match_usecases'
+import { INotificationUsecases } from './features/user/domain/usecases/interfaces/i_notification_usecases'
+import { ISleepingUsecases } from './features/user/domain/usecases/interfaces/i_sleeping_usecases'
+import { IUserUsecases } from './features/user/domain/usecases/interfaces/i_user_usecases'
+import { UserUsecases } from './features/user/domain/usecases/user_usecases'
+import { AuthStateStore } from './modules/auth/auth_state_store'
+import { HomeStateStore } from './modules/home/home_state_store'
+
+describe('AppModule', () => {
+  beforeAll(() => {
+    jest.spyOn(console, 'log').mockImplementation(() => {})
+    BuildEnvironment.initFromFlavor()
+    ApiService.resetForTests()
+    Modular.init(new AppModule())
+  })
+  afterAll(() => Modular.dispose())
+
+  it('binds one shared instance per service, found by class and by interface', () => {
+    expect(Modular.get(IApiService)).toBe(Modular.get(ApiService))
+    expect(Modular.get(IUserUsecases)).toBe(Modular.get(UserUsecases))
+    const tokens: Token[] = [
+      IMatchUsecases,
+      IHealthUsecases,
+      ISleepingUsecases,
+      IConversationsUsecases,
+      INotificationUsecases,
+    ]
+    for (const token of tokens) {
+      expect(Modular.get(token)).toBeDefined()
+    }
+    expect(Modular.get(IPreferences)).toBeDefined()
+  })
+
+  it('lets the REST client and the connection model reach the stores through their tokens', () => {
+    expect(Modular.get(ISignedInUserId)).toBe(Modular.get(AuthStateStore))
+    expect(Modular.get(IHomeConnectionsSource)).toBe(Modular.get(HomeStateStore))
+    expect(Modular.get(ISignedInUserId).userId).toBe('')
+  })
+
+  it('mounts the sign-in area at "/" and the signed-in area at "/home"', () => {
+    const names = Modular.routes.map((r) => r.name)
+    expect(names).toContain('/')
+    expect(names).toContain('/home/')
+  })
+})

@@ -1,0 +1,27 @@
+import { ModalHelper } from '../../../core/helpers/modal_helper'
+import { useScreenContext } from '../../../core/helpers/screen_context'
+import { useAndroidBack, type PageProps } from '../../../core/platform/modular'
+import type { PageComponent } from '../../../core/platform/modular/module'
+
+/**
+ * The Back guard of the journey pages: Back opens the exit warning instead of leaving. Confirming it signs out
+ * (leaving the home store's timers alone) and shows "/login"; cancelling it changes nothing. The page itself is
+ * never popped by Back.
+ */
+export function useJourneyBackGuard(): void {
+  const context = useScreenContext()
+  useAndroidBack(() => {
+    void ModalHelper.showExitWarning(context)
+    return true
+  })
+}
+
+/** Wraps a journey route's page in the Back guard. */
+export function withJourneyBackGuard<A>(Page: PageComponent): PageComponent {
+  function JourneyGuardedPage(props: PageProps<A>) {
+    useJourneyBackGuard()
+    return <Page {...props} />
+  }
+  JourneyGuardedPage.displayName = `JourneyGuarded(${Page.displayName ?? Page.name ?? 'Page'})`
+  return JourneyGuardedPage
+}

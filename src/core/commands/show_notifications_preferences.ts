@@ -1,0 +1,60 @@
+import type { ReactElement } from 'react'
+
+import type { AuthStateStore } from '../../app/modules/auth/auth_state_store'
+import { describeCaught } from '../errors/main_exception'
+import { ModalHelper } from '../helpers/modal_helper'
+import { SnackBarHelper } from '../helpers/snack_bar_helper'
+import { Modular } from '../platform/modular'
+import { NotificationPreference } from '../swaggers_objects'
+import { Command } from './command'
+
+export const PREFERENCES_SAVED_TEXT = 'Preferências salvas com sucesso!'
+
+/**
+ * Builds the dialog of the five notification switches (it closes with a `NotificationPreference`, or with
+ * anything else when left). Bound by the module that owns that dialog.
+ */
+export abstract class NotificationsSettingsModalFactory {
+  abstract build(preference: NotificationPreference | undefined, firstTime: boolean): ReactElement
+}
+
+/** What the command needs of the session store. */
+export type NotificationPreferencesOwner = Pick<AuthStateStore, 'user' | 'userId' | 'setPreferences'>
+
+/** Shows the signed-in user's notification switches and saves what the user confirms. */
+export class ShowNotificationsPreferences extends Command {
+  constructor(
+    private readonly authStore: NotificationPreferencesOwner,
+    private readonly modals: () => NotificationsSettingsModalFactory | undefined = () =>
+      Modular.tryGet(NotificationsSettingsModalFactory),
+  ) {
+    super()
+  }
+
+  async asyncExecute(): Promise<void> {
+    if (!Modular.to.isMounted) return
+    const user = this.authStore.user
+    const factory = this.modals()
+    if (user === undefined || factory === undefined) return
+    const current = new NotificationPreference({
+      userId: user.id,
+      notificationNewConnection: user.notificationNewConnection ?? false,
+      notificationMesssageConnection: user.notificationMesssageConnection ?? false,
+      notificationUnreadMessage: user.notificationUnreadMessage ?? false,
+      notificationReconnectionRequest: user.notificationReconnectionRequest ?? false,
+      notificationReconnectionRefuse: user.notificationReconnectionRefuse ?? false,
+    })
+    const answer = await ModalHelper.openCustomReturnBaseModal<unknown>(undefined, factory.build(current, false))
+    if (!(answer instanceof NotificationPreference) || !Modular.to.isMounted) return
+    let failure: string | undefined
+    try {
+      failure = await this.authStore.setPreferences(answer.copyWith({ userId: this.authStore.userId }))
+    } catch (e) {
+      console.warn(`saving the notification preferences failed: ${describeCaught(e)}`)
+      return
+    }
+    if (!Modular.to.isMounted) return
+    if (failure === undefined) SnackBarHelper.showSuccessfulMessage(undefined, PREFERENCES_SAVED_TEXT)
+    else SnackBarHelper.showWarningMessage(undefined, failure)
+  }
+}

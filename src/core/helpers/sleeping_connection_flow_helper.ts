@@ -1,0 +1,146 @@
+import type { ReactElement } from 'react'
+
+import { IConversationsUsecases } from '../../app/features/user/domain/usecases/interfaces/i_conversation_usecases'
+import { ISleepingUsecases } from '../../app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
+import { AuthStateStore } from '../../app/modules/auth/auth_state_store'
+import { HomeStateStore } from '../../app/modules/home/home_state_store'
+import { asBool, openDialogBody } from '../design_system/popups/dialog_openers'
+import { describeCaught } from '../errors/main_exception'
+import { OpinionUserPageDTO } from '../models/opinion_user_page_dto'
+import type { ShortUserModel } from '../models/short_user_model'
+import { Modular } from '../platform/modular'
+import { FallSleepModel } from '../swaggers_objects'
+import { isGone, type ScreenContext } from './screen_context'
+
+export const OPINION_USER_ROUTE = '/home/opinion_user'
+/** A notice that holds this word is the monthly limit: the opinion page follows in its monthly form. */
+export const MONTHLY_LIMIT_MARK = 'mês'
+
+/**
+ * Builds the two disconnection dialogs: the server's notice and the plain confirmation (which closes with true
+ * to disconnect and false to go back). Bound by the module that owns those dialogs.
+ */
+export abstract class DisconnectDialogsFactory {
+  abstract noticeModal(noticeText: string, noticeCount: number): ReactElement
+  abstract disconnectWarningModal(nickname: string): ReactElement
+}
+
+function dialogs(): DisconnectDialogsFactory | undefined {
+  return Modular.tryGet(DisconnectDialogsFactory)
+}
+
+/** The server's disconnection notice, in a dialog a tap outside does not close; its answer when it closes. */
+export function showNotice(context: ScreenContext | undefined, text: string, count: number): Promise<boolean | undefined> {
+  const factory = dialogs()
+  if (factory === undefined) return Promise.resolve(undefined)
+  return openDialogBody<unknown>(context, factory.noticeModal(text, count), { dismissible: false }).result.then(asBool)
+}
+
+/** "Disconnect from this connection?", in a dialog a tap outside does not close: true to disconnect. */
+export function showDisconnectWarning(context: ScreenContext | undefined, nickname: string): Promise<boolean | undefined> {
+  const factory = dialogs()
+  if (factory === undefined) return Promise.resolve(undefined)
+  return openDialogBody<unknown>(context, factory.disconnectWarningModal(nickname), { dismissible: false }).result.then(
+    asBool,
+  )
+}
+
+/** What the flow needs; by default taken from the module system when the flow object is built. */
+export interface SleepingFlowDeps {
+  readonly authStore: Pick<AuthStateStore, 'userId'>
+  readonly homeStore: Pick<HomeStateStore, 'verifyMatches'>
+  readonly conversationUsecases: Pick<IConversationsUsecases, 'fallSleep' | 'blockUser'>
+  readonly showNotice?: typeof showNotice
+  readonly showDisconnectWarning?: typeof showDisconnectWarning
+}
+
+function boundDeps(): SleepingFlowDeps {
+  // the sleeping use cases must be bound too, though the flow does not keep them
+  Modular.get(ISleepingUsecases)
+  return {
+    authStore: Modular.get(AuthStateStore),
+    homeStore: Modular.get(HomeStateStore),
+    conversationUsecases: Modular.get(IConversationsUsecases),
+  }
+}
+
+/**
+ * The disconnection and block flows of one action; callers build a new one for each action. A disconnection
+ * first asks the server whether a notice applies (a time rule or the monthly limit) and shows it, or asks the
+ * user to confirm; the disconnection itself happens on the opinion page that follows.
+ */
+export class SleepingConnectionFlowHelper {
+  private readonly deps: SleepingFlowDeps
+  /** The last notice text the server gave; empty at first and after a failure. */
+  noticeText = ''
+  /** The notices shown by this flow object that were not the monthly limit. */
+  noticeCount = 0
+
+  constructor(deps: SleepingFlowDeps = boundDeps()) {
+    this.deps = deps
+  }
+
+  /** Asks the server to disconnect; the answer is its notice text, empty when none (or on failure). */
+  async _fallSleep(partnerId: string): Promise<string> {
+    try {
+      const result = await this.deps.conversationUsecases.fallSleep(
+        new FallSleepModel({ userId: this.deps.authStore.userId, reportedId: partnerId }),
+      )
+      this.noticeText = result.isOk() ? (result.value ?? '') : ''
+    } catch (e) {
+      console.warn(`fallSleep failed: ${describeCaught(e)}`)
+      this.noticeText = ''
+    }
+    return this.noticeText
+  }
+
+  /** Completes once the first dialog is shown (or nothing is shown); the rest follows when it closes. */
+  async runSleepingFlow(connection: ShortUserModel, context: ScreenContext | undefined): Promise<void> {
+    await this._fallSleep(connection.id)
+    const argument = new OpinionUserPageDTO(false, connection)
+    // the screen may have closed while the server answered
+    if (isGone(context)) return
+    const open = (dto: OpinionUserPageDTO): void => {
+      Modular.to.pushNamed(OPINION_USER_ROUTE, dto).catch((e: unknown) => {
+        console.warn(`could not open the opinion page: ${describeCaught(e)}`)
+      })
+    }
+    if (this.noticeText !== '') {
+      const shown = (this.deps.showNotice ?? showNotice)(context, this.noticeText, this.noticeCount)
+      void shown
+        .catch(() => undefined)
+        .then(() => {
+          if (this.noticeText.includes(MONTHLY_LIMIT_MARK)) open(argument.copyWith())
+          else this.noticeCount += 1
+        })
+      return
+    }
+    const asked = (this.deps.showDisconnectWarning ?? showDisconnectWarning)(context, connection.nickname)
+    void asked
+      .catch(() => undefined)
+      .then((answer) => {
+        if (answer === true) open(argument)
+      })
+  }
+
+  /** Blocks the partner; the server's message text, or the empty text on failure. */
+  async blockUser(partnerId: string): Promise<string> {
+    const userId = this.deps.authStore.userId
+    let result
+    try {
+      result = await this.deps.conversationUsecases.blockUser(new FallSleepModel({ userId, reportedId: partnerId }))
+    } catch (e) {
+      console.warn(`blockUser failed: ${describeCaught(e)}`)
+    }
+    if (result === undefined || result.isErr()) {
+      this.noticeText = ''
+      return ''
+    }
+    try {
+      await this.deps.homeStore.verifyMatches(userId)
+    } catch (e) {
+      console.warn(`reloading the connections failed: ${describeCaught(e)}`)
+    }
+    return result.value ?? ''
+  }
+}

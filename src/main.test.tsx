@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react-native'
+
+import { resetSettingsForTests } from './config/settings'
+import { Root } from './main'
+
+describe('start-up with a missing setting', () => {
+  const saved = process.env.EXPO_PUBLIC_API_BASE_URL
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_API_BASE_URL = saved
+    resetSettingsForTests()
+  })
+
+  it('shows a readable error naming the variable instead of a blank screen', async () => {
+    delete process.env.EXPO_PUBLIC_API_BASE_URL
+    resetSettingsForTests()
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {})
+    render(<Root />)
+    expect(await screen.findByTestId('startup.error')).toBeTruthy()
+    expect(screen.getByText(/EXPO_PUBLIC_API_BASE_URL/)).toBeTruthy()
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('start-up failed at settings'))
+    error.mockRestore()
+  })
+})
