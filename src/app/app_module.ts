@@ -1,5 +1,8 @@
 import { BuildEnvironment } from '../config/environments'
+import { IForegroundChecks, IIncomingLinkHandler } from '../core/data/app_hooks'
+import { IAppStateActions } from '../core/data/i_app_state_actions'
 import { IHomeSignOutActions } from '../core/data/i_home_sign_out_actions'
+import { DeepLinkUrlHandler } from '../core/helpers/deep_link_url_handler'
 import { IOneSignalHelper, OneSignalHelper } from '../core/helpers/one_signal_helper'
 import { ISignedInUserSource } from '../core/mixins/user_info_utils'
 import { IHomeConnectionsSource } from '../core/models'
@@ -43,6 +46,7 @@ import { MatchUsecases } from './features/user/domain/usecases/match_usecases'
 import { NotificationUsecases } from './features/user/domain/usecases/notification_usecases'
 import { SleepingUsecases } from './features/user/domain/usecases/sleeping_usecases'
 import { UserUsecases } from './features/user/domain/usecases/user_usecases'
+import { AppStateStore } from './app_state_store'
 import { AuthModule } from './modules/auth/auth_module'
 import { AuthStateStore } from './modules/auth/auth_state_store'
 import { HomeModule } from './modules/home/home_module'
@@ -112,6 +116,17 @@ export class AppModule extends Module {
         as: [INotificationUsecases],
       }),
       Bind.singleton(
+        AppStateStore,
+        (i) =>
+          new AppStateStore(i.get(IMatchUsecases), i.get(IConversationsUsecases), {
+            realtime: i.get(IRealtimeDocumentSource),
+            connectivity: i.get(IConnectivityService),
+            preferences: i.get(IPreferences),
+            crash: i.get(ICrashService),
+          }),
+        { as: [IAppStateActions, IForegroundChecks] },
+      ),
+      Bind.singleton(
         HomeStateStore,
         (i) =>
           new HomeStateStore(
@@ -135,6 +150,7 @@ export class AppModule extends Module {
           }),
         { as: [ISignedInUserId, ISignedInUserSource] },
       ),
+      Bind.lazySingleton(DeepLinkUrlHandler, () => new DeepLinkUrlHandler(), { as: [IIncomingLinkHandler] }),
     ]
   }
 

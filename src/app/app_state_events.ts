@@ -38,7 +38,8 @@ function reasonOf(e: unknown): string {
  * "message" is itself the JSON text of the payload object.
  */
 export function readDocumentEvent(data: Record<string, unknown> | null | undefined): DocumentEvent {
-  if (data == null || !('event' in data) || data.event === null || data.event === undefined) return { kind: 'none' }
+  if (data == null || !('event' in data) || data.event === null || data.event === undefined)
+    return { kind: 'none' }
   try {
     const outer = MapReader.of(decodeJsonText(data.event, 'event'), 'event')
     const eventType = outer.string('eventType')

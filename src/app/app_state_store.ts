@@ -8,7 +8,10 @@ import { describeCaught } from '../core/errors/main_exception'
 import { StringUtils } from '../core/extensions/string_extensions'
 import type { NewMatchModel } from '../core/models/new_match_model'
 import type { NotificationEvent } from '../core/models/notification_event'
-import type { IConnectivityService, ConnectivityStatus } from '../core/platform/connectivity/connectivity.types'
+import type {
+  IConnectivityService,
+  ConnectivityStatus,
+} from '../core/platform/connectivity/connectivity.types'
 import type { ICrashService } from '../core/platform/crash/crash.types'
 import { Modular, type Token } from '../core/platform/modular'
 import { PreferenceKeys, type IPreferences } from '../core/platform/preferences'
@@ -170,7 +173,8 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
     }
     try {
       const prepared = await source.ensureDocument(userId)
-      if (prepared.isErr()) console.warn(`could not prepare the event document: ${prepared.error.message ?? ''}`)
+      if (prepared.isErr())
+        console.warn(`could not prepare the event document: ${prepared.error.message ?? ''}`)
     } catch (e) {
       console.warn(`could not prepare the event document: ${describeCaught(e)}`)
     }
@@ -355,7 +359,11 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
    * match's page is open (until it closes), while another check is under way, or without a signed-in user.
    */
   async createMatchesEvent(): Promise<void> {
-    if (!this.isStoresAvailable() || this.pendingNewMatch !== undefined || this.matchCheckEpoch !== undefined) {
+    if (
+      !this.isStoresAvailable() ||
+      this.pendingNewMatch !== undefined ||
+      this.matchCheckEpoch !== undefined
+    ) {
       return
     }
     const auth = this.auth

@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking'
 import { useEffect, useRef } from 'react'
 import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { IForegroundChecks, IIncomingLinkHandler } from '../core/data/app_hooks'
+import { ILinksService } from '../core/platform/links/links.types'
 import { Modular, ModularApp } from '../core/platform/modular'
 import { SnackBarHost } from '../core/design_system/snack_bar/snack_bar_host'
 
@@ -36,7 +36,7 @@ export function AppWidget() {
           })
         : undefined
     let mounted = true
-    const links = Linking.addEventListener('url', ({ url }) => {
+    const unsubscribeLinks = Modular.tryGet(ILinksService)?.subscribe((url) => {
       if (!mounted) return
       try {
         void Promise.resolve(Modular.tryGet(IIncomingLinkHandler)?.handleLink(url)).catch((e: unknown) => {
@@ -50,7 +50,7 @@ export function AppWidget() {
       mounted = false
       lifecycle.remove()
       routeMarker?.()
-      links.remove()
+      unsubscribeLinks?.()
     }
   }, [])
 

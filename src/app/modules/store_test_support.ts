@@ -67,6 +67,10 @@ export class FakeAppState extends IAppStateActions {
     this.pendingNewMatch = match
     return true
   }
+
+  clearPendingNewMatch(): void {
+    this.pendingNewMatch = undefined
+  }
 }
 
 class TestRootModule extends Module {}

@@ -44,7 +44,10 @@ export class ShowNotificationsPreferences extends Command {
       notificationReconnectionRequest: user.notificationReconnectionRequest ?? false,
       notificationReconnectionRefuse: user.notificationReconnectionRefuse ?? false,
     })
-    const answer = await ModalHelper.openCustomReturnBaseModal<unknown>(undefined, factory.build(current, false))
+    const answer = await ModalHelper.openCustomReturnBaseModal<unknown>(
+      undefined,
+      factory.build(current, false),
+    )
     if (!(answer instanceof NotificationPreference) || !Modular.to.isMounted) return
     let failure: string | undefined
     try {

@@ -19,4 +19,6 @@ export abstract class IAppStateActions {
    * match was already announced, in which case the caller opens no connection-found page.
    */
   abstract announceNewMatch(match: NewMatchModel): boolean
+  /** Forgets the announced match, so the next one opens its own connection-found page (the page calls it on close). */
+  abstract clearPendingNewMatch(): void
 }

@@ -51,7 +51,12 @@ export class NotificationPrompt {
     const permission = Modular.tryGet(INotificationPermissionService)
     const push = Modular.tryGet(IPushService)
     if (preferences === undefined || permission === undefined || push === undefined) return undefined
-    return new NotificationPrompt({ preferences, permission, push, authStore: () => Modular.tryGet(AuthStateStore) })
+    return new NotificationPrompt({
+      preferences,
+      permission,
+      push,
+      authStore: () => Modular.tryGet(AuthStateStore),
+    })
   }
 
   /** Runs the prompt when the permission is refused and no refusal was remembered. */
@@ -77,7 +82,9 @@ export class NotificationPrompt {
   async twoButtonsPopupWithRememberOption(): Promise<[boolean, boolean] | undefined> {
     const title = NOTIFICATION_PROMPT_TITLE
     const description = NOTIFICATION_PROMPT_DESCRIPTION
-    quietly('popup report', () => AnalyticsVesk.markModalAsOpened(new ModalInfosCheck({ title, description, type: 1 })))
+    quietly('popup report', () =>
+      AnalyticsVesk.markModalAsOpened(new ModalInfosCheck({ title, description, type: 1 })),
+    )
     const answer = await ModalHelper.openModifiedBaseModal(
       undefined,
       <DefaultPopupVesk title={title} hasTwoButtons buttonText="Não" confirmText="Sim" showRememberOption />,

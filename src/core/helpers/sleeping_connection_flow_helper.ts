@@ -30,19 +30,28 @@ function dialogs(): DisconnectDialogsFactory | undefined {
 }
 
 /** The server's disconnection notice, in a dialog a tap outside does not close; its answer when it closes. */
-export function showNotice(context: ScreenContext | undefined, text: string, count: number): Promise<boolean | undefined> {
+export function showNotice(
+  context: ScreenContext | undefined,
+  text: string,
+  count: number,
+): Promise<boolean | undefined> {
   const factory = dialogs()
   if (factory === undefined) return Promise.resolve(undefined)
-  return openDialogBody<unknown>(context, factory.noticeModal(text, count), { dismissible: false }).result.then(asBool)
+  return openDialogBody<unknown>(context, factory.noticeModal(text, count), {
+    dismissible: false,
+  }).result.then(asBool)
 }
 
 /** "Disconnect from this connection?", in a dialog a tap outside does not close: true to disconnect. */
-export function showDisconnectWarning(context: ScreenContext | undefined, nickname: string): Promise<boolean | undefined> {
+export function showDisconnectWarning(
+  context: ScreenContext | undefined,
+  nickname: string,
+): Promise<boolean | undefined> {
   const factory = dialogs()
   if (factory === undefined) return Promise.resolve(undefined)
-  return openDialogBody<unknown>(context, factory.disconnectWarningModal(nickname), { dismissible: false }).result.then(
-    asBool,
-  )
+  return openDialogBody<unknown>(context, factory.disconnectWarningModal(nickname), {
+    dismissible: false,
+  }).result.then(asBool)
 }
 
 /** What the flow needs; by default taken from the module system when the flow object is built. */
@@ -128,7 +137,9 @@ export class SleepingConnectionFlowHelper {
     const userId = this.deps.authStore.userId
     let result
     try {
-      result = await this.deps.conversationUsecases.blockUser(new FallSleepModel({ userId, reportedId: partnerId }))
+      result = await this.deps.conversationUsecases.blockUser(
+        new FallSleepModel({ userId, reportedId: partnerId }),
+      )
     } catch (e) {
       console.warn(`blockUser failed: ${describeCaught(e)}`)
     }

@@ -61,11 +61,8 @@ export class MapReader {
 
   /** Any finite JSON number, cut toward zero. */
   optInt(key: string): number | undefined {
-    const v = this.present(key)
-    if (v === undefined) return undefined
-    if (typeof v !== 'number') throw this.fail(key, `expected a number, got ${typeName(v)}`)
-    if (!Number.isFinite(v)) throw this.fail(key, 'expected a finite number')
-    return Math.trunc(v) + 0
+    const v = this.optNumber(key)
+    return v === undefined ? undefined : Math.trunc(v) + 0
   }
 
   int(key: string): number {

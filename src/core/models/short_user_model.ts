@@ -96,13 +96,12 @@ export class ShortUserModel implements ShortUserModelFields {
   }
 
   /**
-   * This connection's status as the signed-in user sees it, from the home store's lists at this moment;
-   * none while no home store is bound.
+   * This connection's status as the signed-in user sees it, from the home store's lists at this moment. A
+   * pending invitation does not depend on the lists; while no home store is bound the lists count as empty.
    */
   getConnectionAsleepStatus(currentUserId: string): EConnectionStatus | undefined {
     const home = Modular.tryGet(IHomeConnectionsSource)
-    if (home === undefined) return undefined
-    if (this.heFellAsleep === undefined) {
+    if (this.heFellAsleep === undefined && home !== undefined) {
       if (home.isABlocked(this.id)) return EConnectionStatus.blocked
       if (home.isASleeper(this.id)) return EConnectionStatus.sleeper
       if (home.isFriendActive(this.id)) return EConnectionStatus.active

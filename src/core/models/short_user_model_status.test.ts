@@ -82,9 +82,21 @@ describe('getConnectionAsleepStatus', () => {
     })
   })
 
-  it('answers none while no home store is bound', () => {
+  it.each([
+    ['no invitation', {}, undefined],
+    [
+      'an invitation sent by the signed-in user',
+      { heFellAsleep: ME },
+      EConnectionStatus.waitingOtherAcceptInvitation,
+    ],
+    [
+      'an invitation sent by the connection',
+      { heFellAsleep: 'c1' },
+      EConnectionStatus.waitingMeAcceptInvitation,
+    ],
+  ])('without a home store bound, reads %s from the connection alone', (_, extra, status) => {
     Modular.dispose()
-    expect(connection('c1', { heFellAsleep: ME }).getConnectionAsleepStatus(ME)).toBeUndefined()
+    expect(connection('c1', extra).getConnectionAsleepStatus(ME)).toBe(status)
   })
 })
 

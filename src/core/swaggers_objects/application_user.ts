@@ -292,51 +292,64 @@ export class ApplicationUser extends GeneratedModel {
     initModel(this, fields)
   }
 
-  /** A new user in which each field given with a value replaces the current one; null or absent keeps it. */
+  /**
+   * A new user in which each field of `ApplicationUserChanges` given with a value replaces the current one;
+   * null or absent keeps it, and every other field is carried over.
+   */
   copyWith(changes: ApplicationUserChanges): ApplicationUser {
-    return copyModel(this, changes)
+    return copyModel(this, changes, COPY_WITH_FIELDS)
   }
 
-  /** A new user in which each field given as a holder takes the holder's value, also when it holds nothing. */
+  /**
+   * A new user in which the phone number, profile colours and nickname given as holders take the holder's
+   * value, also when it holds nothing; every other field is carried over.
+   */
   copyWithWrapped(holders: ApplicationUserWrappedChanges): ApplicationUser {
-    return copyModelWrapped(this, holders)
+    return copyModelWrapped(this, holders, COPY_WITH_WRAPPED_FIELDS)
   }
 }
 
+/** The fields that `ApplicationUser.copyWith` replaces. */
+const COPY_WITH_FIELDS = [
+  'city',
+  'country',
+  'date',
+  'gender',
+  'isFirstLogin',
+  'lat',
+  'lon',
+  'maxAge',
+  'minAge',
+  'nickname',
+  'notificationMesssageConnection',
+  'notificationNewConnection',
+  'notificationReconnectionRefuse',
+  'notificationReconnectionRequest',
+  'notificationUnreadMessage',
+  'offset',
+  'profileColors',
+  'registeredStatus',
+  'searchMatch',
+  'state',
+  'termVersion',
+  'userLookingFor',
+] as const satisfies readonly (keyof ApplicationUserFields)[]
+
+/** The fields that `ApplicationUser.copyWithWrapped` replaces. */
+const COPY_WITH_WRAPPED_FIELDS = [
+  'phoneNumber',
+  'profileColors',
+  'nickname',
+] as const satisfies readonly (keyof ApplicationUserFields)[]
+
 /** The fields that `ApplicationUser.copyWith` takes. */
 export type ApplicationUserChanges = {
-  readonly [
-    K in
-      | 'city'
-      | 'country'
-      | 'date'
-      | 'gender'
-      | 'isFirstLogin'
-      | 'lat'
-      | 'lon'
-      | 'maxAge'
-      | 'minAge'
-      | 'nickname'
-      | 'notificationMesssageConnection'
-      | 'notificationNewConnection'
-      | 'notificationReconnectionRefuse'
-      | 'notificationReconnectionRequest'
-      | 'notificationUnreadMessage'
-      | 'offset'
-      | 'profileColors'
-      | 'registeredStatus'
-      | 'searchMatch'
-      | 'state'
-      | 'termVersion'
-      | 'userLookingFor'
-  ]?: ApplicationUserFields[K] | null
+  readonly [K in (typeof COPY_WITH_FIELDS)[number]]?: ApplicationUserFields[K] | null
 }
 
 /** The holders that `ApplicationUser.copyWithWrapped` takes. */
 export type ApplicationUserWrappedChanges = {
-  readonly phoneNumber?: Wrapped<string>
-  readonly profileColors?: Wrapped<string>
-  readonly nickname?: Wrapped<string>
+  readonly [K in (typeof COPY_WITH_WRAPPED_FIELDS)[number]]?: Wrapped<string>
 }
 
 defineModel<ApplicationUserFields>()(ApplicationUser, 'ApplicationUser', [

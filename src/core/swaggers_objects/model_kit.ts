@@ -613,27 +613,34 @@ export function initModel(model: GeneratedModel, values: object): void {
   for (const f of schemaOf(model).fields) target[f.name] = source[f.name]
 }
 
-/** A new model of the same class: each field given with a value replaces the current one. */
-export function copyModel<M extends GeneratedModel>(model: M, changes: object): M {
+/**
+ * A new model of the same class: each field given with a value replaces the current one. With `only`, the
+ * fields outside that list are carried over whatever `changes` holds.
+ */
+export function copyModel<M extends GeneratedModel>(model: M, changes: object, only?: readonly string[]): M {
   const source = model as unknown as Fields
   const given = changes as Fields
   const out = Object.create(Object.getPrototypeOf(model) as object) as Fields
   for (const f of schemaOf(model).fields) {
-    const v = given[f.name]
+    const v = only === undefined || only.includes(f.name) ? given[f.name] : undefined
     out[f.name] = v === undefined || v === null ? source[f.name] : v
   }
   return out as unknown as M
 }
 
-/** A new model of the same class: each field given as a holder takes the holder's value, even nothing. */
+/**
+ * A new model of the same class: each field given as a holder takes the holder's value, even nothing. With
+ * `only`, the fields outside that list are carried over whatever `holders` holds.
+ */
 export function copyModelWrapped<M extends GeneratedModel>(
   model: M,
   holders: Record<string, Wrapped<unknown> | null | undefined>,
+  only?: readonly string[],
 ): M {
   const source = model as unknown as Fields
   const out = Object.create(Object.getPrototypeOf(model) as object) as Fields
   for (const f of schemaOf(model).fields) {
-    const holder = holders[f.name]
+    const holder = only === undefined || only.includes(f.name) ? holders[f.name] : undefined
     out[f.name] = holder instanceof Wrapped ? holder.value : source[f.name]
   }
   return out as unknown as M

@@ -302,6 +302,18 @@ describe('copies', () => {
     expect(on.copyWithWrapped({}).equals(on)).toBe(true)
   })
 
+  it.each<[string, (user: ApplicationUser) => ApplicationUser]>([
+    // a caller may hand over a wider object, such as another user: only the fixed fields are taken
+    ['copyWith', (user) => user.copyWith(ApplicationUserFromJson({ id: 'u2', email: 'b@c.d', city: 'Rio' }))],
+    [
+      'copyWithWrapped',
+      (user) => user.copyWithWrapped({ id: Wrapped.value('u2'), email: Wrapped.value('b@c.d') } as never),
+    ],
+  ])('%s replaces only its own fixed set of fields', (_, copy) => {
+    const copied = copy(on)
+    expect([copied.id, copied.email, copied.images]).toEqual(['u1', undefined, on.images])
+  })
+
   it('lets the session store set socialLogin on an existing user', () => {
     const user = on.copyWith({})
     user.socialLogin = 'Google'

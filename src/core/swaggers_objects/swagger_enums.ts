@@ -40,265 +40,106 @@ function readWireEnum<M extends WireEnumMember>(values: readonly M[], raw: unkno
   return values[0]!
 }
 
-/** Gender identity. */
-export class ESexoType extends WireEnumMember<'ESexoType'> {
-  private constructor(name: string, value?: number) {
-    super('ESexoType', name, value)
-  }
+/** The numbers 0 to N - 1, as a union of literal types. */
+type Below<N extends number, Acc extends number[] = []> = Acc['length'] extends N
+  ? Acc[number]
+  : Below<N, [...Acc, Acc['length']]>
 
-  static readonly swaggerGeneratedUnknown = new ESexoType('swaggerGeneratedUnknown')
-  static readonly value_0 = new ESexoType('value_0', 0)
-  static readonly value_1 = new ESexoType('value_1', 1)
-  static readonly value_2 = new ESexoType('value_2', 2)
-  static readonly value_3 = new ESexoType('value_3', 3)
-  static readonly value_4 = new ESexoType('value_4', 4)
-  static readonly value_5 = new ESexoType('value_5', 5)
-  static readonly value_6 = new ESexoType('value_6', 6)
-  static readonly value_7 = new ESexoType('value_7', 7)
-  /** Every member in declaration order, `swaggerGeneratedUnknown` first. */
-  static readonly values: readonly ESexoType[] = Object.freeze([
-    this.swaggerGeneratedUnknown,
-    this.value_0,
-    this.value_1,
-    this.value_2,
-    this.value_3,
-    this.value_4,
-    this.value_5,
-    this.value_6,
-    this.value_7,
-  ])
+/**
+ * A wire enum: its members as constants (`swaggerGeneratedUnknown`, `value_0` ... `value_<highest>`) and
+ * `values`, every member in declaration order, `swaggerGeneratedUnknown` first.
+ */
+export type WireEnum<E extends string, Highest extends number> = {
+  readonly swaggerGeneratedUnknown: WireEnumMember<E>
+  readonly values: readonly WireEnumMember<E>[]
+} & { readonly [I in Below<Highest> | Highest as `value_${I}`]: WireEnumMember<E> }
+
+function defineWireEnum<E extends string, Highest extends number>(
+  enumName: E,
+  highest: Highest,
+): WireEnum<E, Highest> {
+  const values = [
+    new WireEnumMember(enumName, 'swaggerGeneratedUnknown', undefined),
+    ...Array.from({ length: highest + 1 }, (_, i) => new WireEnumMember(enumName, `value_${i}`, i)),
+  ]
+  const members: Record<string, unknown> = { values: Object.freeze(values) }
+  for (const member of values) members[member.name] = member
+  return Object.freeze(members) as WireEnum<E, Highest>
 }
+
+// Each enum is a constant (its members) and a type (one member) of the same name.
+/* eslint-disable @typescript-eslint/no-redeclare */
+
+/** Gender identity. */
+export const ESexoType = defineWireEnum('ESexoType', 7)
+export type ESexoType = WireEnumMember<'ESexoType'>
 export function eSexoTypeFromJson(raw: unknown): ESexoType {
   return readWireEnum(ESexoType.values, raw)
 }
 
-export class ESexualOrientation extends WireEnumMember<'ESexualOrientation'> {
-  private constructor(name: string, value?: number) {
-    super('ESexualOrientation', name, value)
-  }
-
-  static readonly swaggerGeneratedUnknown = new ESexualOrientation('swaggerGeneratedUnknown')
-  static readonly value_0 = new ESexualOrientation('value_0', 0)
-  static readonly value_1 = new ESexualOrientation('value_1', 1)
-  static readonly value_2 = new ESexualOrientation('value_2', 2)
-  static readonly value_3 = new ESexualOrientation('value_3', 3)
-  static readonly value_4 = new ESexualOrientation('value_4', 4)
-  static readonly value_5 = new ESexualOrientation('value_5', 5)
-  static readonly value_6 = new ESexualOrientation('value_6', 6)
-  static readonly value_7 = new ESexualOrientation('value_7', 7)
-  /** Every member in declaration order, `swaggerGeneratedUnknown` first. */
-  static readonly values: readonly ESexualOrientation[] = Object.freeze([
-    this.swaggerGeneratedUnknown,
-    this.value_0,
-    this.value_1,
-    this.value_2,
-    this.value_3,
-    this.value_4,
-    this.value_5,
-    this.value_6,
-    this.value_7,
-  ])
-}
+export const ESexualOrientation = defineWireEnum('ESexualOrientation', 7)
+export type ESexualOrientation = WireEnumMember<'ESexualOrientation'>
 export function eSexualOrientationFromJson(raw: unknown): ESexualOrientation {
   return readWireEnum(ESexualOrientation.values, raw)
 }
 
-export class EUserType extends WireEnumMember<'EUserType'> {
-  private constructor(name: string, value?: number) {
-    super('EUserType', name, value)
-  }
-
-  static readonly swaggerGeneratedUnknown = new EUserType('swaggerGeneratedUnknown')
-  static readonly value_0 = new EUserType('value_0', 0)
-  static readonly value_1 = new EUserType('value_1', 1)
-  static readonly value_2 = new EUserType('value_2', 2)
-  static readonly value_3 = new EUserType('value_3', 3)
-  static readonly value_4 = new EUserType('value_4', 4)
-  static readonly value_5 = new EUserType('value_5', 5)
-  static readonly value_6 = new EUserType('value_6', 6)
-  /** Every member in declaration order, `swaggerGeneratedUnknown` first. */
-  static readonly values: readonly EUserType[] = Object.freeze([
-    this.swaggerGeneratedUnknown,
-    this.value_0,
-    this.value_1,
-    this.value_2,
-    this.value_3,
-    this.value_4,
-    this.value_5,
-    this.value_6,
-  ])
-}
+export const EUserType = defineWireEnum('EUserType', 6)
+export type EUserType = WireEnumMember<'EUserType'>
 export function eUserTypeFromJson(raw: unknown): EUserType {
   return readWireEnum(EUserType.values, raw)
 }
 
-export class EUserStatus extends WireEnumMember<'EUserStatus'> {
-  private constructor(name: string, value?: number) {
-    super('EUserStatus', name, value)
-  }
-
-  static readonly swaggerGeneratedUnknown = new EUserStatus('swaggerGeneratedUnknown')
-  static readonly value_0 = new EUserStatus('value_0', 0)
-  static readonly value_1 = new EUserStatus('value_1', 1)
-  static readonly value_2 = new EUserStatus('value_2', 2)
-  static readonly value_3 = new EUserStatus('value_3', 3)
-  /** Every member in declaration order, `swaggerGeneratedUnknown` first. */
-  static readonly values: readonly EUserStatus[] = Object.freeze([
-    this.swaggerGeneratedUnknown,
-    this.value_0,
-    this.value_1,
-    this.value_2,
-    this.value_3,
-  ])
-}
+export const EUserStatus = defineWireEnum('EUserStatus', 3)
+export type EUserStatus = WireEnumMember<'EUserStatus'>
 export function eUserStatusFromJson(raw: unknown): EUserStatus {
   return readWireEnum(EUserStatus.values, raw)
 }
 
 /** Registration state: `value_2` the onboarding journey is unfinished, `value_0` it is finished. */
-export class EUserRegisteredStatus extends WireEnumMember<'EUserRegisteredStatus'> {
-  private constructor(name: string, value?: number) {
-    super('EUserRegisteredStatus', name, value)
-  }
-
-  static readonly swaggerGeneratedUnknown = new EUserRegisteredStatus('swaggerGeneratedUnknown')
-  static readonly value_0 = new EUserRegisteredStatus('value_0', 0)
-  static readonly value_1 = new EUserRegisteredStatus('value_1', 1)
-  static readonly value_2 = new EUserRegisteredStatus('value_2', 2)
-  /** Every member in declaration order, `swaggerGeneratedUnknown` first. */
-  static readonly values: readonly EUserRegisteredStatus[] = Object.freeze([
-    this.swaggerGeneratedUnknown,
-    this.value_0,
-    this.value_1,
-    this.value_2,
-  ])
-}
+export const EUserRegisteredStatus = defineWireEnum('EUserRegisteredStatus', 2)
+export type EUserRegisteredStatus = WireEnumMember<'EUserRegisteredStatus'>
 export function eUserRegisteredStatusFromJson(raw: unknown): EUserRegisteredStatus {
   return readWireEnum(EUserRegisteredStatus.values, raw)
 }
 
-export class EUserSavingResponse extends WireEnumMember<'EUserSavingResponse'> {
-  private constructor(name: string, value?: number) {
-    super('EUserSavingResponse', name, value)
-  }
-
-  static readonly swaggerGeneratedUnknown = new EUserSavingResponse('swaggerGeneratedUnknown')
-  static readonly value_0 = new EUserSavingResponse('value_0', 0)
-  static readonly value_1 = new EUserSavingResponse('value_1', 1)
-  static readonly value_2 = new EUserSavingResponse('value_2', 2)
-  /** Every member in declaration order, `swaggerGeneratedUnknown` first. */
-  static readonly values: readonly EUserSavingResponse[] = Object.freeze([
-    this.swaggerGeneratedUnknown,
-    this.value_0,
-    this.value_1,
-    this.value_2,
-  ])
-}
+export const EUserSavingResponse = defineWireEnum('EUserSavingResponse', 2)
+export type EUserSavingResponse = WireEnumMember<'EUserSavingResponse'>
 export function eUserSavingResponseFromJson(raw: unknown): EUserSavingResponse {
   return readWireEnum(EUserSavingResponse.values, raw)
 }
 
-export class EMatchType extends WireEnumMember<'EMatchType'> {
-  private constructor(name: string, value?: number) {
-    super('EMatchType', name, value)
-  }
-
-  static readonly swaggerGeneratedUnknown = new EMatchType('swaggerGeneratedUnknown')
-  static readonly value_0 = new EMatchType('value_0', 0)
-  static readonly value_1 = new EMatchType('value_1', 1)
-  static readonly value_2 = new EMatchType('value_2', 2)
-  /** Every member in declaration order, `swaggerGeneratedUnknown` first. */
-  static readonly values: readonly EMatchType[] = Object.freeze([
-    this.swaggerGeneratedUnknown,
-    this.value_0,
-    this.value_1,
-    this.value_2,
-  ])
-}
+export const EMatchType = defineWireEnum('EMatchType', 2)
+export type EMatchType = WireEnumMember<'EMatchType'>
 export function eMatchTypeFromJson(raw: unknown): EMatchType {
   return readWireEnum(EMatchType.values, raw)
 }
 
-export class EGuestRegisterType extends WireEnumMember<'EGuestRegisterType'> {
-  private constructor(name: string, value?: number) {
-    super('EGuestRegisterType', name, value)
-  }
-
-  static readonly swaggerGeneratedUnknown = new EGuestRegisterType('swaggerGeneratedUnknown')
-  static readonly value_0 = new EGuestRegisterType('value_0', 0)
-  static readonly value_1 = new EGuestRegisterType('value_1', 1)
-  static readonly value_2 = new EGuestRegisterType('value_2', 2)
-  /** Every member in declaration order, `swaggerGeneratedUnknown` first. */
-  static readonly values: readonly EGuestRegisterType[] = Object.freeze([
-    this.swaggerGeneratedUnknown,
-    this.value_0,
-    this.value_1,
-    this.value_2,
-  ])
-}
+export const EGuestRegisterType = defineWireEnum('EGuestRegisterType', 2)
+export type EGuestRegisterType = WireEnumMember<'EGuestRegisterType'>
 export function eGuestRegisterTypeFromJson(raw: unknown): EGuestRegisterType {
   return readWireEnum(EGuestRegisterType.values, raw)
 }
 
-export class EGuestRegisterStatus extends WireEnumMember<'EGuestRegisterStatus'> {
-  private constructor(name: string, value?: number) {
-    super('EGuestRegisterStatus', name, value)
-  }
-
-  static readonly swaggerGeneratedUnknown = new EGuestRegisterStatus('swaggerGeneratedUnknown')
-  static readonly value_0 = new EGuestRegisterStatus('value_0', 0)
-  static readonly value_1 = new EGuestRegisterStatus('value_1', 1)
-  static readonly value_2 = new EGuestRegisterStatus('value_2', 2)
-  /** Every member in declaration order, `swaggerGeneratedUnknown` first. */
-  static readonly values: readonly EGuestRegisterStatus[] = Object.freeze([
-    this.swaggerGeneratedUnknown,
-    this.value_0,
-    this.value_1,
-    this.value_2,
-  ])
-}
+export const EGuestRegisterStatus = defineWireEnum('EGuestRegisterStatus', 2)
+export type EGuestRegisterStatus = WireEnumMember<'EGuestRegisterStatus'>
 export function eGuestRegisterStatusFromJson(raw: unknown): EGuestRegisterStatus {
   return readWireEnum(EGuestRegisterStatus.values, raw)
 }
 
 /** Kind of a chat message: `value_0` is the text message, the only kind the app sends. */
-export class EMessageType extends WireEnumMember<'EMessageType'> {
-  private constructor(name: string, value?: number) {
-    super('EMessageType', name, value)
-  }
-
-  static readonly swaggerGeneratedUnknown = new EMessageType('swaggerGeneratedUnknown')
-  static readonly value_0 = new EMessageType('value_0', 0)
-  static readonly value_1 = new EMessageType('value_1', 1)
-  /** Every member in declaration order, `swaggerGeneratedUnknown` first. */
-  static readonly values: readonly EMessageType[] = Object.freeze([
-    this.swaggerGeneratedUnknown,
-    this.value_0,
-    this.value_1,
-  ])
-}
+export const EMessageType = defineWireEnum('EMessageType', 1)
+export type EMessageType = WireEnumMember<'EMessageType'>
 export function eMessageTypeFromJson(raw: unknown): EMessageType {
   return readWireEnum(EMessageType.values, raw)
 }
 
-export class EPartnerType extends WireEnumMember<'EPartnerType'> {
-  private constructor(name: string, value?: number) {
-    super('EPartnerType', name, value)
-  }
-
-  static readonly swaggerGeneratedUnknown = new EPartnerType('swaggerGeneratedUnknown')
-  static readonly value_0 = new EPartnerType('value_0', 0)
-  static readonly value_1 = new EPartnerType('value_1', 1)
-  /** Every member in declaration order, `swaggerGeneratedUnknown` first. */
-  static readonly values: readonly EPartnerType[] = Object.freeze([
-    this.swaggerGeneratedUnknown,
-    this.value_0,
-    this.value_1,
-  ])
-}
+export const EPartnerType = defineWireEnum('EPartnerType', 1)
+export type EPartnerType = WireEnumMember<'EPartnerType'>
 export function ePartnerTypeFromJson(raw: unknown): EPartnerType {
   return readWireEnum(EPartnerType.values, raw)
 }
+
+/* eslint-enable @typescript-eslint/no-redeclare */
 
 /** The gender labels the app shows and chooses, in the order of their members `value_0` to `value_6`. */
 export const eSexoTypeLabels: readonly { readonly member: ESexoType; readonly label: string }[] =

@@ -300,6 +300,34 @@ describe('session restore', () => {
   })
 })
 
+describe('device storage failures never reach the page', () => {
+  const broken = () => Promise.reject(new Error('keystore: could not decrypt'))
+
+  it.each([
+    ['checkToken', 'getString', (s: AuthStateStore) => s.checkToken(), false],
+    ['isUserSuspended', 'getString', (s: AuthStateStore) => s.isUserSuspended(), undefined],
+    ['updateUser (read)', 'getString', (s: AuthStateStore) => s.updateUser(userFixture()), false],
+    ['updateUser (write)', 'setString', (s: AuthStateStore) => s.updateUser(userFixture()), false],
+    [
+      'setNewVibration',
+      'setString',
+      (s: AuthStateStore) => s.setNewVibration(vibration('Recife')),
+      undefined,
+    ],
+    ['editPreferenced', 'setString', (s: AuthStateStore) => s.editPreferenced({} as never), undefined],
+  ] as const)('%s', async (_name, method, call, answer) => {
+    const h = await harness({ editPreferenced: jest.fn(async () => ok(userFixture())) as never })
+    await prefs.setString(PreferenceKeys.accessToken, 'tok')
+    await prefs.setString(PreferenceKeys.user, JSON.stringify(userFixture().toJson()))
+    const spy = jest.spyOn(prefs, method).mockImplementation(broken)
+    try {
+      await expect(call(h.store)).resolves.toBe(answer)
+    } finally {
+      spy.mockRestore()
+    }
+  })
+})
+
 describe('sign-out', () => {
   async function signedIn(h: Harness) {
     await seedStaleDevice(h.json)
@@ -324,6 +352,29 @@ describe('sign-out', () => {
     expect(h.app.socketDisposals).toBe(1)
     expect(h.home.stopTimerToSearchMatches).toHaveBeenCalledTimes(1)
     expect(h.home.setIsFirstVerificationMatches).toHaveBeenCalledWith(false)
+  })
+
+  it('signs out even when stopping the real-time listener fails', async () => {
+    const h = await harness()
+    await signedIn(h)
+    h.app.disposeMainSocket = () => {
+      throw new Error('listener gone')
+    }
+    expect(await h.store.logout()).toBe(true)
+    expect(h.store.user).toBeUndefined()
+    expect(await prefs.getKeys()).toEqual(['last_login_type_vesk'])
+  })
+
+  it('an updateUser under way when the person signs out does not bring the user back', async () => {
+    const h = await harness()
+    await signedIn(h)
+    await prefs.setString(PreferenceKeys.user, JSON.stringify(userFixture().toJson()))
+    const updating = h.store.updateUser(userFixture({ searchMatch: false }))
+    const out = h.store.logout()
+    expect(await updating).toBe(false)
+    await out
+    expect(h.store.user).toBeUndefined()
+    expect(await prefs.getKeys()).toEqual(['last_login_type_vesk'])
   })
 
   it('leaves the preferences empty when no sign-in method was remembered, and spares the home store on request', async () => {
@@ -386,6 +437,23 @@ describe('vibration', () => {
     expect(getVibration).toHaveBeenCalledWith('u-1')
     expect(h.store.vibrationFetchState?.data?.city).toBe('Recife')
     expect(VibrationModel.fromMap(JSON.parse((await prefs.getString('user_vibration'))!)).city).toBe('Recife')
+  })
+
+  it('drops the vibration of the user who signed out, also an answer still under way', async () => {
+    let answer!: (v: unknown) => void
+    const getVibration = jest.fn(() => new Promise((r) => (answer = r)))
+    const h = await harness({ getVibration: getVibration as never })
+    h.store.setUser(userFixture())
+    const fetching = h.store.getVibrationModel()
+    await h.store.logout()
+    answer(ok(vibration('Recife')))
+    await fetching
+    expect(h.store.vibrationFetchState).toBeUndefined()
+    expect(await prefs.containsKey(PreferenceKeys.userVibration)).toBe(false)
+    // the next user's fetch is not blocked by the dropped one
+    getVibration.mockImplementation(async () => ok(vibration('Santos')))
+    await h.store.getVibrationModel()
+    expect(h.store.vibrationFetchState?.data?.city).toBe('Santos')
   })
 
   it('a failing server leaves the state failed and the stored copy as it was', async () => {

@@ -88,6 +88,9 @@ export class AuthStateStore implements ISignedInUserId {
   /** The pending start of the presence video; the profile-preview page waits for it. */
   presenceVideoPlay: Promise<void> | undefined = undefined
 
+  /** Changes at every sign-in and sign-out, so that an answer asked for in an earlier session is dropped. */
+  private sessionEpoch = 0
+
   constructor(
     oneSignalHelper: IOneSignalHelper,
     userUsecases: IUserUsecases,
@@ -262,10 +265,12 @@ export class AuthStateStore implements ISignedInUserId {
     }
   }
 
-  /** The signed-in user of a fresh sign-in; the journey's choices of a previous session are dropped. */
+  /** The signed-in user of a fresh sign-in; what the app held of a previous session is dropped. */
   private startSession(user: ApplicationUser): void {
+    this.sessionEpoch += 1
     runInAction(() => {
       this.user = user
+      this.vibrationFetchState = undefined
     })
     this.resetJourneyChoices()
   }
@@ -313,12 +318,22 @@ export class AuthStateStore implements ISignedInUserId {
   /** Signs out; the answer is that of the preference clearing. */
   async logout(stopHomeTimers = true): Promise<boolean> {
     const prefs = this.prefs
-    if (stopHomeTimers) {
-      const home = Modular.tryGet(IHomeSignOutActions)
-      home?.stopTimerToSearchMatches()
-      home?.setIsFirstVerificationMatches(false)
+    this.sessionEpoch += 1
+    // a failing home store or listener never keeps the person signed in
+    try {
+      if (stopHomeTimers) {
+        const home = Modular.tryGet(IHomeSignOutActions)
+        home?.stopTimerToSearchMatches()
+        home?.setIsFirstVerificationMatches(false)
+      }
+    } catch (e) {
+      console.warn('could not stop the home timers', describeCaught(e))
     }
-    this.appState?.disposeMainSocket()
+    try {
+      this.appState?.disposeMainSocket()
+    } catch (e) {
+      console.warn('could not stop the real-time listener', describeCaught(e))
+    }
     const cleared = await this.clearLocalStorageButPreserveLastLoginType(prefs)
     try {
       await this.platform.jsonStore.erase()
@@ -330,6 +345,7 @@ export class AuthStateStore implements ISignedInUserId {
     })
     runInAction(() => {
       this.user = undefined
+      this.vibrationFetchState = undefined
     })
     this.resetJourneyChoices()
     return cleared
@@ -349,10 +365,18 @@ export class AuthStateStore implements ISignedInUserId {
   /** Restores a stored session; true when a token and a readable user were stored. */
   async checkToken(): Promise<boolean> {
     const prefs = this.prefs
-    const [token, userText] = await Promise.all([
-      prefs.getString(PreferenceKeys.accessToken),
-      prefs.getString(PreferenceKeys.user),
-    ])
+    let token: string | undefined
+    let userText: string | undefined
+    try {
+      ;[token, userText] = await Promise.all([
+        prefs.getString(PreferenceKeys.accessToken),
+        prefs.getString(PreferenceKeys.user),
+      ])
+    } catch (e) {
+      // an unreadable secure store (its key lost) is no session, not a stuck splash page
+      console.warn('could not read the stored session', describeCaught(e))
+      return false
+    }
     if (!token || !userText) return false
     let user: ApplicationUser
     try {
@@ -372,9 +396,9 @@ export class AuthStateStore implements ISignedInUserId {
 
   /** The stored suspension notice, if any (an unreadable one counts as none). */
   async isUserSuspended(): Promise<SuspendEmailError | undefined> {
-    const text = await this.prefs.getString(PreferenceKeys.suspendedObject)
-    if (text === undefined) return undefined
     try {
+      const text = await this.prefs.getString(PreferenceKeys.suspendedObject)
+      if (text === undefined) return undefined
       return SuspendEmailError.fromJson(text)
     } catch (e) {
       console.warn('the stored suspension notice is unreadable', describeCaught(e))
@@ -384,11 +408,20 @@ export class AuthStateStore implements ISignedInUserId {
 
   /**
    * Replaces the signed-in user and stores it. A provider name kept in the stored copy wins over the new
-   * user's; the new user's own provider stays when the stored copy has none. Without a stored session nothing
-   * changes and the answer is false.
+   * user's; the new user's own provider stays when the stored copy has none. Without a stored session, or when
+   * a sign-in or sign-out came in meanwhile, nothing changes and the answer is false; so is it when the copy
+   * on the device could not be written (the user in memory is then already replaced).
    */
   async updateUser(newUser: ApplicationUser): Promise<boolean> {
-    const stored = await this.prefs.getString(PreferenceKeys.user)
+    const epoch = this.sessionEpoch
+    let stored: string | undefined
+    try {
+      stored = await this.prefs.getString(PreferenceKeys.user)
+    } catch (e) {
+      console.warn('updateUser could not read the stored user', describeCaught(e))
+      return false
+    }
+    if (epoch !== this.sessionEpoch) return false
     if (stored === undefined) {
       console.warn('updateUser without a stored session: nothing changed')
       return false
@@ -408,8 +441,13 @@ export class AuthStateStore implements ISignedInUserId {
     runInAction(() => {
       this.user = next
     })
-    await this.saveUser(next)
-    return true
+    try {
+      await this.saveUser(next)
+      return true
+    } catch (e) {
+      console.warn('could not store the user', describeCaught(e))
+      return false
+    }
   }
 
   /** Reloads the signed-in user from the server. */
@@ -485,7 +523,12 @@ export class AuthStateStore implements ISignedInUserId {
   async editPreferenced(preferences: EditPreferencesMap): Promise<EditProfileException | undefined> {
     const result = await this._userUsecases.editPreferenced(preferences)
     if (result.isErr()) return result.error
-    await this.saveUser(result.value)
+    try {
+      await this.saveUser(result.value)
+    } catch (e) {
+      // the server has the preferences; only the device copy is behind
+      console.warn('could not store the user', describeCaught(e))
+    }
     return undefined
   }
 
@@ -543,9 +586,12 @@ export class AuthStateStore implements ISignedInUserId {
 
   /** Fetches the user's vibration; offline, the stored copy is shown instead. One fetch runs at a time. */
   async getVibrationModel(): Promise<void> {
+    // an answer for the user of an earlier session is dropped (the sign-in or sign-out reset the state)
+    const epoch = this.sessionEpoch
     try {
       if (this.appState?.connectionStatus === 'disconnected') {
         const stored = await this._getVibrationModelInLocalStorage()
+        if (epoch !== this.sessionEpoch) return
         runInAction(() => {
           this.vibrationFetchState = new Fetched(stored)
         })
@@ -554,6 +600,7 @@ export class AuthStateStore implements ISignedInUserId {
       if (this.vibrationFetchState?.state === DataState.loading) return
       this.vibrationFetchState = new Loading()
       const result = await this._userUsecases.getVibration(this.userId)
+      if (epoch !== this.sessionEpoch) return
       if (result.isErr()) {
         runInAction(() => {
           this.vibrationFetchState = new Failed()
@@ -561,11 +608,13 @@ export class AuthStateStore implements ISignedInUserId {
         return
       }
       await this._saveVibrationModelInLocalStorage(result.value)
+      if (epoch !== this.sessionEpoch) return
       runInAction(() => {
         this.vibrationFetchState = new Fetched(result.value)
       })
     } catch (e) {
       console.warn('getVibrationModel failed', describeCaught(e))
+      if (epoch !== this.sessionEpoch) return
       runInAction(() => {
         this.vibrationFetchState = new Failed()
       })
@@ -575,7 +624,11 @@ export class AuthStateStore implements ISignedInUserId {
   /** Shows a vibration the server just answered and stores it. */
   async setNewVibration(model: VibrationModel): Promise<void> {
     this.vibrationFetchState = new Fetched(model)
-    await this._saveVibrationModelInLocalStorage(model)
+    try {
+      await this._saveVibrationModelInLocalStorage(model)
+    } catch (e) {
+      console.warn('could not store the vibration', describeCaught(e))
+    }
   }
 
   private _saveVibrationModelInLocalStorage(model: VibrationModel): Promise<void> {

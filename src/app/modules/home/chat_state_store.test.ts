@@ -130,6 +130,15 @@ describe('pagers', () => {
     expect(store.getChatPageControllerOrNull('p')!.pagingController.itemList).toBeUndefined()
   })
 
+  it('two requests for the same page put it in once', async () => {
+    const { store } = harness({ getConversationsMessages: async () => ok(page(20)) })
+    const outcomes = await Promise.all([store.loadPage('p', 1), store.loadPage('p', 1)])
+    expect(outcomes.map((o) => o.kind)).toEqual(['loaded', 'stale'])
+    const pager = store.getChatPageControllerOrNull('p')!.pagingController
+    expect(pager.itemList).toHaveLength(20)
+    expect(pager.nextPageKey).toBe(2)
+  })
+
   it('a failed page puts its error, or the default one, into the pager', async () => {
     const failure = new ConversationsMessagesException({ message: 'fora do ar' })
     const answers = [err(failure), err(new ConversationsMessagesException())]

@@ -49,7 +49,7 @@ interface OutgoingMessage {
 export type ChatPageOutcome =
   /** The device is offline: the answer was not used; the caller shows the offline copy. */
   | { readonly kind: 'offline' }
-  /** The pager was started over while the request ran: the answer was dropped. */
+  /** The pager was started over, or already got this page, while the request ran: the answer was dropped. */
   | { readonly kind: 'stale' }
   /** The request failed: the pager holds the error. */
   | { readonly kind: 'failed'; readonly error: ConversationsMessagesException }
@@ -153,6 +153,7 @@ export class ChatStateStore {
   /**
    * Loads one history page into the pager of `partnerId` — the partner it was asked for, whichever
    * conversation is open when the answer arrives. 20 messages leave page + 1 to ask for; fewer end the paging.
+   * An answer for a page the pager no longer expects next (already loaded, or the pager started over) is dropped.
    * On the first page, messages of this device that are not sent yet (sending or failed) stay at the head.
    */
   async loadPage(partnerId: string, page: number): Promise<ChatPageOutcome> {
@@ -165,7 +166,8 @@ export class ChatStateStore {
       result = err(new ConversationsMessagesException({ message: describeCaught(e), isUnexpected: true }))
     }
     if (Modular.tryGet(IAppStateActions)?.connectionStatus === 'disconnected') return { kind: 'offline' }
-    if (pager.generation !== generation) return { kind: 'stale' }
+    // started over meanwhile, or another request for this page already put it in
+    if (pager.generation !== generation || pager.nextPageKey !== page) return { kind: 'stale' }
     if (result.isErr()) {
       const error = result.error.message
         ? result.error
@@ -228,8 +230,8 @@ export class ChatStateStore {
       console.warn('readAllMessages failed', describeCaught(e))
       return
     }
-    Modular.tryGet(IAppStateActions)?.cleanSomeUnreadMessages(partner.id)
     runInAction(() => {
+      Modular.tryGet(IAppStateActions)?.cleanSomeUnreadMessages(partner.id)
       const open = this.currentUser
       if (open !== undefined && open.id === partner.id)
         this.currentUser = open.copyWith({ messageUnreaded: 0 })

@@ -150,6 +150,17 @@ describe('connection lists', () => {
     expect(ids(store.matches)).toEqual(['new'])
   })
 
+  it('a request that throws leaves the lists and still ends the first load', async () => {
+    const { store } = await harness(
+      { getMatchsListApp: async () => Promise.reject(new Error('socket closed')) },
+      { sleeping: { getSleepers: async () => ok([conn('s')]) } },
+    )
+    store.setMatches([conn('a')])
+    await store.verifyMatches('u-1')
+    expect(ids(store.matches)).toEqual(['a'])
+    expect(store.isFirstVerificationMatches).toBe(false)
+  })
+
   it('offline, asks the server still, then rebuilds both lists from the conversation copies', async () => {
     const json = await memoryJsonStore({
       a: JSON.stringify({ messages: [], user: conn('a').toMap(), isActive: true }),
@@ -359,6 +370,32 @@ describe('connection search', () => {
     await store.doConnect()
     await jest.advanceTimersByTimeAsync(7500)
     expect(createMatches).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['succeeds', () => ok('ok')],
+    ['fails', () => err(new CreateMatchesException({ message: 'Busca indisponível' }))],
+  ])('an activation that %s after a sign-out leaves the next session alone', async (_name, answer) => {
+    jest.useFakeTimers()
+    const shown = jest.spyOn(SnackBarHelper, 'showExceptionMessage')
+    const activation = deferred<ReturnType<typeof answer>>()
+    const createMatches = jest.fn(async () => ok(match))
+    const { store, session } = await harness({
+      activeSearchMatch: () => activation.promise as never,
+      createMatches,
+    })
+    const connecting = store.doConnect()
+    store.stopTimerToSearchMatches() // sign-out
+    store.resetVariables() // the next sign-in
+    session.updateUser.mockClear()
+    activation.resolve(answer())
+    await connecting
+    await jest.advanceTimersByTimeAsync(20_000)
+    expect(store.delayedActiveSearchMatchTimer).toBeUndefined()
+    expect(createMatches).not.toHaveBeenCalled()
+    expect(session.updateUser).not.toHaveBeenCalled()
+    expect(shown).not.toHaveBeenCalled()
+    expect(store.homeConnectionStatus).toBe(S.nothing)
   })
 
   it('a sign-out while the attempt’s request runs opens no page', async () => {

@@ -235,7 +235,9 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
         this._sleepingUsecases.getSleepers(userId),
       ])
     } catch (e) {
+      // counts as two failed answers: the lists stay, and the first-load loader still goes away
       console.warn('verifyMatches failed', describeCaught(e))
+      if (run === this.verifyRun && this.isFirstVerificationMatches) this.setIsFirstVerificationMatches(false)
       return
     }
     if (run !== this.verifyRun) return
@@ -368,10 +370,13 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
     const session = this.session
     if (session?.user === undefined) return
     const userId = session.userId
+    // a sign-out or sign-in reset while the activation runs leaves the next session alone
+    const epoch = this.searchEpoch
     this.setSearchMatch(true)
     this.isSearchCanceled = false
     this.setHomeConnectionStatus(EHomeConnectionStatus.connecting)
     const activation = await this._matchUsecases.activeSearchMatch(userId)
+    if (epoch !== this.searchEpoch) return
     if (activation.isErr()) {
       this.setSearchMatch(false)
       runInAction(() => this.setHomeConnectionStatus(EHomeConnectionStatus.nothing))
@@ -379,7 +384,6 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
       return
     }
     if (this.delayedActiveSearchMatchTimer === undefined) {
-      const epoch = this.searchEpoch
       this.delayedActiveSearchMatchTimer = setTimeout(() => {
         this.delayedActiveSearchMatchTimer = undefined
         void this.runDelayedAttempt(epoch)

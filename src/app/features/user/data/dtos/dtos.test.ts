@@ -238,6 +238,17 @@ describe('sign-in answers', () => {
     expect(inspect(model)).toContain('***')
     expect((model as { token: string }).token).toBe('jwt-abc')
   })
+
+  it('keeps the normal and the deactivated sign-in answers apart, each with its own name', () => {
+    const login = new LoginResponseModel({ user, token: 't', validTo: 'v' })
+    const deactivated = new DesativatedAccountModel({ user, token: 't', validTo: 'v' })
+    expect([login instanceof DesativatedAccountModel, deactivated instanceof LoginResponseModel]).toEqual([
+      false,
+      false,
+    ])
+    expect(String(deactivated)).toMatch(/^DesativatedAccountModel\(user: /)
+    expect(String(login)).toMatch(/^LoginResponseModel\(user: .*, token: \*\*\*, validTo: v\)$/)
+  })
 })
 
 describe('VerifyEmailDTO', () => {

@@ -20,7 +20,8 @@ import type { RegisterInitialParam } from '../../../../../core/params/register_i
 import type { SocialLoginParam } from '../../../../../core/params/social_login_param'
 import { unit } from '../../../../../core/result'
 import { HttpRequestMethod } from '../../../../../core/services/http_request_method'
-import type { ResponseModel } from '../../../../../core/services/response_model'
+import type { IApiService } from '../../../../../core/services/i_api_service'
+import { isJsonObject, type ResponseModel } from '../../../../../core/services/response_model'
 import {
   ApplicationUserFromJson,
   ChangeDominantModelToJson,
@@ -93,13 +94,9 @@ function signInRefusal(response: ResponseModel): Refusal | undefined {
   if (response.statusCode === 200 && typeof response.content === 'string') {
     return new Refusal({ message: response.content, data: response.content })
   }
-  if (response.statusCode !== 200 || !isObject(response.content))
+  if (response.statusCode !== 200 || !isJsonObject(response.content))
     return new Refusal({ message: response.message })
   return undefined
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 function classifyLogin(response: ResponseModel): LoginAnswer | Refusal {
@@ -148,6 +145,21 @@ function lookingForValues(list: readonly UserLookingFor[]): (number | null)[] {
     }
     return wireValue(entry.lookingFor)
   })
+}
+
+/** The user of an edit's answer: the object under the content's "user". */
+function userUnderKey(response: ResponseModel): ApplicationUser {
+  return ApplicationUserFromJson(asObject(asObject(response.content)['user'], 'user'))
+}
+
+/** Sends a confirmation code again; the answer names to whom it went. */
+function resendCode(api: IApiService, path: string, dto: VerifyEmailDTO) {
+  return guardedRequest(
+    api,
+    MainException,
+    () => ({ method: POST, path, body: dto.toMap() }),
+    on200((r) => UserIdentifierModel.fromMap(asObject(r.content))),
+  )
 }
 
 export class UserRepository extends IUserRepository {
@@ -234,21 +246,11 @@ export class UserRepository extends IUserRepository {
   }
 
   resendCodeBySMS(dto: VerifyEmailDTO) {
-    return guardedRequest(
-      this.apiService,
-      MainException,
-      () => ({ method: POST, path: 'user/resend-code-sms', body: dto.toMap() }),
-      on200((r) => UserIdentifierModel.fromMap(asObject(r.content))),
-    )
+    return resendCode(this.apiService, 'user/resend-code-sms', dto)
   }
 
   resendCodeByWhatsapp(dto: VerifyEmailDTO) {
-    return guardedRequest(
-      this.apiService,
-      MainException,
-      () => ({ method: POST, path: 'user/resend-code-whatsapp', body: dto.toMap() }),
-      on200((r) => UserIdentifierModel.fromMap(asObject(r.content))),
-    )
+    return resendCode(this.apiService, 'user/resend-code-whatsapp', dto)
   }
 
   validateCode(model: ValidateCodeModel) {
@@ -422,7 +424,7 @@ export class UserRepository extends IUserRepository {
       body['MaxAge'] = user.maxAge ?? null
       body['Offset'] = user.offset ?? null
       const response = await this.apiService.fetch(PUT, 'user/editprofile', { body })
-      return on200((r) => ApplicationUserFromJson(asObject(asObject(r.content)['user'], 'user')))(response)
+      return on200(userUnderKey)(response)
     })
   }
 
@@ -461,7 +463,7 @@ export class UserRepository extends IUserRepository {
         Utm: preferences.Utm ?? null,
       }
       const response = await this.apiService.fetch(PUT, 'user/editpreference', { body })
-      return on200((r) => ApplicationUserFromJson(asObject(asObject(r.content)['user'], 'user')))(response)
+      return on200(userUnderKey)(response)
     })
   }
 

@@ -7,7 +7,14 @@ import { snackBarController } from '../../../../../core/design_system/snack_bar/
 import { GetTokenException, MainException } from '../../../../../core/errors/main_exception'
 import type { LoginParam } from '../../../../../core/params/login_param'
 import type { SocialLoginParam } from '../../../../../core/params/social_login_param'
-import { Bind, Modular, ModularApp, Module, route, type PageProps } from '../../../../../core/platform/modular'
+import {
+  Bind,
+  Modular,
+  ModularApp,
+  Module,
+  route,
+  type PageProps,
+} from '../../../../../core/platform/modular'
 import { IPreferences, PreferenceKeys, PreferencesStore } from '../../../../../core/platform/preferences'
 import { FakeSmsCodeReader } from '../../../../../core/platform/sms_code/sms_code.fake'
 import { ISmsCodeReader } from '../../../../../core/platform/sms_code/sms_code.types'
@@ -78,9 +85,7 @@ class TestModule extends Module {
   override get binds() {
     return [
       Bind.singleton(AuthStateStore, () => session as unknown as AuthStateStore),
-      Bind.singleton(IUserUsecases, () =>
-        fakeOf<IUserUsecases>({ accountReactivationEnable: reactivation }),
-      ),
+      Bind.singleton(IUserUsecases, () => fakeOf<IUserUsecases>({ accountReactivationEnable: reactivation })),
       Bind.singleton(IPreferences, () => prefs),
       Bind.singleton(ISocialSignInService, () => social),
       Bind.singleton(ISmsCodeReader, () => new FakeSmsCodeReader()),
@@ -139,7 +144,7 @@ beforeEach(async () => {
   session = new FakeSession()
   social = new FakeSocialSignInService()
   appState = new FakeAppState()
-  reactivation = jest.fn(async () => ok(true))
+  reactivation = jest.fn(async (_hash: string): Promise<Result<boolean, MainException>> => ok(true))
   Modular.init(new TestModule())
 })
 
@@ -268,10 +273,10 @@ describe('the e-mail form', () => {
 
 describe('doLogin', () => {
   it.each([
-    ['an unfinished journey', EUserRegisteredStatus.value_2, '/journey/start'],
-    ['a finished journey', EUserRegisteredStatus.value_0, '/home/'],
-    ['no status', undefined, '/home/'],
-  ])('with %s replaces the page by %s, sending the fields as typed', async (_label, status, path) => {
+    ['an unfinished journey', '/journey/start', EUserRegisteredStatus.value_2],
+    ['a finished journey', '/home/', EUserRegisteredStatus.value_0],
+    ['no status', '/home/', undefined],
+  ])('with %s replaces the page by %s, sending the fields as typed', async (_label, path, status) => {
     session.signedInUser = new ApplicationUser({ id: 'u-1', registeredStatus: status })
     await prefs.setInt(PreferenceKeys.lastLoginTypeVesk, 1)
     await openLogin()
@@ -283,9 +288,17 @@ describe('doLogin', () => {
   })
 
   it.each([
-    ['the unknown-user text', refusal(LoginTexts.unknownUser, LoginTexts.unknownUser), LoginTexts.unknownUser],
+    [
+      'the unknown-user text',
+      refusal(LoginTexts.unknownUser, LoginTexts.unknownUser),
+      LoginTexts.unknownUser,
+    ],
     ['a refusal without payload', refusal('Falha ao logar'), LoginTexts.invalidCredentials],
-    ['a caught error', err(new GetTokenException({ message: 'boom', isUnexpected: true })), LoginTexts.invalidCredentials],
+    [
+      'a caught error',
+      err(new GetTokenException({ message: 'boom', isUnexpected: true })),
+      LoginTexts.invalidCredentials,
+    ],
     ['another refusal text', refusal('Senha incorreta', 'Senha incorreta'), LoginTexts.invalidCredentials],
     ['a payload of an unknown shape', refusal('x', { foo: 1 }), LoginTexts.invalidCredentials],
   ])('%s: stays and shows the error snackbar', async (_label, answer, text) => {
@@ -298,12 +311,12 @@ describe('doLogin', () => {
   })
 
   it.each([
-    ['suspended', notice, '/suspended_email', notice],
-    ['deactivated', deactivated, '/reactivate_account', deactivated],
+    ['suspended', '/suspended_email', notice, notice],
+    ['deactivated', '/reactivate_account', deactivated, deactivated],
     [
       'without a password',
-      noPassword,
       '/login_signup_no_password',
+      noPassword,
       new VerifyEmailDTO({
         name: 'no_password_user',
         email: 'ana@vesk.example',
@@ -311,7 +324,7 @@ describe('doLogin', () => {
         hashSMS: 'AbCdEfGhIjK',
       }),
     ],
-  ])('an account %s opens %s above the page', async (_label, data, path, args) => {
+  ])('an account %s opens %s above the page', async (_label, path, data, args) => {
     session.loginAnswer = refusal('refused', data)
     await openLogin()
     await signInWith()
@@ -323,18 +336,31 @@ describe('doLogin', () => {
   it.each([
     ['FaceBook', 'Este e-mail já está associado com um cadastro do Facebook', 'facebook'],
     ['google', 'Este e-mail já está associado com um cadastro do Google', 'google'],
-  ])('an e-mail of a %s account: field text, popup, and the provider sign-in when confirmed', async (provider, fieldText, media) => {
-    session.loginAnswer = refusal('social_login', new UserCrucialInfo({ email: 'ana@vesk.example', socialLogin: provider }))
-    await openLogin()
-    await signInWith()
-    expect(screen.getByTestId('login.email.error').props.children).toBe(fieldText)
-    expect(screen.getByText(`${fieldText}.`)).toBeTruthy()
-    await press(`popup.social.${media}`)
-    expect(social.calls).toEqual(media === 'google' ? ['googleSignOut', 'googleSignIn'] : ['facebookSignIn'])
-  })
+  ])(
+    'an e-mail of a %s account: field text, popup, and the provider sign-in when confirmed',
+    async (provider, fieldText, media) => {
+      session.loginAnswer = refusal(
+        'social_login',
+        new UserCrucialInfo({ email: 'ana@vesk.example', socialLogin: provider }),
+      )
+      await openLogin()
+      await signInWith()
+      expect(screen.getByTestId('login.email.error', { includeHiddenElements: true }).props.children).toBe(
+        fieldText,
+      )
+      expect(screen.getByText(`${fieldText}.`)).toBeTruthy()
+      await press(`popup.social.${media}`)
+      expect(social.calls).toEqual(
+        media === 'google' ? ['googleSignOut', 'googleSignIn'] : ['facebookSignIn'],
+      )
+    },
+  )
 
   it('a closed provider popup starts nothing, and the next "Entrar" clears the provider text', async () => {
-    session.loginAnswer = refusal('social_login', new SocialLoginInNormalLogin({ email: 'a@b.co', socialLogin: 'Facebook' }))
+    session.loginAnswer = refusal(
+      'social_login',
+      new SocialLoginInNormalLogin({ email: 'a@b.co', socialLogin: 'Facebook' }),
+    )
     await openLogin()
     await signInWith()
     await press('popup.social.close')
@@ -346,7 +372,10 @@ describe('doLogin', () => {
   })
 
   it('an account of another provider leads nowhere', async () => {
-    session.loginAnswer = refusal('social_login', new SocialLoginInNormalLogin({ email: 'a@b.co', socialLogin: 'Apple' }))
+    session.loginAnswer = refusal(
+      'social_login',
+      new SocialLoginInNormalLogin({ email: 'a@b.co', socialLogin: 'Apple' }),
+    )
     await openLogin()
     await signInWith()
     expect(Modular.to.stackPaths).toEqual(['/login'])
@@ -356,22 +385,28 @@ describe('doLogin', () => {
 })
 
 describe('provider sign-in', () => {
-  const google = { kind: 'success', account: { idToken: 'g-id', email: 'ana@gmail.example', name: 'Ana', id: '1' } } as const
+  const google = {
+    kind: 'success',
+    account: { idToken: 'g-id', email: 'ana@gmail.example', name: 'Ana', id: '1' },
+  } as const
   const facebook = { kind: 'success', accessToken: 'fb-tok', email: 'ana@fb.example', name: 'Ana F' } as const
 
   it.each([
     ['Google', 'login.google', 2, ['googleSignOut', 'googleSignIn'], ['ana@gmail.example', 'Google', 'g-id']],
     ['Facebook', 'login.facebook', 0, ['facebookSignIn'], ['ana@fb.example', 'Facebook', 'fb-tok']],
-  ])('%s: signs in with the provider token, remembers the method and opens home', async (_p, button, index, calls, sent) => {
-    social.googleResult = google
-    social.facebookResult = facebook
-    await openLogin()
-    await press(button)
-    expect(social.calls).toEqual(calls)
-    expect(session.socialLogins.map((p) => [p.email, p.socialLogin, p.providerToken])).toEqual([sent])
-    expect(await prefs.getInt(PreferenceKeys.lastLoginTypeVesk)).toBe(index)
-    expect(Modular.to.stackPaths).toEqual(['/home/'])
-  })
+  ])(
+    '%s: signs in with the provider token, remembers the method and opens home',
+    async (_p, button, index, calls, sent) => {
+      social.googleResult = google
+      social.facebookResult = facebook
+      await openLogin()
+      await press(button)
+      expect(social.calls).toEqual(calls)
+      expect(session.socialLogins.map((p) => [p.email, p.socialLogin, p.providerToken])).toEqual([sent])
+      expect(await prefs.getInt(PreferenceKeys.lastLoginTypeVesk)).toBe(index)
+      expect(Modular.to.stackPaths).toEqual(['/home/'])
+    },
+  )
 
   it('an unfinished journey after a provider sign-in opens the journey', async () => {
     social.googleResult = google
@@ -386,7 +421,12 @@ describe('provider sign-in', () => {
     ['Google error', 'login.google', { google: { kind: 'error', message: 'x' } }, LoginTexts.googleFailed],
     ['Facebook cancelled', 'login.facebook', { facebook: { kind: 'cancelled' } }, undefined],
     ['Facebook failed', 'login.facebook', { facebook: { kind: 'failed', message: 'x' } }, undefined],
-    ['Facebook error', 'login.facebook', { facebook: { kind: 'error', message: 'x' } }, LoginTexts.facebookFailed],
+    [
+      'Facebook error',
+      'login.facebook',
+      { facebook: { kind: 'error', message: 'x' } },
+      LoginTexts.facebookFailed,
+    ],
     ['Facebook without e-mail', 'login.facebook', { facebook: { ...facebook, email: undefined } }, undefined],
   ] as const)('%s: no sign-in request', async (_label, button, results, text) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
@@ -401,19 +441,24 @@ describe('provider sign-in', () => {
   })
 
   it.each([
-    ['without payload', refusal('Falha ao logar'), '/sign_up'],
-    ['with a refusal text', refusal('Usuário não encontrado', 'Usuário não encontrado'), '/sign_up'],
-    ['suspended', refusal('suspend', notice), '/suspended_email'],
-    ['deactivated', refusal('desativated', deactivated), '/reactivate_account'],
-    ['without a password', refusal('no password', noPassword), '/login_signup_no_password'],
-  ])('a refusal %s opens %s', async (_label, answer, path) => {
+    ['without payload', '/sign_up', refusal('Falha ao logar')],
+    ['with a refusal text', '/sign_up', refusal('Usuário não encontrado', 'Usuário não encontrado')],
+    ['suspended', '/suspended_email', refusal('suspend', notice)],
+    ['deactivated', '/reactivate_account', refusal('desativated', deactivated)],
+    ['without a password', '/login_signup_no_password', refusal('no password', noPassword)],
+  ])('a refusal %s opens %s', async (_label, path, answer) => {
     social.googleResult = google
     session.socialAnswer = answer
     await openLogin()
     await press('login.google')
     expect(Modular.to.stackPaths).toEqual(['/login', path])
     if (path === '/sign_up') {
-      expect(top().args).toEqual({ name: 'Ana', email: 'ana@gmail.example', token: 'Google', providerToken: 'g-id' })
+      expect(top().args).toEqual({
+        name: 'Ana',
+        email: 'ana@gmail.example',
+        token: 'Google',
+        providerToken: 'g-id',
+      })
     }
     expect(await prefs.getInt(PreferenceKeys.lastLoginTypeVesk)).toBeUndefined()
   })

@@ -17,7 +17,12 @@ export function ForgetMyPasswordButton({
 }) {
   const { w } = useScreen()
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={FORGET_MY_PASSWORD_TEXT} onPress={onTap}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={FORGET_MY_PASSWORD_TEXT}
+      onPress={onTap}
+    >
       <VText style={textStyle({ size: w(4), weight: 700, color: VeskColors.purpleLight })}>
         {FORGET_MY_PASSWORD_TEXT}
       </VText>

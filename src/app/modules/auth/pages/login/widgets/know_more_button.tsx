@@ -42,7 +42,9 @@ export function KnowMoreButton({ testID = 'know_more' }: { testID?: string }) {
       onPress={() => void openProductSite(context)}
       style={styles.pill}
     >
-      <VText style={textStyle({ size: w(3.2), weight: 700, color: VeskColors.purpleDark })}>{KNOW_MORE_TEXT}</VText>
+      <VText style={textStyle({ size: w(3.2), weight: 700, color: VeskColors.purpleDark })}>
+        {KNOW_MORE_TEXT}
+      </VText>
     </Pressable>
   )
 }

@@ -4,7 +4,15 @@ import { useScreen } from '../../../../../../core/design_system/use_screen'
 export const LOGO_VESK_ASSET = 'assets/svgs/vesk.svg'
 
 /** The product logo at `width` (15.4 % of the screen width by default), painted in `color` when one is given. */
-export function LogoVesk({ color, width, testID = 'logo.vesk' }: { color?: string; width?: number; testID?: string }) {
+export function LogoVesk({
+  color,
+  width,
+  testID = 'logo.vesk',
+}: {
+  color?: string
+  width?: number
+  testID?: string
+}) {
   const { w } = useScreen()
   return <SvgAsset asset={LOGO_VESK_ASSET} width={width ?? w(15.4)} color={color} testID={testID} />
 }

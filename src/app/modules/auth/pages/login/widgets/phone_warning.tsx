@@ -9,7 +9,9 @@ export const PHONE_WARNING_TEXT = 'Caso queira receber as comunicações do Vesk
 export function PhoneWarning() {
   const { w } = useScreen()
   return (
-    <VText style={[textStyle({ size: w(3.2), weight: 400, color: VeskColors.grey }), { textAlign: 'center' }]}>
+    <VText
+      style={[textStyle({ size: w(3.2), weight: 400, color: VeskColors.grey }), { textAlign: 'center' }]}
+    >
       {PHONE_WARNING_TEXT}
     </VText>
   )

@@ -20,7 +20,9 @@ export function SocialButtonKeepingWarning({
   return (
     <View testID={testID}>
       <View style={{ height: 44 }} />
-      <VText style={textStyle({ size: w(3.8), weight: 400, italic: true, color: VeskColors.grey })}>{text}</VText>
+      <VText style={textStyle({ size: w(3.8), weight: 400, italic: true, color: VeskColors.grey })}>
+        {text}
+      </VText>
       <View style={{ height: 8 }} />
       {button}
       <View style={{ height: 22 }} />

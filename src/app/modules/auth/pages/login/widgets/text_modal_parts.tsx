@@ -28,7 +28,11 @@ export function HelpParagraph({ text }: { text: string }) {
 /** A bold brand-purple line. */
 export function BoldText({ text }: { text: string }) {
   const { w } = useScreen()
-  return <VText style={textStyle({ size: w(4.2), weight: 700, height: 1.22, color: VeskColors.purpleDark })}>{text}</VText>
+  return (
+    <VText style={textStyle({ size: w(4.2), weight: 700, height: 1.22, color: VeskColors.purpleDark })}>
+      {text}
+    </VText>
+  )
 }
 
 /** A row whose right end holds a close icon; a tap closes the topmost route. */

@@ -1,0 +1,260 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, render, screen } from '@testing-library/react-native'
+import { Text } from 'react-native'
+
+import { MainException } from '../../../../../core/errors/main_exception'
+import { IInstallReferrerService } from '../../../../../core/platform/install_referrer/install_referrer.types'
+import { FakeLinksService } from '../../../../../core/platform/links/links.fake'
+import { ILinksService } from '../../../../../core/platform/links/links.types'
+import {
+  Bind,
+  Modular,
+  ModularApp,
+  Module,
+  route,
+  type PageProps,
+} from '../../../../../core/platform/modular'
+import type { PageComponent } from '../../../../../core/platform/modular/module'
+import { IPreferences, PreferencesStore } from '../../../../../core/platform/preferences'
+import { err, ok } from '../../../../../core/result'
+import { ApplicationUser, EUserRegisteredStatus } from '../../../../../core/swaggers_objects'
+import { AppStateStore } from '../../../../app_state_store'
+import { SuspendEmailError } from '../../../../features/user/data/dtos/suspend_email_error'
+import { IHealthUsecases } from '../../../../features/user/domain/usecases/interfaces/i_health_usecases'
+import { fakeOf } from '../../../store_test_support'
+import { AuthStateStore } from '../../auth_state_store'
+import { SplashPage } from './splash_page'
+import { _SplashPageState, isConversationLink, resetInitialUriHandledForTests } from './splash_page_state'
+
+const notice = new SuspendEmailError({ error: 'Conta suspensa', email: 'ana@vesk.example', reason: 'spam' })
+
+/** What the session store answers at start-up. */
+interface Device {
+  storeVersion: string
+  session: boolean
+  status?: EUserRegisteredStatus
+  suspended?: SuspendEmailError
+  link?: string | Error
+}
+
+let device: Device
+let checkToken: jest.Mock
+let listenerStarts: number
+let links: FakeLinksService
+let rootPage: PageComponent
+
+function Stub({ args }: PageProps<unknown>) {
+  return <Text testID="stub">{typeof args}</Text>
+}
+
+class TestModule extends Module {
+  override get binds() {
+    const auth = {
+      user: undefined as ApplicationUser | undefined,
+      checkToken,
+      isUserSuspended: async () => device.suspended,
+    }
+    checkToken.mockImplementation(async () => {
+      if (device.session) auth.user = new ApplicationUser({ id: 'u-1', registeredStatus: device.status })
+      return device.session
+    })
+    return [
+      Bind.singleton(AuthStateStore, () => auth as unknown as AuthStateStore),
+      Bind.singleton(AppStateStore, () =>
+        fakeOf<AppStateStore>({ initConnectionStatusListener: () => void (listenerStarts += 1) }),
+      ),
+      Bind.singleton(IHealthUsecases, () =>
+        fakeOf<IHealthUsecases>({ getAppVersion: async () => ok(device.storeVersion) }),
+      ),
+      Bind.singleton(IInstallReferrerService, () =>
+        fakeOf<IInstallReferrerService>({ getInstalledVersion: async () => '1.4.0' }),
+      ),
+      Bind.singleton(IPreferences, () => new PreferencesStore()),
+      Bind.singleton(ILinksService, () => links),
+    ]
+  }
+  override get routes() {
+    return [
+      route.child('/', rootPage),
+      ...[
+        '/new_app_version_block_warning',
+        '/suspended_email',
+        '/journey/start',
+        '/login',
+        '/forgot_password/final',
+        '/home/',
+        '/home/chat/conversation_deeplink',
+      ].map((path) => route.child(path, Stub)),
+    ]
+  }
+}
+
+const CONVERSATION = 'https://vesk.example/conversation?id=p-9'
+const RECOVERY = 'https://vesk.example/auth/forgot-password?hash=h&email=a'
+
+beforeEach(async () => {
+  await AsyncStorage.clear()
+  resetInitialUriHandledForTests()
+  device = { storeVersion: '1.4.0', session: false }
+  checkToken = jest.fn()
+  listenerStarts = 0
+  links = new FakeLinksService()
+  rootPage = Stub
+})
+
+afterEach(() => Modular.dispose())
+
+function start() {
+  links.initialUrl = typeof device.link === 'string' ? device.link : undefined
+  if (device.link instanceof Error) {
+    const failure = device.link
+    jest.spyOn(links, 'getInitialUrl').mockRejectedValue(failure)
+  }
+  Modular.init(new TestModule())
+  render(<ModularApp initialRoute="/" />)
+}
+
+async function decide() {
+  await act(async () => {
+    await new _SplashPageState().decide()
+  })
+}
+
+const top = () => {
+  const routes = Modular.to.state.routes
+  const last = routes[routes.length - 1]!
+  return Modular.to.argsOf(last.key)
+}
+
+describe('the splash decision', () => {
+  it.each<[string, Partial<Device>, string[]]>([
+    [
+      'a newer store version',
+      { storeVersion: '2.0.0', session: true },
+      ['/', '/new_app_version_block_warning'],
+    ],
+    ['the no-version answer', { storeVersion: 'Nenhuma versão ainda foi lançada!' }, ['/login']],
+    ['no session', {}, ['/login']],
+    ['a session', { session: true, status: EUserRegisteredStatus.value_0 }, ['/home/']],
+    ['a session of unknown status', { session: true }, ['/home/']],
+    ['an unfinished journey', { session: true, status: EUserRegisteredStatus.value_2 }, ['/journey/start']],
+    ['a suspension', { session: true, suspended: notice }, ['/', '/suspended_email']],
+    ['a recovery link', { session: true, link: RECOVERY }, ['/login', '/forgot_password/final']],
+    [
+      'a link of another site',
+      { session: true, link: 'https://other.example/auth/forgot-password' },
+      ['/home/'],
+    ],
+    ['a malformed link', { link: 'não é um endereço' }, ['/login']],
+    ['a failing link reader', { link: new Error('intent gone') }, ['/login']],
+    ['a conversation link', { session: true, link: CONVERSATION }, ['/home/']],
+    ['a conversation link without a session', { link: CONVERSATION }, ['/login']],
+    [
+      'a conversation link of a suspended account',
+      { session: true, suspended: notice, link: CONVERSATION },
+      ['/', '/suspended_email'],
+    ],
+    [
+      'a conversation link and an unfinished journey',
+      { session: true, status: EUserRegisteredStatus.value_2, link: CONVERSATION },
+      ['/journey/start'],
+    ],
+  ])('%s', async (_label, given, stack) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
+    device = { ...device, ...given }
+    start()
+    await decide()
+    expect(Modular.to.stackPaths).toEqual(stack)
+    warn.mockRestore()
+  })
+
+  it('checks the version before anything else: a newer version restores no session and reads no link', async () => {
+    device = { ...device, storeVersion: '2.0.0', session: true, link: RECOVERY }
+    const read = jest.spyOn(links, 'getInitialUrl')
+    start()
+    await decide()
+    expect(checkToken).not.toHaveBeenCalled()
+    expect(read).not.toHaveBeenCalled()
+  })
+
+  it('restores the session before a recognised link opens its page', async () => {
+    device = { ...device, session: true, link: RECOVERY }
+    start()
+    await decide()
+    expect(checkToken).toHaveBeenCalledTimes(1)
+    expect(Modular.to.path).toBe('/forgot_password/final')
+  })
+
+  it('passes the suspension notice to its page', async () => {
+    device = { ...device, session: true, suspended: notice }
+    start()
+    await decide()
+    expect(top()).toBe(notice)
+  })
+
+  it('follows a conversation link after the checks: home opens with the step that shows the conversation', async () => {
+    device = { ...device, session: true, status: EUserRegisteredStatus.value_0, link: CONVERSATION }
+    start()
+    await decide()
+    expect(typeof top()).toBe('function')
+  })
+
+  it('looks at the launch link in the first decision of the process only', async () => {
+    device = { ...device, session: true, link: RECOVERY }
+    const read = jest.spyOn(links, 'getInitialUrl')
+    start()
+    await decide()
+    await act(async () => Modular.to.navigate('/'))
+    await decide()
+    expect(read).toHaveBeenCalledTimes(1)
+    expect(Modular.to.stackPaths).toEqual(['/home/'])
+  })
+
+  it('does nothing once the splash page is gone or covered', async () => {
+    device = { ...device, session: true }
+    start()
+    const gone = new _SplashPageState()
+    gone.dispose()
+    await act(async () => gone.decide())
+    expect(checkToken).not.toHaveBeenCalled()
+    await act(async () => void Modular.to.pushNamed('/login'))
+    await decide()
+    expect(Modular.to.stackPaths).toEqual(['/', '/login'])
+  })
+
+  it('a failed version check lets the start go on', async () => {
+    start()
+    const health = Modular.get(IHealthUsecases) as unknown as { getAppVersion: () => unknown }
+    health.getAppVersion = async () => err(new MainException({ message: 'offline' }))
+    await decide()
+    expect(Modular.to.stackPaths).toEqual(['/login'])
+  })
+
+  it.each([
+    [CONVERSATION, true],
+    ['https://app.vesk.example/conversation?id=1', true],
+    ['https://vesk.example/auth/create-password?conversation?id=1', false],
+    ['https://vesk.example/auth/validate-email?x=1&conversation?id=1', true],
+    ['https://elsewhere.example/conversation?id=1', false],
+    ['http://vesk.example/conversation?id=1', false],
+  ])('%s is a conversation link: %s', (link, expected) => {
+    expect(isConversationLink(link)).toBe(expected)
+  })
+})
+
+describe('SplashPage', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it('shows the logo, starts the connectivity listener at once and decides 2 seconds later', async () => {
+    rootPage = SplashPage
+    start()
+    expect(screen.getByTestId('logo.vesk')).toBeTruthy()
+    expect(listenerStarts).toBe(1)
+    await act(() => jest.advanceTimersByTimeAsync(1999))
+    expect(checkToken).not.toHaveBeenCalled()
+    await act(() => jest.advanceTimersByTimeAsync(1))
+    await act(() => jest.advanceTimersByTimeAsync(100))
+    expect(Modular.to.stackPaths).toEqual(['/login'])
+  })
+})

@@ -1,0 +1,183 @@
+import { describeCaught } from '../../../../../core/errors/main_exception'
+import {
+  DEEP_LINK_FRAGMENTS,
+  DeepLinkUrlHandler,
+  parseProductLink,
+} from '../../../../../core/helpers/deep_link_url_handler'
+import {
+  AppVersionCheckHelper,
+  NO_VERSION_RELEASED,
+} from '../../../../../core/platform/install_referrer/app_version_check_helper'
+import { ILinksService } from '../../../../../core/platform/links/links.types'
+import { Modular } from '../../../../../core/platform/modular'
+import { PreferenceKeys } from '../../../../../core/platform/preferences'
+import { EUserRegisteredStatus } from '../../../../../core/swaggers_objects'
+import { AppStateStore } from '../../../../app_state_store'
+import type { SuspendEmailError } from '../../../../features/user/data/dtos/suspend_email_error'
+import { AuthStateStore } from '../../auth_state_store'
+
+/** How long the logo shows before the decision. */
+export const SPLASH_DECISION_DELAY_MS = 2000
+
+export const SplashRoutes = {
+  splash: '/',
+  newVersionBlock: '/new_app_version_block_warning',
+  suspended: '/suspended_email',
+  journeyStart: '/journey/start',
+  home: '/home/',
+  login: '/login',
+} as const
+
+/** The launch link is looked at by the first decision of the process only. */
+let initialUriHandled = false
+
+export function isInitialUriHandled(): boolean {
+  return initialUriHandled
+}
+
+/** For tests: a new process. */
+export function resetInitialUriHandledForTests(): void {
+  initialUriHandled = false
+}
+
+/** A link the handler would open as a conversation (the first fragment found decides, as in the handler). */
+export function isConversationLink(link: string): boolean {
+  if (parseProductLink(link) === undefined) return false
+  return DEEP_LINK_FRAGMENTS.find((f) => link.includes(f)) === 'conversation?id='
+}
+
+function isWellFormedUri(link: string): boolean {
+  try {
+    new URL(link)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/**
+ * The splash page's state: starts the connectivity listener and, 2 seconds later, sends the user on: the
+ * forced-update page, a launch link, the suspended-account page, the journey, the signed-in area or sign-in.
+ * A conversation launch link is followed only once the session, suspension and journey checks let the user
+ * into the signed-in area. Nothing happens once the splash page is no longer the page shown.
+ */
+export class _SplashPageState {
+  readonly authStateStore: AuthStateStore
+  /** The app-wide store; while start-up has not bound it, there is no listener to start. */
+  readonly appStateStore: AppStateStore | undefined
+  private timer: ReturnType<typeof setTimeout> | undefined
+  private disposed = false
+  /** A conversation launch link kept until the checks let the user in. */
+  private pendingConversationLink: string | undefined
+
+  constructor() {
+    this.authStateStore = Modular.get(AuthStateStore)
+    this.appStateStore = Modular.tryGet(AppStateStore)
+  }
+
+  /** The splash page is mounted and on top. */
+  get shown(): boolean {
+    return !this.disposed && Modular.to.path === SplashRoutes.splash
+  }
+
+  initState(): void {
+    this.appStateStore?.initConnectionStatusListener()
+    this.timer = setTimeout(() => {
+      this.timer = undefined
+      this.decide().catch((e: unknown) => console.warn(`splash decision failed: ${describeCaught(e)}`))
+    }, SPLASH_DECISION_DELAY_MS)
+  }
+
+  dispose(): void {
+    this.disposed = true
+    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.timer = undefined
+  }
+
+  async decide(): Promise<void> {
+    if (!this.shown) return
+    const newerVersion = await new AppVersionCheckHelper(
+      PreferenceKeys.appVersionStore,
+      NO_VERSION_RELEASED,
+    ).isThereNewVersion()
+    if (!this.shown) return
+    if (newerVersion) {
+      void Modular.to.pushNamed(SplashRoutes.newVersionBlock)
+      return
+    }
+
+    const hasSession = await this.restoreSession()
+    if (!this.shown) return
+    if (await this._handleInitialUri()) return
+    if (!this.shown) return
+
+    if (!hasSession) {
+      void Modular.to.pushReplacementNamed(SplashRoutes.login)
+      return
+    }
+    const notice = await this.storedSuspension()
+    if (!this.shown) return
+    if (notice !== undefined) {
+      void Modular.to.pushNamed(SplashRoutes.suspended, notice)
+      return
+    }
+    if (this.authStateStore.user?.registeredStatus === EUserRegisteredStatus.value_2) {
+      void Modular.to.pushReplacementNamed(SplashRoutes.journeyStart)
+      return
+    }
+    const conversation = this.pendingConversationLink
+    this.pendingConversationLink = undefined
+    if (conversation !== undefined && this.follow(conversation)) return
+    void Modular.to.pushReplacementNamed(SplashRoutes.home)
+  }
+
+  /**
+   * Looks at the launch link once per process; true when the handler recognised it and navigated. A
+   * conversation link is kept for after the checks and answers false.
+   */
+  async _handleInitialUri(): Promise<boolean> {
+    if (initialUriHandled) return false
+    initialUriHandled = true
+    let link: string | undefined
+    try {
+      link = await Modular.get(ILinksService).getInitialUrl()
+    } catch (e) {
+      console.warn(`the launch link could not be read: ${describeCaught(e)}`)
+      return false
+    }
+    if (link === undefined || !isWellFormedUri(link)) return false
+    if (isConversationLink(link)) {
+      this.pendingConversationLink = link
+      return false
+    }
+    return this.follow(link)
+  }
+
+  /** Hands a link to the deep-link handler; an error counts as a link it did not recognise. */
+  private follow(link: string): boolean {
+    try {
+      return new DeepLinkUrlHandler().handle(link)
+    } catch (e) {
+      console.warn(`the launch link could not be opened: ${describeCaught(e)}`)
+      return false
+    }
+  }
+
+  private async restoreSession(): Promise<boolean> {
+    try {
+      return await this.authStateStore.checkToken()
+    } catch (e) {
+      console.warn(`the stored session could not be read: ${describeCaught(e)}`)
+      return false
+    }
+  }
+
+  private async storedSuspension(): Promise<SuspendEmailError | undefined> {
+    try {
+      return await this.authStateStore.isUserSuspended()
+    } catch (e) {
+      console.warn(`the suspension notice could not be read: ${describeCaught(e)}`)
+      return undefined
+    }
+  }
+}

@@ -1,0 +1,145 @@
+import { AuthStateStore } from '../../app/modules/auth/auth_state_store'
+import { HomeStateStore } from '../../app/modules/home/home_state_store'
+import { bindRoot } from '../../app/modules/store_test_support'
+import { Bind, Modular } from '../platform/modular'
+import { ApplicationUser } from '../swaggers_objects'
+import { DeepLinkUrlHandler, parseProductLink } from './deep_link_url_handler'
+
+// the test settings' web address is https://vesk.example
+const WEB = 'https://vesk.example'
+
+function harness({ signedIn = false, path = '/home/' } = {}) {
+  const calls: string[] = []
+  const auth = {
+    user: signedIn ? new ApplicationUser({ id: 'u-1' }) : undefined,
+    logout: jest.fn(async () => {
+      calls.push('logout')
+      return true
+    }),
+  }
+  const home = { changeIndex: jest.fn((i: number) => calls.push(`tab ${i}`)) }
+  bindRoot([
+    Bind.singleton(AuthStateStore, () => auth as unknown as AuthStateStore),
+    Bind.singleton(HomeStateStore, () => home as unknown as HomeStateStore),
+  ])
+  const record =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(
+        `${name} ${args.map((a) => (typeof a === 'function' ? '<action>' : String(a))).join(' ')}`.trim(),
+      )
+      return Promise.resolve(undefined)
+    }
+  const nav = {
+    push: jest.spyOn(Modular.to, 'pushNamed').mockImplementation(record('push')),
+    replace: jest.spyOn(Modular.to, 'pushReplacementNamed').mockImplementation(record('replace')),
+    popAndPush: jest.spyOn(Modular.to, 'popAndPushNamed').mockImplementation(record('popAndPush')),
+    popUntil: jest.spyOn(Modular.to, 'popUntil').mockImplementation((p) => void calls.push(`popUntil ${p}`)),
+  }
+  jest.spyOn(Modular.to, 'path', 'get').mockReturnValue(path)
+  return { calls, auth, home, nav }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+afterEach(() => {
+  Modular.dispose()
+  jest.restoreAllMocks()
+})
+
+describe('DeepLinkUrlHandler', () => {
+  it.each<[string, string, string[]]>([
+    [
+      'password creation',
+      `${WEB}/auth/create-password?hash=h&email=a%40b.c`,
+      [`replace /journey/create_password ${WEB}/auth/create-password?hash=h&email=a%40b.c`],
+    ],
+    [
+      'e-mail confirmation',
+      `${WEB}/auth/validate-email?hash=h&email=a`,
+      [`replace /journey/create_password ${WEB}/auth/validate-email?hash=h&email=a`],
+    ],
+    [
+      'a conversation',
+      `${WEB}/conversation?id=p%2077`,
+      ['popUntil /home/', 'tab 1', 'push /home/chat/conversation_deeplink p 77'],
+    ],
+    [
+      'password recovery',
+      `${WEB}/auth/forgot-password?hash=x`,
+      [`push /forgot_password/final ${WEB}/auth/forgot-password?hash=x`],
+    ],
+    ['reactivation', `${WEB}/auth?reactivation=abc`, ['popAndPush /login abc']],
+    ['a subdomain of the product', 'https://app.vesk.example/auth?reactivation=z', ['popAndPush /login z']],
+    [
+      'the first fragment found',
+      `${WEB}/auth/create-password?next=conversation?id=1`,
+      [`replace /journey/create_password ${WEB}/auth/create-password?next=conversation?id=1`],
+    ],
+  ])('handles %s', async (_case, link, expected) => {
+    const h = harness()
+    expect(new DeepLinkUrlHandler().handle(link)).toBe(true)
+    await flush()
+    expect(h.calls).toEqual(expected)
+  })
+
+  it.each([
+    ['another site', 'https://other.example/auth/create-password'],
+    ['a lookalike host', 'https://vesk.example.evil.com/auth/create-password'],
+    ['a host ending in the name', 'https://notvesk.example/auth/forgot-password'],
+    ['the web name only in the query', 'https://evil.com/?u=vesk.example/auth/create-password'],
+    ['the web name as user info', 'https://vesk.example@evil.com/auth/create-password'],
+    ['plain http', 'http://vesk.example/auth/create-password'],
+    ['another scheme', 'vesk://vesk.example/auth/create-password'],
+    ['not a link', 'vesk.example auth/create-password'],
+    ['no known fragment', `${WEB}/help`],
+  ])('leaves %s alone', async (_case, link) => {
+    const h = harness()
+    expect(new DeepLinkUrlHandler().handle(link)).toBe(false)
+    await flush()
+    expect(h.calls).toEqual([])
+  })
+
+  it('signs a signed-in user out before the password creation, back on the home page', async () => {
+    const h = harness({ signedIn: true })
+    new DeepLinkUrlHandler().handleLink(`${WEB}/auth/create-password?hash=h`)
+    await flush()
+    expect(h.calls).toEqual([
+      'logout',
+      'popUntil /home/',
+      `replace /journey/create_password ${WEB}/auth/create-password?hash=h`,
+    ])
+  })
+
+  it('a conversation link that launched the app opens the home page, which opens the conversation', async () => {
+    const h = harness({ path: '/' })
+    new DeepLinkUrlHandler().handle(`${WEB}/conversation?id=p-1`)
+    expect(h.calls).toEqual(['replace /home/ <action>'])
+    const afterFirstFrame = h.nav.replace.mock.calls[0]?.[1] as () => void
+    afterFirstFrame()
+    expect(h.calls.slice(1)).toEqual(['tab 1', 'push /home/chat/conversation_deeplink p-1'])
+  })
+
+  it('a recovery link on the first route puts the login page under the recovery page', () => {
+    const h = harness({ path: '/' })
+    new DeepLinkUrlHandler().handle(`${WEB}/auth/forgot-password?hash=x`)
+    expect(h.calls).toEqual([
+      'replace /login',
+      `push /forgot_password/final ${WEB}/auth/forgot-password?hash=x`,
+    ])
+  })
+
+  it('a sign-out failure is only logged', async () => {
+    const h = harness({ signedIn: true })
+    const info = jest.spyOn(console, 'info').mockImplementation(() => {})
+    h.auth.logout.mockRejectedValueOnce(new Error('storage'))
+    expect(new DeepLinkUrlHandler().handle(`${WEB}/auth/create-password`)).toBe(true)
+    await flush()
+    expect(info).toHaveBeenCalledWith('Error: storage')
+    expect(h.nav.replace).not.toHaveBeenCalled()
+  })
+})
+
+it('parseProductLink compares hosts without letter case', () => {
+  expect(parseProductLink('https://VESK.example/auth')?.hostname).toBe('vesk.example')
+})
