@@ -14,7 +14,7 @@ import {
   type SocketMessage,
 } from '../../../../../core/swaggers_objects'
 import { IConversationRepository } from '../../domain/repositories/i_conversation_repository'
-import { asObject, asText, enc, guardedRequest, on200, readList } from './repository_guard'
+import { asObject, asText, enc, guardedRequest, on200, readList, segment } from './repository_guard'
 
 const { GET, POST } = HttpRequestMethod
 
@@ -40,7 +40,7 @@ export class ConversationRepository extends IConversationRepository {
       MainException,
       () => ({
         method: GET,
-        path: `conversation/mark-conversation-as-readed/${enc(partnerId)}/${enc(conversationId)}`,
+        path: `conversation/mark-conversation-as-readed/${segment(partnerId)}/${segment(conversationId)}`,
       }),
       on200(() => true),
     )
@@ -51,7 +51,7 @@ export class ConversationRepository extends IConversationRepository {
     return guardedRequest(
       this.apiService,
       MainException,
-      () => ({ method: GET, path: `conversation/enableReport/${enc(conversationId)}` }),
+      () => ({ method: GET, path: `conversation/enableReport/${segment(conversationId)}` }),
       on200((r) => r.message === 'True'),
     )
   }
@@ -60,7 +60,10 @@ export class ConversationRepository extends IConversationRepository {
     return guardedRequest(
       this.apiService,
       ConversationsMessagesException,
-      () => ({ method: GET, path: `conversation/${enc(partnerId)}/${enc(pageSize)}/${enc(page)}` }),
+      () => ({
+        method: GET,
+        path: `conversation/${segment(partnerId)}/${segment(pageSize)}/${segment(page)}`,
+      }),
       on200((r): Conversation => ConversationAux.fromMap(asObject(r.content))),
     )
   }
@@ -71,7 +74,7 @@ export class ConversationRepository extends IConversationRepository {
       SendedMessageException,
       () => ({
         method: POST,
-        path: `conversation/send/${enc(receiverId)}`,
+        path: `conversation/send/${segment(receiverId)}`,
         body: SocketMessageToJson(message),
       }),
       on200((r) => contentText(r.content)),
@@ -93,7 +96,7 @@ export class ConversationRepository extends IConversationRepository {
       SendedMessageException,
       () => ({
         method: POST,
-        path: `sleeping/block-user/${enc(asText(model.userId, 'userId'))}/${enc(asText(model.reportedId, 'reportedId'))}`,
+        path: `sleeping/block-user/${segment(asText(model.userId, 'userId'))}/${segment(asText(model.reportedId, 'reportedId'))}`,
         body: {},
       }),
       on200((r) => r.message),

@@ -9,7 +9,7 @@ import { unit } from '../../../../../core/result'
 import { HttpRequestMethod } from '../../../../../core/services/http_request_method'
 import type { ResponseModel } from '../../../../../core/services/response_model'
 import { IMatchRepository } from '../../domain/repositories/i_match_repository'
-import { asObject, asText, enc, guardedRequest, on200, readList, Refusal } from './repository_guard'
+import { asObject, asText, enc, guardedRequest, on200, readList, Refusal, segment } from './repository_guard'
 
 const { GET } = HttpRequestMethod
 
@@ -35,7 +35,7 @@ export class MatchRepository extends IMatchRepository {
     return guardedRequest(
       this.apiService,
       GetMatchException,
-      () => ({ method: GET, path: `match/listApp/${enc(userId)}` }),
+      () => ({ method: GET, path: `match/listApp/${segment(userId)}` }),
       on200((r) => readList(r.content, ShortUserModel.fromMap)),
     )
   }

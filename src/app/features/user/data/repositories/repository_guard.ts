@@ -82,8 +82,18 @@ export const on200 = <T>(read: (response: ResponseModel) => T | Refusal, fixedMe
 
 export const on200Or0 = <T>(read: (response: ResponseModel) => T | Refusal) => onStatus([200, 0], read)
 
-/** Percent-encodes a value for one path segment or one query value. */
+/** Percent-encodes a value for one query value. */
 export const enc = (value: string | number | boolean): string => encodeURIComponent(String(value))
+
+/**
+ * Percent-encodes a value for one path segment. "." and ".." (even encoded as "%2E") would be resolved as
+ * dot segments and send the request to another path, so they fail instead, before anything is sent.
+ */
+export function segment(value: string | number | boolean): string {
+  const text = String(value)
+  if (text === '.' || text === '..') throw new TypeError('a path segment cannot be "." or ".."')
+  return encodeURIComponent(text)
+}
 
 // Readers of the answer's content: a wrong shape throws, which the guard turns into an unexpected failure.
 

@@ -10,7 +10,7 @@ import { HttpRequestMethod } from '../../../../../core/services/http_request_met
 import { ApplicationUserFromJson, SleepingFromJson } from '../../../../../core/swaggers_objects'
 import { ISleepingRepository } from '../../domain/repositories/i_sleeping_repository'
 import type { ExperienceModel } from '../dtos/experience_model'
-import { asObject, asText, enc, guardedRequest, on200, readList } from './repository_guard'
+import { asObject, asText, guardedRequest, on200, readList, segment } from './repository_guard'
 
 const { GET, PUT, POST } = HttpRequestMethod
 
@@ -19,7 +19,7 @@ export class SleepingRepository extends ISleepingRepository {
     return guardedRequest(
       this.apiService,
       GetSleepersException,
-      () => ({ method: GET, path: `sleeping/getSleepingApp/${enc(userId)}` }),
+      () => ({ method: GET, path: `sleeping/getSleepingApp/${segment(userId)}` }),
       on200((r) => readList(asObject(r.content)['sleepings'], ShortUserModel.fromMap, 'sleepings')),
     )
   }
@@ -30,7 +30,7 @@ export class SleepingRepository extends ISleepingRepository {
       PutToSleepException,
       () => ({
         method: PUT,
-        path: `sleeping/addSleeping/${enc(userId)}/${enc(partnerId)}`,
+        path: `sleeping/addSleeping/${segment(userId)}/${segment(partnerId)}`,
         body: experience.toMap(),
       }),
       on200((r) => ApplicationUserFromJson(asObject(r.content))),
@@ -43,7 +43,7 @@ export class SleepingRepository extends ISleepingRepository {
       AcceptConnectionException,
       () => ({
         method: PUT,
-        path: `sleeping/acceptAwakening/${enc(userId)}/${enc(partnerId)}/${accept ? 'true' : 'false'}`,
+        path: `sleeping/acceptAwakening/${segment(userId)}/${segment(partnerId)}/${accept ? 'true' : 'false'}`,
       }),
       on200(() => unit),
     )
@@ -53,7 +53,7 @@ export class SleepingRepository extends ISleepingRepository {
     return guardedRequest(
       this.apiService,
       AwakeConnectionException,
-      () => ({ method: PUT, path: `sleeping/awakening/${enc(userId)}/${enc(partnerId)}` }),
+      () => ({ method: PUT, path: `sleeping/awakening/${segment(userId)}/${segment(partnerId)}` }),
       on200((r) => SleepingFromJson(asObject(asObject(r.content)['sleeping'], 'sleeping'))),
     )
   }
@@ -62,7 +62,7 @@ export class SleepingRepository extends ISleepingRepository {
     return guardedRequest(
       this.apiService,
       AwakeConnectionException,
-      () => ({ method: PUT, path: `sleeping/cancelAwakening/${enc(userId)}/${enc(partnerId)}` }),
+      () => ({ method: PUT, path: `sleeping/cancelAwakening/${segment(userId)}/${segment(partnerId)}` }),
       on200(() => unit),
     )
   }
@@ -72,7 +72,7 @@ export class SleepingRepository extends ISleepingRepository {
     return guardedRequest(
       this.apiService,
       AwakeConnectionException,
-      () => ({ method: POST, path: `sleeping/unblock-user/${enc(userId)}/${enc(partnerId)}` }),
+      () => ({ method: POST, path: `sleeping/unblock-user/${segment(userId)}/${segment(partnerId)}` }),
       on200((r) => asText(r.message, 'message')),
     )
   }

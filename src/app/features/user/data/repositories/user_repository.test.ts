@@ -853,6 +853,21 @@ describe('UserRepository: profile answers and bodies', () => {
     expect(error.message).toEqual(expect.any(String))
   })
 
+  it.each<[string, (r: UserRepository) => Promise<unknown>]>([
+    ['a nickname ".."', (r) => r.verifyNickname('u1', '..')],
+    ['a city "."', (r) => r.getPlaceAutocomplete('.')],
+    ['an identifier ".."', (r) => r.forgotPassword('..')],
+  ])('fails before any request for %s, which would climb out of its path segment', async (_, call) => {
+    const error = failureOf((await call(repo())) as never)
+    expect(error.isUnexpected).toBe(true)
+    expect(harness.server.requests).toHaveLength(0)
+  })
+
+  it('still sends a dot value in a query', async () => {
+    await repo().seeking('..')
+    expect(harness.server.last.path).toBe('user/seeking?id=..')
+  })
+
   it('percent-encodes a nickname and a city with reserved characters', async () => {
     await repo().verifyNickname('u 1', 'a/b?c#d%e f')
     await repo().getPlaceAutocomplete('Rio / RJ? #1 100%')

@@ -73,6 +73,7 @@ import {
   on200Or0,
   onStatus,
   Refusal,
+  segment,
 } from './repository_guard'
 
 const { GET, PUT, POST, DELETE } = HttpRequestMethod
@@ -290,7 +291,7 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       ForgotPasswordException,
-      () => ({ method: POST, path: `user/forgot-password/${enc(identifier)}` }),
+      () => ({ method: POST, path: `user/forgot-password/${segment(identifier)}` }),
       on200(
         (r) =>
           new ContentWithMessageDTO<UserCrucialInfo>({
@@ -329,7 +330,7 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       MainException,
-      () => ({ method: POST, path: `user/reactivateAccount/${enc(reactivation)}` }),
+      () => ({ method: POST, path: `user/reactivateAccount/${segment(reactivation)}` }),
       on200(() => true),
     )
   }
@@ -339,7 +340,7 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       MainException,
-      () => ({ method: GET, path: `user/accountReactivation/${enc(email)}` }),
+      () => ({ method: GET, path: `user/accountReactivation/${segment(email)}` }),
       onStatus([0], () => true),
     )
   }
@@ -348,7 +349,7 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       MainException,
-      () => ({ method: GET, path: `user/lastDeactivation/${enc(email)}` }),
+      () => ({ method: GET, path: `user/lastDeactivation/${segment(email)}` }),
       on200((r) => readDateOrNow(asText(r.content))),
     )
   }
@@ -472,7 +473,7 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       MainException,
-      () => ({ method: GET, path: `user/verify-nickname/${enc(nickname)}/${enc(userId)}` }),
+      () => ({ method: GET, path: `user/verify-nickname/${segment(nickname)}/${segment(userId)}` }),
       on200(() => true),
     )
   }
@@ -523,7 +524,7 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       StopSearchException,
-      () => ({ method: PUT, path: `user/stopSearch/${enc(id)}` }),
+      () => ({ method: PUT, path: `user/stopSearch/${segment(id)}` }),
       on200((r) => ApplicationUserFromJson(asObject(r.content))),
     )
   }
@@ -560,7 +561,7 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       MainException,
-      () => ({ method: GET, path: `user/numberDisconnections/${enc(id)}` }),
+      () => ({ method: GET, path: `user/numberDisconnections/${segment(id)}` }),
       on200((r) => asText(r.message, 'message')),
     )
   }
@@ -581,7 +582,7 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       StopSearchException,
-      () => ({ method: GET, path: `user/vibration/${enc(id)}` }),
+      () => ({ method: GET, path: `user/vibration/${segment(id)}` }),
       on200((r) => VibrationModel.fromMap(asObject(r.content))),
     )
   }
@@ -619,7 +620,7 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       MainException,
-      () => ({ method: GET, path: `user/place/${enc(text)}` }),
+      () => ({ method: GET, path: `user/place/${segment(text)}` }),
       on200Or0((r) =>
         asList(asObject(r.content)['predictions'], 'predictions').map((p, i) =>
           PlacePrediction.fromMap(asObject(p, `predictions[${i}]`)),
@@ -633,7 +634,7 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       MainException,
-      () => ({ method: GET, path: `user/geoPlace/${enc(placeId)}` }),
+      () => ({ method: GET, path: `user/geoPlace/${segment(placeId)}` }),
       on200Or0((r) => {
         const first = asList(asObject(r.content)['results'], 'results')[0]
         if (first === undefined) throw new TypeError('results is empty')
