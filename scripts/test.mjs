@@ -2,6 +2,7 @@
 // and the dev backend. Ends with one line "N passed, N failed" over all suites.
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
+import { resolve } from 'node:path'
 
 import { ensureChromium } from './chromium.mjs'
 
@@ -60,12 +61,13 @@ if (!skipE2e) {
     const built = run('web export', 'node', ['scripts/export_web.mjs', String(PORT), webDir])
     if (!built) check('web export', false)
     else {
-      const pwOut = `${BUILD}/playwright.json`
+      // the JSON reporter resolves a relative name against the config's folder: give it an absolute one
+      const pwOut = resolve(`${BUILD}/playwright.json`)
       rmSync(pwOut, { force: true })
       run('browser tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
         CHROMIUM_PATH: chromium,
         E2E_PORT: String(PORT),
-        E2E_WEB_DIR: webDir,
+        E2E_WEB_DIR: resolve(webDir),
         PLAYWRIGHT_JSON_OUTPUT_NAME: pwOut,
       })
       if (existsSync(pwOut)) {
