@@ -4,7 +4,6 @@ import { IAppStateActions } from '../core/data/i_app_state_actions'
 import { IHomeSignOutActions } from '../core/data/i_home_sign_out_actions'
 import { DeepLinkUrlHandler } from '../core/helpers/deep_link_url_handler'
 import { IOneSignalHelper, OneSignalHelper } from '../core/helpers/one_signal_helper'
-import { ISignedInUserSource } from '../core/mixins/user_info_utils'
 import { IHomeConnectionsSource } from '../core/models'
 import { IAppEventsService } from '../core/platform/app_events/app_events.types'
 import { IConnectivityService } from '../core/platform/connectivity/connectivity.types'
@@ -20,7 +19,7 @@ import { IRealtimeDocumentSource } from '../core/platform/realtime/realtime.type
 import { ISmsCodeReader } from '../core/platform/sms_code/sms_code.types'
 import { ISocialSignInService } from '../core/platform/social_sign_in/social_sign_in.types'
 import { IVideoPlayerFactory } from '../core/platform/video/video.types'
-import { ApiService, ISignedInUserId } from '../core/services/api_service'
+import { ApiService } from '../core/services/api_service'
 import { IApiService } from '../core/services/i_api_service'
 import { ConversationRepository } from './features/user/data/repositories/conversation_repository'
 import { HealthRepository } from './features/user/data/repositories/health_repository'
@@ -47,7 +46,12 @@ import { NotificationUsecases } from './features/user/domain/usecases/notificati
 import { SleepingUsecases } from './features/user/domain/usecases/sleeping_usecases'
 import { UserUsecases } from './features/user/domain/usecases/user_usecases'
 import { AppStateStore } from './app_state_store'
-import { AuthModule } from './modules/auth/auth_module'
+import {
+  AUTH_STATE_STORE_TOKENS,
+  AuthModule,
+  authStateStoreFactory,
+  oneSignalHelperFactory,
+} from './modules/auth/auth_module'
 import { AuthStateStore } from './modules/auth/auth_state_store'
 import { HomeModule } from './modules/home/home_module'
 import { HomeStateStore } from './modules/home/home_state_store'
@@ -84,9 +88,7 @@ export class AppModule extends Module {
       Bind.singleton(MatchUsecases, (i) => new MatchUsecases(i.get(IMatchRepository)), {
         as: [IMatchUsecases],
       }),
-      Bind.singleton(OneSignalHelper, (i) => new OneSignalHelper(i.get(IPushService)), {
-        as: [IOneSignalHelper],
-      }),
+      Bind.singleton(OneSignalHelper, oneSignalHelperFactory, { as: [IOneSignalHelper] }),
       Bind.singleton(HealthRepository, (i) => new HealthRepository(i.get(IApiService)), {
         as: [IHealthRepository],
       }),
@@ -138,18 +140,7 @@ export class AppModule extends Module {
           ),
         { as: [IHomeConnectionsSource, IHomeSignOutActions] },
       ),
-      Bind.singleton(
-        AuthStateStore,
-        (i) =>
-          new AuthStateStore(i.get(IOneSignalHelper), i.get(IUserUsecases), {
-            preferences: i.get(IPreferences),
-            jsonStore: i.get(IJsonStore),
-            push: i.get(IPushService),
-            appEvents: i.get(IAppEventsService),
-            videoPlayers: i.get(IVideoPlayerFactory),
-          }),
-        { as: [ISignedInUserId, ISignedInUserSource] },
-      ),
+      Bind.singleton(AuthStateStore, authStateStoreFactory, { as: AUTH_STATE_STORE_TOKENS }),
       Bind.lazySingleton(DeepLinkUrlHandler, () => new DeepLinkUrlHandler(), { as: [IIncomingLinkHandler] }),
     ]
   }

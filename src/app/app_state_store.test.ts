@@ -424,6 +424,20 @@ describe('the search invitation', () => {
     expect(h.pushes(NOT_SEARCHING_FORM_ROUTE)).toHaveLength(1)
     expect(h.users.searchInvitationAccept).not.toHaveBeenCalled()
   })
+
+  it.each<[string, (h: Harness) => void]>([
+    ['a sign-out', (h) => h.auth.setUser(undefined)],
+    ['the end of the session on a 401', (h) => h.nav.path.mockReturnValue('/login')],
+  ])('a popup closed by %s opens nothing over the login page', async (_case, leave) => {
+    const h = await harness()
+    let close: (answer: boolean | undefined) => void = () => {}
+    jest.spyOn(PopUpFactory, 'twoButtonsPopup').mockReturnValue(new Promise((r) => (close = r)))
+    await listenAndPush(h, 'InviteClickSearchMatchButton', {})
+    leave(h)
+    close(undefined)
+    await flush()
+    expect(h.nav.push).not.toHaveBeenCalled()
+  })
 })
 
 describe('incoming chat messages', () => {
@@ -558,6 +572,33 @@ describe('the waiting match', () => {
     h.match.warnMatches.mockResolvedValue(ok(newMatch('novo')) as never)
     await h.app.createMatchesEvent()
     expect(h.pushes(CONNECTION_FOUND_ROUTE).map(([, a]) => (a as NewMatchModel).nickname)).toEqual(['novo'])
+  })
+
+  it.each<[string, 'warnMatches' | 'stopSearch']>([
+    ['the check', 'warnMatches'],
+    ['the stop of the search', 'stopSearch'],
+  ])('a sign-out while %s is answered opens no page, and the next sign-in may', async (_case, step) => {
+    const h = await harness({ user: new ApplicationUser({ id: USER_ID, searchMatch: true }) })
+    h.match.warnMatches.mockResolvedValue(ok(newMatch()) as never)
+    let answer: () => void = () => {}
+    const wait = new Promise<void>((r) => (answer = r))
+    const slow = step === 'warnMatches' ? h.match.warnMatches : h.users.stopSearch
+    const original = slow.getMockImplementation()!
+    slow.mockImplementationOnce((async (id: string) => {
+      await wait
+      return original(id)
+    }) as never)
+    const check = h.app.createMatchesEvent()
+    await flush()
+    h.auth.setUser(undefined)
+    answer()
+    await check
+    expect(h.nav.push).not.toHaveBeenCalled()
+    expect(h.app.pendingNewMatch).toBeUndefined()
+
+    h.auth.setUser(new ApplicationUser({ id: USER_ID, searchMatch: true }))
+    await h.app.createMatchesEvent()
+    expect(h.pushes(CONNECTION_FOUND_ROUTE)).toHaveLength(1)
   })
 
   it('does nothing outside the signed-in area or without a user', async () => {

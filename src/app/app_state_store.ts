@@ -35,6 +35,8 @@ import { CONNECTION_FOUND_ROUTE, HomeStateStore } from './modules/home/home_stat
 
 export const SUSPENDED_EMAIL_ROUTE = '/suspended_email'
 export const HOME_ROUTE = '/home/'
+/** Every route of the signed-in area starts with this. */
+const HOME_AREA = '/home'
 export const NOT_SEARCHING_FORM_ROUTE = '/home/not_searching_form'
 /** Any open conversation screen's route holds this. */
 export const CONVERSATION_ROUTE_PART = '/chat/conversation'
@@ -371,6 +373,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
     if (auth === undefined || user === undefined) return
     const epoch = this.sessionEpoch
     const userId = auth.userId
+    const sameSession = (): boolean => epoch === this.sessionEpoch && this.auth?.userId === userId
     // marked before the request, so that a second check started meanwhile does nothing
     this.matchCheckEpoch = epoch
     try {
@@ -386,20 +389,24 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
         return
       }
       const match = answer.value.copyWith()
-      // the search's own attempt may have opened the page for a match meanwhile
-      if (epoch !== this.sessionEpoch || !this.announceNewMatch(match)) return
+      // the user may have signed out meanwhile, and the search's own attempt may have opened the page for a match
+      if (!sameSession() || !this.announceNewMatch(match)) return
       const home = this.home
       home?.setHomeConnectionStatus(EHomeConnectionStatus.nothing)
       try {
         const stopped = await home?.stopSearch(userId)
         const current = auth.user
-        if (stopped?.isOk() === true && current !== undefined && epoch === this.sessionEpoch) {
+        if (stopped?.isOk() === true && current !== undefined && sameSession()) {
           await auth.updateUser(current.copyWith({ searchMatch: false }))
         }
       } catch (e) {
         console.debug(`stopping the search failed: ${describeCaught(e)}`)
       }
-      if (epoch !== this.sessionEpoch) return
+      if (!sameSession()) {
+        // signed out while the search was stopped: no page will clear the match
+        if (this.pendingNewMatch === match) this.pendingNewMatch = undefined
+        return
+      }
       start('open the connection-found page', () => Modular.to.pushNamed(CONNECTION_FOUND_ROUTE, match))
     } finally {
       if (this.matchCheckEpoch === epoch) this.matchCheckEpoch = undefined
@@ -428,6 +435,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
     if (!this.isStoresAvailable()) return
     const user = this.auth?.user
     if (user === undefined || user.searchMatch === true || !Modular.to.isMounted) return
+    const userId = this.auth?.userId ?? ''
     start('search invitation', async () => {
       const accepted = await PopUpFactory.twoButtonsPopup({
         title: SEARCH_INVITATION_TITLE,
@@ -438,6 +446,9 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
       })
       const home = this.home
       if (home === undefined) return
+      // A sign-out (or the end of the session on a 401) closes the popup without an answer on its way to the
+      // login page: the not-searching form is not opened over it.
+      if (this.auth?.userId !== userId || !(Modular.to.path ?? '').startsWith(HOME_AREA)) return
       if (accepted !== true) {
         home.cancelDelayedActiveSearchMatchTimer()
         start('open the not-searching form', () => Modular.to.pushNamed(NOT_SEARCHING_FORM_ROUTE))
@@ -447,7 +458,6 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
         Modular.to.popUntil(HOME_ROUTE)
         home.changeIndex(0)
       }
-      const userId = this.auth?.userId ?? ''
       start('searchInvitationAccept', () => this.tryStore(IUserUsecases)?.searchInvitationAccept(userId))
       start('doConnect', () => home.doConnect())
     })

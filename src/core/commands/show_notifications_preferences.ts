@@ -4,6 +4,7 @@ import type { AuthStateStore } from '../../app/modules/auth/auth_state_store'
 import { describeCaught } from '../errors/main_exception'
 import { ModalHelper } from '../helpers/modal_helper'
 import { SnackBarHelper } from '../helpers/snack_bar_helper'
+import { UserInfoUtils } from '../mixins/user_info_utils'
 import { Modular } from '../platform/modular'
 import { NotificationPreference } from '../swaggers_objects'
 import { Command } from './command'
@@ -22,7 +23,7 @@ export abstract class NotificationsSettingsModalFactory {
 export type NotificationPreferencesOwner = Pick<AuthStateStore, 'user' | 'userId' | 'setPreferences'>
 
 /** Shows the signed-in user's notification switches and saves what the user confirms. */
-export class ShowNotificationsPreferences extends Command {
+export class ShowNotificationsPreferences extends UserInfoUtils(Command) {
   constructor(
     private readonly authStore: NotificationPreferencesOwner,
     private readonly modals: () => NotificationsSettingsModalFactory | undefined = () =>

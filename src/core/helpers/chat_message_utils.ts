@@ -1,8 +1,8 @@
 import type { Message } from '../swaggers_objects/message'
 
 export const ChatMessageUtils = {
-  /** True when the message was sent by the user of that id. */
+  /** True when the message was sent by the user of that id; a message without a sender is nobody's. */
   isMyMessage(message: Message, userId: string | undefined): boolean {
-    return message.senderId === userId
+    return message.senderId != null && message.senderId === userId
   },
 }

@@ -62,4 +62,29 @@ describe('DateHelper', () => {
     expect(DateHelpers.isYesterday(DateTimeValue.utc(2024, 3, 5, 0, 0))).toBe(true)
     expect(DateHelpers.isYesterday(new Date(2024, 2, 6, 0, 0))).toBe(false)
   })
+
+  /** A wall-clock time the device's zone skips (a daylight-saving gap), or a fixed one in a zone without gaps. */
+  function skippedWallClock(): [number, number, number, number] {
+    for (let day = 0; day < 366 * 12; day++) {
+      const d = new Date(2010, 0, 1 + day)
+      for (let hour = 0; hour < 24; hour++) {
+        if (new Date(d.getFullYear(), d.getMonth(), d.getDate(), hour, 30).getHours() !== hour)
+          return [d.getFullYear(), d.getMonth() + 1, d.getDate(), hour]
+      }
+    }
+    return [2018, 11, 4, 0]
+  }
+
+  it('shows a server date-time with its own hour even when the device’s zone skips it', () => {
+    const [year, month, day, hour] = skippedWallClock()
+    const clock = `${String(hour).padStart(2, '0')}:30`
+    const date = `${String(day).padStart(2, '0')}/${String(month).padStart(2, '0')}/${year}`
+    const iso = `${year}-${date.slice(3, 5)}-${date.slice(0, 2)}T${clock}:00`
+    // as the server sends it: a UTC time, and a local one without a zone
+    for (const value of [DateTimeValue.utc(year, month, day, hour, 30), DateTimeValue.parse(iso)]) {
+      expect(DateHelper.formatHour(value)).toBe(clock)
+      expect(DateHelper.formatBasicDate(value)).toBe(date)
+      expect(DateHelper.chatMessage(value)).toBe(`${date},  ${clock}${hour >= 12 ? 'pm' : 'am'}`)
+    }
+  })
 })

@@ -1,6 +1,3 @@
-import { format } from 'date-fns'
-import { ptBR } from 'date-fns/locale/pt-BR'
-
 import { DateHelpers, type DateInput } from '../extensions/date_extensions'
 import { DateTimeValue } from '../swaggers_objects/date_time'
 
@@ -19,18 +16,33 @@ const MONTHS = [
   'dezembro',
 ] as const
 
-/** A local JS date with the same wall-clock fields, so a UTC server date is shown as it stands. */
-function wallClock(date: DateInput): Date {
-  if (date instanceof Date) return date
-  const d = new Date(0)
-  d.setFullYear(date.year, date.month - 1, date.day)
-  d.setHours(date.hour, date.minute, date.second, date.millisecond)
-  return d
+interface Clock {
+  year: number
+  month: number
+  day: number
+  hour: number
+  minute: number
 }
 
-function hourOf(date: DateInput): number {
-  return date instanceof Date ? date.getHours() : date.hour
+/**
+ * The wall-clock fields of a date: a JS date's local fields, a server date-time's own fields (a UTC date is
+ * shown as it stands). They are read directly, never through a local JS date, because the device's time zone
+ * may skip that wall-clock time (a daylight-saving gap) and would shift the hour.
+ */
+function clockOf(date: DateInput): Clock {
+  if (date instanceof Date) {
+    return {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+    }
+  }
+  return { year: date.year, month: date.month, day: date.day, hour: date.hour, minute: date.minute }
 }
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 /** Date and hour texts: dates as "dd/MM/yyyy", hours as "HH:mm" (24-hour). */
 export class DateHelper {
@@ -40,7 +52,9 @@ export class DateHelper {
   static readonly hourFormat = 'HH:mm'
 
   static formatBasicDate(date: DateInput): string {
-    return format(wallClock(date), DateHelper.dateFormat, { locale: ptBR })
+    // the text of `dateFormat`
+    const { year, month, day } = clockOf(date)
+    return `${pad(day)}/${pad(month)}/${pad(year, 4)}`
   }
 
   static formatDateToDayMonthYear2(date: DateInput | undefined | null): string | undefined {
@@ -48,7 +62,10 @@ export class DateHelper {
   }
 
   static formatHour(date: DateInput | undefined | null): string {
-    return date == null ? '' : format(wallClock(date), DateHelper.hourFormat, { locale: ptBR })
+    if (date == null) return ''
+    // the text of `hourFormat`
+    const { hour, minute } = clockOf(date)
+    return `${pad(hour)}:${pad(minute)}`
   }
 
   /**
@@ -63,7 +80,7 @@ export class DateHelper {
 
   /** The time stamp of a chat message: "Hoje,  14:05pm", "Ontem,  09:30am" or "05/03/2024,  12:00pm". */
   static chatMessage(date: DateInput): string {
-    const period = hourOf(date) >= 12 ? 'pm' : 'am'
+    const period = clockOf(date).hour >= 12 ? 'pm' : 'am'
     const clock = ` ${DateHelper.formatHour(date)}${period}`
     if (DateHelpers.isToday(date)) return `Hoje, ${clock}`
     if (DateHelpers.isYesterday(date)) return `Ontem, ${clock}`

@@ -8,6 +8,14 @@ import { DeepLinkUrlHandler, parseProductLink } from './deep_link_url_handler'
 // the test settings' web address is https://vesk.example
 const WEB = 'https://vesk.example'
 
+// On the device the global URL is React Native's own, which reads hosts and queries differently from node's.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ReactNativeURL = (require('react-native/Libraries/Blob/URL') as { URL: typeof URL }).URL
+const URL_CLASSES: [string, typeof URL | undefined][] = [
+  ['the URL class of node', undefined],
+  ["React Native's URL class", ReactNativeURL],
+]
+
 function harness({ signedIn = false, path = '/home/' } = {}) {
   const calls: string[] = []
   const auth = {
@@ -47,7 +55,15 @@ afterEach(() => {
   jest.restoreAllMocks()
 })
 
-describe('DeepLinkUrlHandler', () => {
+describe.each(URL_CLASSES)('DeepLinkUrlHandler with %s', (_name, urlClass) => {
+  const nodeURL = globalThis.URL
+  beforeEach(() => {
+    if (urlClass !== undefined) globalThis.URL = urlClass
+  })
+  afterEach(() => {
+    globalThis.URL = nodeURL
+  })
+
   it.each<[string, string, string[]]>([
     [
       'password creation',
@@ -72,6 +88,16 @@ describe('DeepLinkUrlHandler', () => {
     ['reactivation', `${WEB}/auth?reactivation=abc`, ['popAndPush /login abc']],
     ['a subdomain of the product', 'https://app.vesk.example/auth?reactivation=z', ['popAndPush /login z']],
     [
+      'a port and letter case in the host',
+      'https://VESK.example:443/auth?reactivation=a%2Bb+c',
+      ['popAndPush /login a+b c'],
+    ],
+    [
+      'a malformed escape in the id',
+      `${WEB}/conversation?id=p%ZZ%20q&x=1`,
+      ['popUntil /home/', 'tab 1', 'push /home/chat/conversation_deeplink p%ZZ q'],
+    ],
+    [
       'the first fragment found',
       `${WEB}/auth/create-password?next=conversation?id=1`,
       [`replace /journey/create_password ${WEB}/auth/create-password?next=conversation?id=1`],
@@ -89,6 +115,8 @@ describe('DeepLinkUrlHandler', () => {
     ['a host ending in the name', 'https://notvesk.example/auth/forgot-password'],
     ['the web name only in the query', 'https://evil.com/?u=vesk.example/auth/create-password'],
     ['the web name as user info', 'https://vesk.example@evil.com/auth/create-password'],
+    ['the web name after an "@" in the query', 'https://evil.com/x?u=a@vesk.example/auth/create-password'],
+    ['the web name after an "@" in the path', 'https://evil.com/a@vesk.example/auth?reactivation=x'],
     ['plain http', 'http://vesk.example/auth/create-password'],
     ['another scheme', 'vesk://vesk.example/auth/create-password'],
     ['not a link', 'vesk.example auth/create-password'],
@@ -99,7 +127,9 @@ describe('DeepLinkUrlHandler', () => {
     await flush()
     expect(h.calls).toEqual([])
   })
+})
 
+describe('DeepLinkUrlHandler', () => {
   it('signs a signed-in user out before the password creation, back on the home page', async () => {
     const h = harness({ signedIn: true })
     new DeepLinkUrlHandler().handleLink(`${WEB}/auth/create-password?hash=h`)

@@ -27,10 +27,62 @@ function go(navigation: Promise<unknown>): void {
   navigation.catch((e: unknown) => console.debug(`navigation from a link failed: ${describeCaught(e)}`))
 }
 
+/**
+ * The scheme and host of an absolute address, both lower case, read the way a browser reads them: the host runs
+ * from "scheme://" to the first "/", "?", "#" or backslash, without its user info (up to the last "@") and its port.
+ * Undefined when the text is not such an address or the host is not a plain DNS name. Read by hand because the
+ * URL class of React Native takes the host from after any "@" of the whole address, so that
+ * "https://other.example/?a=b@vesk.example" would read as an address of "vesk.example".
+ */
+export function linkAddress(link: string): { scheme: string; host: string } | undefined {
+  const found = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(link)
+  if (found === null) return undefined
+  const [, scheme = '', authority = ''] = found
+  const host = authority
+    .slice(authority.lastIndexOf('@') + 1)
+    .replace(/:\d*$/, '')
+    .toLowerCase()
+  if (!/^[a-z0-9-]+(\.[a-z0-9-]+)*$/.test(host)) return undefined
+  return { scheme: scheme.toLowerCase(), host }
+}
+
+/** One percent-encoded query part, decoded as far as it is valid ("+" is a space). */
+function decodeQueryPart(part: string): string {
+  const spaced = part.replace(/\+/g, ' ')
+  try {
+    return decodeURIComponent(spaced)
+  } catch {
+    return spaced.replace(/(%[0-9a-f]{2})+/gi, (run) => {
+      try {
+        return decodeURIComponent(run)
+      } catch {
+        return run
+      }
+    })
+  }
+}
+
+/**
+ * The first value of a query parameter of a link ("" when it has no "="), undefined when absent. The query runs
+ * from the first "?" to the "#" that follows; a "?" after the first "#" belongs to the fragment.
+ */
+export function linkQueryParam(link: string, name: string): string | undefined {
+  const hashAt = link.indexOf('#')
+  const start = link.indexOf('?')
+  if (start < 0 || (hashAt >= 0 && hashAt < start)) return undefined
+  const query = link.slice(start + 1, hashAt < 0 ? undefined : hashAt)
+  for (const pair of query.split('&')) {
+    const eq = pair.indexOf('=')
+    if (decodeQueryPart(eq < 0 ? pair : pair.slice(0, eq)) === name)
+      return eq < 0 ? '' : decodeQueryPart(pair.slice(eq + 1))
+  }
+  return undefined
+}
+
 /** The product's host, lower case (the settings' web address). */
 function productHost(): string | undefined {
   try {
-    return new URL(settings().webUrl).hostname.toLowerCase()
+    return linkAddress(settings().webUrl)?.host
   } catch {
     return undefined
   }
@@ -39,16 +91,14 @@ function productHost(): string | undefined {
 /** The link parsed, when it is an https address of the product's host or of one of its subdomains. */
 export function parseProductLink(link: string): URL | undefined {
   const host = productHost()
-  if (host === undefined || host === '') return undefined
-  let url: URL
+  const address = linkAddress(link)
+  if (host === undefined || address === undefined || address.scheme !== 'https') return undefined
+  if (address.host !== host && !address.host.endsWith(`.${host}`)) return undefined
   try {
-    url = new URL(link)
+    return new URL(link)
   } catch {
     return undefined
   }
-  const linkHost = url.hostname.toLowerCase()
-  if (url.protocol !== 'https:') return undefined
-  return linkHost === host || linkHost.endsWith(`.${host}`) ? url : undefined
 }
 
 /**
@@ -65,8 +115,7 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
 
   /** True when the link was recognised and navigation started; other links are left to the caller. */
   handle(link: string): boolean {
-    const url = parseProductLink(link)
-    if (url === undefined) return false
+    if (parseProductLink(link) === undefined) return false
     const fragment = this.fragments.find((f) => link.includes(f))
     if (fragment === undefined) return false
     try {
@@ -76,13 +125,13 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
           void this._handleCreatePasswordUrl(link)
           break
         case 'conversation?id=':
-          this._handleConversationUrl(link, url)
+          this._handleConversationUrl(link)
           break
         case 'auth/forgot-password':
           this._handleForgotPasswordUrl(link)
           break
         default:
-          this._handleReactiveAccountUrl(url)
+          this._handleReactiveAccountUrl(link)
           break
       }
     } catch (e) {
@@ -105,8 +154,8 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
     }
   }
 
-  _handleConversationUrl(link: string, url: URL = new URL(link)): void {
-    const partnerId = url.searchParams.get('id') ?? ''
+  _handleConversationUrl(link: string): void {
+    const partnerId = linkQueryParam(link, 'id') ?? ''
     const openConversation = (): void => {
       Modular.tryGet(HomeStateStore)?.changeIndex(CONNECTIONS_TAB)
       go(Modular.to.pushNamed(CONVERSATION_DEEPLINK_ROUTE, partnerId))
@@ -133,8 +182,8 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
     go(Modular.to.pushNamed(FORGOT_PASSWORD_FINAL_ROUTE, link))
   }
 
-  _handleReactiveAccountUrl(url: URL): void {
-    const hash = url.searchParams.get('reactivation') ?? undefined
+  _handleReactiveAccountUrl(link: string): void {
+    const hash = linkQueryParam(link, 'reactivation')
     go(Modular.to.popAndPushNamed(LOGIN_ROUTE, hash))
   }
 }

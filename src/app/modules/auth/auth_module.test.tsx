@@ -87,6 +87,7 @@ describe('journey Back guard', () => {
         route.child('/', () => <Text>inicio</Text>),
         route.child('/journey/start', Journey),
         route.child('/login', () => <Text testID="login">login</Text>),
+        route.child('/elsewhere', () => <Text>outra</Text>),
       ]
     }
   }
@@ -123,5 +124,12 @@ describe('journey Back guard', () => {
     await back()
     expect(Modular.to.stackPaths).toEqual(['/', '/journey/start'])
     expect(logouts).toEqual([])
+  })
+
+  it('leaves Back to a page pushed above the journey page', async () => {
+    await act(async () => void Modular.to.pushNamed('/elsewhere'))
+    await back()
+    expect(Modular.to.stackPaths).toEqual(['/', '/journey/start'])
+    expect(screen.queryByTestId('exit_warning')).toBeNull()
   })
 })

@@ -1,4 +1,4 @@
-import { coerce, lt, parse, type SemVer } from 'semver'
+import { lt, parse, type SemVer } from 'semver'
 
 import { IHealthUsecases } from '../../../app/features/user/domain/usecases/interfaces/i_health_usecases'
 import { Modular } from '../modular'
@@ -8,9 +8,13 @@ import { IInstallReferrerService } from './install_referrer.types'
 
 export const NO_VERSION_RELEASED = 'Nenhuma versão ainda foi lançada!'
 
-/** A version text as a semantic version: strict first, then leniently ("1.4" is 1.4.0); null when it has none. */
+/**
+ * A version text as a semantic version (major.minor.patch, optional pre-release and build parts); null when the
+ * text is not one. No lenient reading: a text such as "1.4" or "versão 2" is not a version, and an answer that is
+ * not a clear version must never block the app.
+ */
 function toSemVer(text: string): SemVer | null {
-  return parse(text.trim()) ?? coerce(text, { includePrerelease: true })
+  return parse(text.trim())
 }
 
 /** True when `store` is a newer version than `installed`; false when either is not a version. */

@@ -46,7 +46,10 @@ describe('isNewerVersion', () => {
     ['1.4.0', '1.4.0-beta', true],
     ['1.4.0-beta', '1.4.0', false],
     ['1.10.0', '1.9.9', true],
-    ['1.4', '1.3.9', true],
+    ['1.4', '1.3.9', false],
+    ['Versão 2 disponível', '1.0.0', false],
+    ['9.0.0', 'build 7', false],
+    [' 1.4.0 ', 'v1.3.9', true],
     ['2.0.0', 'não é versão', false],
     ['', '1.0.0', false],
   ])('store %p over installed %p: %p', (store, installed, expected) => {

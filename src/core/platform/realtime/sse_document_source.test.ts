@@ -221,6 +221,7 @@ describe('SseParser', () => {
   it.each<[string, string[], Partial<SseMessage>[]]>([
     ['LF lines', ['data: a\n\ndata: b\n\n'], [{ data: 'a' }, { data: 'b' }]],
     ['CRLF split between chunks', ['data: a\r', '\n\r', '\n'], [{ data: 'a' }]],
+    ['CRLF split around an empty chunk', ['data: a\r', '', '\ndata: b\n\n'], [{ data: 'a\nb' }]],
     ['lone CR line ends', ['data: a\r\rdata: b\r\r'], [{ data: 'a' }, { data: 'b' }]],
     ['multi-line data', ['data: {"a":\ndata: 1}\n\n'], [{ data: '{"a":\n1}' }]],
     ['comments and unknown fields', [': ping\n\nretry: 5\nfoo: x\ndata:x\n\n'], [{ data: 'x' }]],

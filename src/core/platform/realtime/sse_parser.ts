@@ -25,6 +25,7 @@ export class SseParser {
   constructor(private readonly onMessage: (message: SseMessage) => void) {}
 
   feed(chunk: string): void {
+    if (chunk === '') return // keeps a pending "\r" waiting for its "\n"
     let text = chunk
     if (this.skipLeadingLf && text.startsWith('\n')) text = text.slice(1)
     this.skipLeadingLf = false

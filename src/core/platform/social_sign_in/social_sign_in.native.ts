@@ -69,6 +69,9 @@ export class NativeSocialSignInService extends ISocialSignInService {
   }
 
   async facebookSignIn(): Promise<FacebookSignInResult> {
+    // The SDK keeps the last person's token, and the app never logs it out at sign-out; with it in place a login
+    // by another Facebook account ends in "User logged in as different Facebook user.". Start from no token.
+    this.facebookLogOut()
     try {
       const login = await LoginManager.logInWithPermissions(FACEBOOK_PERMISSIONS)
       if (login.isCancelled) return { kind: 'cancelled' }
@@ -86,6 +89,10 @@ export class NativeSocialSignInService extends ISocialSignInService {
   }
 
   async facebookSignOut(): Promise<void> {
+    this.facebookLogOut()
+  }
+
+  private facebookLogOut(): void {
     try {
       LoginManager.logOut()
     } catch (e) {

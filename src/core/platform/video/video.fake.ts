@@ -88,9 +88,13 @@ export class FakeVideoController extends IVideoController {
     }
   }
 
+  /** Like the real player, a release ends a load still running: it fails. */
   release(): void {
     this.released = true
     this.listeners = []
+    const waiting = this.pendingLoad
+    this.pendingLoad = []
+    for (const w of waiting) w.reject(new Error('The video player was released'))
   }
 }
 

@@ -64,6 +64,27 @@ describe('ExpoVideoController', () => {
     await expect(ready).rejects.toThrow('could not be loaded')
   })
 
+  it('release ends a load or a start still waiting, at once, and later calls leave the freed player alone', async () => {
+    jest.useFakeTimers()
+    try {
+      const video = new ExpoVideoController('https://media.vesk.example/Vesk/pausaMob.mp4')
+      const ready = video.initialize()
+      const starting = video.play()
+      video.release()
+      await expect(ready).rejects.toThrow('released')
+      await expect(starting).rejects.toThrow('released')
+      expect(jest.getTimerCount()).toBe(0)
+
+      video.pause()
+      video.setVolume(0.2)
+      video.setLooping(false)
+      expect(player.pause).not.toHaveBeenCalled()
+      expect([player.volume, player.loop]).toEqual([0.5, true])
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
   it('release frees the player, drops the listeners and ignores later events', () => {
     const video = new ExpoVideoController(1)
     const seen: VideoPlayerState[] = []

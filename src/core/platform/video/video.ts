@@ -4,12 +4,15 @@ import { IVideoController, IVideoPlayerFactory, type VideoPlayerState, type Vide
 
 const LOAD_TIMEOUT_MS = 30_000
 const PLAY_START_TIMEOUT_MS = 3_000
+const RELEASED = 'The video player was released'
 
 /** One expo-video player (Android and browser alike). */
 export class ExpoVideoController extends IVideoController {
   private current: VideoPlayerState
   private listeners: ((state: VideoPlayerState) => void)[] = []
   private readonly subscriptions: { remove(): void }[] = []
+  // the waits of `initialize` and `play` still running; `release` ends them at once
+  private readonly pendingWaits = new Set<() => void>()
   private released = false
   readonly platformPlayer: VideoPlayer
 
@@ -45,22 +48,25 @@ export class ExpoVideoController extends IVideoController {
       const first = done(this.current)
       if (first === 'yes') return resolve()
       if (first === 'no') return reject(new Error('The video could not be loaded'))
-      const finish = (ok: boolean): void => {
+      const finish = (outcome: 'ok' | 'failed' | 'released'): void => {
         clearTimeout(timer)
         remove()
-        if (ok) resolve()
-        else reject(new Error('The video could not be loaded'))
+        this.pendingWaits.delete(onRelease)
+        if (outcome === 'ok') resolve()
+        else reject(new Error(outcome === 'released' ? RELEASED : 'The video could not be loaded'))
       }
+      const onRelease = (): void => finish('released')
       const remove = this.addListener((s) => {
         const answer = done(s)
-        if (answer !== 'wait') finish(answer === 'yes')
+        if (answer !== 'wait') finish(answer === 'yes' ? 'ok' : 'failed')
       })
-      const timer = setTimeout(() => finish(onTimeout === 'resolve'), timeoutMs)
+      const timer = setTimeout(() => finish(onTimeout === 'resolve' ? 'ok' : 'failed'), timeoutMs)
+      this.pendingWaits.add(onRelease)
     })
   }
 
   initialize(): Promise<void> {
-    if (this.released) return Promise.reject(new Error('The video player was released'))
+    if (this.released) return Promise.reject(new Error(RELEASED))
     return this.waitFor(
       (s) => (s.status === 'readyToPlay' ? 'yes' : s.status === 'error' ? 'no' : 'wait'),
       LOAD_TIMEOUT_MS,
@@ -68,20 +74,21 @@ export class ExpoVideoController extends IVideoController {
     )
   }
 
+  // a released native player throws on every use: late calls (a page closing mid-load) do nothing
   setLooping(looping: boolean): void {
-    this.platformPlayer.loop = looping
+    if (!this.released) this.platformPlayer.loop = looping
   }
 
   setPlaybackSpeed(speed: number): void {
-    this.platformPlayer.playbackRate = speed
+    if (!this.released) this.platformPlayer.playbackRate = speed
   }
 
   setVolume(volume: number): void {
-    this.platformPlayer.volume = Math.max(0, Math.min(1, volume))
+    if (!this.released) this.platformPlayer.volume = Math.max(0, Math.min(1, volume))
   }
 
   play(): Promise<void> {
-    if (this.released) return Promise.reject(new Error('The video player was released'))
+    if (this.released) return Promise.reject(new Error(RELEASED))
     this.update({ completed: false })
     this.platformPlayer.play()
     return this.waitFor(
@@ -92,7 +99,7 @@ export class ExpoVideoController extends IVideoController {
   }
 
   pause(): void {
-    this.platformPlayer.pause()
+    if (!this.released) this.platformPlayer.pause()
   }
 
   addListener(listener: (state: VideoPlayerState) => void): () => void {
@@ -105,6 +112,7 @@ export class ExpoVideoController extends IVideoController {
   release(): void {
     if (this.released) return
     this.released = true
+    for (const end of [...this.pendingWaits]) end()
     this.listeners = []
     for (const s of this.subscriptions) s.remove()
     this.platformPlayer.release()

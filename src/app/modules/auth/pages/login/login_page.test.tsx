@@ -229,6 +229,17 @@ describe('the e-mail form', () => {
     expect(submitDisabled()).toBe(false)
   })
 
+  it('a submit from the keyboard signs nobody in: only "Entrar" does', async () => {
+    await openLogin()
+    await type('login.email', 'ana@vesk.example')
+    await type('login.password', 'Chave#123')
+    await act(async () => fireEvent(screen.getByTestId('login.email'), 'submitEditing'))
+    await act(async () => fireEvent(screen.getByTestId('login.password'), 'submitEditing'))
+    await settle()
+    expect(session.logins).toEqual([])
+    expect(Modular.to.stackPaths).toEqual(['/login'])
+  })
+
   it('shows and hides the key with the eye icon', async () => {
     await openLogin()
     expect(screen.getByTestId('login.password').props.secureTextEntry).toBe(true)
@@ -268,6 +279,14 @@ describe('the e-mail form', () => {
     await act(async () => void Modular.to.pushNamed('/login'))
     await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'))
     expect(Modular.to.stackPaths).toEqual(['/', '/login'])
+  })
+
+  it('Back on a page pushed above it is not taken by the login page', async () => {
+    await openLogin()
+    await press('login.forgot_key')
+    expect(Modular.to.stackPaths).toEqual(['/login', '/forgot_password'])
+    await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'))
+    expect(Modular.to.stackPaths).toEqual(['/login'])
   })
 })
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 
-import { useAndroidBack, type PageProps } from '../../../../../core/platform/modular'
+import type { PageProps } from '../../../../../core/platform/modular'
+import { usePageBackGuard } from '../../journey_back_guard'
 import { LoginPageView } from './login_page_view'
 import { LoginPageViewModel } from './login_page_view_model'
 
@@ -16,6 +17,6 @@ export function LoginPage({ args }: PageProps<string>) {
     vm.initState()
     return () => vm.dispose()
   }, [vm])
-  useAndroidBack(() => true)
+  usePageBackGuard(() => true)
   return <LoginPageView vm={vm} />
 }

@@ -72,7 +72,6 @@ const EmailForm = observer(function EmailForm({ vm }: { vm: LoginPageViewModel }
         hint="Chave"
         obscureText={!vm.passwordVisible}
         validator={InputValidatorHelper.defaultValidator}
-        onSubmitted={() => void vm.doLogin()}
         suffix={
           <Pressable
             testID="login.password.visibility"
