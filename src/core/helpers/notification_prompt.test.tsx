@@ -196,6 +196,18 @@ describe('the notification prompt', () => {
     expect(await remembered()).toBe(true)
   })
 
+  it('a yes that cannot be remembered still opens the switches and asks the system', async () => {
+    jest.spyOn(prefs, 'setBool').mockRejectedValue(new Error('disk full'))
+    jest.spyOn(console, 'debug').mockImplementation(() => {})
+    const h = await harness('denied')
+    await press('popup.remember')
+    await press('popup.confirm')
+    expect(switches.opened).toHaveLength(1)
+    await press('switches.confirm')
+    expect(h.permission.calls).toEqual(['check', 'requestWithSettingsFallback'])
+    expect(h.box.done).toBe(true)
+  })
+
   it('a failed save shows the returned warning', async () => {
     const warn = jest.spyOn(SnackBarHelper, 'showWarningMessage').mockImplementation(() => {})
     const h = await harness('denied')

@@ -61,7 +61,8 @@ export class NotificationPrompt {
 
   /** Runs the prompt when the permission is refused and no refusal was remembered. */
   async showNotificationSettingsWarning(): Promise<void> {
-    const remembered = await this.local.getRememberOption()
+    // an unreadable remember option counts as none
+    const remembered = await this.local.getRememberOption().catch(() => undefined)
     const status = await this.deps.permission.check()
     if (status !== 'denied' && status !== 'blocked') return
     console.log(NOTIFICATIONS_OFF_LINE)
@@ -71,7 +72,14 @@ export class NotificationPrompt {
     if (answer === undefined) return
     const [confirmed, remember] = answer
     this.triggerUserSubscription(confirmed)
-    if (remember) await this.local.saveRememberOption(confirmed)
+    if (remember) {
+      // the answer is still carried out when it cannot be remembered
+      try {
+        await this.local.saveRememberOption(confirmed)
+      } catch (e) {
+        console.debug(`remembering the notification answer failed: ${describeCaught(e)}`)
+      }
+    }
     if (!confirmed) return
     const auth = this.deps.authStore()
     if (auth !== undefined) await new ShowNotificationsPreferences(auth).asyncExecute()
