@@ -5,7 +5,10 @@ export const PUSH_USER_ID_TAG = 'userId'
 
 /** Registers the signed-in device with the push service. */
 export abstract class IOneSignalHelper {
-  /** Sends the tag "userId" = id, then sets the push service's external user id; nothing for the empty id. */
+  /**
+   * Sets the push service's external user id, then the tag "userId" = id; nothing for the empty id. The push SDK
+   * keeps tags per user, so a tag sent before the switch to the signed-in user would be lost with the anonymous one.
+   */
   abstract registerUserId(id: string): Promise<void>
 }
 
@@ -15,7 +18,7 @@ export class OneSignalHelper implements IOneSignalHelper {
 
   async registerUserId(id: string): Promise<void> {
     if (id === '') return
-    await this.push.sendTag(PUSH_USER_ID_TAG, id)
     await this.push.login(id)
+    await this.push.sendTag(PUSH_USER_ID_TAG, id)
   }
 }

@@ -3,7 +3,7 @@ import { doc, getDoc, initializeFirestore, onSnapshot, setDoc, type Firestore } 
 import { initializeFirebase } from '../../../firebase_options'
 import { MainException, describeCaught } from '../../errors/main_exception'
 import { err, ok, unit, type Result, type Unit } from '../../result'
-import { EMPTY_EVENT_DOCUMENT, isValidUserId } from './realtime_document'
+import { EMPTY_EVENT_DOCUMENT, isValidUserId, RepeatedServerSnapshotFilter } from './realtime_document'
 import {
   IRealtimeDocumentSource,
   type RealtimeErrorHandler,
@@ -49,6 +49,7 @@ export class FirestoreDocumentSource extends IRealtimeDocumentSource {
     }
     let stopped = false
     let unsubscribe: () => void = () => {}
+    const repeated = new RepeatedServerSnapshotFilter()
     try {
       const ref = doc(this.client(), USER_COLLECTION, userId)
       unsubscribe = onSnapshot(
@@ -56,11 +57,12 @@ export class FirestoreDocumentSource extends IRealtimeDocumentSource {
         { includeMetadataChanges: true },
         (snapshot) => {
           if (stopped) return
-          onSnapshotHandler({
+          const state = {
             exists: snapshot.exists(),
             fromCache: snapshot.metadata.fromCache,
             data: snapshot.exists() ? snapshot.data() : undefined,
-          })
+          }
+          if (repeated.passes(state)) onSnapshotHandler(state)
         },
         (e) => {
           if (!stopped) onError(e)

@@ -24,3 +24,21 @@ export function readStreamedDocument(data: string): RealtimeSnapshot | undefined
   if (!('event' in doc) || (doc.event !== null && typeof doc.event !== 'string')) return undefined
   return { exists: true, fromCache: false, data: doc }
 }
+
+/**
+ * Drops a server snapshot whose content equals the last server snapshot delivered. Firestore sends the same
+ * document again, marked as coming from the server, whenever its connection comes back (metadata changes are
+ * listened to so that cache snapshots can be told apart); without this the last event would be handled again
+ * after every reconnection. The first server snapshot always passes, and cache snapshots pass untouched.
+ */
+export class RepeatedServerSnapshotFilter {
+  private last: string | undefined
+
+  passes(snapshot: RealtimeSnapshot): boolean {
+    if (snapshot.fromCache) return true
+    const key = JSON.stringify([snapshot.exists, snapshot.data ?? null])
+    if (key === this.last) return false
+    this.last = key
+    return true
+  }
+}
