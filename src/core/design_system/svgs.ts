@@ -2,12 +2,53 @@
 // `node scripts/gen_svgs.mjs`.
 
 export const svgs = {
+  Aquario:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M3 10 L6 7 L9 10 L12 7 L15 10 L18 7 L21 10"/><path d="M3 17 L6 14 L9 17 L12 14 L15 17 L18 14 L21 17"/></g></svg>',
+  Aries:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M12 21 V9.5 C12 5.5 10 3 7 3 C4.8 3 3.3 4.6 3.3 6.6 C3.3 8.6 4.8 10 6.6 10"/><path d="M12 9.5 C12 5.5 14 3 17 3 C19.2 3 20.7 4.6 20.7 6.6 C20.7 8.6 19.2 10 17.4 10"/></g></svg>',
   Ascendente:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M2 19 L6.25 5 L10.5 19"/><path d="M3.5 14 H9"/><path d="M21.4 8.1 A5.5 5.5 0 1 0 21.4 15.9"/></g></svg>',
+  Cancer:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="6.5" cy="9.5" r="3"/><path d="M6.5 6.5 C10 3.6 16.5 3.4 21 7"/><circle cx="17.5" cy="14.5" r="3"/><path d="M17.5 17.5 C14 20.4 7.5 20.6 3 17"/></g></svg>',
+  Capricornio:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M2.8 5.4 C4.3 5.4 5.3 6.2 5.8 7.8 L9 18.5 L12.2 7.6 C12.6 6.2 13.4 5.4 14.3 5.4 C15.3 5.4 15.9 6.4 15.9 8 V15.2 C15.9 13.4 17.1 12.3 18.6 12.3 C20.1 12.3 21.2 13.6 21.2 15.4 C21.2 18.6 18.6 20.8 14.6 20.8"/></g></svg>',
+  Escorpiao:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M2.8 5.6 C3.9 5.6 4.5 6.4 4.5 7.6 V19"/><path d="M4.5 8 A2.75 2.75 0 0 1 10 8 V19"/><path d="M10 8 A2.75 2.75 0 0 1 15.5 8 V17.8 C15.5 19.6 16.9 20.4 18.3 19.4 L21.3 16.6"/><path d="M18.3 16.4 H21.3 V19.4"/></g></svg>',
   FacebookLogo:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><circle cx="12" cy="12" r="12" fill="#FFFFFF"/><g fill="none" stroke="#1877F2" stroke-width="3.2"><path d="M13.6 24 V10.4 C13.6 8.3 14.6 7.2 16.6 7.2 H18"/><path d="M9.4 13.2 H17.2"/></g></svg>',
+  Gemeos:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 3 C9 5 15 5 20 3"/><path d="M4 21 C9 19 15 19 20 21"/><path d="M9 4.5 V19.5"/><path d="M15 4.5 V19.5"/></g></svg>',
   GoogleLogo:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke-width="4"><path stroke="#EA4335" d="M17.66 6.34 A8 8 0 0 0 5.07 8"/><path stroke="#FBBC05" d="M5.07 8 A8 8 0 0 0 5.07 16"/><path stroke="#34A853" d="M5.07 16 A8 8 0 0 0 17.66 17.66"/><path stroke="#4285F4" d="M17.66 17.66 A8 8 0 0 0 20 12"/></g><rect x="12" y="10" width="10" height="4" fill="#4285F4"/></svg>',
+  Jupiter:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4.5 7.5 C4.5 4.8 6.4 3 8.8 3 C11.2 3 12.8 4.8 12.3 7.6 C11.8 10.6 8.8 13.5 4 15.5 H20"/><path d="M16.5 3 V21"/></g></svg>',
+  Leo: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="6.5" cy="15.5" r="3.5"/><path d="M10 15.5 C10 12 7.6 10 7.6 7 C7.6 4.5 9.8 2.8 12.4 2.8 C15 2.8 17.2 4.6 17.2 7.2 C17.2 11 14 13.5 14 17.3 C14 19.6 15.6 21 17.6 21 C19.4 21 20.6 19.8 20.6 18.4"/></g></svg>',
+  Libra:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M3 20 H21"/><path d="M3 16 H8 C6.7 14.8 6 13.2 6 11.5 A6 6 0 0 1 18 11.5 C18 13.2 17.3 14.8 16 16 H21"/></g></svg>',
+  Lua: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M8 3.8 A9 9 0 1 1 8 20.2 A9.5 9.5 0 0 0 8 3.8 Z"/></g></svg>',
+  Marte:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="10" cy="14" r="6"/><path d="M14.3 9.7 L20.5 3.5"/><path d="M14.5 3.5 H20.5 V9.5"/></g></svg>',
+  Mercurio:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="10.5" r="4"/><path d="M8.5 2.6 A3.5 3.5 0 0 0 15.5 2.6"/><path d="M12 14.5 V21.5"/><path d="M9 18.2 H15"/></g></svg>',
+  Netuno:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4.5 4 C4.5 10 7.5 13 12 13 C16.5 13 19.5 10 19.5 4"/><path d="M12 3 V21"/><path d="M8.5 18 H15.5"/></g></svg>',
+  Peixes:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M5 3 C9 7 9 17 5 21"/><path d="M19 3 C15 7 15 17 19 21"/><path d="M8 12 H16"/></g></svg>',
+  Plutao:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M5.5 3.5 A6.5 6.5 0 0 0 18.5 3.5"/><circle cx="12" cy="4.5" r="2.5"/><path d="M12 10 V21.5"/><path d="M8.5 17.5 H15.5"/></g></svg>',
+  Sagitario:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M4 20 L20 4"/><path d="M12.5 4 H20 V11.5"/><path d="M6.5 11.5 L12.5 17.5"/></g></svg>',
+  Saturno:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M8 2.5 V19"/><path d="M4.5 6 H11.5"/><path d="M8 14 C8 11.4 10.2 9.5 12.8 9.5 C15.4 9.5 17.2 11.3 16.8 13.8 C16.4 16.4 14 17.6 14 19.6 C14 21 15.6 21.7 17.6 20.6"/></g></svg>',
+  Sol: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><circle cx="12" cy="12" r="2" fill="#562B99" stroke="none"/></g></svg>',
+  Touro:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="15" r="5.5"/><path d="M3.5 3 C4 7.2 7.3 9.5 12 9.5 C16.7 9.5 20 7.2 20.5 3"/></g></svg>',
+  Urano:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M5 3 V15"/><path d="M19 3 V15"/><path d="M5 9 H19"/><path d="M12 3 V15.5"/><circle cx="12" cy="18.5" r="2.5"/></g></svg>',
+  Venus:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="8.5" r="5.5"/><path d="M12 14 V22"/><path d="M8.5 18.5 H15.5"/></g></svg>',
+  Virgem:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><g fill="none" stroke="#562B99" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M2.8 5.6 C3.9 5.6 4.5 6.4 4.5 7.6 V19"/><path d="M4.5 8 A2.75 2.75 0 0 1 10 8 V19"/><path d="M10 8 A2.75 2.75 0 0 1 15.5 8 V14.5 C15.5 17.6 17.6 18.8 19.5 16.8 C21.3 14.9 20.6 11.6 18.6 12.3 C16.4 13.1 15.8 18.3 12.8 21"/></g></svg>',
   vesk: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 72" width="200" height="72"><g fill="none" stroke="#562B99" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"><path d="M8 26 L26 64 L44 26"/><path d="M62 45 H96 C96 33 88 26 79 26 C68 26 61 35 61 45 C61 56 69 64 80 64 C87 64 92 61 95 57"/><path d="M138 31 C134 27 129 26 124 26 C116 26 111 30 111 35 C111 46 140 42 140 53 C140 60 134 64 125 64 C119 64 113 62 109 58"/><path d="M160 8 V64"/><path d="M188 26 L162 47 L190 64"/></g><path fill="#562B99" d="M186 2 L188.2 8.8 L195 11 L188.2 13.2 L186 20 L183.8 13.2 L177 11 L183.8 8.8 Z"/></svg>',
 } as const
 
