@@ -1,6 +1,10 @@
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular'
+import { Lato_300Light } from '@expo-google-fonts/lato/300Light'
+import { Lato_300Light_Italic } from '@expo-google-fonts/lato/300Light_Italic'
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular'
+import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Italic'
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold'
+import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic'
 import { registerRootComponent } from 'expo'
 import { useFonts } from 'expo-font'
 import { useEffect, useState } from 'react'
@@ -29,7 +33,15 @@ export function StartupErrorScreen({ error }: { error: StartupError }) {
 }
 
 export function Root() {
-  const [fontsLoaded, fontError] = useFonts({ Lato_400Regular, Lato_700Bold, Inter_400Regular })
+  const [fontsLoaded, fontError] = useFonts({
+    Lato_300Light,
+    Lato_300Light_Italic,
+    Lato_400Regular,
+    Lato_400Regular_Italic,
+    Lato_700Bold,
+    Lato_700Bold_Italic,
+    Inter_400Regular,
+  })
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' })
 
   useEffect(() => {

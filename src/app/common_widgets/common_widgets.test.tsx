@@ -1,10 +1,12 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
+import { Easing } from 'react-native-reanimated'
 
 import { DialogScope } from '../../core/design_system/popups/dialog_scope'
 import { AnimatedGradientBg, gradientColors } from './animated_gradient_bg'
 import { Curves } from '../../core/design_system/curves'
 import { CustomFadeAnimation } from './custom_fade_animation'
+import { CustomScaleAnimation } from './custom_scale_animation'
 import { DefaultModalTilteWithCloseButton } from './default_modal_tilte_with_close_button'
 import { FacebookButton } from './facebook_button'
 import { GoogleButton } from './google_button'
@@ -148,6 +150,22 @@ describe('entry animations', () => {
       expect(screen.getByTestId('f')).toHaveAnimatedStyle({ opacity: 0 })
       act(() => jest.advanceTimersByTime(600))
       expect(screen.getByTestId('f')).toHaveAnimatedStyle({ opacity: 1 })
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
+  it('an owner that renders again mid-run (with a new curve object) neither restarts nor slows it', () => {
+    jest.useFakeTimers()
+    try {
+      const scale = () => (
+        <CustomScaleAnimation testID="s" keepAlive duration={500} curve={Easing.bezier(0, 0, 0.58, 1)} />
+      )
+      const { rerender } = render(scale())
+      act(() => jest.advanceTimersByTime(300))
+      rerender(scale())
+      act(() => jest.advanceTimersByTime(250))
+      expect(screen.getByTestId('s')).toHaveAnimatedStyle({ transform: [{ scale: 1 }] })
     } finally {
       jest.useRealTimers()
     }

@@ -84,13 +84,16 @@ export function DefaultButton({
     >
       {icon !== undefined && <Ionicons name={icon} size={w(4.2)} color={foreground} style={styles.icon} />}
       <VText
-        style={textStyle({
-          size: w(4.1),
-          weight: weight ?? 600,
-          height: 1.5,
-          letterSpacing: 0.96,
-          color: foreground,
-        })}
+        style={[
+          textStyle({
+            size: w(4.1),
+            weight: weight ?? 600,
+            height: 1.5,
+            letterSpacing: 0.96,
+            color: foreground,
+          }),
+          styles.label,
+        ]}
       >
         {text}
       </VText>
@@ -116,4 +119,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { marginRight: 8 },
+  // a label too long for one line wraps, centred, beside the icon
+  label: { flexShrink: 1, textAlign: 'center' },
 })

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
-import { type KeyboardTypeOptions, StyleSheet, TextInput, View } from 'react-native'
+import { type KeyboardTypeOptions, Platform, StyleSheet, TextInput, View } from 'react-native'
 
 import { type FocusNode } from '../../core/design_system/focus_node'
 import { AutovalidateMode, useFormKey } from '../../core/design_system/form_key'
@@ -42,6 +42,12 @@ export interface DefaultTextFieldProps {
 }
 
 const NO_FORMATTERS: readonly TextInputFormatter[] = []
+
+/** react-native-web's TextInput drops `onPress`; a click on the input element is its tap there. */
+function tapProps(onTap: (() => void) | undefined): object {
+  if (onTap === undefined) return {}
+  return Platform.OS === 'web' ? { onClick: () => onTap() } : { onPress: () => onTap() }
+}
 
 /**
  * The app's pill text field. Its validator runs when the enclosing `VForm`'s key validates, and also on each
@@ -140,7 +146,7 @@ export const DefaultTextField = observer(function DefaultTextField({
           placeholderTextColor={VeskColors.hintGrey}
           keyboardType={keyboardType}
           readOnly={readOnly}
-          onPress={onTap}
+          {...tapProps(onTap)}
           secureTextEntry={obscureText}
           textAlign={textAlign ?? 'left'}
           multiline={multiline}
@@ -183,7 +189,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
   },
   pillError: { borderColor: VeskColors.fieldErrorRed },
-  input: { flex: 1, paddingVertical: 14, paddingHorizontal: 0 },
+  // the pill is the field's frame: no browser focus ring around the bare input inside it
+  input: { flex: 1, paddingVertical: 14, paddingHorizontal: 0, outlineWidth: 0 },
   suffix: { marginLeft: 8 },
   error: { marginTop: 6, marginHorizontal: 20 },
 })

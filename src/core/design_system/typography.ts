@@ -19,13 +19,14 @@ export interface TextStyleSpec {
 /** A Lato text style from size, weight, line-height factor and colour. */
 export function textStyle(spec: TextStyleSpec): TextStyle {
   const style: TextStyle = {
-    fontFamily: spec.family ?? latoFamily(spec.weight),
+    fontFamily: spec.family ?? latoFamily(spec.weight, spec.italic ?? false),
     fontSize: spec.size,
   }
   if (spec.height !== undefined) style.lineHeight = spec.size * spec.height
   if (spec.color !== undefined) style.color = spec.color
   if (spec.letterSpacing !== undefined) style.letterSpacing = spec.letterSpacing
-  if (spec.italic) style.fontStyle = 'italic'
+  // the Lato italics are files of their own; only another family is slanted by the platform
+  if (spec.italic && spec.family !== undefined) style.fontStyle = 'italic'
   if (spec.underline) style.textDecorationLine = 'underline'
   return style
 }
