@@ -52,6 +52,21 @@ async function reported(
   return answer
 }
 
+/** A reported `DefaultPopupVesk` with the popup's title, body and buttons. */
+function reportedDefault(
+  args: ReportedPopup,
+  buttons: { hasTwoButtons: boolean; buttonText: string; confirmText?: string },
+  dismissible: boolean,
+): Promise<boolean | undefined> {
+  return reported(
+    args.context,
+    args.title,
+    args.analyticsText,
+    <DefaultPopupVesk title={args.title} text={args.text} showWholeText={args.showWholeText} {...buttons} />,
+    dismissible,
+  )
+}
+
 /**
  * Every confirmation, notice and warning popup of the app. Each answers when its dialog closes: true from the
  * confirming (or single) button, false from the cancelling one, undefined when closed without an answer.
@@ -64,18 +79,9 @@ export class PopUpFactory {
     args: ReportedPopup & { cancelText: string; confirmText: string },
   ): Promise<boolean | undefined> {
     if (args.context === undefined && !Modular.to.isMounted) return false
-    return reported(
-      args.context,
-      args.title,
-      args.analyticsText,
-      <DefaultPopupVesk
-        title={args.title}
-        text={args.text}
-        showWholeText={args.showWholeText}
-        hasTwoButtons
-        buttonText={args.cancelText}
-        confirmText={args.confirmText}
-      />,
+    return reportedDefault(
+      args,
+      { hasTwoButtons: true, buttonText: args.cancelText, confirmText: args.confirmText },
       false,
     )
   }
@@ -84,18 +90,9 @@ export class PopUpFactory {
   static twoButttonPopupWithDimissableArea(
     args: ReportedPopup & { cancelText: string },
   ): Promise<boolean | undefined> {
-    return reported(
-      args.context,
-      args.title,
-      args.analyticsText,
-      <DefaultPopupVesk
-        title={args.title}
-        text={args.text}
-        showWholeText={args.showWholeText}
-        hasTwoButtons
-        buttonText={args.cancelText}
-        confirmText="Sim"
-      />,
+    return reportedDefault(
+      args,
+      { hasTwoButtons: true, buttonText: args.cancelText, confirmText: 'Sim' },
       true,
     )
   }
@@ -104,19 +101,7 @@ export class PopUpFactory {
   static oneButttonPopupWithDimissableArea(
     args: ReportedPopup & { buttonText: string },
   ): Promise<boolean | undefined> {
-    return reported(
-      args.context,
-      args.title,
-      args.analyticsText,
-      <DefaultPopupVesk
-        title={args.title}
-        text={args.text}
-        showWholeText={args.showWholeText}
-        hasTwoButtons={false}
-        buttonText={args.buttonText}
-      />,
-      true,
-    )
+    return reportedDefault(args, { hasTwoButtons: false, buttonText: args.buttonText }, true)
   }
 
   /** The popup titled "Teste" with the button "continuar", reported as "Teste" whatever it shows. */
