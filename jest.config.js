@@ -1,3 +1,7 @@
+// Tests run in the product's own time zone on every machine, daylight-saving history included, so date texts
+// are checked where they can go wrong.
+process.env.TZ = 'America/Sao_Paulo'
+
 // Two projects: Android (Platform.OS === 'android', *.native.ts picked) and web (react-native-web, *.web.ts picked).
 const esmPackages = [
   '(jest-)?react-native',
