@@ -49,6 +49,8 @@ export interface ApiContext {
   params: Record<string, string>
   query: Record<string, string>
   body: Json | undefined
+  /** The request's bearer token, if any. */
+  token: string | undefined
 }
 
 type Handler = (ctx: ApiContext, me: DevUser) => ApiAnswer
@@ -517,7 +519,11 @@ open('GET', 'user/decrypt-url/:flag', ({ state, query }) => {
         c.hash !== null && c.hash === hash && normalizeEmail(c.email) === normalizeEmail(email) && fresh(c),
     )
   if (sent === undefined) return refuse(400, 'Link inválido ou expirado')
-  state.acceptedLinks.set(normalizeEmail(email), { purpose: sent.purpose, at: Date.now() })
+  state.acceptedLinks.set(normalizeEmail(email), {
+    purpose: sent.purpose,
+    at: Date.now(),
+    hash: sent.hash ?? '',
+  })
   const u = state.findByEmail(email)
   if (u !== undefined && sent.purpose === 'confirmation') u.profile.emailConfirmed = true
   return ok(null, 'Link válido')
@@ -540,6 +546,9 @@ open('POST', 'user/forgot-password/reset', ({ state, body }) => {
   } else if (!linkAccepted(state, email, 'recovery')) {
     return refuse(403, 'Link inválido ou expirado')
   } else {
+    // a recovery link resets the key once: opened again, it is refused as used
+    const hash = state.acceptedLinks.get(normalizeEmail(email))?.hash
+    for (const c of state.codes) if (c.hash !== null && c.hash === hash) c.used = true
     state.acceptedLinks.delete(normalizeEmail(email))
   }
   u.password = newPassword
@@ -608,7 +617,7 @@ authed('POST', 'user/deactivate', ({ state, body }, me) => {
   me.deactivatedAt = localIso()
   me.profile.searchMatch = false
   if (bool(b, 'deleteEverything') === true) removeConnections(state, me.id)
-  state.dropSessionsOf(me.id)
+  state.endSessionsOnDeactivation(me.id)
   return ok(true, 'Conta desativada')
 })
 
@@ -623,7 +632,11 @@ function removeConnections(state: DevState, userId: string): void {
   state.pairs = state.pairs.filter((p) => p.user1Id !== userId && p.user2Id !== userId)
 }
 
-authed('DELETE', 'user/delete', ({ state, query }, me) => {
+// The deactivated page signs out first and then deletes with the token of the session that the deactivation
+// ended; a signed-in user may delete the account too.
+open('DELETE', 'user/delete', ({ state, query, token }) => {
+  const me = state.userToDelete(token)
+  if (me === undefined) return unauthorized()
   const denied = self(me, query.id)
   if (denied !== null) return denied
   removeConnections(state, me.id)

@@ -204,7 +204,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
       try {
         answer = runRoute(
           found,
-          { state, config, query: Object.fromEntries(url.searchParams), body: parseJson(body) },
+          { state, config, query: Object.fromEntries(url.searchParams), body: parseJson(body), token },
           me,
         )
       } catch (e) {

@@ -139,7 +139,9 @@ export class DevState {
   /** The real-time document of each user: { event: <JSON text> | null }. */
   documents = new Map<string, { event: string | null }>()
   /** Links whose hash "user/decrypt-url" accepted, by normalised e-mail, so a password can be set afterwards. */
-  acceptedLinks = new Map<string, { purpose: SentCode['purpose']; at: number }>()
+  acceptedLinks = new Map<string, { purpose: SentCode['purpose']; at: number; hash: string }>()
+  /** Sessions that the deactivation of their account ended: token -> { userId, validTo }. */
+  deactivatedSessions = new Map<string, { userId: string; validTo: string }>()
   readonly changes = new EventEmitter()
   private seq = 0
 
@@ -157,6 +159,7 @@ export class DevState {
     this.requests = []
     this.reports = []
     this.acceptedLinks.clear()
+    this.deactivatedSessions.clear()
     for (const userId of this.documents.keys()) this.setDocument(userId, { event: null })
     this.documents.clear()
     this.seq = 0
@@ -319,6 +322,29 @@ export class DevState {
 
   dropSessionsOf(userId: string): void {
     for (const [token, s] of this.sessions) if (s.userId === userId) this.sessions.delete(token)
+    for (const [token, s] of this.deactivatedSessions)
+      if (s.userId === userId) this.deactivatedSessions.delete(token)
+  }
+
+  /** Ends the user's sessions at deactivation; their tokens still name the account for its deletion. */
+  endSessionsOnDeactivation(userId: string): void {
+    const ended = [...this.sessions].filter(([, s]) => s.userId === userId)
+    this.dropSessionsOf(userId)
+    for (const [token, s] of ended) this.deactivatedSessions.set(token, s)
+  }
+
+  /**
+   * The account a bearer token may delete: the signed-in user's, or a deactivated account whose session ended
+   * with its deactivation (the app signs out on deactivation and deletes afterwards with that session's
+   * token). Never a suspended or deleted account, nor through an expired token.
+   */
+  userToDelete(token: string | undefined): DevUser | undefined {
+    const live = this.userOfToken(token)
+    if (live !== undefined || token === undefined) return live
+    const s = this.deactivatedSessions.get(token)
+    if (s === undefined || Date.parse(s.validTo) < Date.now()) return undefined
+    const u = this.getUser(s.userId)
+    return u !== undefined && u.deactivatedAt !== null && u.suspended === null ? u : undefined
   }
 
   // ---- connections ----
