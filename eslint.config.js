@@ -1,7 +1,7 @@
 // https://docs.expo.dev/guides/using-eslint/
-const { defineConfig } = require('eslint/config');
-const expoConfig = require('eslint-config-expo/flat');
-const prettierConfig = require('eslint-config-prettier');
+const { defineConfig } = require('eslint/config')
+const expoConfig = require('eslint-config-expo/flat')
+const prettierConfig = require('eslint-config-prettier')
 
 module.exports = defineConfig([
   expoConfig,
@@ -14,4 +14,4 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.e2e-build/*', 'android/*', 'ios/*', 'test-results/*', 'playwright-report/*'],
   },
-]);
+])

@@ -26,7 +26,7 @@ const esmPackages = [
   'stringify-entities',
   'character-entities-html4',
   'character-entities-legacy',
-];
+]
 const shared = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
   // @firebase/util imports ./postinstall.mjs, which the presets do not transform
@@ -34,7 +34,7 @@ const shared = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/specs/', '/\\.e2e-build/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/\\.e2e-build/'],
   setupFilesAfterEnv: ['<rootDir>/test/after-env.js'],
-};
+}
 module.exports = {
   projects: [
     {
@@ -58,4 +58,4 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setup.env.js', '<rootDir>/test/setup.web.js'],
     },
   ],
-};
+}

@@ -20,7 +20,10 @@ export function ensureChromium() {
   if (isRoot && which('apt-get')) {
     console.log('Chromium not found: installing Debian’s chromium with apt-get…')
     execFileSync('apt-get', ['update'], { stdio: 'inherit' })
-    execFileSync('apt-get', ['install', '-y', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } })
+    execFileSync('apt-get', ['install', '-y', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    })
     found = findChromium()
     if (found) return found
   }

@@ -25,7 +25,10 @@ const backend = spawn('npx', ['tsx', 'e2e/dev_backend/main.ts'], {
   },
 })
 backend.on('spawn', () => {
-  setTimeout(() => console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (Ctrl+C stops the demo).`), 1500)
+  setTimeout(
+    () => console.log(`\nOpen http://127.0.0.1:${port}/ in a browser (Ctrl+C stops the demo).`),
+    1500,
+  )
 })
 const stop = () => backend.kill('SIGTERM')
 process.on('SIGINT', stop)

@@ -18,7 +18,9 @@ function run(label, cmd, args, env = {}) {
   console.log(`\n▶ ${label}`)
   const started = Date.now()
   const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } })
-  console.log(`  ${label}: ${r.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`)
+  console.log(
+    `  ${label}: ${r.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - started) / 1000).toFixed(1)} s)`,
+  )
   return r.status === 0
 }
 
@@ -35,6 +37,7 @@ mkdirSync(BUILD, { recursive: true })
 if (!e2eOnly) {
   check('type check', run('type check', 'npx', ['tsc', '--noEmit']))
   check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']))
+  check('format', run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']))
 
   const jestOut = `${BUILD}/jest.json`
   rmSync(jestOut, { force: true })
@@ -46,6 +49,21 @@ if (!e2eOnly) {
     if (j.numFailedTests > 0) failures.push(`${j.numFailedTests} jest test(s)`)
     if (!jestOk && j.numFailedTests === 0) check('jest suites', false)
   } else check('jest', false)
+
+  // the Android JavaScript bundle (Metro + Hermes; no Gradle here): every native sibling must resolve and bundle
+  check(
+    'android bundle',
+    run(
+      'android bundle',
+      'npx',
+      ['expo', 'export', '--platform', 'android', '--output-dir', `${BUILD}/android`],
+      {
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_DOTENV: '1',
+      },
+    ),
+  )
 }
 
 if (!skipE2e) {

@@ -1,1 +1,1 @@
-require('react-native-reanimated').setUpTests();
+require('react-native-reanimated').setUpTests()

@@ -15,7 +15,7 @@ const defaults = {
   EXPO_PUBLIC_SUPPORT_WHATSAPP_URL: 'https://wa.example/5500000000000',
   EXPO_PUBLIC_MEDIA_URL: 'https://media.vesk.example/',
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: 'test-web-client-id.apps.example',
-};
+}
 for (const [k, v] of Object.entries(defaults)) {
-  if (process.env[k] === undefined) process.env[k] = v;
+  if (process.env[k] === undefined) process.env[k] = v
 }

@@ -14,8 +14,12 @@ export function onLifecycleChange(last: AppStateStatus | undefined, next: AppSta
   if (next !== 'active' || (last !== 'background' && last !== 'inactive')) return
   const checks = Modular.tryGet(IForegroundChecks)
   if (!checks) return
-  void Promise.resolve(checks.createMatchesEvent()).catch((e: unknown) => console.warn('resume check failed', e))
-  void Promise.resolve(checks.getAllUnreadMessages()).catch((e: unknown) => console.warn('resume check failed', e))
+  void Promise.resolve(checks.createMatchesEvent()).catch((e: unknown) =>
+    console.warn('resume check failed', e),
+  )
+  void Promise.resolve(checks.getAllUnreadMessages()).catch((e: unknown) =>
+    console.warn('resume check failed', e),
+  )
 }
 
 /** The root view: the router, the snackbar host, the incoming-link listener and the return-to-foreground checks. */

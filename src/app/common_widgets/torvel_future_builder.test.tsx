@@ -13,7 +13,10 @@ function deferred<T>() {
   return { promise, resolve, reject }
 }
 
-function show(future: Promise<number | null>, transform: (v: number | null) => string | null | undefined = String) {
+function show(
+  future: Promise<number | null>,
+  transform: (v: number | null) => string | null | undefined = String,
+) {
   return (
     <TorvelFutureBuilder
       future={future}

@@ -39,7 +39,9 @@ beforeAll(async () => {
         req.socket.destroy()
         return
       }
-      res.writeHead(out.status, out.statusText ?? '', { 'Content-Type': out.contentType ?? 'application/json' })
+      res.writeHead(out.status, out.statusText ?? '', {
+        'Content-Type': out.contentType ?? 'application/json',
+      })
       res.end(out.body ?? '')
     })
   })
@@ -98,7 +100,11 @@ describe('ApiService.fetch outcomes', () => {
       { status: 200, body: json({ content: 1, statusCode: 200 }) },
       { content: { content: 1, statusCode: 200 }, statusCode: 200, message: '' },
     ],
-    ['201 without envelope', { status: 201, body: json([1, 2]) }, { content: [1, 2], statusCode: 201, message: '' }],
+    [
+      '201 without envelope',
+      { status: 201, body: json([1, 2]) },
+      { content: [1, 2], statusCode: 201, message: '' },
+    ],
     ['204 without body', { status: 204 }, { statusCode: 204, message: '' }],
     [
       'non-JSON 2xx text stays a text',

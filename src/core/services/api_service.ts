@@ -61,7 +61,7 @@ export class ApiService extends IApiService {
       return instance
     }
     this.url = url === '' ? undefined : url
-    instance = this  
+    instance = this
   }
 
   /** For tests: forget the process-wide instance. */
@@ -93,7 +93,8 @@ export class ApiService extends IApiService {
     let data: string | undefined
     try {
       // GET and DELETE carry no body (browsers and Android's HTTP stack drop a GET body anyway)
-      if (method !== HttpRequestMethod.DELETE && method !== HttpRequestMethod.GET) data = JSON.stringify(body ?? null)
+      if (method !== HttpRequestMethod.DELETE && method !== HttpRequestMethod.GET)
+        data = JSON.stringify(body ?? null)
     } catch (e) {
       return new ResponseModel({ statusCode: 400, message: e instanceof Error ? e.message : String(e) })
     }
@@ -129,7 +130,10 @@ export class ApiService extends IApiService {
               message: typeof decoded.message === 'string' ? decoded.message : null,
             })
           }
-          return new ResponseModel({ statusCode: res.status, message: res.statusText ? res.statusText : 'Error' })
+          return new ResponseModel({
+            statusCode: res.status,
+            message: res.statusText ? res.statusText : 'Error',
+          })
         }
         if (e.request !== undefined || e.code === 'ERR_NETWORK' || e.code === 'ECONNREFUSED') {
           return new ResponseModel({ message: 'Error' })

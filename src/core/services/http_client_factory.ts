@@ -4,7 +4,12 @@ import { Modular } from '../platform/modular'
 import { IPreferences, PreferenceKeys } from '../platform/preferences'
 
 /** Paths whose 401 answers are the operation's own refusal, not the end of the session. */
-export const SESSION_EXEMPT_PATHS = ['user/token', 'user/verify-email/creation', 'user/deactivate', 'user/delete']
+export const SESSION_EXEMPT_PATHS = [
+  'user/token',
+  'user/verify-email/creation',
+  'user/deactivate',
+  'user/delete',
+]
 
 /**
  * Ends the session after a 401: removes the stored token, pops to "/home/" and shows "/login" in its place

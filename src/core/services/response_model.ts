@@ -16,14 +16,23 @@ export class ResponseModel {
 
   /** The content is a suspended-account notice: an object with "error", "email" and "reason". */
   get isErrorSuspendMessage(): boolean {
-    return isJsonObject(this.content) && 'error' in this.content && 'email' in this.content && 'reason' in this.content
+    return (
+      isJsonObject(this.content) &&
+      'error' in this.content &&
+      'email' in this.content &&
+      'reason' in this.content
+    )
   }
 
   /** The content names a provider account: "email", "phoneNumber" and a non-null "socialLogin". */
   get isSocialLoginInNormalLoginMessage(): boolean {
     const c = this.content
     return (
-      isJsonObject(c) && 'email' in c && 'phoneNumber' in c && c['socialLogin'] !== null && c['socialLogin'] !== undefined
+      isJsonObject(c) &&
+      'email' in c &&
+      'phoneNumber' in c &&
+      c['socialLogin'] !== null &&
+      c['socialLogin'] !== undefined
     )
   }
 }

@@ -27,7 +27,10 @@ export class JsonStore extends IJsonStore {
     if (text !== null) {
       try {
         const parsed: unknown = JSON.parse(text)
-        this.data = parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+        this.data =
+          parsed && typeof parsed === 'object' && !Array.isArray(parsed)
+            ? (parsed as Record<string, unknown>)
+            : {}
       } catch {
         // an unreadable file holds nothing we can use: start empty rather than fail start-up
         console.warn('JsonStore: stored file is not JSON; starting empty')

@@ -1,5 +1,3 @@
- 
-
 /** A class, or an abstract class used as an interface token. TypeScript interfaces vanish at run time. */
 export type Token<T = unknown> = abstract new (...args: any[]) => T
 
@@ -31,7 +29,11 @@ export class Bind<T = any> {
     return new Bind(token, factory, false, options)
   }
 
-  static lazySingleton<T>(token: Token<T>, factory: (i: Injector) => T, options: BindOptions<T> = {}): Bind<T> {
+  static lazySingleton<T>(
+    token: Token<T>,
+    factory: (i: Injector) => T,
+    options: BindOptions<T> = {},
+  ): Bind<T> {
     return new Bind(token, factory, true, options)
   }
 

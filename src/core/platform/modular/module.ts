@@ -7,7 +7,7 @@ export interface PageProps<A = unknown> {
   args: A | undefined
 }
 
-export type PageComponent = ComponentType<PageProps<any>>  
+export type PageComponent = ComponentType<PageProps<any>>
 
 export type Transition = 'default' | 'fade' | 'slide_from_right' | 'slide_from_bottom' | 'none'
 

@@ -74,7 +74,11 @@ export class Navigator {
     const s = navigatorKey.getRootState()
     if (!s) return { routes: [] }
     return {
-      routes: s.routes.map((r) => ({ key: r.key, name: r.name, params: r.params as Record<string, unknown> })),
+      routes: s.routes.map((r) => ({
+        key: r.key,
+        name: r.name,
+        params: r.params as Record<string, unknown>,
+      })),
     }
   }
 
