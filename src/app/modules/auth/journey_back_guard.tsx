@@ -1,19 +1,7 @@
-import { NavigationContext } from '@react-navigation/native'
-import { useContext } from 'react'
-
 import { ModalHelper } from '../../../core/helpers/modal_helper'
 import { useScreenContext } from '../../../core/helpers/screen_context'
 import { useAndroidBack, type PageProps } from '../../../core/platform/modular'
 import type { PageComponent } from '../../../core/platform/modular/module'
-
-/**
- * Intercepts Back only while the calling page is the one on top: a page pushed above it (which stays mounted
- * underneath) keeps its own Back. Outside a navigator the page counts as on top.
- */
-export function usePageBackGuard(handler: () => boolean): void {
-  const navigation = useContext(NavigationContext)
-  useAndroidBack(() => (navigation === undefined || navigation.isFocused() ? handler() : false))
-}
 
 /**
  * The Back guard of the journey pages: Back opens the exit warning instead of leaving. Confirming it signs out
@@ -22,7 +10,7 @@ export function usePageBackGuard(handler: () => boolean): void {
  */
 export function useJourneyBackGuard(): void {
   const context = useScreenContext()
-  usePageBackGuard(() => {
+  useAndroidBack(() => {
     void ModalHelper.showExitWarning(context)
     return true
   })

@@ -69,9 +69,9 @@ export class Scope {
     return this.instances.get(bind)
   }
 
-  /** Builds the eager singletons in their order. */
-  start(injector: Injector): void {
-    for (const b of this.binds) if (!b.lazy) this.instanceOf(b, injector)
+  /** Builds the eager singletons in their order, but for those `shadowed` says are never looked up here. */
+  start(injector: Injector, shadowed: (bind: Bind) => boolean = () => false): void {
+    for (const b of this.binds) if (!b.lazy && !shadowed(b)) this.instanceOf(b, injector)
   }
 
   dispose(): void {
@@ -102,8 +102,10 @@ export class Injector {
   }
 
   push(scope: Scope): void {
+    const root = this.scopes[0]
     this.scopes.push(scope)
-    scope.start(this)
+    // a feature module's binding of a class the root already provides is never found (the root wins): skip it
+    scope.start(this, (bind) => root !== undefined && bind.tokens.some((t) => root.find(t) !== undefined))
   }
 
   remove(scope: Scope): void {

@@ -56,8 +56,10 @@ describe('Injector', () => {
     const injector = new Injector()
     injector.push(new Scope('root', [Bind.singleton(Greeter, () => new Greeter())]))
     const rootOne = injector.get(Greeter)
-    injector.push(new Scope('feature', [Bind.singleton(Greeter, () => new Greeter())]))
+    const featureFactory = jest.fn(() => new Greeter())
+    injector.push(new Scope('feature', [Bind.singleton(Greeter, featureFactory)]))
     expect(injector.get(Greeter)).toBe(rootOne)
+    expect(featureFactory).not.toHaveBeenCalled()
   })
 
   it('disposes a scope’s built instances and forgets them', () => {

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react'
 
-import type { PageProps } from '../../../../../core/platform/modular'
-import { usePageBackGuard } from '../../journey_back_guard'
+import { useAndroidBack, type PageProps } from '../../../../../core/platform/modular'
 import { LoginPageView } from './login_page_view'
 import { LoginPageViewModel } from './login_page_view_model'
 
@@ -17,6 +16,6 @@ export function LoginPage({ args }: PageProps<string>) {
     vm.initState()
     return () => vm.dispose()
   }, [vm])
-  usePageBackGuard(() => true)
+  useAndroidBack(() => true)
   return <LoginPageView vm={vm} />
 }
