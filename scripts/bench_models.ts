@@ -6,7 +6,7 @@
  *
  * Target: reading the parsed objects takes less than 3 times as long as parsing the texts.
  */
-import { ApplicationUserFromJson } from '../src/core/swaggers_objects'
+import { ApplicationUserFromJson } from '@/core/swaggers_objects'
 
 const USERS = 1000
 const ROUNDS = 15

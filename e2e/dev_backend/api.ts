@@ -14,7 +14,7 @@ import {
   type JsonObject,
 } from './fixtures'
 import {
-  DevState,
+  type DevState,
   localIso,
   normalizeEmail,
   normalizePhone,

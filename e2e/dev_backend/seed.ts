@@ -1,7 +1,7 @@
 // Seeding for tests and the demo: single users and named scenarios, built on the in-memory state.
 
 import { LATEST_TERMS, type Json, type JsonObject } from './fixtures'
-import { DevState, localIso, type DevUser, type SuspendNotice } from './state'
+import { type DevState, localIso, type DevUser, type SuspendNotice } from './state'
 
 export const DEFAULT_PASSWORD = 'Senha@123'
 

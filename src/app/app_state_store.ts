@@ -1,22 +1,22 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx'
 
-import { IForegroundChecks } from '../core/data/app_hooks'
-import { IAppStateActions } from '../core/data/i_app_state_actions'
-import { PopUpFactory } from '../core/design_system/popups/pop_up_factory'
-import { EHomeConnectionStatus } from '../core/enums/e_home_connection_status'
-import { describeCaught } from '../core/errors/main_exception'
-import { StringUtils } from '../core/extensions/string_extensions'
-import type { NewMatchModel } from '../core/models/new_match_model'
-import type { NotificationEvent } from '../core/models/notification_event'
+import { type IForegroundChecks } from '@/core/data/app_hooks'
+import { type IAppStateActions } from '@/core/data/i_app_state_actions'
+import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
+import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
+import { describeCaught } from '@/core/errors/main_exception'
+import { StringUtils } from '@/core/extensions/string_extensions'
+import type { NewMatchModel } from '@/core/models/new_match_model'
+import type { NotificationEvent } from '@/core/models/notification_event'
 import type {
   IConnectivityService,
   ConnectivityStatus,
-} from '../core/platform/connectivity/connectivity.types'
-import type { ICrashService } from '../core/platform/crash/crash.types'
-import { Modular, type Token } from '../core/platform/modular'
-import { PreferenceKeys, type IPreferences } from '../core/platform/preferences'
-import type { IRealtimeDocumentSource, RealtimeSnapshot } from '../core/platform/realtime/realtime.types'
-import { DateTimeValue, Message, MessageFromJson } from '../core/swaggers_objects'
+} from '@/core/platform/connectivity/connectivity.types'
+import type { ICrashService } from '@/core/platform/crash/crash.types'
+import { Modular, type Token } from '@/core/platform/modular'
+import { PreferenceKeys, type IPreferences } from '@/core/platform/preferences'
+import type { IRealtimeDocumentSource, RealtimeSnapshot } from '@/core/platform/realtime/realtime.types'
+import { DateTimeValue, type Message, MessageFromJson } from '@/core/swaggers_objects'
 import {
   payloadProblem,
   readChatMessagePayload,

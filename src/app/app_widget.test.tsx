@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { IForegroundChecks, IIncomingLinkHandler } from '../core/data/app_hooks'
-import { FakeLinksService } from '../core/platform/links/links.fake'
-import { ILinksService } from '../core/platform/links/links.types'
-import { Bind, Modular, Module, route } from '../core/platform/modular'
+import { IForegroundChecks, IIncomingLinkHandler } from '@/core/data/app_hooks'
+import { FakeLinksService } from '@/core/platform/links/links.fake'
+import { ILinksService } from '@/core/platform/links/links.types'
+import { Bind, Modular, Module, route } from '@/core/platform/modular'
 import { AppWidget, onLifecycleChange } from './app_widget'
 
 const checks = { createMatchesEvent: jest.fn(), getAllUnreadMessages: jest.fn() }

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react'
 import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
-import { IForegroundChecks, IIncomingLinkHandler } from '../core/data/app_hooks'
-import { ILinksService } from '../core/platform/links/links.types'
-import { Modular, ModularApp } from '../core/platform/modular'
-import { SnackBarHost } from '../core/design_system/snack_bar/snack_bar_host'
+import { IForegroundChecks, IIncomingLinkHandler } from '@/core/data/app_hooks'
+import { ILinksService } from '@/core/platform/links/links.types'
+import { Modular, ModularApp } from '@/core/platform/modular'
+import { SnackBarHost } from '@/core/design_system/snack_bar/snack_bar_host'
 
 export const APP_TITLE = 'Vesk'
 

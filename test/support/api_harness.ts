@@ -1,6 +1,6 @@
-import { Bind, Modular, Module } from '../../src/core/platform/modular'
-import { IPreferences, PreferenceKeys, PreferencesStore } from '../../src/core/platform/preferences'
-import { ApiService } from '../../src/core/services/api_service'
+import { Bind, Modular, Module } from '@/core/platform/modular'
+import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
+import { ApiService } from '@/core/services/api_service'
 import { FakeServer } from './fake_server'
 import { nodeHttpAdapter } from './node_http_adapter'
 

@@ -1,5 +1,5 @@
-import type { ExceptionClass, MainException } from '../../src/core/errors/main_exception'
-import type { Result } from '../../src/core/result'
+import type { ExceptionClass, MainException } from '@/core/errors/main_exception'
+import type { Result } from '@/core/result'
 import type { ApiHarness } from './api_harness'
 import { bodyKeys, type ScriptedAnswer } from './fake_server'
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 
-import { useOwnerRebuilds } from '../../core/design_system/use_owner_rebuilds'
-import { useScreen } from '../../core/design_system/use_screen'
-import type { AnyColor } from '../../core/design_system/vesk_colors'
+import { useOwnerRebuilds } from '@/core/design_system/use_owner_rebuilds'
+import { useScreen } from '@/core/design_system/use_screen'
+import type { AnyColor } from '@/core/design_system/vesk_colors'
 import { gradientColors } from './animated_gradient_bg'
 import { GradientSweep } from './gradient_sweep'
 

@@ -2,9 +2,9 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { StyleSheet } from 'react-native'
 import { Easing } from 'react-native-reanimated'
 
-import { DialogScope } from '../../core/design_system/popups/dialog_scope'
+import { DialogScope } from '@/core/design_system/popups/dialog_scope'
 import { AnimatedGradientBg, gradientColors } from './animated_gradient_bg'
-import { Curves } from '../../core/design_system/curves'
+import { Curves } from '@/core/design_system/curves'
 import { CustomFadeAnimation } from './custom_fade_animation'
 import { CustomScaleAnimation } from './custom_scale_animation'
 import { DefaultModalTilteWithCloseButton } from './default_modal_tilte_with_close_button'
@@ -17,7 +17,7 @@ import { RightCloseButton } from './right_close_button'
 import { SubtitleWithTextButton } from './subtitle_with_text_button'
 import { TOOLTIP_WARNING_MESSAGE, TooltipWarning } from './tooltip_warning'
 import { UnorderedList, webDomainOf } from './unordered_list'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 jest.mock('@expo/vector-icons/Ionicons', () => {
   const { createElement } = jest.requireActual('react')

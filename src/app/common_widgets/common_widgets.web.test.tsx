@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native'
 
-import { TextController } from '../../core/design_system/text_controller'
-import { TextChildEXT } from '../../core/design_system/text_child'
+import { TextController } from '@/core/design_system/text_controller'
+import { TextChildEXT } from '@/core/design_system/text_child'
 import { AnimatedGradientBg } from './animated_gradient_bg'
 import { DefaultBgV2 } from './default_bg_v2'
 import { DefaultButton } from './default_button'

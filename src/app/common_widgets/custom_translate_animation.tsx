@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import Animated, { useAnimatedStyle } from 'react-native-reanimated'
 
-import { Curves } from '../../core/design_system/curves'
+import { Curves } from '@/core/design_system/curves'
 import { type KeepAlive, useEntryProgress } from './entry_animation'
 
 export interface Offset {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
-import { useScreen } from '../../core/design_system/use_screen'
+import { useScreen } from '@/core/design_system/use_screen'
 
 const bgChat: ImageSourcePropType = require('../../../assets/images/bg_chat.png')
 

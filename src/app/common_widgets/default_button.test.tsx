@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { DefaultButton } from './default_button'
 
 function styleOf(testID: string) {

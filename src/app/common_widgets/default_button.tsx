@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 import type { ComponentProps } from 'react'
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 
-import type { FontWeightValue } from '../../core/design_system/fonts'
-import { textStyle } from '../../core/design_system/typography'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VText } from '../../core/design_system/v_text'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import type { FontWeightValue } from '@/core/design_system/fonts'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name']
 

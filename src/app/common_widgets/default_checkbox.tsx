@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 import { useState } from 'react'
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native'
 
-import { type TextChild, TextChildType } from '../../core/design_system/text_child'
-import { textStyle } from '../../core/design_system/typography'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { type TextChild, TextChildType } from '@/core/design_system/text_child'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { RichParts } from './label_one_ultimate'
 
 export interface DefaultCheckboxProps {

@@ -8,10 +8,10 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated'
 
-import { textStyle } from '../../core/design_system/typography'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VText } from '../../core/design_system/v_text'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 /** The six gender choices every group shows, in this order. */
 export const GENDER_OPTIONS = [

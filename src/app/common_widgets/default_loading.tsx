@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated'
 import Svg, { Circle } from 'react-native-svg'
 
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 const STROKE = 6
 

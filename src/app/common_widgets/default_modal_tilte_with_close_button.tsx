@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { useCloseDialog } from '../../core/design_system/popups/dialog_scope'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { DefaultModalTitleV4 } from './default_modal_title_v4'
 
 /** A modal title with, 16 to its right, a close icon that closes the current dialog with false. */

@@ -1,11 +1,11 @@
 import { useState } from 'react'
 import { StyleSheet, Switch, View } from 'react-native'
 
-import { textStyle } from '../../core/design_system/typography'
-import { useOwnerRebuilds } from '../../core/design_system/use_owner_rebuilds'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VText } from '../../core/design_system/v_text'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { textStyle } from '@/core/design_system/typography'
+import { useOwnerRebuilds } from '@/core/design_system/use_owner_rebuilds'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 export interface DefaultSwitchButtonProps {
   onChanged: (value: boolean) => void

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable, Text } from 'react-native'
 
-import { FocusNode } from '../../core/design_system/focus_node'
-import { AutovalidateMode, FormKey, VForm } from '../../core/design_system/form_key'
-import { TextController } from '../../core/design_system/text_controller'
+import { FocusNode } from '@/core/design_system/focus_node'
+import { AutovalidateMode, FormKey, VForm } from '@/core/design_system/form_key'
+import { TextController } from '@/core/design_system/text_controller'
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
-} from '../../core/design_system/text_input_formatter'
+} from '@/core/design_system/text_input_formatter'
 import { DefaultTextField } from './default_text_field'
 
 const required = (t: string | undefined) => (t ? undefined : 'Campo obrigatório')

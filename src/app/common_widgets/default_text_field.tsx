@@ -2,18 +2,18 @@ import { observer } from 'mobx-react-lite'
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { type KeyboardTypeOptions, Platform, StyleSheet, TextInput, View } from 'react-native'
 
-import { type FocusNode } from '../../core/design_system/focus_node'
-import { AutovalidateMode, useFormKey } from '../../core/design_system/form_key'
-import { type TextController } from '../../core/design_system/text_controller'
+import { type FocusNode } from '@/core/design_system/focus_node'
+import { AutovalidateMode, useFormKey } from '@/core/design_system/form_key'
+import { type TextController } from '@/core/design_system/text_controller'
 import {
   applyFormatters,
   caretAfterEdit,
   type TextInputFormatter,
-} from '../../core/design_system/text_input_formatter'
-import { textStyle } from '../../core/design_system/typography'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VText } from '../../core/design_system/v_text'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+} from '@/core/design_system/text_input_formatter'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 /** A validator: the message to show, or nothing when the text is valid. */
 export type FieldValidator = (text: string | undefined) => string | null | undefined

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native'
 import type { ReactTestRendererJSON } from 'react-test-renderer'
 
-import { TextController } from '../../core/design_system/text_controller'
+import { TextController } from '@/core/design_system/text_controller'
 import { DefaultTextField } from './default_text_field'
 
 type Node = ReactTestRendererJSON

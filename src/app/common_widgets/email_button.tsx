@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons'
 
-import { useScreen } from '../../core/design_system/use_screen'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { SignInPill } from './sign_in_pill'
 
 /** The e-mail sign-in face: `text` + " e-mail e chave". The caller makes it tappable. */

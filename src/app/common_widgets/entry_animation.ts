@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { cancelAnimation, type SharedValue, useSharedValue, withTiming } from 'react-native-reanimated'
 
-import type { Curve } from '../../core/design_system/curves'
+import type { Curve } from '@/core/design_system/curves'
 
 /**
  * The progress (0 → 1) of an entry animation: it starts `delay` ms after mounting (on the next turn of the event

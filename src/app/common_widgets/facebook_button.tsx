@@ -1,6 +1,6 @@
-import { SvgAsset } from '../../core/design_system/svg_asset'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { SvgAsset } from '@/core/design_system/svg_asset'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { SignInPill } from './sign_in_pill'
 
 /** The Facebook sign-in face: `text` + " Facebook". The caller makes it tappable. */

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native'
 
-import { SvgAsset } from '../../core/design_system/svg_asset'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { SvgAsset } from '@/core/design_system/svg_asset'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { SignInPill } from './sign_in_pill'
 
 /** The Google sign-in face: a white pill with a grey shadow and `text` + " Google". The caller makes it tappable. */

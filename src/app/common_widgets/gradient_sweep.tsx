@@ -10,7 +10,7 @@ import Animated, {
 } from 'react-native-reanimated'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 /** Where the gradient's left edge stands, as a fraction of the width, for the animation value v (0..1). */
 export function sweepPosition(v: number): number {

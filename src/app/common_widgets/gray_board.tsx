@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { boardShape } from './white_board'
 
 /** The child on a light grey panel of the same shape as `WhiteBoard`. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react'
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
-import { useStatusBarHeight } from '../../core/helpers/screen_helper'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { useStatusBarHeight } from '@/core/helpers/screen_helper'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { LogoWithTransparentBg } from './logo_with_transparent_bg'
 
 const colorfulBlurBg: ImageSourcePropType = require('../../../assets/images/colorful_blur_bg.png')

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { TextChild, TextChildEXT, TextChildType } from '../../core/design_system/text_child'
-import { VeskFonts } from '../../core/design_system/fonts'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { TextChild, TextChildEXT, TextChildType } from '@/core/design_system/text_child'
+import { VeskFonts } from '@/core/design_system/fonts'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { LabelOneUltimate } from './label_one_ultimate'
 
 describe('LabelOneUltimate', () => {

@@ -1,11 +1,11 @@
 import type { StyleProp, TextStyle } from 'react-native'
 
-import { type TextChild, TextChildType } from '../../core/design_system/text_child'
-import { textStyle } from '../../core/design_system/typography'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VText } from '../../core/design_system/v_text'
-import { VeskColors } from '../../core/design_system/vesk_colors'
-import { VeskFonts } from '../../core/design_system/fonts'
+import { type TextChild, TextChildType } from '@/core/design_system/text_child'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
+import { VeskFonts } from '@/core/design_system/fonts'
 
 export interface LabelOneUltimateProps {
   /** At least one part: the first gives the style the others inherit from. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { SvgAsset } from '../../core/design_system/svg_asset'
-import { useScreen } from '../../core/design_system/use_screen'
+import { SvgAsset } from '@/core/design_system/svg_asset'
+import { useScreen } from '@/core/design_system/use_screen'
 
 export interface LogoWithTransparentBgProps {
   /** Paints the logo in this colour; the logo's own colours otherwise. */

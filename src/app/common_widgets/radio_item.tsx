@@ -7,11 +7,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated'
 
-import { Curves } from '../../core/design_system/curves'
-import { textStyle } from '../../core/design_system/typography'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VText } from '../../core/design_system/v_text'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { Curves } from '@/core/design_system/curves'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 export interface RadioItemProps {
   selected: boolean

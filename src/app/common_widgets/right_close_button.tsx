@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { useCloseDialog } from '../../core/design_system/popups/dialog_scope'
-import { SvgAsset } from '../../core/design_system/svg_asset'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
+import { SvgAsset } from '@/core/design_system/svg_asset'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 const ICON_SIZE = 28
 

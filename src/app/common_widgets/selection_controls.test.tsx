@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
 import { Pressable, Text } from 'react-native'
 
-import { TextChildEXT } from '../../core/design_system/text_child'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { TextChildEXT } from '@/core/design_system/text_child'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { DefaultCheckbox } from './default_checkbox'
 import {
   AT_LEAST_ONE_GENDER,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { StyleSheet, View, type ViewStyle } from 'react-native'
 
-import { textStyle } from '../../core/design_system/typography'
-import { VText } from '../../core/design_system/v_text'
+import { textStyle } from '@/core/design_system/typography'
+import { VText } from '@/core/design_system/v_text'
 
 /** The 56-high pill shared by the three sign-in method buttons: a picture, 9 of space and the label. */
 export function SignInPill({

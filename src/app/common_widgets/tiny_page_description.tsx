@@ -1,9 +1,9 @@
 import type { StyleProp, TextStyle } from 'react-native'
 
-import { textStyle } from '../../core/design_system/typography'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VText } from '../../core/design_system/v_text'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 /** The shared default style of `TinyPageDescription` for a screen `screenWidth` wide. */
 export function defaultTinyPageDescriptionTextStyle(screenWidth: number): TextStyle {

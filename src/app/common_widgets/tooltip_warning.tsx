@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 import { useEffect, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { textStyle } from '../../core/design_system/typography'
-import { useScreen } from '../../core/design_system/use_screen'
-import { VText } from '../../core/design_system/v_text'
-import { VeskColors } from '../../core/design_system/vesk_colors'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 export const TOOLTIP_WARNING_LABEL = 'Não sabe a hora que nasceu?'
 export const TOOLTIP_WARNING_MESSAGE =

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { settings } from '../../config/settings'
+import { settings } from '@/config/settings'
 import { UnorderedListItem } from './unordered_list_item'
 
 /** The product's web domain ("vesk.example" for "https://vesk.example/"). */

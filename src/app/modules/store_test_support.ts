@@ -1,9 +1,9 @@
 /* Test helpers shared by the store tests: partial fakes, an in-memory JSON store and a fake app-wide store. */
-import { IAppStateActions } from '../../core/data/i_app_state_actions'
-import type { NewMatchModel } from '../../core/models/new_match_model'
-import type { ConnectivityStatus } from '../../core/platform/connectivity/connectivity.types'
-import { JsonStore } from '../../core/platform/json_store'
-import { Bind, Modular, Module, type Token } from '../../core/platform/modular'
+import { IAppStateActions } from '@/core/data/i_app_state_actions'
+import type { NewMatchModel } from '@/core/models/new_match_model'
+import type { ConnectivityStatus } from '@/core/platform/connectivity/connectivity.types'
+import { JsonStore } from '@/core/platform/json_store'
+import { Bind, Modular, Module, type Token } from '@/core/platform/modular'
 
 /** Members that libraries look for on any object (thenables, JSON, the container's dispose). */
 const PROBED = new Set(['then', 'toJSON', 'dispose', 'asymmetricMatch', '$$typeof', 'nodeType'])

@@ -1,5 +1,5 @@
-import type { NewMatchModel } from '../models/new_match_model'
-import type { ConnectivityStatus } from '../platform/connectivity/connectivity.types'
+import type { NewMatchModel } from '@/core/models/new_match_model'
+import type { ConnectivityStatus } from '@/core/platform/connectivity/connectivity.types'
 
 /**
  * What the session, home and chat stores ask of the app-wide store without importing it. The app-wide store

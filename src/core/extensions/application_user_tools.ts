@@ -1,7 +1,7 @@
 import { TimeConvertInt } from './int_extensions'
 import { HexColor } from './hex_color'
-import type { ApplicationUser } from '../swaggers_objects/application_user'
-import { DateTimeValue } from '../swaggers_objects/date_time'
+import type { ApplicationUser } from '@/core/swaggers_objects/application_user'
+import { DateTimeValue } from '@/core/swaggers_objects/date_time'
 
 /** The profile colour used when a user has none (or an unreadable one). */
 export const DEFAULT_PROFILE_COLOR = 0xff6a44a5

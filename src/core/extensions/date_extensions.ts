@@ -1,4 +1,4 @@
-import type { DateTimeValue } from '../swaggers_objects/date_time'
+import type { DateTimeValue } from '@/core/swaggers_objects/date_time'
 
 /** A date as the app receives it: a JS date (local fields) or a server date-time (its own fields). */
 export type DateInput = Date | DateTimeValue

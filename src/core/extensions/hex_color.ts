@@ -1,4 +1,4 @@
-import { argbToCss } from '../design_system/vesk_colors'
+import { argbToCss } from '@/core/design_system/vesk_colors'
 
 const HEX = /^[0-9a-fA-F]+$/
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native'
 
-import { useScreen } from '../design_system/use_screen'
+import { useScreen } from '@/core/design_system/use_screen'
 
 function PercentHeightSpace({ percent }: { percent: number }) {
   const screen = useScreen()

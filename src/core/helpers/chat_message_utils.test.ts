@@ -1,4 +1,4 @@
-import { Message } from '../swaggers_objects/message'
+import { Message } from '@/core/swaggers_objects/message'
 import { ChatMessageUtils } from './chat_message_utils'
 
 describe('ChatMessageUtils.isMyMessage', () => {

@@ -1,4 +1,4 @@
-import type { Message } from '../swaggers_objects/message'
+import type { Message } from '@/core/swaggers_objects/message'
 
 export const ChatMessageUtils = {
   /** True when the message was sent by the user of that id; a message without a sender is nobody's. */

@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5'
 
-import { settings } from '../../config/settings'
+import { settings } from '@/config/settings'
 
 export class CrypterHelper {
   /**

@@ -1,5 +1,5 @@
-import { DateTimeValue } from '../swaggers_objects/date_time'
-import { DateHelpers } from '../extensions/date_extensions'
+import { DateTimeValue } from '@/core/swaggers_objects/date_time'
+import { DateHelpers } from '@/core/extensions/date_extensions'
 import { DateHelper } from './date_helper'
 
 describe('DateHelper', () => {

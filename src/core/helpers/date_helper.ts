@@ -1,5 +1,5 @@
-import { DateHelpers, type DateInput } from '../extensions/date_extensions'
-import { DateTimeValue } from '../swaggers_objects/date_time'
+import { DateHelpers, type DateInput } from '@/core/extensions/date_extensions'
+import { DateTimeValue } from '@/core/swaggers_objects/date_time'
 
 const MONTHS = [
   'janeiro',

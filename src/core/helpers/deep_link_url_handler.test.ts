@@ -1,8 +1,8 @@
-import { AuthStateStore } from '../../app/modules/auth/auth_state_store'
-import { HomeStateStore } from '../../app/modules/home/home_state_store'
-import { bindRoot } from '../../app/modules/store_test_support'
-import { Bind, Modular } from '../platform/modular'
-import { ApplicationUser } from '../swaggers_objects'
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { bindRoot } from '@/app/modules/store_test_support'
+import { Bind, Modular } from '@/core/platform/modular'
+import { ApplicationUser } from '@/core/swaggers_objects'
 import { DeepLinkUrlHandler, parseProductLink } from './deep_link_url_handler'
 
 // the test settings' web address is https://vesk.example

@@ -1,4 +1,4 @@
-import { eSexoTypeFromLabel, type ESexoType } from '../swaggers_objects/swagger_enums'
+import { eSexoTypeFromLabel, type ESexoType } from '@/core/swaggers_objects/swagger_enums'
 
 export const GenderMap = {
   /** The gender of a label ("Mulher Cis" is `value_0`, ..., "Não-binário" `value_6`); any other label `value_0`. */

@@ -1,5 +1,5 @@
-import { valueOf } from '../design_system/text_controller'
-import { applyFormatters, FilteringTextInputFormatter } from '../design_system/text_input_formatter'
+import { valueOf } from '@/core/design_system/text_controller'
+import { applyFormatters, FilteringTextInputFormatter } from '@/core/design_system/text_input_formatter'
 import { InputMaskHelper } from './input_mask_helper'
 import { LowerCaseTextFormatter } from './lower_case_text_formatter'
 

@@ -1,7 +1,7 @@
 import { formatWithMask, type MaskArray } from 'react-native-mask-input'
 
-import type { TextEditingValue } from '../design_system/text_controller'
-import type { TextInputFormatter } from '../design_system/text_input_formatter'
+import type { TextEditingValue } from '@/core/design_system/text_controller'
+import type { TextInputFormatter } from '@/core/design_system/text_input_formatter'
 
 /**
  * A mask written with "#" for each digit, every other character being inserted by the mask as the user types:

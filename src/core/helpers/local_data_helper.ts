@@ -1,4 +1,4 @@
-import { PreferenceKeys, type IPreferences } from '../platform/preferences'
+import { PreferenceKeys, type IPreferences } from '@/core/platform/preferences'
 
 /** The remembered answer of the notification prompt ("notification_active"): while false, it is not shown. */
 export class LocalDataHelper {

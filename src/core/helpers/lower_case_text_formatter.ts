@@ -1,5 +1,5 @@
-import type { TextEditingValue } from '../design_system/text_controller'
-import type { TextInputFormatter } from '../design_system/text_input_formatter'
+import type { TextEditingValue } from '@/core/design_system/text_controller'
+import type { TextInputFormatter } from '@/core/design_system/text_input_formatter'
 
 /** Turns the edited text into lower case and keeps the selection where the user left it. */
 export class LowerCaseTextFormatter implements TextInputFormatter {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { DeviceEventEmitter, Text } from 'react-native'
 
-import { useCloseDialog } from '../design_system/popups/dialog_scope'
-import { ISignedInUserSource } from '../mixins/user_info_utils'
-import { Bind, Modular, ModularApp, Module, route } from '../platform/modular'
-import type { ApplicationUser } from '../swaggers_objects/application_user'
+import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
+import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
+import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
+import type { ApplicationUser } from '@/core/swaggers_objects/application_user'
 import { ModalHelper } from './modal_helper'
 
 class FakeSession implements ISignedInUserSource {

@@ -1,11 +1,11 @@
 import type { ReactElement } from 'react'
 
-import { asBool, asBoolPair, openDialogBody } from '../design_system/popups/dialog_openers'
-import { ExitWarningModal } from '../design_system/popups/exit_warning_modal'
-import { LoadingDialog } from '../design_system/popups/loading_dialog'
-import { PopUpFactory } from '../design_system/popups/pop_up_factory'
-import { ISignedInUserSource } from '../mixins/user_info_utils'
-import { Modular, type DialogHandle } from '../platform/modular'
+import { asBool, asBoolPair, openDialogBody } from '@/core/design_system/popups/dialog_openers'
+import { ExitWarningModal } from '@/core/design_system/popups/exit_warning_modal'
+import { LoadingDialog } from '@/core/design_system/popups/loading_dialog'
+import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
+import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
+import { Modular, type DialogHandle } from '@/core/platform/modular'
 import type { ScreenContext } from './screen_context'
 
 /**

@@ -1,4 +1,4 @@
-import { FakePushService } from '../platform/push/push.fake'
+import { FakePushService } from '@/core/platform/push/push.fake'
 import { OneSignalHelper } from './one_signal_helper'
 
 describe('OneSignalHelper.registerUserId', () => {

@@ -1,4 +1,4 @@
-import type { IPushService } from '../platform/push/push.types'
+import type { IPushService } from '@/core/platform/push/push.types'
 
 /** The push tag that carries the signed-in user's id; the server addresses notifications through it. */
 export const PUSH_USER_ID_TAG = 'userId'

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native'
 
-import { SNACK_BAR_DURATION_MS, SnackBarHost } from '../design_system/snack_bar/snack_bar_host'
-import { snackBarController } from '../design_system/snack_bar/snack_bar_controller'
-import { MainException } from '../errors/main_exception'
+import { SNACK_BAR_DURATION_MS, SnackBarHost } from '@/core/design_system/snack_bar/snack_bar_host'
+import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
+import { MainException } from '@/core/errors/main_exception'
 import { type ScreenContext, useScreenContext } from './screen_context'
 import { SNACK_ERROR, SNACK_SUCCESS, SNACK_WARNING, SnackBarHelper } from './snack_bar_helper'
 

@@ -1,5 +1,5 @@
-import { snackBarController } from '../design_system/snack_bar/snack_bar_controller'
-import type { MainException } from '../errors/main_exception'
+import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
+import type { MainException } from '@/core/errors/main_exception'
 import { isGone, type ScreenContext } from './screen_context'
 
 export const SNACK_WARNING = { backgroundColor: '#FFEB3B', textColor: '#000000' } as const

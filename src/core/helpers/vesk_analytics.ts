@@ -1,6 +1,6 @@
-import { INotificationUsecases } from '../../app/features/user/domain/usecases/interfaces/i_notification_usecases'
-import type { ModalInfosCheck, ModalInfosViewed } from '../../app/features/user/data/dtos/modal_infos'
-import { Modular } from '../platform/modular'
+import { INotificationUsecases } from '@/app/features/user/domain/usecases/interfaces/i_notification_usecases'
+import type { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
+import { Modular } from '@/core/platform/modular'
 
 /** Tells the server that a popup was shown or confirmed. Callers start these without waiting. */
 export class AnalyticsVesk {

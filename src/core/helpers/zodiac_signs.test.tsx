@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native'
 
-import { SvgAsset, svgAspectRatio, svgXmlOf, tintSvg } from '../design_system/svg_asset'
+import { SvgAsset, svgAspectRatio, svgXmlOf, tintSvg } from '@/core/design_system/svg_asset'
 import { getSignIcon, getSignName } from './zodiac_signs'
 
 const SIGN_CODES = ['AR', 'TA', 'GE', 'CN', 'LE', 'VI', 'LI', 'SC', 'SG', 'CP', 'AQ', 'PI']

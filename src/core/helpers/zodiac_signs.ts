@@ -1,4 +1,4 @@
-import { RemoveSpecialChars } from '../extensions/string_extensions'
+import { RemoveSpecialChars } from '@/core/extensions/string_extensions'
 
 const SIGN_NAMES: Readonly<Record<string, string>> = {
   AR: 'Áries',

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { Bind, Modular, ModularApp, Module, route } from '../platform/modular'
-import { ApplicationUser } from '../swaggers_objects/application_user'
+import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
+import { ApplicationUser } from '@/core/swaggers_objects/application_user'
 import { ISignedInUserSource, UserInfoUtils } from './user_info_utils'
 
 class FakeSession implements ISignedInUserSource {

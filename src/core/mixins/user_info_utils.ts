@@ -1,5 +1,5 @@
-import type { ApplicationUser } from '../swaggers_objects'
-import { Modular } from '../platform/modular'
+import type { ApplicationUser } from '@/core/swaggers_objects'
+import { Modular } from '@/core/platform/modular'
 
 /**
  * What the session store offers to view models and commands: the signed-in user and sign-out. The session

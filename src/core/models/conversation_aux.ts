@@ -4,7 +4,7 @@ import {
   MessageFromJson,
   NotificationFromJson,
   type ConversationFields,
-} from '../swaggers_objects'
+} from '@/core/swaggers_objects'
 
 import { MapReader } from './map_reader'
 

@@ -1,5 +1,5 @@
-import { TextChildEXT, TextChildType } from '../design_system/text_child'
-import { ApplicationUser, Conversation, DateTimeValue, ModelReadError } from '../swaggers_objects'
+import { TextChildEXT, TextChildType } from '@/core/design_system/text_child'
+import { ApplicationUser, Conversation, DateTimeValue, ModelReadError } from '@/core/swaggers_objects'
 
 import { ConversationAux } from './conversation_aux'
 import { MatchModel, MatchUserModel } from './match_model'

@@ -1,4 +1,4 @@
-import { DateTimeValue, ModelReadError } from '../swaggers_objects'
+import { DateTimeValue, ModelReadError } from '@/core/swaggers_objects'
 
 import type { JsonMap } from './model_support'
 

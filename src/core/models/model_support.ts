@@ -1,5 +1,5 @@
 /** Small pieces shared by the hand-written models, parameters and transfer objects. */
-import { hashString } from '../swaggers_objects'
+import { hashString } from '@/core/swaggers_objects'
 
 /** Node's inspection hook (console.log, util.inspect, jest's printer in Node). */
 export const inspectSymbol: unique symbol = Symbol.for('nodejs.util.inspect.custom') as never

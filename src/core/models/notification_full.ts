@@ -1,10 +1,10 @@
-import { TextChild, TextChildEXT } from '../design_system/text_child'
+import { type TextChild, TextChildEXT } from '@/core/design_system/text_child'
 import {
   ApplicationUserFromJson,
   ConversationFromJson,
   Notification,
   type NotificationFields,
-} from '../swaggers_objects'
+} from '@/core/swaggers_objects'
 
 import { MapReader } from './map_reader'
 

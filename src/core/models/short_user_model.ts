@@ -1,5 +1,5 @@
-import { EConnectionStatus } from '../enums/e_connection_status'
-import { Modular } from '../platform/modular'
+import { EConnectionStatus } from '@/core/enums/e_connection_status'
+import { Modular } from '@/core/platform/modular'
 
 import { IHomeConnectionsSource } from './i_home_connections_source'
 import { MapReader } from './map_reader'

@@ -1,5 +1,5 @@
-import { EConnectionStatus } from '../enums/e_connection_status'
-import { Bind, Modular, Module } from '../platform/modular'
+import { EConnectionStatus } from '@/core/enums/e_connection_status'
+import { Bind, Modular, Module } from '@/core/platform/modular'
 
 import { IHomeConnectionsSource } from './i_home_connections_source'
 import { ShortUserModel } from './short_user_model'

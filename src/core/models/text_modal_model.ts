@@ -1,4 +1,4 @@
-import type { TextChild } from '../design_system/text_child'
+import type { TextChild } from '@/core/design_system/text_child'
 
 import { hashOf } from './model_support'
 

@@ -1,4 +1,4 @@
-import { DominantFromJson, type Dominant } from '../swaggers_objects'
+import { DominantFromJson, type Dominant } from '@/core/swaggers_objects'
 
 import { MapReader } from './map_reader'
 import type { JsonMap } from './model_support'

@@ -1,4 +1,4 @@
-import { describeFields, inspectSymbol, masked, type JsonMap } from '../models/model_support'
+import { describeFields, inspectSymbol, masked, type JsonMap } from '@/core/models/model_support'
 
 /** The body of the account deactivation; the server checks the password first. */
 export class DesactivateAccountModel {

@@ -1,4 +1,4 @@
-import { describeFields, inspectSymbol, masked } from '../models/model_support'
+import { describeFields, inspectSymbol, masked } from '@/core/models/model_support'
 
 /** The e-mail sign-in request. The repository builds its body; the password never shows in a text form. */
 export class LoginParam {

@@ -1,4 +1,4 @@
-import { describeFields, inspectSymbol, masked } from '../models/model_support'
+import { describeFields, inspectSymbol, masked } from '@/core/models/model_support'
 
 /**
  * The change of password of the signed-in user; the repository builds its body. The passwords are kept out

@@ -1,4 +1,4 @@
-import { describeFields, inspectSymbol, masked, xorHash, type JsonMap } from '../models/model_support'
+import { describeFields, inspectSymbol, masked, xorHash, type JsonMap } from '@/core/models/model_support'
 
 /**
  * The body of the account creation: a password, or the provider for a social sign-up. The password and the

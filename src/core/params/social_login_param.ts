@@ -1,4 +1,4 @@
-import { describeFields, inspectSymbol, masked, type JsonMap } from '../models/model_support'
+import { describeFields, inspectSymbol, masked, type JsonMap } from '@/core/models/model_support'
 
 /** The sign-in through Google or Facebook, with the identity token the provider issued for the server to check. */
 export class SocialLoginParam {

@@ -5,14 +5,14 @@ import { act, render } from '@testing-library/react-native'
 import { md5 } from 'js-md5'
 import { Text } from 'react-native'
 
-import { nodeHttpAdapter } from '../../../test/support/node_http_adapter'
+import { nodeHttpAdapter } from '@test/support/node_http_adapter'
 
-import { Bind, Modular, ModularApp, Module, route } from '../platform/modular'
-import { IPreferences, PreferenceKeys, PreferencesStore } from '../platform/preferences'
+import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
+import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
 import { ApiService, ISignedInUserId } from './api_service'
 import { SESSION_EXEMPT_PATHS } from './http_client_factory'
 import { HttpRequestMethod } from './http_request_method'
-import { ResponseModel } from './response_model'
+import { type ResponseModel } from './response_model'
 
 interface Received {
   method: string

@@ -1,8 +1,8 @@
 import { isAxiosError, type AxiosAdapter, type Method } from 'axios'
 
-import { CrypterHelper } from '../helpers/crypter_helper'
-import { Modular } from '../platform/modular'
-import { IPreferences, PreferenceKeys } from '../platform/preferences'
+import { CrypterHelper } from '@/core/helpers/crypter_helper'
+import { Modular } from '@/core/platform/modular'
+import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import { HttpClientFactory } from './http_client_factory'
 import { HttpRequestMethod } from './http_request_method'
 import { IApiService, type FetchOptions } from './i_api_service'

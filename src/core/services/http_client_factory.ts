@@ -1,7 +1,7 @@
 import { create, type AxiosError, type AxiosInstance } from 'axios'
 
-import { Modular } from '../platform/modular'
-import { IPreferences, PreferenceKeys } from '../platform/preferences'
+import { Modular } from '@/core/platform/modular'
+import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 
 /** Paths whose 401 answers are the operation's own refusal, not the end of the session. */
 export const SESSION_EXEMPT_PATHS = [

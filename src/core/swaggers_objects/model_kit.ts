@@ -8,8 +8,8 @@
  * Integers are cut toward zero, enums never fail, lists read as empty when missing or null.
  * Writing: every key, in field order, null for a field that holds nothing; writers never fail.
  */
-import { describeCaught, MainException } from '../errors/main_exception'
-import { err, ok, type Result } from '../result'
+import { describeCaught, MainException } from '@/core/errors/main_exception'
+import { err, ok, type Result } from '@/core/result'
 
 import { DateTimeValue } from './date_time'
 import type { WireEnumMember } from './swagger_enums'

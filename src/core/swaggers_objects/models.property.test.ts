@@ -1,6 +1,6 @@
 import * as fc from 'fast-check'
 
-import { MainException } from '../errors/main_exception'
+import { MainException } from '@/core/errors/main_exception'
 
 import { type JsonObject, type JsonValue, schemaOf, tryRead } from './model_kit'
 import { ENTITIES, validJson } from './model_test_support'

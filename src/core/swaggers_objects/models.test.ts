@@ -1,6 +1,6 @@
 import { inspect } from 'node:util'
 
-import { MainException } from '../errors/main_exception'
+import { MainException } from '@/core/errors/main_exception'
 
 import {
   ActiveMatchFromJson,

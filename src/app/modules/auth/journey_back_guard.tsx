@@ -1,7 +1,7 @@
-import { ModalHelper } from '../../../core/helpers/modal_helper'
-import { useScreenContext } from '../../../core/helpers/screen_context'
-import { useAndroidBack, type PageProps } from '../../../core/platform/modular'
-import type { PageComponent } from '../../../core/platform/modular/module'
+import { ModalHelper } from '@/core/helpers/modal_helper'
+import { useScreenContext } from '@/core/helpers/screen_context'
+import { useAndroidBack, type PageProps } from '@/core/platform/modular'
+import type { PageComponent } from '@/core/platform/modular/module'
 
 /**
  * The Back guard of the journey pages: Back opens the exit warning instead of leaving. Confirming it signs out

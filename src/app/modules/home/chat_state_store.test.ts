@@ -1,27 +1,21 @@
 import { getDebugName } from 'mobx'
 
-import { IAppStateActions } from '../../../core/data/i_app_state_actions'
-import { PagingStatus } from '../../../core/data/paging_controller'
+import { IAppStateActions } from '@/core/data/i_app_state_actions'
+import { PagingStatus } from '@/core/data/paging_controller'
 import {
   AwakeConnectionException,
   ConversationsMessagesException,
   MainException,
   SendedMessageException,
-} from '../../../core/errors/main_exception'
-import { ShortUserModel } from '../../../core/models/short_user_model'
-import { Bind, Modular } from '../../../core/platform/modular'
-import { err, ok, unit, type Result } from '../../../core/result'
-import {
-  ApplicationUser,
-  Conversation,
-  EMessageType,
-  Message,
-  SocketMessage,
-} from '../../../core/swaggers_objects'
-import type { IConversationsUsecases } from '../../features/user/domain/usecases/interfaces/i_conversation_usecases'
-import type { ISleepingUsecases } from '../../features/user/domain/usecases/interfaces/i_sleeping_usecases'
-import { AuthStateStore } from '../auth/auth_state_store'
-import { bindRoot, FakeAppState, fakeOf, instance } from '../store_test_support'
+} from '@/core/errors/main_exception'
+import { ShortUserModel } from '@/core/models/short_user_model'
+import { Bind, Modular } from '@/core/platform/modular'
+import { err, ok, unit, type Result } from '@/core/result'
+import { ApplicationUser, Conversation, EMessageType, Message, SocketMessage } from '@/core/swaggers_objects'
+import type { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
+import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { bindRoot, FakeAppState, fakeOf, instance } from '@/app/modules/store_test_support'
 import { ChatStateStore } from './chat_state_store'
 
 const partner = (id: string, unread = 3) =>

@@ -1,20 +1,20 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx'
 
-import { IAppStateActions } from '../../../core/data/i_app_state_actions'
-import { PagingController, PagingStatus } from '../../../core/data/paging_controller'
-import type { EConnectionStatus } from '../../../core/enums/e_connection_status'
+import { IAppStateActions } from '@/core/data/i_app_state_actions'
+import { PagingController, PagingStatus } from '@/core/data/paging_controller'
+import type { EConnectionStatus } from '@/core/enums/e_connection_status'
 import {
   ConversationsMessagesException,
   describeCaught,
   SendedMessageException,
   type AwakeConnectionException,
   type MainException,
-} from '../../../core/errors/main_exception'
-import { SnackBarHelper } from '../../../core/helpers/snack_bar_helper'
-import { ChatPageInfo } from '../../../core/models/chat_page_info'
-import { ShortUserModel } from '../../../core/models/short_user_model'
-import { Modular } from '../../../core/platform/modular'
-import { err, type Result } from '../../../core/result'
+} from '@/core/errors/main_exception'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { ChatPageInfo } from '@/core/models/chat_page_info'
+import { ShortUserModel } from '@/core/models/short_user_model'
+import { Modular } from '@/core/platform/modular'
+import { err, type Result } from '@/core/result'
 import {
   DateTimeValue,
   EMessageType,
@@ -22,10 +22,10 @@ import {
   type Conversation,
   type Sleeping,
   type SocketMessage,
-} from '../../../core/swaggers_objects'
-import type { IConversationsUsecases } from '../../features/user/domain/usecases/interfaces/i_conversation_usecases'
-import type { ISleepingUsecases } from '../../features/user/domain/usecases/interfaces/i_sleeping_usecases'
-import { AuthStateStore } from '../auth/auth_state_store'
+} from '@/core/swaggers_objects'
+import type { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
+import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
 /** Messages per history page. */
 export const CHAT_PAGE_SIZE = 20

@@ -1,6 +1,6 @@
-import { IConversationsUsecases } from '../../features/user/domain/usecases/interfaces/i_conversation_usecases'
-import { ISleepingUsecases } from '../../features/user/domain/usecases/interfaces/i_sleeping_usecases'
-import { Bind, Module, route } from '../../../core/platform/modular'
+import { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
+import { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
+import { Bind, Module, route } from '@/core/platform/modular'
 import { ChatStateStore } from './chat_state_store'
 import { HomePage } from './pages/home/home_page'
 

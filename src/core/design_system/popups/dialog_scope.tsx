@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react'
 
-import { Modular } from '../../platform/modular'
+import { Modular } from '@/core/platform/modular'
 
 type Close = (answer?: unknown) => void
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '../../../app/common_widgets/default_button'
-import { DefaultModalDescription } from '../../../app/common_widgets/default_modal_description'
-import { DefaultModalTitle } from '../../../app/common_widgets/default_modal_title'
-import { RightCloseButton } from '../../../app/common_widgets/right_close_button'
-import { VeskColors } from '../vesk_colors'
+import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultModalDescription } from '@/app/common_widgets/default_modal_description'
+import { DefaultModalTitle } from '@/app/common_widgets/default_modal_title'
+import { RightCloseButton } from '@/app/common_widgets/right_close_button'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { useCloseDialog } from './dialog_scope'
 
 /** The journey's exit warning: "Sair" closes with true; "Cancelar" and the close icon with false. */

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native'
 
-import { textStyle } from '../typography'
-import { useScreen } from '../use_screen'
-import { VText } from '../v_text'
-import { VeskColors } from '../vesk_colors'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 export interface PopupButtonVeskProps {
   text: string

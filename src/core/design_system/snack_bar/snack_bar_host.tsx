@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { VeskFonts } from '../fonts'
-import { VText } from '../v_text'
+import { VeskFonts } from '@/core/design_system/fonts'
+import { VText } from '@/core/design_system/v_text'
 import { snackBarController as defaultController, type SnackBarController } from './snack_bar_controller'
 
 /** How long a snackbar stays, in milliseconds (the platform's usual 4 seconds). */

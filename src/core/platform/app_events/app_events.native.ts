@@ -1,6 +1,6 @@
 import { AppEventsLogger, Settings } from 'react-native-fbsdk-next'
 
-import { describeCaught } from '../../errors/main_exception'
+import { describeCaught } from '@/core/errors/main_exception'
 import { IAppEventsService, type AppEventParams, type AppEventsUserData } from './app_events.types'
 
 /** App events through the Meta SDK, started on first use. */

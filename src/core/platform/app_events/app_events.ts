@@ -1,4 +1,4 @@
-import { logAbsentOnWeb } from '../absent_on_web'
+import { logAbsentOnWeb } from '@/core/platform/absent_on_web'
 import { IAppEventsService, type AppEventParams, type AppEventsUserData } from './app_events.types'
 
 /** No app-events SDK in the browser: every call does nothing. */

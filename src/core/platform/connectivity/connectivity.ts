@@ -1,6 +1,6 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo'
 
-import { describeCaught } from '../../errors/main_exception'
+import { describeCaught } from '@/core/errors/main_exception'
 import {
   IConnectivityService,
   type ConnectivityListener,

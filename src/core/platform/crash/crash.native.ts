@@ -7,7 +7,7 @@ import {
   type Crashlytics,
 } from '@react-native-firebase/crashlytics'
 
-import { describeCaught } from '../../errors/main_exception'
+import { describeCaught } from '@/core/errors/main_exception'
 import { ICrashService, type RecordErrorOptions } from './crash.types'
 import { asError } from './crash_record'
 

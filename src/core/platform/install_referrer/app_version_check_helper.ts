@@ -1,8 +1,8 @@
 import { lt, parse, type SemVer } from 'semver'
 
-import { IHealthUsecases } from '../../../app/features/user/domain/usecases/interfaces/i_health_usecases'
-import { Modular } from '../modular'
-import { IPreferences, PreferenceKeys } from '../preferences'
+import { IHealthUsecases } from '@/app/features/user/domain/usecases/interfaces/i_health_usecases'
+import { Modular } from '@/core/platform/modular'
+import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import { createInstallReferrerService } from './install_referrer'
 import { IInstallReferrerService } from './install_referrer.types'
 

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application'
 import { Platform } from 'react-native'
 
-import { describeCaught } from '../../errors/main_exception'
+import { describeCaught } from '@/core/errors/main_exception'
 import { IInstallReferrerService } from './install_referrer.types'
 
 /** The Google Play install referrer and the installed version, through expo-application. */

@@ -1,4 +1,4 @@
-import { logAbsentOnWeb } from '../absent_on_web'
+import { logAbsentOnWeb } from '@/core/platform/absent_on_web'
 import { IInstallReferrerService } from './install_referrer.types'
 
 /** A browser has no store install referrer and no installed version: both answers are empty. */

@@ -1,4 +1,4 @@
-import { Modular } from '../modular'
+import { Modular } from '@/core/platform/modular'
 import { createInstallReferrerService } from './install_referrer'
 import { IInstallReferrerService } from './install_referrer.types'
 

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking'
 
-import { describeCaught } from '../../errors/main_exception'
+import { describeCaught } from '@/core/errors/main_exception'
 import { ILinksService, type LinkListener } from './links.types'
 
 function nonEmpty(url: unknown): string | undefined {

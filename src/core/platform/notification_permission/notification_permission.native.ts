@@ -1,6 +1,6 @@
 import { checkNotifications, openSettings, requestNotifications } from 'react-native-permissions'
 
-import { describeCaught } from '../../errors/main_exception'
+import { describeCaught } from '@/core/errors/main_exception'
 import {
   INotificationPermissionService,
   type NotificationPermissionStatus,

@@ -1,6 +1,6 @@
 import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-onesignal'
 
-import { describeCaught } from '../../errors/main_exception'
+import { describeCaught } from '@/core/errors/main_exception'
 import { readOpenedNotification } from './push_payload'
 import { IPushService, type PushNotificationOpenedHandler } from './push.types'
 

@@ -1,4 +1,4 @@
-import { logAbsentOnWeb } from '../absent_on_web'
+import { logAbsentOnWeb } from '@/core/platform/absent_on_web'
 import { IPushService, type PushNotificationOpenedHandler } from './push.types'
 
 /** Browsers get no push notifications from the app: every call does nothing. */

@@ -1,8 +1,8 @@
 import { doc, getDoc, initializeFirestore, onSnapshot, setDoc, type Firestore } from 'firebase/firestore'
 
-import { initializeFirebase } from '../../../firebase_options'
-import { MainException, describeCaught } from '../../errors/main_exception'
-import { err, ok, unit, type Result, type Unit } from '../../result'
+import { initializeFirebase } from '@/firebase_options'
+import { MainException, describeCaught } from '@/core/errors/main_exception'
+import { err, ok, unit, type Result, type Unit } from '@/core/result'
 import { EMPTY_EVENT_DOCUMENT, isValidUserId, RepeatedServerSnapshotFilter } from './realtime_document'
 import {
   IRealtimeDocumentSource,

@@ -1,5 +1,5 @@
-import { MainException } from '../../errors/main_exception'
-import { err, ok, unit, type Result, type Unit } from '../../result'
+import { type MainException } from '@/core/errors/main_exception'
+import { err, ok, unit, type Result, type Unit } from '@/core/result'
 import {
   IRealtimeDocumentSource,
   type RealtimeErrorHandler,

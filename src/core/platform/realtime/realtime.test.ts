@@ -1,10 +1,10 @@
-import { settings, type Settings } from '../../../config/settings'
+import { settings, type Settings } from '@/config/settings'
 import { FirestoreDocumentSource } from './firestore_document_source'
 import { createRealtimeSource } from './realtime'
 import { SseDocumentSource } from './sse_document_source'
 
-jest.mock('../../../config/settings', () => {
-  const actual = jest.requireActual('../../../config/settings')
+jest.mock('@/config/settings', () => {
+  const actual = jest.requireActual('@/config/settings')
   return { ...actual, settings: jest.fn(actual.settings) }
 })
 

@@ -1,4 +1,4 @@
-import { settings } from '../../../config/settings'
+import { settings } from '@/config/settings'
 import { FirestoreDocumentSource } from './firestore_document_source'
 import type { IRealtimeDocumentSource } from './realtime.types'
 import { SseDocumentSource } from './sse_document_source'

@@ -1,5 +1,5 @@
-import type { MainException } from '../../errors/main_exception'
-import type { Result, Unit } from '../../result'
+import type { MainException } from '@/core/errors/main_exception'
+import type { Result, Unit } from '@/core/result'
 
 /** One state of the user's real-time document. */
 export interface RealtimeSnapshot {

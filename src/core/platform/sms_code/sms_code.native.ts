@@ -1,6 +1,6 @@
 import { getHash, removeListener, startOtpListener } from 'react-native-otp-verify'
 
-import { describeCaught } from '../../errors/main_exception'
+import { describeCaught } from '@/core/errors/main_exception'
 import { ISmsCodeReader, type SmsTextHandler } from './sms_code.types'
 import { smsTextFilter } from './sms_text'
 

@@ -1,4 +1,4 @@
-import { logAbsentOnWeb } from '../absent_on_web'
+import { logAbsentOnWeb } from '@/core/platform/absent_on_web'
 import { ISmsCodeReader, type SmsTextHandler } from './sms_code.types'
 
 /** Browsers cannot read SMS: no hash, and no code ever arrives. */

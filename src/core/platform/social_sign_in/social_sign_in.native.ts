@@ -1,8 +1,8 @@
 import { GoogleSignin, isErrorWithCode, statusCodes } from '@react-native-google-signin/google-signin'
 import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next'
 
-import { settings } from '../../../config/settings'
-import { describeCaught } from '../../errors/main_exception'
+import { settings } from '@/config/settings'
+import { describeCaught } from '@/core/errors/main_exception'
 import {
   ISocialSignInService,
   type FacebookSignInResult,

@@ -1,4 +1,4 @@
-import { logAbsentOnWeb } from '../absent_on_web'
+import { logAbsentOnWeb } from '@/core/platform/absent_on_web'
 import {
   ISocialSignInService,
   type FacebookSignInResult,

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx'
 
-import { SocialMedia } from '../../../../core/enums/social_media'
-import { describeCaught } from '../../../../core/errors/main_exception'
-import { Modular } from '../../../../core/platform/modular'
-import { IPreferences, PreferenceKeys } from '../../../../core/platform/preferences'
+import { SocialMedia } from '@/core/enums/social_media'
+import { describeCaught } from '@/core/errors/main_exception'
+import { Modular } from '@/core/platform/modular'
+import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 
 type AbstractConstructor<T = object> = abstract new (...args: any[]) => T
 

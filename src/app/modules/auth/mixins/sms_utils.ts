@@ -1,6 +1,6 @@
-import { describeCaught } from '../../../../core/errors/main_exception'
-import { Modular } from '../../../../core/platform/modular'
-import { ISmsCodeReader } from '../../../../core/platform/sms_code/sms_code.types'
+import { describeCaught } from '@/core/errors/main_exception'
+import { Modular } from '@/core/platform/modular'
+import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 
 type AbstractConstructor<T = object> = abstract new (...args: any[]) => T
 

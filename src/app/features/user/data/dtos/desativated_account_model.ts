@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../core/models/model_support'
+import type { JsonMap } from '@/core/models/model_support'
 
 import { SignedInAnswer } from './signed_in_answer'
 

@@ -1,6 +1,6 @@
 import { inspect } from 'util'
 
-import { ApplicationUser, DateTimeValue, ModelReadError } from '../../../../../core/swaggers_objects'
+import { ApplicationUser, DateTimeValue, ModelReadError } from '@/core/swaggers_objects'
 
 import { DesativatedAccountModel } from './desativated_account_model'
 import { GetTokenReturn } from './get_token_return'

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../core/models/model_support'
+import type { JsonMap } from '@/core/models/model_support'
 
 /** The body of a disconnection with its opinion; the same keys as a report. */
 export class ExperienceModel {

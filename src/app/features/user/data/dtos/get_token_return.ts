@@ -1,16 +1,6 @@
-import { MapReader } from '../../../../../core/models/map_reader'
-import {
-  describeFields,
-  inspectSymbol,
-  masked,
-  xorHash,
-  type JsonMap,
-} from '../../../../../core/models/model_support'
-import {
-  ApplicationUserFromJson,
-  type ApplicationUser,
-  type DateTimeValue,
-} from '../../../../../core/swaggers_objects'
+import { MapReader } from '@/core/models/map_reader'
+import { describeFields, inspectSymbol, masked, xorHash, type JsonMap } from '@/core/models/model_support'
+import { ApplicationUserFromJson, type ApplicationUser, type DateTimeValue } from '@/core/swaggers_objects'
 
 /** The social sign-in's answer. No text form shows the token. */
 export class GetTokenReturn {

@@ -1,5 +1,5 @@
-import { MapReader } from '../../../../../core/models/map_reader'
-import type { JsonMap } from '../../../../../core/models/model_support'
+import { MapReader } from '@/core/models/map_reader'
+import type { JsonMap } from '@/core/models/model_support'
 
 /** The current terms of use: their version and HTML text. */
 export class LatestUseTerms {

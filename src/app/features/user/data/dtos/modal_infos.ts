@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../core/models/model_support'
+import type { JsonMap } from '@/core/models/model_support'
 
 /** A popup's report record. */
 export class ModalInfos {

@@ -1,5 +1,5 @@
-import { MapReader } from '../../../../../core/models/map_reader'
-import type { JsonMap } from '../../../../../core/models/model_support'
+import { MapReader } from '@/core/models/map_reader'
+import type { JsonMap } from '@/core/models/model_support'
 
 /** The sign-in answer for an account that has no password. */
 export class NoPasswordAccount {

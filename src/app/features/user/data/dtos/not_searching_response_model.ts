@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../core/models/model_support'
+import type { JsonMap } from '@/core/models/model_support'
 
 /** The answer of the not-searching form. */
 export class NotSearchingResponse {

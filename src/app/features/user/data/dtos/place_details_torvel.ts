@@ -1,5 +1,5 @@
-import { MapReader } from '../../../../../core/models/map_reader'
-import type { JsonMap } from '../../../../../core/models/model_support'
+import { MapReader } from '@/core/models/map_reader'
+import type { JsonMap } from '@/core/models/model_support'
 
 /** A point in the public geometry shape: {"lat", "lng"}. */
 export class PlaceLatLng {

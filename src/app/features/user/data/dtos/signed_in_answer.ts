@@ -1,6 +1,6 @@
-import { MapReader } from '../../../../../core/models/map_reader'
-import { describeFields, inspectSymbol, masked } from '../../../../../core/models/model_support'
-import { ApplicationUserFromJson, type ApplicationUser } from '../../../../../core/swaggers_objects'
+import { MapReader } from '@/core/models/map_reader'
+import { describeFields, inspectSymbol, masked } from '@/core/models/model_support'
+import { ApplicationUserFromJson, type ApplicationUser } from '@/core/swaggers_objects'
 
 export interface SignedInAnswerFields {
   readonly user: ApplicationUser

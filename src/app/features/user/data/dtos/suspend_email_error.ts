@@ -1,5 +1,5 @@
-import { decodeJsonText, MapReader } from '../../../../../core/models/map_reader'
-import type { JsonMap } from '../../../../../core/models/model_support'
+import { decodeJsonText, MapReader } from '@/core/models/map_reader'
+import type { JsonMap } from '@/core/models/model_support'
 
 /** The suspended-account notice; the app keeps the last one as JSON text under "suspendedObject". */
 export class SuspendEmailError {

@@ -1,5 +1,5 @@
-import { MapReader } from '../../../../../core/models/map_reader'
-import { describeFields, type JsonMap } from '../../../../../core/models/model_support'
+import { MapReader } from '@/core/models/map_reader'
+import { describeFields, type JsonMap } from '@/core/models/model_support'
 
 /** To whom a confirmation code went: the answer of the code resends. */
 export class UserIdentifierModel {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../../core/models/model_support'
+import type { JsonMap } from '@/core/models/model_support'
 
 const SOCIAL_PROVIDERS: readonly string[] = ['Google', 'Facebook', 'Apple']
 

@@ -2,22 +2,17 @@ import {
   ConversationsMessagesException,
   MainException,
   SendedMessageException,
-} from '../../../../../core/errors/main_exception'
-import { ConversationAux } from '../../../../../core/models/conversation_aux'
-import {
-  EMessageType,
-  FallSleepModel,
-  MessageFromJson,
-  SocketMessage,
-} from '../../../../../core/swaggers_objects'
-import { setUpApiHarness } from '../../../../../../test/support/api_harness'
+} from '@/core/errors/main_exception'
+import { ConversationAux } from '@/core/models/conversation_aux'
+import { EMessageType, FallSleepModel, MessageFromJson, SocketMessage } from '@/core/swaggers_objects'
+import { setUpApiHarness } from '@test/support/api_harness'
 import {
   describeOperations,
   failureOf,
   toAnswer,
   valueOf,
   type Envelope,
-} from '../../../../../../test/support/repository_cases'
+} from '@test/support/repository_cases'
 import { ConversationRepository } from './conversation_repository'
 
 const harness = setUpApiHarness()

@@ -2,9 +2,9 @@ import {
   ConversationsMessagesException,
   MainException,
   SendedMessageException,
-} from '../../../../../core/errors/main_exception'
-import { ConversationAux } from '../../../../../core/models/conversation_aux'
-import { HttpRequestMethod } from '../../../../../core/services/http_request_method'
+} from '@/core/errors/main_exception'
+import { ConversationAux } from '@/core/models/conversation_aux'
+import { HttpRequestMethod } from '@/core/services/http_request_method'
 import {
   FallSleepModelToJson,
   MessageFromJson,
@@ -12,8 +12,8 @@ import {
   type Conversation,
   type FallSleepModel,
   type SocketMessage,
-} from '../../../../../core/swaggers_objects'
-import { IConversationRepository } from '../../domain/repositories/i_conversation_repository'
+} from '@/core/swaggers_objects'
+import { IConversationRepository } from '@/app/features/user/domain/repositories/i_conversation_repository'
 import { asObject, asText, enc, guardedRequest, on200, readList, segment } from './repository_guard'
 
 const { GET, POST } = HttpRequestMethod

@@ -6,9 +6,9 @@ import { DevBackendControl } from '../../../../../../e2e/dev_backend/control_cli
 import { nodeFetch } from '../../../../../../e2e/dev_backend/node_fetch'
 import { DEFAULT_PASSWORD } from '../../../../../../e2e/dev_backend/seed'
 import { startDevBackend, type DevBackend } from '../../../../../../e2e/dev_backend/server'
-import { nodeHttpAdapter } from '../../../../../../test/support/node_http_adapter'
-import { failureOf, valueOf } from '../../../../../../test/support/repository_cases'
-import { settings } from '../../../../../config/settings'
+import { nodeHttpAdapter } from '@test/support/node_http_adapter'
+import { failureOf, valueOf } from '@test/support/repository_cases'
+import { settings } from '@/config/settings'
 import {
   AcceptConnectionException,
   DeactivateAccountError,
@@ -17,17 +17,17 @@ import {
   ResendEmailException,
   VerifyEmailCreationException,
   WarnMatchesException,
-} from '../../../../../core/errors/main_exception'
-import { ConversationAux } from '../../../../../core/models/conversation_aux'
-import { DesactivateAccountModel } from '../../../../../core/params/desactivate_account_model'
-import { LoginParam } from '../../../../../core/params/login_param'
-import { NewPasswordModel } from '../../../../../core/params/new_password_model'
-import { RegisterInitialParam } from '../../../../../core/params/register_initial_param'
-import { SocialLoginParam } from '../../../../../core/params/social_login_param'
-import { Bind, Modular, Module } from '../../../../../core/platform/modular'
-import { IPreferences, PreferenceKeys, PreferencesStore } from '../../../../../core/platform/preferences'
-import { unit } from '../../../../../core/result'
-import { ApiService, ISignedInUserId } from '../../../../../core/services/api_service'
+} from '@/core/errors/main_exception'
+import { ConversationAux } from '@/core/models/conversation_aux'
+import { DesactivateAccountModel } from '@/core/params/desactivate_account_model'
+import { LoginParam } from '@/core/params/login_param'
+import { NewPasswordModel } from '@/core/params/new_password_model'
+import { RegisterInitialParam } from '@/core/params/register_initial_param'
+import { SocialLoginParam } from '@/core/params/social_login_param'
+import { Bind, Modular, Module } from '@/core/platform/modular'
+import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
+import { unit } from '@/core/result'
+import { ApiService, ISignedInUserId } from '@/core/services/api_service'
 import {
   ChangeDominantModel,
   EMessageType,
@@ -43,20 +43,23 @@ import {
   ValidateCodeModel,
   Wrapped,
   type Message,
-} from '../../../../../core/swaggers_objects'
-import { ContentWithMessageDTO } from '../dtos/content_with_message_dto'
-import { DesativatedAccountModel } from '../dtos/desativated_account_model'
-import { ExperienceModel } from '../dtos/experience_model'
-import { GetTokenReturn } from '../dtos/get_token_return'
-import { LoginResponseModel } from '../dtos/login_response_model'
-import { ModalInfosCheck, ModalInfosViewed } from '../dtos/modal_infos'
-import { NoPasswordAccount } from '../dtos/no_password_account'
-import { NotSearchingResponse } from '../dtos/not_searching_response_model'
-import { SocialLoginInNormalLogin, UserCrucialInfo } from '../dtos/social_login_in_normal_login'
-import { SuspendEmailError } from '../dtos/suspend_email_error'
-import { UserIdentifierModel } from '../dtos/user_identifier_model'
-import { VerifyEmailDTO } from '../dtos/verify_email_dto'
-import { VerifyEmailReturnStatus } from '../dtos/verify_email_return_status'
+} from '@/core/swaggers_objects'
+import { ContentWithMessageDTO } from '@/app/features/user/data/dtos/content_with_message_dto'
+import { DesativatedAccountModel } from '@/app/features/user/data/dtos/desativated_account_model'
+import { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
+import { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
+import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
+import { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
+import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
+import { NotSearchingResponse } from '@/app/features/user/data/dtos/not_searching_response_model'
+import {
+  SocialLoginInNormalLogin,
+  UserCrucialInfo,
+} from '@/app/features/user/data/dtos/social_login_in_normal_login'
+import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
+import { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
+import { VerifyEmailDTO } from '@/app/features/user/data/dtos/verify_email_dto'
+import { VerifyEmailReturnStatus } from '@/app/features/user/data/dtos/verify_email_return_status'
 import { ConversationRepository } from './conversation_repository'
 import { HealthRepository } from './health_repository'
 import { MatchRepository } from './match_repository'

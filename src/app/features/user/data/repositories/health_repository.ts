@@ -1,6 +1,6 @@
-import { MainException } from '../../../../../core/errors/main_exception'
-import { HttpRequestMethod } from '../../../../../core/services/http_request_method'
-import { IHealthRepository } from '../../domain/repositories/i_health_repository'
+import { MainException } from '@/core/errors/main_exception'
+import { HttpRequestMethod } from '@/core/services/http_request_method'
+import { IHealthRepository } from '@/app/features/user/domain/repositories/i_health_repository'
 import { asText, guardedRequest, on200 } from './repository_guard'
 
 export class HealthRepository extends IHealthRepository {

@@ -1,18 +1,9 @@
-import {
-  CreateMatchesException,
-  GetMatchException,
-  WarnMatchesException,
-} from '../../../../../core/errors/main_exception'
-import { NewMatchModel } from '../../../../../core/models/new_match_model'
-import { ShortUserModel } from '../../../../../core/models/short_user_model'
-import { unit } from '../../../../../core/result'
-import { setUpApiHarness } from '../../../../../../test/support/api_harness'
-import {
-  describeOperations,
-  failureOf,
-  toAnswer,
-  type Envelope,
-} from '../../../../../../test/support/repository_cases'
+import { CreateMatchesException, GetMatchException, WarnMatchesException } from '@/core/errors/main_exception'
+import { NewMatchModel } from '@/core/models/new_match_model'
+import { ShortUserModel } from '@/core/models/short_user_model'
+import { unit } from '@/core/result'
+import { setUpApiHarness } from '@test/support/api_harness'
+import { describeOperations, failureOf, toAnswer, type Envelope } from '@test/support/repository_cases'
 import { MatchRepository } from './match_repository'
 
 const harness = setUpApiHarness()

@@ -1,14 +1,10 @@
-import {
-  CreateMatchesException,
-  GetMatchException,
-  WarnMatchesException,
-} from '../../../../../core/errors/main_exception'
-import { NewMatchModel } from '../../../../../core/models/new_match_model'
-import { ShortUserModel } from '../../../../../core/models/short_user_model'
-import { unit } from '../../../../../core/result'
-import { HttpRequestMethod } from '../../../../../core/services/http_request_method'
-import type { ResponseModel } from '../../../../../core/services/response_model'
-import { IMatchRepository } from '../../domain/repositories/i_match_repository'
+import { CreateMatchesException, GetMatchException, WarnMatchesException } from '@/core/errors/main_exception'
+import { NewMatchModel } from '@/core/models/new_match_model'
+import { ShortUserModel } from '@/core/models/short_user_model'
+import { unit } from '@/core/result'
+import { HttpRequestMethod } from '@/core/services/http_request_method'
+import type { ResponseModel } from '@/core/services/response_model'
+import { IMatchRepository } from '@/app/features/user/domain/repositories/i_match_repository'
 import { asObject, asText, enc, guardedRequest, on200, readList, Refusal, segment } from './repository_guard'
 
 const { GET } = HttpRequestMethod

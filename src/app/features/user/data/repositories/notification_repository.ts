@@ -1,13 +1,13 @@
-import { MainException } from '../../../../../core/errors/main_exception'
-import { HttpRequestMethod } from '../../../../../core/services/http_request_method'
+import { MainException } from '@/core/errors/main_exception'
+import { HttpRequestMethod } from '@/core/services/http_request_method'
 import {
   NotificationFromJson,
   ReportModelToJson,
   type Notification,
   type ReportModel,
-} from '../../../../../core/swaggers_objects'
-import { INotificationRepository } from '../../domain/repositories/i_notification_repository'
-import type { ModalInfosCheck, ModalInfosViewed } from '../dtos/modal_infos'
+} from '@/core/swaggers_objects'
+import { INotificationRepository } from '@/app/features/user/domain/repositories/i_notification_repository'
+import type { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
 import { guardedRequest, on200, readList } from './repository_guard'
 
 const { GET, PUT, POST } = HttpRequestMethod

@@ -1,12 +1,8 @@
-import {
-  describeCaught,
-  type ExceptionClass,
-  type MainException,
-} from '../../../../../core/errors/main_exception'
-import { err, ok, type Result } from '../../../../../core/result'
-import type { HttpRequestMethod } from '../../../../../core/services/http_request_method'
-import type { FetchOptions, IApiService } from '../../../../../core/services/i_api_service'
-import { isJsonObject, type ResponseModel } from '../../../../../core/services/response_model'
+import { describeCaught, type ExceptionClass, type MainException } from '@/core/errors/main_exception'
+import { err, ok, type Result } from '@/core/result'
+import type { HttpRequestMethod } from '@/core/services/http_request_method'
+import type { FetchOptions, IApiService } from '@/core/services/i_api_service'
+import { isJsonObject, type ResponseModel } from '@/core/services/response_model'
 
 /** The server refused: the operation fails with this message (and payload), not as unexpected. */
 export class Refusal {

@@ -3,19 +3,19 @@ import {
   AwakeConnectionException,
   GetSleepersException,
   PutToSleepException,
-} from '../../../../../core/errors/main_exception'
-import { ShortUserModel } from '../../../../../core/models/short_user_model'
-import { unit } from '../../../../../core/result'
-import { ApplicationUserFromJson, SleepingFromJson } from '../../../../../core/swaggers_objects'
-import { setUpApiHarness } from '../../../../../../test/support/api_harness'
+} from '@/core/errors/main_exception'
+import { ShortUserModel } from '@/core/models/short_user_model'
+import { unit } from '@/core/result'
+import { ApplicationUserFromJson, SleepingFromJson } from '@/core/swaggers_objects'
+import { setUpApiHarness } from '@test/support/api_harness'
 import {
   describeOperations,
   failureOf,
   valueOf,
   toAnswer,
   type Envelope,
-} from '../../../../../../test/support/repository_cases'
-import { ExperienceModel } from '../dtos/experience_model'
+} from '@test/support/repository_cases'
+import { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
 import { SleepingRepository } from './sleeping_repository'
 
 const harness = setUpApiHarness()

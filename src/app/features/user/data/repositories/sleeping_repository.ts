@@ -3,13 +3,13 @@ import {
   AwakeConnectionException,
   GetSleepersException,
   PutToSleepException,
-} from '../../../../../core/errors/main_exception'
-import { ShortUserModel } from '../../../../../core/models/short_user_model'
-import { unit } from '../../../../../core/result'
-import { HttpRequestMethod } from '../../../../../core/services/http_request_method'
-import { ApplicationUserFromJson, SleepingFromJson } from '../../../../../core/swaggers_objects'
-import { ISleepingRepository } from '../../domain/repositories/i_sleeping_repository'
-import type { ExperienceModel } from '../dtos/experience_model'
+} from '@/core/errors/main_exception'
+import { ShortUserModel } from '@/core/models/short_user_model'
+import { unit } from '@/core/result'
+import { HttpRequestMethod } from '@/core/services/http_request_method'
+import { ApplicationUserFromJson, SleepingFromJson } from '@/core/swaggers_objects'
+import { ISleepingRepository } from '@/app/features/user/domain/repositories/i_sleeping_repository'
+import type { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
 import { asObject, asText, guardedRequest, on200, readList, segment } from './repository_guard'
 
 const { GET, PUT, POST } = HttpRequestMethod

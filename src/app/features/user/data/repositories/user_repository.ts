@@ -9,19 +9,19 @@ import {
   StopSearchException,
   VerifyEmailCreationException,
   VerifyEmailException,
-} from '../../../../../core/errors/main_exception'
-import { PlacePrediction } from '../../../../../core/models/place_prediction'
-import { ShortUserModel } from '../../../../../core/models/short_user_model'
-import { VibrationModel } from '../../../../../core/models/vibration_model'
-import type { DesactivateAccountModel } from '../../../../../core/params/desactivate_account_model'
-import type { LoginParam } from '../../../../../core/params/login_param'
-import type { NewPasswordModel } from '../../../../../core/params/new_password_model'
-import type { RegisterInitialParam } from '../../../../../core/params/register_initial_param'
-import type { SocialLoginParam } from '../../../../../core/params/social_login_param'
-import { unit } from '../../../../../core/result'
-import { HttpRequestMethod } from '../../../../../core/services/http_request_method'
-import type { IApiService } from '../../../../../core/services/i_api_service'
-import { isJsonObject, type ResponseModel } from '../../../../../core/services/response_model'
+} from '@/core/errors/main_exception'
+import { PlacePrediction } from '@/core/models/place_prediction'
+import { ShortUserModel } from '@/core/models/short_user_model'
+import { VibrationModel } from '@/core/models/vibration_model'
+import type { DesactivateAccountModel } from '@/core/params/desactivate_account_model'
+import type { LoginParam } from '@/core/params/login_param'
+import type { NewPasswordModel } from '@/core/params/new_password_model'
+import type { RegisterInitialParam } from '@/core/params/register_initial_param'
+import type { SocialLoginParam } from '@/core/params/social_login_param'
+import { unit } from '@/core/result'
+import { HttpRequestMethod } from '@/core/services/http_request_method'
+import type { IApiService } from '@/core/services/i_api_service'
+import { isJsonObject, type ResponseModel } from '@/core/services/response_model'
 import {
   ApplicationUserFromJson,
   ChangeDominantModelToJson,
@@ -38,27 +38,30 @@ import {
   type TermCheckModel,
   type UserLookingFor,
   type ValidateCodeModel,
-} from '../../../../../core/swaggers_objects'
+} from '@/core/swaggers_objects'
 import {
   IUserRepository,
   type EditPreferencesMap,
   type LoginAnswer,
   type SocialLoginAnswer,
   type VerifyEmailAnswer,
-} from '../../domain/repositories/i_user_repository'
-import { ContentWithMessageDTO } from '../dtos/content_with_message_dto'
-import { DesativatedAccountModel } from '../dtos/desativated_account_model'
-import { GetTokenReturn } from '../dtos/get_token_return'
-import { LatestUseTerms } from '../dtos/latest_use_terms'
-import { LoginResponseModel } from '../dtos/login_response_model'
-import { NoPasswordAccount } from '../dtos/no_password_account'
-import type { NotSearchingResponse } from '../dtos/not_searching_response_model'
-import { PlaceDetailsTorvel } from '../dtos/place_details_torvel'
-import { SocialLoginInNormalLogin, UserCrucialInfo } from '../dtos/social_login_in_normal_login'
-import { SuspendEmailError } from '../dtos/suspend_email_error'
-import { UserIdentifierModel } from '../dtos/user_identifier_model'
-import { VerifyEmailDTO } from '../dtos/verify_email_dto'
-import { VerifyEmailReturnStatus } from '../dtos/verify_email_return_status'
+} from '@/app/features/user/domain/repositories/i_user_repository'
+import { ContentWithMessageDTO } from '@/app/features/user/data/dtos/content_with_message_dto'
+import { DesativatedAccountModel } from '@/app/features/user/data/dtos/desativated_account_model'
+import { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
+import { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
+import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
+import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
+import type { NotSearchingResponse } from '@/app/features/user/data/dtos/not_searching_response_model'
+import { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
+import {
+  SocialLoginInNormalLogin,
+  UserCrucialInfo,
+} from '@/app/features/user/data/dtos/social_login_in_normal_login'
+import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
+import { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
+import { VerifyEmailDTO } from '@/app/features/user/data/dtos/verify_email_dto'
+import { VerifyEmailReturnStatus } from '@/app/features/user/data/dtos/verify_email_return_status'
 import {
   asBoolean,
   asList,

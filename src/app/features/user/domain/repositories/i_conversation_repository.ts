@@ -1,16 +1,11 @@
-import type { IApiService } from '../../../../../core/services/i_api_service'
+import type { IApiService } from '@/core/services/i_api_service'
 import type {
   ConversationsMessagesException,
   MainException,
   SendedMessageException,
-} from '../../../../../core/errors/main_exception'
-import type { Result } from '../../../../../core/result'
-import type {
-  Conversation,
-  FallSleepModel,
-  Message,
-  SocketMessage,
-} from '../../../../../core/swaggers_objects'
+} from '@/core/errors/main_exception'
+import type { Result } from '@/core/result'
+import type { Conversation, FallSleepModel, Message, SocketMessage } from '@/core/swaggers_objects'
 
 /** The conversation area: history, sending, read marks, the report permission, putting to sleep and blocking. */
 export abstract class IConversationRepository {

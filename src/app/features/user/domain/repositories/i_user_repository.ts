@@ -1,5 +1,5 @@
-import type { IApiService } from '../../../../../core/services/i_api_service'
-import type { ResponseModel } from '../../../../../core/services/response_model'
+import type { IApiService } from '@/core/services/i_api_service'
+import type { ResponseModel } from '@/core/services/response_model'
 import type {
   ForgotPasswordException,
   GetTokenException,
@@ -10,8 +10,8 @@ import type {
   StopSearchException,
   VerifyEmailCreationException,
   VerifyEmailException,
-} from '../../../../../core/errors/main_exception'
-import type { Result, Unit } from '../../../../../core/result'
+} from '@/core/errors/main_exception'
+import type { Result, Unit } from '@/core/result'
 import type {
   ApplicationUser,
   ChangeDominantModel,
@@ -21,28 +21,31 @@ import type {
   TermCheckModel,
   UserLookingFor,
   ValidateCodeModel,
-} from '../../../../../core/swaggers_objects'
-import type { ShortUserModel } from '../../../../../core/models/short_user_model'
-import type { VibrationModel } from '../../../../../core/models/vibration_model'
-import type { PlacePrediction } from '../../../../../core/models/place_prediction'
-import type { LoginParam } from '../../../../../core/params/login_param'
-import type { SocialLoginParam } from '../../../../../core/params/social_login_param'
-import type { RegisterInitialParam } from '../../../../../core/params/register_initial_param'
-import type { ContentWithMessageDTO } from '../../data/dtos/content_with_message_dto'
-import type { DesactivateAccountModel } from '../../../../../core/params/desactivate_account_model'
-import type { DesativatedAccountModel } from '../../data/dtos/desativated_account_model'
-import type { GetTokenReturn } from '../../data/dtos/get_token_return'
-import type { LatestUseTerms } from '../../data/dtos/latest_use_terms'
-import type { LoginResponseModel } from '../../data/dtos/login_response_model'
-import type { NewPasswordModel } from '../../../../../core/params/new_password_model'
-import type { NoPasswordAccount } from '../../data/dtos/no_password_account'
-import type { NotSearchingResponse } from '../../data/dtos/not_searching_response_model'
-import type { PlaceDetailsTorvel } from '../../data/dtos/place_details_torvel'
-import type { SocialLoginInNormalLogin, UserCrucialInfo } from '../../data/dtos/social_login_in_normal_login'
-import type { SuspendEmailError } from '../../data/dtos/suspend_email_error'
-import type { UserIdentifierModel } from '../../data/dtos/user_identifier_model'
-import type { VerifyEmailDTO } from '../../data/dtos/verify_email_dto'
-import type { VerifyEmailReturnStatus } from '../../data/dtos/verify_email_return_status'
+} from '@/core/swaggers_objects'
+import type { ShortUserModel } from '@/core/models/short_user_model'
+import type { VibrationModel } from '@/core/models/vibration_model'
+import type { PlacePrediction } from '@/core/models/place_prediction'
+import type { LoginParam } from '@/core/params/login_param'
+import type { SocialLoginParam } from '@/core/params/social_login_param'
+import type { RegisterInitialParam } from '@/core/params/register_initial_param'
+import type { ContentWithMessageDTO } from '@/app/features/user/data/dtos/content_with_message_dto'
+import type { DesactivateAccountModel } from '@/core/params/desactivate_account_model'
+import type { DesativatedAccountModel } from '@/app/features/user/data/dtos/desativated_account_model'
+import type { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
+import type { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
+import type { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
+import type { NewPasswordModel } from '@/core/params/new_password_model'
+import type { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
+import type { NotSearchingResponse } from '@/app/features/user/data/dtos/not_searching_response_model'
+import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
+import type {
+  SocialLoginInNormalLogin,
+  UserCrucialInfo,
+} from '@/app/features/user/data/dtos/social_login_in_normal_login'
+import type { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
+import type { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
+import type { VerifyEmailDTO } from '@/app/features/user/data/dtos/verify_email_dto'
+import type { VerifyEmailReturnStatus } from '@/app/features/user/data/dtos/verify_email_return_status'
 
 /** What the e-mail sign-in can answer with, besides a failure. */
 export type LoginAnswer =

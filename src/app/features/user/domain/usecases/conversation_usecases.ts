@@ -2,14 +2,9 @@ import {
   ConversationsMessagesException,
   type MainException,
   type SendedMessageException,
-} from '../../../../../core/errors/main_exception'
-import { err, type Result } from '../../../../../core/result'
-import type {
-  Conversation,
-  FallSleepModel,
-  Message,
-  SocketMessage,
-} from '../../../../../core/swaggers_objects'
+} from '@/core/errors/main_exception'
+import { err, type Result } from '@/core/result'
+import type { Conversation, FallSleepModel, Message, SocketMessage } from '@/core/swaggers_objects'
 import { IConversationsUsecases } from './interfaces/i_conversation_usecases'
 
 /** The conversation area; the history page is checked before it is asked for. */

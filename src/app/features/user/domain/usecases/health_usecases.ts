@@ -1,5 +1,5 @@
-import type { MainException } from '../../../../../core/errors/main_exception'
-import type { Result } from '../../../../../core/result'
+import type { MainException } from '@/core/errors/main_exception'
+import type { Result } from '@/core/result'
 import { IHealthUsecases } from './interfaces/i_health_usecases'
 
 /** The health area, passed through to the repository unchanged. */

@@ -2,10 +2,10 @@ import type {
   CreateMatchesException,
   GetMatchException,
   WarnMatchesException,
-} from '../../../../../core/errors/main_exception'
-import type { Result, Unit } from '../../../../../core/result'
-import type { NewMatchModel } from '../../../../../core/models/new_match_model'
-import type { ShortUserModel } from '../../../../../core/models/short_user_model'
+} from '@/core/errors/main_exception'
+import type { Result, Unit } from '@/core/result'
+import type { NewMatchModel } from '@/core/models/new_match_model'
+import type { ShortUserModel } from '@/core/models/short_user_model'
 import { IMatchUsecases } from './interfaces/i_match_usecases'
 
 /** The match area, passed through to the repository unchanged. */

@@ -2,37 +2,30 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { DeviceEventEmitter, Text } from 'react-native'
 
-import { IAppStateActions } from '../../../../../core/data/i_app_state_actions'
-import { snackBarController } from '../../../../../core/design_system/snack_bar/snack_bar_controller'
-import { GetTokenException, MainException } from '../../../../../core/errors/main_exception'
-import type { LoginParam } from '../../../../../core/params/login_param'
-import type { SocialLoginParam } from '../../../../../core/params/social_login_param'
-import {
-  Bind,
-  Modular,
-  ModularApp,
-  Module,
-  route,
-  type PageProps,
-} from '../../../../../core/platform/modular'
-import { IPreferences, PreferenceKeys, PreferencesStore } from '../../../../../core/platform/preferences'
-import { FakeSmsCodeReader } from '../../../../../core/platform/sms_code/sms_code.fake'
-import { ISmsCodeReader } from '../../../../../core/platform/sms_code/sms_code.types'
-import { FakeSocialSignInService } from '../../../../../core/platform/social_sign_in/social_sign_in.fake'
-import { ISocialSignInService } from '../../../../../core/platform/social_sign_in/social_sign_in.types'
-import { err, ok, type Result } from '../../../../../core/result'
-import { ApplicationUser, EUserRegisteredStatus } from '../../../../../core/swaggers_objects'
-import { DesativatedAccountModel } from '../../../../features/user/data/dtos/desativated_account_model'
-import { NoPasswordAccount } from '../../../../features/user/data/dtos/no_password_account'
+import { IAppStateActions } from '@/core/data/i_app_state_actions'
+import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
+import { GetTokenException, MainException } from '@/core/errors/main_exception'
+import type { LoginParam } from '@/core/params/login_param'
+import type { SocialLoginParam } from '@/core/params/social_login_param'
+import { Bind, Modular, ModularApp, Module, route, type PageProps } from '@/core/platform/modular'
+import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
+import { FakeSmsCodeReader } from '@/core/platform/sms_code/sms_code.fake'
+import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
+import { FakeSocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.fake'
+import { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
+import { err, ok, type Result } from '@/core/result'
+import { ApplicationUser, EUserRegisteredStatus } from '@/core/swaggers_objects'
+import { DesativatedAccountModel } from '@/app/features/user/data/dtos/desativated_account_model'
+import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
 import {
   SocialLoginInNormalLogin,
   UserCrucialInfo,
-} from '../../../../features/user/data/dtos/social_login_in_normal_login'
-import { SuspendEmailError } from '../../../../features/user/data/dtos/suspend_email_error'
-import { VerifyEmailDTO } from '../../../../features/user/data/dtos/verify_email_dto'
-import { IUserUsecases } from '../../../../features/user/domain/usecases/interfaces/i_user_usecases'
-import { FakeAppState, fakeOf } from '../../../store_test_support'
-import { AuthStateStore } from '../../auth_state_store'
+} from '@/app/features/user/data/dtos/social_login_in_normal_login'
+import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
+import { VerifyEmailDTO } from '@/app/features/user/data/dtos/verify_email_dto'
+import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import { FakeAppState, fakeOf } from '@/app/modules/store_test_support'
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { LoginPage } from './login_page'
 import { LoginTexts } from './login_page_view_model'
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 
-import { useAndroidBack, type PageProps } from '../../../../../core/platform/modular'
+import { useAndroidBack, type PageProps } from '@/core/platform/modular'
 import { LoginPageView } from './login_page_view'
 import { LoginPageViewModel } from './login_page_view_model'
 

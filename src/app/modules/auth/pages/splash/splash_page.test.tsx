@@ -2,27 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { MainException } from '../../../../../core/errors/main_exception'
-import { IInstallReferrerService } from '../../../../../core/platform/install_referrer/install_referrer.types'
-import { FakeLinksService } from '../../../../../core/platform/links/links.fake'
-import { ILinksService } from '../../../../../core/platform/links/links.types'
-import {
-  Bind,
-  Modular,
-  ModularApp,
-  Module,
-  route,
-  type PageProps,
-} from '../../../../../core/platform/modular'
-import type { PageComponent } from '../../../../../core/platform/modular/module'
-import { IPreferences, PreferencesStore } from '../../../../../core/platform/preferences'
-import { err, ok } from '../../../../../core/result'
-import { ApplicationUser, EUserRegisteredStatus } from '../../../../../core/swaggers_objects'
-import { AppStateStore } from '../../../../app_state_store'
-import { SuspendEmailError } from '../../../../features/user/data/dtos/suspend_email_error'
-import { IHealthUsecases } from '../../../../features/user/domain/usecases/interfaces/i_health_usecases'
-import { fakeOf } from '../../../store_test_support'
-import { AuthStateStore } from '../../auth_state_store'
+import { MainException } from '@/core/errors/main_exception'
+import { IInstallReferrerService } from '@/core/platform/install_referrer/install_referrer.types'
+import { FakeLinksService } from '@/core/platform/links/links.fake'
+import { ILinksService } from '@/core/platform/links/links.types'
+import { Bind, Modular, ModularApp, Module, route, type PageProps } from '@/core/platform/modular'
+import type { PageComponent } from '@/core/platform/modular/module'
+import { IPreferences, PreferencesStore } from '@/core/platform/preferences'
+import { err, ok } from '@/core/result'
+import { ApplicationUser, EUserRegisteredStatus } from '@/core/swaggers_objects'
+import { AppStateStore } from '@/app/app_state_store'
+import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
+import { IHealthUsecases } from '@/app/features/user/domain/usecases/interfaces/i_health_usecases'
+import { fakeOf } from '@/app/modules/store_test_support'
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { SplashPage } from './splash_page'
 import { _SplashPageState, isConversationLink, resetInitialUriHandledForTests } from './splash_page_state'
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { VeskColors } from '../../../../../core/design_system/vesk_colors'
-import { LogoVesk } from '../login/widgets/logo_vesk'
+import { VeskColors } from '@/core/design_system/vesk_colors'
+import { LogoVesk } from '@/app/modules/auth/pages/login/widgets/logo_vesk'
 import { _SplashPageState } from './splash_page_state'
 
 /** The first page of every start ("/"): the logo, then the decision of where the user goes. */

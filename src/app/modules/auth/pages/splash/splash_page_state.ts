@@ -1,20 +1,20 @@
-import { describeCaught } from '../../../../../core/errors/main_exception'
+import { describeCaught } from '@/core/errors/main_exception'
 import {
   DEEP_LINK_FRAGMENTS,
   DeepLinkUrlHandler,
   parseProductLink,
-} from '../../../../../core/helpers/deep_link_url_handler'
+} from '@/core/helpers/deep_link_url_handler'
 import {
   AppVersionCheckHelper,
   NO_VERSION_RELEASED,
-} from '../../../../../core/platform/install_referrer/app_version_check_helper'
-import { ILinksService } from '../../../../../core/platform/links/links.types'
-import { Modular } from '../../../../../core/platform/modular'
-import { PreferenceKeys } from '../../../../../core/platform/preferences'
-import { EUserRegisteredStatus } from '../../../../../core/swaggers_objects'
-import { AppStateStore } from '../../../../app_state_store'
-import type { SuspendEmailError } from '../../../../features/user/data/dtos/suspend_email_error'
-import { AuthStateStore } from '../../auth_state_store'
+} from '@/core/platform/install_referrer/app_version_check_helper'
+import { ILinksService } from '@/core/platform/links/links.types'
+import { Modular } from '@/core/platform/modular'
+import { PreferenceKeys } from '@/core/platform/preferences'
+import { EUserRegisteredStatus } from '@/core/swaggers_objects'
+import { AppStateStore } from '@/app/app_state_store'
+import type { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
 /** How long the logo shows before the decision. */
 export const SPLASH_DECISION_DELAY_MS = 2000

@@ -1,6 +1,6 @@
-import type { IHealthRepository } from '../../repositories/i_health_repository'
-import type { MainException } from '../../../../../../core/errors/main_exception'
-import type { Result } from '../../../../../../core/result'
+import type { IHealthRepository } from '@/app/features/user/domain/repositories/i_health_repository'
+import type { MainException } from '@/core/errors/main_exception'
+import type { Result } from '@/core/result'
 
 /** The health area: the newest released app version. */
 export abstract class IHealthUsecases {

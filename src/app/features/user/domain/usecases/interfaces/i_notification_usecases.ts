@@ -1,9 +1,9 @@
-import type { INotificationRepository } from '../../repositories/i_notification_repository'
-import type { MainException } from '../../../../../../core/errors/main_exception'
-import type { Result } from '../../../../../../core/result'
-import type { Notification, ReportModel } from '../../../../../../core/swaggers_objects'
-import type { NotificationFull } from '../../../../../../core/models/notification_full'
-import type { ModalInfosCheck, ModalInfosViewed } from '../../../data/dtos/modal_infos'
+import type { INotificationRepository } from '@/app/features/user/domain/repositories/i_notification_repository'
+import type { MainException } from '@/core/errors/main_exception'
+import type { Result } from '@/core/result'
+import type { Notification, ReportModel } from '@/core/swaggers_objects'
+import type { NotificationFull } from '@/core/models/notification_full'
+import type { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
 
 /** The notification area: in-app notifications, the report of a user, and the popup reports. */
 export abstract class INotificationUsecases {

@@ -1,14 +1,14 @@
-import type { ISleepingRepository } from '../../repositories/i_sleeping_repository'
+import type { ISleepingRepository } from '@/app/features/user/domain/repositories/i_sleeping_repository'
 import type {
   AcceptConnectionException,
   AwakeConnectionException,
   GetSleepersException,
   PutToSleepException,
-} from '../../../../../../core/errors/main_exception'
-import type { Result, Unit } from '../../../../../../core/result'
-import type { ApplicationUser, Sleeping } from '../../../../../../core/swaggers_objects'
-import type { ShortUserModel } from '../../../../../../core/models/short_user_model'
-import type { ExperienceModel } from '../../../data/dtos/experience_model'
+} from '@/core/errors/main_exception'
+import type { Result, Unit } from '@/core/result'
+import type { ApplicationUser, Sleeping } from '@/core/swaggers_objects'
+import type { ShortUserModel } from '@/core/models/short_user_model'
+import type { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
 
 /** The sleeping area: sleeping connections, disconnection, reconnection invitations and unblocking. */
 export abstract class ISleepingUsecases {

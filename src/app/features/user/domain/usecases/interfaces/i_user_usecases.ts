@@ -4,8 +4,8 @@ import type {
   LoginAnswer,
   SocialLoginAnswer,
   VerifyEmailAnswer,
-} from '../../repositories/i_user_repository'
-import type { ResponseModel } from '../../../../../../core/services/response_model'
+} from '@/app/features/user/domain/repositories/i_user_repository'
+import type { ResponseModel } from '@/core/services/response_model'
 import type {
   ForgotPasswordException,
   GetTokenException,
@@ -16,8 +16,8 @@ import type {
   StopSearchException,
   VerifyEmailCreationException,
   VerifyEmailException,
-} from '../../../../../../core/errors/main_exception'
-import type { Result, Unit } from '../../../../../../core/result'
+} from '@/core/errors/main_exception'
+import type { Result, Unit } from '@/core/result'
 import type {
   ApplicationUser,
   ChangeDominantModel,
@@ -25,22 +25,22 @@ import type {
   ResetPasswordModel,
   TermCheckModel,
   ValidateCodeModel,
-} from '../../../../../../core/swaggers_objects'
-import type { ShortUserModel } from '../../../../../../core/models/short_user_model'
-import type { VibrationModel } from '../../../../../../core/models/vibration_model'
-import type { PlacePrediction } from '../../../../../../core/models/place_prediction'
-import type { LoginParam } from '../../../../../../core/params/login_param'
-import type { SocialLoginParam } from '../../../../../../core/params/social_login_param'
-import type { RegisterInitialParam } from '../../../../../../core/params/register_initial_param'
-import type { ContentWithMessageDTO } from '../../../data/dtos/content_with_message_dto'
-import type { DesactivateAccountModel } from '../../../../../../core/params/desactivate_account_model'
-import type { LatestUseTerms } from '../../../data/dtos/latest_use_terms'
-import type { NewPasswordModel } from '../../../../../../core/params/new_password_model'
-import type { NotSearchingResponse } from '../../../data/dtos/not_searching_response_model'
-import type { PlaceDetailsTorvel } from '../../../data/dtos/place_details_torvel'
-import type { UserCrucialInfo } from '../../../data/dtos/social_login_in_normal_login'
-import type { UserIdentifierModel } from '../../../data/dtos/user_identifier_model'
-import type { VerifyEmailDTO } from '../../../data/dtos/verify_email_dto'
+} from '@/core/swaggers_objects'
+import type { ShortUserModel } from '@/core/models/short_user_model'
+import type { VibrationModel } from '@/core/models/vibration_model'
+import type { PlacePrediction } from '@/core/models/place_prediction'
+import type { LoginParam } from '@/core/params/login_param'
+import type { SocialLoginParam } from '@/core/params/social_login_param'
+import type { RegisterInitialParam } from '@/core/params/register_initial_param'
+import type { ContentWithMessageDTO } from '@/app/features/user/data/dtos/content_with_message_dto'
+import type { DesactivateAccountModel } from '@/core/params/desactivate_account_model'
+import type { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
+import type { NewPasswordModel } from '@/core/params/new_password_model'
+import type { NotSearchingResponse } from '@/app/features/user/data/dtos/not_searching_response_model'
+import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
+import type { UserCrucialInfo } from '@/app/features/user/data/dtos/social_login_in_normal_login'
+import type { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
+import type { VerifyEmailDTO } from '@/app/features/user/data/dtos/verify_email_dto'
 
 export type { EditPreferencesMap, LoginAnswer, SocialLoginAnswer, VerifyEmailAnswer }
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native'
 
-import { textStyle } from '../../../../../../core/design_system/typography'
-import { useScreen } from '../../../../../../core/design_system/use_screen'
-import { VText } from '../../../../../../core/design_system/v_text'
-import { VeskColors } from '../../../../../../core/design_system/vesk_colors'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 /** A thin grey line, the text in italics, a second line; the two lines share the width the text leaves. */
 export function DivisorWithText({ text, testID }: { text: string; testID?: string }) {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons'
 import { View } from 'react-native'
 
-import { VeskColors } from '../../../../../../core/design_system/vesk_colors'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 /** The grey down arrow beside a dial code, so the dial-code button reads as a drop-down. */
 export function FakeDropdownArrow({ size = 20 }: { size?: number }) {

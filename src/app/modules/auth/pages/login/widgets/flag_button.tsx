@@ -1,9 +1,9 @@
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
-import { textStyle } from '../../../../../../core/design_system/typography'
-import { useScreen } from '../../../../../../core/design_system/use_screen'
-import { VText } from '../../../../../../core/design_system/v_text'
-import { VeskColors } from '../../../../../../core/design_system/vesk_colors'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { FakeDropdownArrow } from './fake_dropdown_arrow'
 
 /** A country of the dial-code picker. The blank entry of the sign-up picker has no name. */

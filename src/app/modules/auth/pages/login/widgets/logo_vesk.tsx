@@ -1,5 +1,5 @@
-import { SvgAsset } from '../../../../../../core/design_system/svg_asset'
-import { useScreen } from '../../../../../../core/design_system/use_screen'
+import { SvgAsset } from '@/core/design_system/svg_asset'
+import { useScreen } from '@/core/design_system/use_screen'
 
 export const LOGO_VESK_ASSET = 'assets/svgs/vesk.svg'
 

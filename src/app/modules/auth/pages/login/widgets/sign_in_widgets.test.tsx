@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Dimensions, Linking, StyleSheet, Text } from 'react-native'
 
-import { snackBarController } from '../../../../../../core/design_system/snack_bar/snack_bar_controller'
-import { svgs } from '../../../../../../core/design_system/svgs'
+import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
+import { svgs } from '@/core/design_system/svgs'
 import { FlagButton } from './flag_button'
 import { ForgetMyPasswordButton } from './forget_my_password_button'
 import { KnowMoreButton } from './know_more_button'

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
 import { View } from 'react-native'
 
-import { textStyle } from '../../../../../../core/design_system/typography'
-import { useScreen } from '../../../../../../core/design_system/use_screen'
-import { VText } from '../../../../../../core/design_system/v_text'
-import { VeskColors } from '../../../../../../core/design_system/vesk_colors'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 
 /** The remembered sign-in method: 44 of space, the note in grey italics, 8 of space, the button, 22 of space. */
 export function SocialButtonKeepingWarning({

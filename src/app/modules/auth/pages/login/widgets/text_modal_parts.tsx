@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { textStyle } from '../../../../../../core/design_system/typography'
-import { useScreen } from '../../../../../../core/design_system/use_screen'
-import { VText } from '../../../../../../core/design_system/v_text'
-import { VeskColors } from '../../../../../../core/design_system/vesk_colors'
-import { Modular } from '../../../../../../core/platform/modular'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
+import { Modular } from '@/core/platform/modular'
 
 /** A section title of a text modal. */
 export function SectionTitle({ text }: { text: string }) {
