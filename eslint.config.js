@@ -3,6 +3,67 @@ const { defineConfig } = require('eslint/config')
 const expoConfig = require('eslint-config-expo/flat')
 const prettierConfig = require('eslint-config-prettier')
 
+/**
+ * Layers import downward only: pages, stores, use cases, repositories, the REST client, the platform layer.
+ * Each entry is one refused kind of import, matched on the import's text (alias or relative path).
+ */
+const UPWARD = {
+  appFromCore: [
+    {
+      regex: '^@/app(/|$)',
+      message:
+        'src/core never imports src/app: declare a small interface in src/core/data and bind it in the root module.',
+    },
+    { regex: '^(\\.\\./)+(src/)?app(/|$)', message: 'src/core never imports src/app (relative path).' },
+  ],
+  appFromPopups: [
+    {
+      regex: '^@/app(?!/common_widgets/)(/|$)',
+      message: 'Popups take only the shared widgets of src/app/common_widgets.',
+    },
+    {
+      regex: '^(\\.\\./)+(src/)?app/(?!common_widgets/)',
+      message: 'Popups take only the shared widgets of src/app/common_widgets.',
+    },
+  ],
+  fromPlatform: [
+    {
+      regex: '^@/core/(services|helpers|design_system|commands|mixins)(/|$)',
+      message: 'The platform layer sits below the REST client and the helpers.',
+    },
+  ],
+  fromRestClient: [
+    {
+      regex: '^@/core/(design_system|commands|mixins)(/|$)',
+      message: 'The REST client does not reach the interface helpers.',
+    },
+  ],
+  fromData: [
+    {
+      regex:
+        '(^|/)(modules|pages|common_widgets|domain/usecases)(/|$)|_store$|(^|/)app_(module|state_store|widget)$',
+      message: 'Repositories and transfer objects import no use case, store, page or module.',
+    },
+  ],
+  fromUsecases: [
+    {
+      regex:
+        '(^|/)(modules|pages|common_widgets|data/repositories)(/|$)|_store$|(^|/)app_(module|state_store|widget)$',
+      message: 'Use cases see repositories through their interfaces and import no store, page or module.',
+    },
+  ],
+  fromStores: [
+    {
+      regex:
+        '(^|/)(pages|common_widgets|data/repositories)(/|$)|_module$|(^|/)domain/usecases/(?!interfaces/)',
+      message:
+        'Stores see use cases through their interfaces and import no page, widget, repository or module.',
+    },
+  ],
+}
+const restrict = (...kinds) => ['error', { patterns: kinds.flat() }]
+const TESTS = ['**/*.test.ts', '**/*.test.tsx']
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -14,6 +75,40 @@ module.exports = defineConfig([
         { prefer: 'type-imports', fixStyle: 'inline-type-imports' },
       ],
     },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    rules: { 'no-restricted-imports': restrict(UPWARD.appFromCore) },
+  },
+  {
+    files: ['src/core/design_system/popups/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrict(UPWARD.appFromPopups) },
+  },
+  {
+    files: ['src/core/platform/**/*.ts', 'src/core/platform/**/*.tsx'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrict(UPWARD.appFromCore, UPWARD.fromPlatform) },
+  },
+  {
+    files: ['src/core/services/**/*.ts'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrict(UPWARD.appFromCore, UPWARD.fromRestClient) },
+  },
+  {
+    files: ['src/app/features/*/data/**/*.ts', 'src/app/features/*/domain/repositories/**/*.ts'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrict(UPWARD.fromData) },
+  },
+  {
+    files: ['src/app/features/*/domain/usecases/**/*.ts'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrict(UPWARD.fromUsecases) },
+  },
+  {
+    files: ['src/app/**/*_store.ts', 'src/app/app_state_events.ts'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': restrict(UPWARD.fromStores) },
   },
   {
     // Playwright fixtures call their `use` argument, which is not a React hook

@@ -1,4 +1,10 @@
 import { BuildEnvironment } from '@/config/environments'
+import { IAppVersionSource } from '@/core/data/i_app_version_source'
+import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
+import { IHomeActions } from '@/core/data/i_home_actions'
+import { IModalReports } from '@/core/data/i_modal_reports'
+import { INotificationPreferencesOwner } from '@/core/data/i_notification_preferences_owner'
+import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { IHomeConnectionsSource } from '@/core/models'
 import { Modular, type Token } from '@/core/platform/modular'
 import { IPreferences } from '@/core/platform/preferences'
@@ -44,6 +50,17 @@ describe('AppModule', () => {
     expect(Modular.get(ISignedInUserId)).toBe(Modular.get(AuthStateStore))
     expect(Modular.get(IHomeConnectionsSource)).toBe(Modular.get(HomeStateStore))
     expect(Modular.get(ISignedInUserId).userId).toBe('')
+  })
+
+  it.each<[string, Token, Token]>([
+    ['the session store', ISignedInUserSource, AuthStateStore],
+    ['the session store', INotificationPreferencesOwner, AuthStateStore],
+    ['the home store', IHomeActions, HomeStateStore],
+    ['the notification use cases', IModalReports, INotificationUsecases],
+    ['the health use cases', IAppVersionSource, IHealthUsecases],
+    ['the conversation use cases', IConnectionSleepActions, IConversationsUsecases],
+  ])('gives the core helpers %s through %p', (_name, token, implementation) => {
+    expect(Modular.get(token)).toBe(Modular.get(implementation))
   })
 
   it('mounts the sign-in area at "/" and the signed-in area at "/home"', () => {

@@ -1,7 +1,11 @@
 import { BuildEnvironment } from '@/config/environments'
 import { IForegroundChecks, IIncomingLinkHandler } from '@/core/data/app_hooks'
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
+import { IAppVersionSource } from '@/core/data/i_app_version_source'
+import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
+import { IHomeActions } from '@/core/data/i_home_actions'
 import { IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
+import { IModalReports } from '@/core/data/i_modal_reports'
 import { DeepLinkUrlHandler } from '@/core/helpers/deep_link_url_handler'
 import { IOneSignalHelper, OneSignalHelper } from '@/core/helpers/one_signal_helper'
 import { IHomeConnectionsSource } from '@/core/models'
@@ -93,7 +97,7 @@ export class AppModule extends Module {
         as: [IHealthRepository],
       }),
       Bind.singleton(HealthUsecases, (i) => new HealthUsecases(i.get(IHealthRepository)), {
-        as: [IHealthUsecases],
+        as: [IHealthUsecases, IAppVersionSource],
       }),
       Bind.singleton(UserRepository, (i) => new UserRepository(i.get(IApiService)), {
         as: [IUserRepository],
@@ -109,13 +113,13 @@ export class AppModule extends Module {
         as: [IConversationRepository],
       }),
       Bind.singleton(ConversationUsecases, (i) => new ConversationUsecases(i.get(IConversationRepository)), {
-        as: [IConversationsUsecases],
+        as: [IConversationsUsecases, IConnectionSleepActions],
       }),
       Bind.singleton(NotificationRepository, (i) => new NotificationRepository(i.get(IApiService)), {
         as: [INotificationRepository],
       }),
       Bind.singleton(NotificationUsecases, (i) => new NotificationUsecases(i.get(INotificationRepository)), {
-        as: [INotificationUsecases],
+        as: [INotificationUsecases, IModalReports],
       }),
       Bind.singleton(
         AppStateStore,
@@ -138,7 +142,7 @@ export class AppModule extends Module {
             i.get(IUserUsecases),
             { jsonStore: i.get(IJsonStore) },
           ),
-        { as: [IHomeConnectionsSource, IHomeSignOutActions] },
+        { as: [IHomeConnectionsSource, IHomeSignOutActions, IHomeActions] },
       ),
       Bind.singleton(AuthStateStore, authStateStoreFactory, { as: AUTH_STATE_STORE_TOKENS }),
       Bind.lazySingleton(DeepLinkUrlHandler, () => new DeepLinkUrlHandler(), { as: [IIncomingLinkHandler] }),

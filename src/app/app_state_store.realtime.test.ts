@@ -14,7 +14,7 @@ import type { IConversationsUsecases } from './features/user/domain/usecases/int
 import type { IMatchUsecases } from './features/user/domain/usecases/interfaces/i_match_usecases'
 import { AppStateStore } from './app_state_store'
 import { AuthStateStore } from './modules/auth/auth_state_store'
-import { bindRoot, fakeOf } from './modules/store_test_support'
+import { bindRoot, fakeOf } from '@test/support/store_test_support'
 
 // On a device the event stream is read through React Native's XMLHttpRequest, which jest does not have:
 // here node:http plays that transport, under the same stream parser and reconnection logic.

@@ -35,7 +35,7 @@ import {
 import { AuthStateStore } from './modules/auth/auth_state_store'
 import { ChatStateStore } from './modules/home/chat_state_store'
 import { CONNECTION_FOUND_ROUTE, HomeStateStore } from './modules/home/home_state_store'
-import { bindRoot, fakeOf, instance, memoryJsonStore } from './modules/store_test_support'
+import { bindRoot, fakeOf, instance, memoryJsonStore } from '@test/support/store_test_support'
 
 const USER_ID = 'u-1'
 const prefs = new PreferencesStore()

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
 
-import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import type { INotificationPreferencesOwner } from '@/core/data/i_notification_preferences_owner'
 import { describeCaught } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
@@ -19,13 +19,10 @@ export abstract class NotificationsSettingsModalFactory {
   abstract build(preference: NotificationPreference | undefined, firstTime: boolean): ReactElement
 }
 
-/** What the command needs of the session store. */
-export type NotificationPreferencesOwner = Pick<AuthStateStore, 'user' | 'userId' | 'setPreferences'>
-
 /** Shows the signed-in user's notification switches and saves what the user confirms. */
 export class ShowNotificationsPreferences extends UserInfoUtils(Command) {
   constructor(
-    private readonly authStore: NotificationPreferencesOwner,
+    private readonly authStore: INotificationPreferencesOwner,
     private readonly modals: () => NotificationsSettingsModalFactory | undefined = () =>
       Modular.tryGet(NotificationsSettingsModalFactory),
   ) {

@@ -1,6 +1,6 @@
-import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { HomeStateStore } from '@/app/modules/home/home_state_store'
-import { bindRoot } from '@/app/modules/store_test_support'
+import { bindRoot, fakeOf } from '@test/support/store_test_support'
+import { IHomeActions } from '@/core/data/i_home_actions'
+import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { Bind, Modular } from '@/core/platform/modular'
 import { ApplicationUser } from '@/core/swaggers_objects'
 import { DeepLinkUrlHandler, parseProductLink } from './deep_link_url_handler'
@@ -27,8 +27,8 @@ function harness({ signedIn = false, path = '/home/' } = {}) {
   }
   const home = { changeIndex: jest.fn((i: number) => calls.push(`tab ${i}`)) }
   bindRoot([
-    Bind.singleton(AuthStateStore, () => auth as unknown as AuthStateStore),
-    Bind.singleton(HomeStateStore, () => home as unknown as HomeStateStore),
+    Bind.singleton(ISignedInUserSource, () => auth),
+    Bind.singleton(IHomeActions, () => fakeOf<IHomeActions>(home)),
   ])
   const record =
     (name: string) =>

@@ -1,8 +1,8 @@
-import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { settings } from '@/config/settings'
 import { type IIncomingLinkHandler } from '@/core/data/app_hooks'
+import { IHomeActions } from '@/core/data/i_home_actions'
 import { describeCaught } from '@/core/errors/main_exception'
+import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { Modular } from '@/core/platform/modular'
 
 export const CREATE_PASSWORD_ROUTE = '/journey/create_password'
@@ -143,7 +143,7 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
   /** A signed-in user is signed out first and the stack goes back to the home page. */
   async _handleCreatePasswordUrl(link: string): Promise<void> {
     try {
-      const auth = Modular.tryGet(AuthStateStore)
+      const auth = Modular.tryGet(ISignedInUserSource)
       if (auth?.user !== undefined) {
         await auth.logout()
         Modular.to.popUntil(HOME_ROUTE)
@@ -157,7 +157,7 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
   _handleConversationUrl(link: string): void {
     const partnerId = linkQueryParam(link, 'id') ?? ''
     const openConversation = (): void => {
-      Modular.tryGet(HomeStateStore)?.changeIndex(CONNECTIONS_TAB)
+      Modular.tryGet(IHomeActions)?.changeIndex(CONNECTIONS_TAB)
       go(Modular.to.pushNamed(CONVERSATION_DEEPLINK_ROUTE, partnerId))
     }
     if (Modular.to.path === '/') {

@@ -2,14 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Pressable, Text } from 'react-native'
 
-import type { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
-import type { INotificationRepository } from '@/app/features/user/domain/repositories/i_notification_repository'
-import { INotificationUsecases } from '@/app/features/user/domain/usecases/interfaces/i_notification_usecases'
-import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import type { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
 import {
   NotificationsSettingsModalFactory,
   PREFERENCES_SAVED_TEXT,
 } from '@/core/commands/show_notifications_preferences'
+import { IModalReports } from '@/core/data/i_modal_reports'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
 import { FakeNotificationPermissionService } from '@/core/platform/notification_permission/notification_permission.fake'
@@ -22,11 +20,8 @@ import { NOTIFICATIONS_OFF_LINE, NotificationPrompt } from './notification_promp
 import { SnackBarHelper } from './snack_bar_helper'
 import { AnalyticsVesk } from './vesk_analytics'
 
-class FakeNotificationUsecases extends INotificationUsecases {
+class FakeModalReports extends IModalReports {
   readonly reports: string[] = []
-  constructor() {
-    super({} as INotificationRepository)
-  }
   async checkModal(infos: ModalInfosCheck) {
     this.reports.push(`shown ${infos.title}`)
     return ok(true)
@@ -35,9 +30,6 @@ class FakeNotificationUsecases extends INotificationUsecases {
     this.reports.push(`confirmed ${infos.title}`)
     return ok(true)
   }
-  getNotifications = jest.fn()
-  readAll = jest.fn()
-  sendReport = jest.fn()
 }
 
 /** The switches dialog as a test plays it: "Confirmar" answers every switch off. */
@@ -61,13 +53,13 @@ class SwitchesFactory extends NotificationsSettingsModalFactory {
   }
 }
 
-let usecases: FakeNotificationUsecases
+let usecases: FakeModalReports
 let switches: SwitchesFactory
 
 class TestModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(FakeNotificationUsecases, () => usecases, { as: [INotificationUsecases] }),
+      Bind.singleton(FakeModalReports, () => usecases, { as: [IModalReports] }),
       Bind.singleton(SwitchesFactory, () => switches, { as: [NotificationsSettingsModalFactory] }),
     ]
   }
@@ -91,7 +83,7 @@ async function harness(status: NotificationPermissionStatus, remembered?: boolea
     preferences: prefs,
     permission,
     push,
-    authStore: () => auth as unknown as AuthStateStore,
+    authStore: () => auth,
   })
   const box: { done: boolean } = { done: false }
   await act(async () => {
@@ -109,7 +101,7 @@ let log: jest.SpyInstance
 beforeEach(async () => {
   await AsyncStorage.clear()
   log = jest.spyOn(console, 'log').mockImplementation(() => {})
-  usecases = new FakeNotificationUsecases()
+  usecases = new FakeModalReports()
   switches = new SwitchesFactory()
   AnalyticsVesk.resetForTests()
   Modular.init(new TestModule())

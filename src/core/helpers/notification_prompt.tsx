@@ -1,6 +1,6 @@
-import { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
-import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
 import { ShowNotificationsPreferences } from '@/core/commands/show_notifications_preferences'
+import { INotificationPreferencesOwner } from '@/core/data/i_notification_preferences_owner'
 import { DefaultPopupVesk } from '@/core/design_system/popups/default_popup_vesk'
 import { describeCaught } from '@/core/errors/main_exception'
 import { Modular } from '@/core/platform/modular'
@@ -22,7 +22,7 @@ export interface NotificationPromptDeps {
   readonly permission: INotificationPermissionService
   readonly push: IPushService
   /** The session store, looked up when needed (absent before the signed-in area exists). */
-  readonly authStore: () => AuthStateStore | undefined
+  readonly authStore: () => INotificationPreferencesOwner | undefined
 }
 
 function quietly(what: string, work: () => Promise<unknown>): void {
@@ -55,7 +55,7 @@ export class NotificationPrompt {
       preferences,
       permission,
       push,
-      authStore: () => Modular.tryGet(AuthStateStore),
+      authStore: () => Modular.tryGet(INotificationPreferencesOwner),
     })
   }
 

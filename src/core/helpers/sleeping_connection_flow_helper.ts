@@ -1,14 +1,13 @@
 import type { ReactElement } from 'react'
 
-import { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
-import { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
-import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
+import { IHomeActions } from '@/core/data/i_home_actions'
 import { asBool, openDialogBody } from '@/core/design_system/popups/dialog_openers'
 import { describeCaught } from '@/core/errors/main_exception'
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import { Modular } from '@/core/platform/modular'
+import { ISignedInUserId } from '@/core/services/api_service'
 import { FallSleepModel } from '@/core/swaggers_objects'
 import { isGone, type ScreenContext } from './screen_context'
 
@@ -56,20 +55,18 @@ export function showDisconnectWarning(
 
 /** What the flow needs; by default taken from the module system when the flow object is built. */
 export interface SleepingFlowDeps {
-  readonly authStore: Pick<AuthStateStore, 'userId'>
-  readonly homeStore: Pick<HomeStateStore, 'verifyMatches'>
-  readonly conversationUsecases: Pick<IConversationsUsecases, 'fallSleep' | 'blockUser'>
+  readonly authStore: ISignedInUserId
+  readonly homeStore: Pick<IHomeActions, 'verifyMatches'>
+  readonly conversationUsecases: IConnectionSleepActions
   readonly showNotice?: typeof showNotice
   readonly showDisconnectWarning?: typeof showDisconnectWarning
 }
 
 function boundDeps(): SleepingFlowDeps {
-  // the sleeping use cases must be bound too, though the flow does not keep them
-  Modular.get(ISleepingUsecases)
   return {
-    authStore: Modular.get(AuthStateStore),
-    homeStore: Modular.get(HomeStateStore),
-    conversationUsecases: Modular.get(IConversationsUsecases),
+    authStore: Modular.get(ISignedInUserId),
+    homeStore: Modular.get(IHomeActions),
+    conversationUsecases: Modular.get(IConnectionSleepActions),
   }
 }
 

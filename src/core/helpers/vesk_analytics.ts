@@ -1,10 +1,10 @@
-import { INotificationUsecases } from '@/app/features/user/domain/usecases/interfaces/i_notification_usecases'
-import type { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
+import { IModalReports } from '@/core/data/i_modal_reports'
+import type { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
 import { Modular } from '@/core/platform/modular'
 
 /** Tells the server that a popup was shown or confirmed. Callers start these without waiting. */
 export class AnalyticsVesk {
-  private static usecases: INotificationUsecases | undefined
+  private static usecases: IModalReports | undefined
 
   private constructor() {}
 
@@ -27,8 +27,8 @@ export class AnalyticsVesk {
   }
 
   /** Found through the module system on first use and kept for the rest of the run. */
-  private static notificationUsecases(): INotificationUsecases {
-    AnalyticsVesk.usecases ??= Modular.get(INotificationUsecases)
+  private static notificationUsecases(): IModalReports {
+    AnalyticsVesk.usecases ??= Modular.get(IModalReports)
     return AnalyticsVesk.usecases
   }
 

@@ -7,6 +7,7 @@ import { IPreferences } from '@/core/platform/preferences'
 import { IPushService } from '@/core/platform/push/push.types'
 import { IVideoPlayerFactory } from '@/core/platform/video/video.types'
 import { ISignedInUserId } from '@/core/services/api_service'
+import { INotificationPreferencesOwner } from '@/core/data/i_notification_preferences_owner'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from './auth_state_store'
 import { LoginPage } from './pages/login/login_page'
@@ -29,7 +30,7 @@ export function authStateStoreFactory(i: Injector): AuthStateStore {
 }
 
 /** The interface tokens the session store is found by, besides its class. */
-export const AUTH_STATE_STORE_TOKENS = [ISignedInUserId, ISignedInUserSource]
+export const AUTH_STATE_STORE_TOKENS = [ISignedInUserId, ISignedInUserSource, INotificationPreferencesOwner]
 
 /**
  * Everything before the signed-in area, mounted at "/": the splash decision, sign-in, sign-up, identity

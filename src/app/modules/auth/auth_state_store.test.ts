@@ -28,7 +28,7 @@ import {
 } from '@/app/features/user/data/dtos/social_login_in_normal_login'
 import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
-import { bindRoot, FakeAppState, fakeOf, instance, memoryJsonStore } from '@/app/modules/store_test_support'
+import { bindRoot, FakeAppState, fakeOf, instance, memoryJsonStore } from '@test/support/store_test_support'
 import { AuthStateStore, SAVE_NOTIFICATION_PREFERENCES_FAILED } from './auth_state_store'
 
 const prefs = new PreferencesStore()

@@ -21,6 +21,7 @@ import type { IPushService } from '@/core/platform/push/push.types'
 import type { IVideoController, IVideoPlayerFactory } from '@/core/platform/video/video.types'
 import { err, ok, type Result } from '@/core/result'
 import type { ISignedInUserId } from '@/core/services/api_service'
+import type { INotificationPreferencesOwner } from '@/core/data/i_notification_preferences_owner'
 import {
   ApplicationUser,
   ApplicationUserFromJson,
@@ -73,7 +74,7 @@ function firstFilled(...texts: (string | null | undefined)[]): string | undefine
  *
  * MobX names follow the hand-written base: "_AuthStateStoreBase.user", "_AuthStateStoreBase.login", ...
  */
-export class AuthStateStore implements ISignedInUserId {
+export class AuthStateStore implements ISignedInUserId, INotificationPreferencesOwner {
   private readonly _oneSignalHelper: IOneSignalHelper
   private readonly _userUsecases: IUserUsecases
 

@@ -15,7 +15,7 @@ import { ApplicationUser, Conversation, EMessageType, Message, SocketMessage } f
 import type { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { bindRoot, FakeAppState, fakeOf, instance } from '@/app/modules/store_test_support'
+import { bindRoot, FakeAppState, fakeOf, instance } from '@test/support/store_test_support'
 import { ChatStateStore } from './chat_state_store'
 
 const partner = (id: string, unread = 3) =>

@@ -18,7 +18,7 @@ import type { INotificationUsecases } from '@/app/features/user/domain/usecases/
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { bindRoot, FakeAppState, fakeOf, instance, memoryJsonStore } from '@/app/modules/store_test_support'
+import { bindRoot, FakeAppState, fakeOf, instance, memoryJsonStore } from '@test/support/store_test_support'
 import { formWhenSendFromNotification, HomeStateStore } from './home_state_store'
 
 const S = EHomeConnectionStatus

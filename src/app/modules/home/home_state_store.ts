@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observableRef, runInAction } from 'mo
 
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { type IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
+import { type IHomeActions } from '@/core/data/i_home_actions'
 import { Failed, Fetched, Loading, type Ds } from '@/core/data/ds'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught, type StopSearchException } from '@/core/errors/main_exception'
@@ -91,7 +92,7 @@ export interface HomeStorePlatform {
  *
  * MobX names follow the hand-written base: "_HomeStateStoreBase.matches", ...
  */
-export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActions {
+export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActions, IHomeActions {
   private readonly _matchUsecases: IMatchUsecases
   private readonly _notificationUsecases: INotificationUsecases
   private readonly _sleepingUsecases: ISleepingUsecases

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { type ModalInfosCheck, type ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
-import type { INotificationRepository } from '@/app/features/user/domain/repositories/i_notification_repository'
-import { INotificationUsecases } from '@/app/features/user/domain/usecases/interfaces/i_notification_usecases'
+import { type ModalInfosCheck, type ModalInfosViewed } from '@/core/models/modal_infos'
+import { IModalReports } from '@/core/data/i_modal_reports'
 import { SocialMedia } from '@/core/enums/social_media'
 import { MainException } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
@@ -15,13 +14,10 @@ import { useCloseDialog } from './dialog_scope'
 import { PopUpFactory } from './pop_up_factory'
 
 /** Records the popup reports; `failReports` makes the server refuse them. */
-class FakeNotificationUsecases extends INotificationUsecases {
+class FakeModalReports extends IModalReports {
   readonly reports: unknown[] = []
   failReports = false
 
-  constructor() {
-    super({} as INotificationRepository)
-  }
   private answer() {
     return this.failReports ? err(new MainException({ message: 'fora do ar' })) : ok(true)
   }
@@ -33,16 +29,13 @@ class FakeNotificationUsecases extends INotificationUsecases {
     this.reports.push(['viewed-modal', infos.toMap()])
     return this.answer()
   }
-  getNotifications = jest.fn()
-  readAll = jest.fn()
-  sendReport = jest.fn()
 }
 
-let usecases: FakeNotificationUsecases
+let usecases: FakeModalReports
 
 class TestModule extends Module {
   override get binds() {
-    return [Bind.singleton(FakeNotificationUsecases, () => usecases, { as: [INotificationUsecases] })]
+    return [Bind.singleton(FakeModalReports, () => usecases, { as: [IModalReports] })]
   }
   override get routes() {
     return [route.child('/', () => <Text>inicio</Text>)]
@@ -74,7 +67,7 @@ const labelOf = (testID: string) =>
 
 describe('PopUpFactory', () => {
   beforeEach(() => {
-    usecases = new FakeNotificationUsecases()
+    usecases = new FakeModalReports()
     AnalyticsVesk.resetForTests()
     Modular.init(new TestModule())
     render(<ModularApp initialRoute="/" />)
@@ -285,7 +278,7 @@ describe('PopUpFactory', () => {
 
 describe('PopUpFactory without a navigator', () => {
   it('answers false at once from twoButtonsPopup and reports nothing', async () => {
-    usecases = new FakeNotificationUsecases()
+    usecases = new FakeModalReports()
     AnalyticsVesk.resetForTests()
     Modular.init(new TestModule())
     await expect(

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
 
-import { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
+import { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
 import type { SocialMedia } from '@/core/enums/social_media'
 import { isGone, type ScreenContext } from '@/core/helpers/screen_context'
 import { AnalyticsVesk } from '@/core/helpers/vesk_analytics'

@@ -1,6 +1,6 @@
 import { lt, parse, type SemVer } from 'semver'
 
-import { IHealthUsecases } from '@/app/features/user/domain/usecases/interfaces/i_health_usecases'
+import { IAppVersionSource } from '@/core/data/i_app_version_source'
 import { Modular } from '@/core/platform/modular'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import { createInstallReferrerService } from './install_referrer'
@@ -26,14 +26,14 @@ export function isNewerVersion(store: string, installed: string): boolean {
 }
 
 interface Deps {
-  health?: IHealthUsecases
+  health?: IAppVersionSource
   preferences?: IPreferences
   appInfo?: IInstallReferrerService
 }
 
 /** Tells whether the store holds a newer version of the app than the installed one. */
 export class AppVersionCheckHelper {
-  private readonly health: () => IHealthUsecases
+  private readonly health: () => IAppVersionSource
   private readonly preferences: () => IPreferences
   private readonly appInfo: () => IInstallReferrerService
 
@@ -42,7 +42,7 @@ export class AppVersionCheckHelper {
     private readonly noVersionAnswer: string = NO_VERSION_RELEASED,
     deps: Deps = {},
   ) {
-    this.health = () => deps.health ?? Modular.get(IHealthUsecases)
+    this.health = () => deps.health ?? Modular.get(IAppVersionSource)
     this.preferences = () => deps.preferences ?? Modular.get(IPreferences)
     this.appInfo = () =>
       deps.appInfo ?? Modular.tryGet(IInstallReferrerService) ?? createInstallReferrerService()

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import type { IHealthRepository } from '@/app/features/user/domain/repositories/i_health_repository'
-import { IHealthUsecases } from '@/app/features/user/domain/usecases/interfaces/i_health_usecases'
+import { IAppVersionSource } from '@/core/data/i_app_version_source'
 import { MainException } from '@/core/errors/main_exception'
 import { err, ok, type Result } from '@/core/result'
 import { PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
@@ -57,9 +56,9 @@ describe('isNewerVersion', () => {
   })
 })
 
-class HealthStub extends IHealthUsecases {
+class HealthStub extends IAppVersionSource {
   constructor(private readonly answer: Result<string, MainException>) {
-    super({} as IHealthRepository)
+    super()
   }
   async getAppVersion() {
     return this.answer

@@ -49,7 +49,7 @@ import { DesativatedAccountModel } from '@/app/features/user/data/dtos/desativat
 import { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
 import { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
 import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
-import { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
+import { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
 import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
 import { NotSearchingResponse } from '@/app/features/user/data/dtos/not_searching_response_model'
 import {

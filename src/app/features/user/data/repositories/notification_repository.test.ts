@@ -2,7 +2,7 @@ import { MainException } from '@/core/errors/main_exception'
 import { NotificationFromJson, ReportModel } from '@/core/swaggers_objects'
 import { setUpApiHarness } from '@test/support/api_harness'
 import { describeOperations, failureOf, toAnswer } from '@test/support/repository_cases'
-import { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
+import { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
 import { HealthRepository } from './health_repository'
 import { NotificationRepository } from './notification_repository'
 

@@ -7,7 +7,7 @@ import {
   type ReportModel,
 } from '@/core/swaggers_objects'
 import { INotificationRepository } from '@/app/features/user/domain/repositories/i_notification_repository'
-import type { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
+import type { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
 import { guardedRequest, on200, readList } from './repository_guard'
 
 const { GET, PUT, POST } = HttpRequestMethod

@@ -2,7 +2,7 @@ import type { IApiService } from '@/core/services/i_api_service'
 import type { MainException } from '@/core/errors/main_exception'
 import type { Result } from '@/core/result'
 import type { Notification, ReportModel } from '@/core/swaggers_objects'
-import type { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
+import type { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
 
 /** The notification area: in-app notifications, the report of a user, and the popup reports. */
 export abstract class INotificationRepository {

@@ -2,7 +2,7 @@ import { describeCaught, MainException } from '@/core/errors/main_exception'
 import { err, ok, type Result } from '@/core/result'
 import { NotificationToJson, type Notification, type ReportModel } from '@/core/swaggers_objects'
 import { NotificationFull } from '@/core/models/notification_full'
-import type { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
+import type { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
 import { INotificationUsecases } from './interfaces/i_notification_usecases'
 
 /** The notification area; the notifications are turned into the home list's records. */

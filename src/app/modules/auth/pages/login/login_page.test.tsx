@@ -24,7 +24,7 @@ import {
 import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
 import { VerifyEmailDTO } from '@/app/features/user/data/dtos/verify_email_dto'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
-import { FakeAppState, fakeOf } from '@/app/modules/store_test_support'
+import { FakeAppState, fakeOf } from '@test/support/store_test_support'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { LoginPage } from './login_page'
 import { LoginTexts } from './login_page_view_model'

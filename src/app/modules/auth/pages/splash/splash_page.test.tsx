@@ -14,7 +14,8 @@ import { ApplicationUser, EUserRegisteredStatus } from '@/core/swaggers_objects'
 import { AppStateStore } from '@/app/app_state_store'
 import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
 import { IHealthUsecases } from '@/app/features/user/domain/usecases/interfaces/i_health_usecases'
-import { fakeOf } from '@/app/modules/store_test_support'
+import { IAppVersionSource } from '@/core/data/i_app_version_source'
+import { fakeOf } from '@test/support/store_test_support'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { SplashPage } from './splash_page'
 import { _SplashPageState, isConversationLink, resetInitialUriHandledForTests } from './splash_page_state'
@@ -56,8 +57,10 @@ class TestModule extends Module {
       Bind.singleton(AppStateStore, () =>
         fakeOf<AppStateStore>({ initConnectionStatusListener: () => void (listenerStarts += 1) }),
       ),
-      Bind.singleton(IHealthUsecases, () =>
-        fakeOf<IHealthUsecases>({ getAppVersion: async () => ok(device.storeVersion) }),
+      Bind.singleton(
+        IHealthUsecases,
+        () => fakeOf<IHealthUsecases>({ getAppVersion: async () => ok(device.storeVersion) }),
+        { as: [IAppVersionSource] },
       ),
       Bind.singleton(IInstallReferrerService, () =>
         fakeOf<IInstallReferrerService>({ getInstalledVersion: async () => '1.4.0' }),

@@ -1,3 +1,4 @@
+import type { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
 import type { IConversationRepository } from '@/app/features/user/domain/repositories/i_conversation_repository'
 import type {
   ConversationsMessagesException,
@@ -8,7 +9,7 @@ import type { Result } from '@/core/result'
 import type { Conversation, FallSleepModel, Message, SocketMessage } from '@/core/swaggers_objects'
 
 /** The conversation area: history, sending, read marks, the report permission, putting to sleep and blocking. */
-export abstract class IConversationsUsecases {
+export abstract class IConversationsUsecases implements IConnectionSleepActions {
   constructor(protected readonly repository: IConversationRepository) {}
 
   abstract getAllUnreadMessages(userId: string): Promise<Result<Message[], MainException>>

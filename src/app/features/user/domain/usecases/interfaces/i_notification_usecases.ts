@@ -1,12 +1,13 @@
+import type { IModalReports } from '@/core/data/i_modal_reports'
 import type { INotificationRepository } from '@/app/features/user/domain/repositories/i_notification_repository'
 import type { MainException } from '@/core/errors/main_exception'
 import type { Result } from '@/core/result'
 import type { Notification, ReportModel } from '@/core/swaggers_objects'
 import type { NotificationFull } from '@/core/models/notification_full'
-import type { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
+import type { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
 
 /** The notification area: in-app notifications, the report of a user, and the popup reports. */
-export abstract class INotificationUsecases {
+export abstract class INotificationUsecases implements IModalReports {
   constructor(protected readonly repository: INotificationRepository) {}
 
   /** The notifications as the home list shows them (display texts left for the home store). */

@@ -1,5 +1,6 @@
 import { NotificationRepository } from '@/app/features/user/data/repositories/notification_repository'
-import { ModalInfosCheck, ModalInfosViewed } from '@/app/features/user/data/dtos/modal_infos'
+import { IModalReports } from '@/core/data/i_modal_reports'
+import { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
 import { INotificationUsecases } from '@/app/features/user/domain/usecases/interfaces/i_notification_usecases'
 import { NotificationUsecases } from '@/app/features/user/domain/usecases/notification_usecases'
 import { setUpApiHarness } from '@test/support/api_harness'
@@ -9,12 +10,12 @@ import { Bind, Modular, Module } from '@/core/platform/modular'
 import { IPreferences, PreferencesStore } from '@/core/platform/preferences'
 import { ApiService } from '@/core/services/api_service'
 import { nodeHttpAdapter } from '@test/support/node_http_adapter'
-import { AnalyticsVesk } from './vesk_analytics'
+import { AnalyticsVesk } from '@/core/helpers/vesk_analytics'
 
 const harness = setUpApiHarness({
   binds: (api) => [
     Bind.singleton(NotificationUsecases, () => new NotificationUsecases(new NotificationRepository(api)), {
-      as: [INotificationUsecases],
+      as: [INotificationUsecases, IModalReports],
     }),
   ],
 })
@@ -57,6 +58,7 @@ describe('AnalyticsVesk', () => {
       Bind.singleton(
         INotificationUsecases,
         () => new NotificationUsecases(new NotificationRepository(unreachable)),
+        { as: [IModalReports] },
       ),
     ])
     const usecases = Modular.get(INotificationUsecases)
