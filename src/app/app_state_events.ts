@@ -1,7 +1,7 @@
 import { decodeJsonText, isJsonMap, MapReader } from '@/core/models/map_reader'
 import type { JsonMap } from '@/core/models/model_support'
 import { NotificationEvent } from '@/core/models/notification_event'
-import { SuspendEmailError } from './features/user/data/dtos/suspend_email_error'
+import { SuspendEmailError } from '@/core/models/suspend_email_error'
 
 /** The event types the server writes into the user's real-time document; compared exactly (case matters). */
 export const RealtimeEventType = {

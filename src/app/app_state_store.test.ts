@@ -20,24 +20,22 @@ import { FakeRealtimeDocumentSource } from '@/core/platform/realtime/realtime.fa
 import { FakeVideoPlayerFactory } from '@/core/platform/video/video.fake'
 import { err, ok } from '@/core/result'
 import { ApplicationUser, EMessageType, Message } from '@/core/swaggers_objects'
-import { SuspendEmailError } from './features/user/data/dtos/suspend_email_error'
+import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { IConversationsUsecases } from './features/user/domain/usecases/interfaces/i_conversation_usecases'
 import type { IMatchUsecases } from './features/user/domain/usecases/interfaces/i_match_usecases'
 import type { INotificationUsecases } from './features/user/domain/usecases/interfaces/i_notification_usecases'
 import type { ISleepingUsecases } from './features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import { IUserUsecases } from './features/user/domain/usecases/interfaces/i_user_usecases'
-import {
-  AppStateStore,
-  NOT_SEARCHING_FORM_ROUTE,
-  SEARCH_INVITATION_TITLE,
-  SUSPENDED_EMAIL_ROUTE,
-} from './app_state_store'
+import { AppStateStore, SEARCH_INVITATION_TITLE } from './app_state_store'
 import { AuthStateStore } from './modules/auth/auth_state_store'
 import { ChatStateStore } from './modules/home/chat_state_store'
-import { CONNECTION_FOUND_ROUTE, HomeStateStore } from './modules/home/home_state_store'
+import { HomeStateStore } from './modules/home/home_state_store'
 import { bindRoot, fakeOf, instance, memoryJsonStore } from '@test/support/store_test_support'
 
 const USER_ID = 'u-1'
+const CONNECTION_FOUND_ROUTE = '/home/connection_founded'
+const SUSPENDED_EMAIL_ROUTE = '/suspended_email'
+const NOT_SEARCHING_FORM_ROUTE = '/home/not_searching_form'
 const prefs = new PreferencesStore()
 
 const newMatch = (nickname = 'bia') =>
@@ -142,7 +140,7 @@ async function harness({ withoutHome = false, withoutChat = false, user }: Optio
     path: jest.spyOn(Modular.to, 'path', 'get').mockReturnValue('/home/'),
     mounted: jest.spyOn(Modular.to, 'isMounted', 'get').mockReturnValue(true),
   }
-  const pushes = (route: string) => nav.push.mock.calls.filter(([r]) => r === route)
+  const pushes = (path: string) => nav.push.mock.calls.filter(([r]) => r.path === path)
   return {
     app,
     auth,
@@ -412,7 +410,7 @@ describe('the search invitation', () => {
         confirmText: 'Buscar agora',
       }),
     )
-    expect(h.nav.popUntil).toHaveBeenCalledWith('/home/')
+    expect(h.nav.popUntil).toHaveBeenCalledWith(expect.objectContaining({ path: '/home/' }))
     expect(h.home.index).toBe(0)
     expect(h.users.searchInvitationAccept).toHaveBeenCalledWith(USER_ID)
     expect(h.match.activeSearchMatch).toHaveBeenCalledWith(USER_ID)

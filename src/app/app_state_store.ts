@@ -14,6 +14,7 @@ import type {
 } from '@/core/platform/connectivity/connectivity.types'
 import type { ICrashService } from '@/core/platform/crash/crash.types'
 import { Modular, type Token } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { PreferenceKeys, type IPreferences } from '@/core/platform/preferences'
 import type { IRealtimeDocumentSource, RealtimeSnapshot } from '@/core/platform/realtime/realtime.types'
 import { DateTimeValue, type Message, MessageFromJson } from '@/core/swaggers_objects'
@@ -25,19 +26,16 @@ import {
   readSuspendEmailError,
   RealtimeEventType,
 } from './app_state_events'
-import type { SuspendEmailError } from './features/user/data/dtos/suspend_email_error'
+import type { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { IConversationsUsecases } from './features/user/domain/usecases/interfaces/i_conversation_usecases'
 import type { IMatchUsecases } from './features/user/domain/usecases/interfaces/i_match_usecases'
 import { IUserUsecases } from './features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from './modules/auth/auth_state_store'
 import { ChatStateStore } from './modules/home/chat_state_store'
-import { CONNECTION_FOUND_ROUTE, HomeStateStore } from './modules/home/home_state_store'
+import { HomeStateStore } from './modules/home/home_state_store'
 
-export const SUSPENDED_EMAIL_ROUTE = '/suspended_email'
-export const HOME_ROUTE = '/home/'
 /** Every route of the signed-in area starts with this. */
 const HOME_AREA = '/home'
-export const NOT_SEARCHING_FORM_ROUTE = '/home/not_searching_form'
 /** Any open conversation screen's route holds this. */
 export const CONVERSATION_ROUTE_PART = '/chat/conversation'
 
@@ -249,7 +247,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
         const notice = this._getSuspendEmailError(payload)
         start('saveSuspendEmailError', () => this._saveSuspendEmailError(notice))
         this.disposeHomeActions()
-        start('open the suspension notice', () => Modular.to.pushNamed(SUSPENDED_EMAIL_ROUTE, notice))
+        start('open the suspension notice', () => Modular.to.pushNamed(AppRoutes.suspendedEmail, notice))
         return
       }
       case RealtimeEventType.createMatches:
@@ -407,7 +405,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
         if (this.pendingNewMatch === match) this.pendingNewMatch = undefined
         return
       }
-      start('open the connection-found page', () => Modular.to.pushNamed(CONNECTION_FOUND_ROUTE, match))
+      start('open the connection-found page', () => Modular.to.pushNamed(AppRoutes.connectionFounded, match))
     } finally {
       if (this.matchCheckEpoch === epoch) this.matchCheckEpoch = undefined
     }
@@ -451,11 +449,11 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
       if (this.auth?.userId !== userId || !(Modular.to.path ?? '').startsWith(HOME_AREA)) return
       if (accepted !== true) {
         home.cancelDelayedActiveSearchMatchTimer()
-        start('open the not-searching form', () => Modular.to.pushNamed(NOT_SEARCHING_FORM_ROUTE))
+        start('open the not-searching form', () => Modular.to.pushNamed(AppRoutes.notSearchingForm))
         return
       }
-      if (Modular.to.path !== HOME_ROUTE || home.index !== 0) {
-        Modular.to.popUntil(HOME_ROUTE)
+      if (!Modular.to.isOn(AppRoutes.home) || home.index !== 0) {
+        Modular.to.popUntil(AppRoutes.home)
         home.changeIndex(0)
       }
       start('searchInvitationAccept', () => this.tryStore(IUserUsecases)?.searchInvitationAccept(userId))

@@ -5,6 +5,7 @@ import { IForegroundChecks, IIncomingLinkHandler } from '@/core/data/app_hooks'
 import { FakeLinksService } from '@/core/platform/links/links.fake'
 import { ILinksService } from '@/core/platform/links/links.types'
 import { Bind, Modular, Module, route } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { AppWidget, onLifecycleChange } from './app_widget'
 
 const checks = { createMatchesEvent: jest.fn(), getAllUnreadMessages: jest.fn() }
@@ -20,7 +21,7 @@ class Root extends Module {
     ]
   }
   override get routes() {
-    return [route.child('/', () => <Text>splash</Text>)]
+    return [route.child(AppRoutes.splash, () => <Text>splash</Text>)]
   }
 }
 

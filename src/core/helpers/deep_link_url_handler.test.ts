@@ -1,12 +1,13 @@
 import { bindRoot, fakeOf } from '@test/support/store_test_support'
 import { IHomeActions } from '@/core/data/i_home_actions'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
-import { Bind, Modular } from '@/core/platform/modular'
+import { Bind, Modular, type AnyRouteDef } from '@/core/platform/modular'
 import { ApplicationUser } from '@/core/swaggers_objects'
 import { DeepLinkUrlHandler, parseProductLink } from './deep_link_url_handler'
 
 // the test settings' web address is https://vesk.example
 const WEB = 'https://vesk.example'
+const isRoute = (a: unknown): a is AnyRouteDef => typeof a === 'object' && a !== null && 'path' in a
 
 // On the device the global URL is React Native's own, which reads hosts and queries differently from node's.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -34,7 +35,7 @@ function harness({ signedIn = false, path = '/home/' } = {}) {
     (name: string) =>
     (...args: unknown[]) => {
       calls.push(
-        `${name} ${args.map((a) => (typeof a === 'function' ? '<action>' : String(a))).join(' ')}`.trim(),
+        `${name} ${args.map((a) => (typeof a === 'function' ? '<action>' : isRoute(a) ? a.path : String(a))).join(' ')}`.trim(),
       )
       return Promise.resolve(undefined)
     }
@@ -42,7 +43,9 @@ function harness({ signedIn = false, path = '/home/' } = {}) {
     push: jest.spyOn(Modular.to, 'pushNamed').mockImplementation(record('push')),
     replace: jest.spyOn(Modular.to, 'pushReplacementNamed').mockImplementation(record('replace')),
     popAndPush: jest.spyOn(Modular.to, 'popAndPushNamed').mockImplementation(record('popAndPush')),
-    popUntil: jest.spyOn(Modular.to, 'popUntil').mockImplementation((p) => void calls.push(`popUntil ${p}`)),
+    popUntil: jest
+      .spyOn(Modular.to, 'popUntil')
+      .mockImplementation((r) => void calls.push(`popUntil ${r.path}`)),
   }
   jest.spyOn(Modular.to, 'path', 'get').mockReturnValue(path)
   return { calls, auth, home, nav }

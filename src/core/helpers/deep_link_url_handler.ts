@@ -4,12 +4,8 @@ import { IHomeActions } from '@/core/data/i_home_actions'
 import { describeCaught } from '@/core/errors/main_exception'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 
-export const CREATE_PASSWORD_ROUTE = '/journey/create_password'
-export const FORGOT_PASSWORD_FINAL_ROUTE = '/forgot_password/final'
-export const LOGIN_ROUTE = '/login'
-export const HOME_ROUTE = '/home/'
-export const CONVERSATION_DEEPLINK_ROUTE = '/home/chat/conversation_deeplink'
 /** The connections tab of the home page. */
 const CONNECTIONS_TAB = 1
 
@@ -146,9 +142,9 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
       const auth = Modular.tryGet(ISignedInUserSource)
       if (auth?.user !== undefined) {
         await auth.logout()
-        Modular.to.popUntil(HOME_ROUTE)
+        Modular.to.popUntil(AppRoutes.home)
       }
-      go(Modular.to.pushReplacementNamed(CREATE_PASSWORD_ROUTE, link))
+      go(Modular.to.pushReplacementNamed(AppRoutes.journeyCreatePassword, link))
     } catch (e) {
       console.info(describeCaught(e))
     }
@@ -158,9 +154,9 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
     const partnerId = linkQueryParam(link, 'id') ?? ''
     const openConversation = (): void => {
       Modular.tryGet(IHomeActions)?.changeIndex(CONNECTIONS_TAB)
-      go(Modular.to.pushNamed(CONVERSATION_DEEPLINK_ROUTE, partnerId))
+      go(Modular.to.pushNamed(AppRoutes.conversationDeeplink, partnerId))
     }
-    if (Modular.to.path === '/') {
+    if (Modular.to.isOn(AppRoutes.splash)) {
       // launched by the link: the home page runs this after its first frame
       const afterFirstFrame = (): void => {
         try {
@@ -169,21 +165,21 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
           console.debug(`ERROR CONVERSATION URL HANDLER: ${describeCaught(e)}`)
         }
       }
-      go(Modular.to.pushReplacementNamed(HOME_ROUTE, afterFirstFrame))
+      go(Modular.to.pushReplacementNamed(AppRoutes.home, afterFirstFrame))
       return
     }
-    Modular.to.popUntil(HOME_ROUTE)
+    Modular.to.popUntil(AppRoutes.home)
     openConversation()
   }
 
   /** On the first route the login page goes under the recovery page. */
   _handleForgotPasswordUrl(link: string): void {
-    if (Modular.to.path === '/') go(Modular.to.pushReplacementNamed(LOGIN_ROUTE))
-    go(Modular.to.pushNamed(FORGOT_PASSWORD_FINAL_ROUTE, link))
+    if (Modular.to.isOn(AppRoutes.splash)) go(Modular.to.pushReplacementNamed(AppRoutes.login))
+    go(Modular.to.pushNamed(AppRoutes.forgotPasswordFinal, link))
   }
 
   _handleReactiveAccountUrl(link: string): void {
     const hash = linkQueryParam(link, 'reactivation')
-    go(Modular.to.popAndPushNamed(LOGIN_ROUTE, hash))
+    go(Modular.to.popAndPushNamed(AppRoutes.login, hash))
   }
 }

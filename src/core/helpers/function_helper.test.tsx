@@ -3,15 +3,21 @@ import { Text } from 'react-native'
 
 import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
 import { MainException } from '@/core/errors/main_exception'
-import { Modular, ModularApp, Module, route } from '@/core/platform/modular'
+import { Modular, ModularApp, Module, route, defineRoute } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok, type Result } from '@/core/result'
 import { FunctionHelper, UNEXPECTED_ERROR_TEXT } from './function_helper'
 import type { ScreenContext } from './screen_context'
 import { SNACK_ERROR, SNACK_SUCCESS } from './snack_bar_helper'
 
+const OTHER = defineRoute('/other')
+
 class TestModule extends Module {
   override get routes() {
-    return [route.child('/', () => <Text>inicio</Text>), route.child('/other', () => <Text>outra</Text>)]
+    return [
+      route.child(AppRoutes.splash, () => <Text>inicio</Text>),
+      route.child(OTHER, () => <Text>outra</Text>),
+    ]
   }
 }
 
@@ -144,7 +150,7 @@ describe('FunctionHelper.performAsyncOperation', () => {
     await act(async () => {
       done = FunctionHelper.performAsyncOperation(undefined, op.operation, { successMessage: 'ok' })
     })
-    await act(async () => void Modular.to.pushNamed('/other'))
+    await act(async () => void Modular.to.pushNamed(OTHER))
     await act(async () => {
       op.settle(ok(1))
       await done
@@ -155,7 +161,7 @@ describe('FunctionHelper.performAsyncOperation', () => {
   it('does not pop again when successBlock throws after the dialog closed', async () => {
     await run(async () => ok(1), {
       successBlock: () => {
-        void Modular.to.pushNamed('/other')
+        void Modular.to.pushNamed(OTHER)
         throw new Error('late')
       },
     })

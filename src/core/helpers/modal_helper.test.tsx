@@ -3,9 +3,12 @@ import { DeviceEventEmitter, Text } from 'react-native'
 
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
-import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
+import { Bind, Modular, ModularApp, Module, route, defineRoute } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import type { ApplicationUser } from '@/core/swaggers_objects/application_user'
 import { ModalHelper } from './modal_helper'
+
+const JOURNEY_PAGE = defineRoute('/journey/birth')
 
 class FakeSession implements ISignedInUserSource {
   user: ApplicationUser | undefined = undefined
@@ -23,9 +26,9 @@ class TestModule extends Module {
   }
   override get routes() {
     return [
-      route.child('/', () => <Text>inicio</Text>),
-      route.child('/journey/birth', () => <Text>jornada</Text>),
-      route.child('/login', () => <Text>login</Text>),
+      route.child(AppRoutes.splash, () => <Text>inicio</Text>),
+      route.child(JOURNEY_PAGE, () => <Text>jornada</Text>),
+      route.child(AppRoutes.login, () => <Text>login</Text>),
     ]
   }
 }
@@ -49,7 +52,7 @@ describe('ModalHelper', () => {
     session = new FakeSession()
     Modular.init(new TestModule())
     render(<ModularApp initialRoute="/" />)
-    await act(async () => void Modular.to.pushNamed('/journey/birth'))
+    await act(async () => void Modular.to.pushNamed(JOURNEY_PAGE))
   })
   afterEach(() => Modular.dispose())
 

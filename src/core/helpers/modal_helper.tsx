@@ -6,6 +6,7 @@ import { LoadingDialog } from '@/core/design_system/popups/loading_dialog'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { Modular, type DialogHandle } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import type { ScreenContext } from './screen_context'
 
 /**
@@ -75,7 +76,7 @@ export class ModalHelper {
     const answer = await openDialogBody<unknown>(context, <ExitWarningModal />, { dismissible: false }).result
     if (answer === true) {
       await Modular.tryGet(ISignedInUserSource)?.logout(false)
-      void Modular.to.popAndPushNamed('/login')
+      void Modular.to.popAndPushNamed(AppRoutes.login)
     }
     return false
   }

@@ -10,6 +10,7 @@ import {
 import { IModalReports } from '@/core/data/i_modal_reports'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { FakeNotificationPermissionService } from '@/core/platform/notification_permission/notification_permission.fake'
 import type { NotificationPermissionStatus } from '@/core/platform/notification_permission/notification_permission.types'
 import { PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
@@ -64,7 +65,7 @@ class TestModule extends Module {
     ]
   }
   override get routes() {
-    return [route.child('/', () => <Text>inicio</Text>)]
+    return [route.child(AppRoutes.splash, () => <Text>inicio</Text>)]
   }
 }
 

@@ -5,7 +5,9 @@ import { Modular } from '@/core/platform/modular'
 import { err, ok, type Result } from '@/core/result'
 import type { FallSleepModel } from '@/core/swaggers_objects'
 import type { ScreenContext } from './screen_context'
-import { OPINION_USER_ROUTE, SleepingConnectionFlowHelper } from './sleeping_connection_flow_helper'
+import { SleepingConnectionFlowHelper } from './sleeping_connection_flow_helper'
+
+const OPINION_USER_ROUTE = '/home/opinion_user'
 
 const connection = new ShortUserModel({
   id: 'p-1',
@@ -52,7 +54,7 @@ function harness(fallSleepAnswer: FallSleepAnswer = ok(undefined)) {
 const screen = (mounted = true): ScreenContext => ({ mounted })
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const opinionArgs = (h: ReturnType<typeof harness>) =>
-  h.push.mock.calls.filter(([r]) => r === OPINION_USER_ROUTE).map(([, a]) => a as OpinionUserPageDTO)
+  h.push.mock.calls.filter(([r]) => r.path === OPINION_USER_ROUTE).map(([, a]) => a as OpinionUserPageDTO)
 
 afterEach(() => jest.restoreAllMocks())
 

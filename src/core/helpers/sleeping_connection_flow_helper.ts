@@ -7,11 +7,11 @@ import { describeCaught } from '@/core/errors/main_exception'
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { ISignedInUserId } from '@/core/services/api_service'
 import { FallSleepModel } from '@/core/swaggers_objects'
 import { isGone, type ScreenContext } from './screen_context'
 
-export const OPINION_USER_ROUTE = '/home/opinion_user'
 /** A notice that holds this word is the monthly limit: the opinion page follows in its monthly form. */
 export const MONTHLY_LIMIT_MARK = 'mês'
 
@@ -107,7 +107,7 @@ export class SleepingConnectionFlowHelper {
     // the screen may have closed while the server answered
     if (isGone(context)) return
     const open = (dto: OpinionUserPageDTO): void => {
-      Modular.to.pushNamed(OPINION_USER_ROUTE, dto).catch((e: unknown) => {
+      Modular.to.pushNamed(AppRoutes.opinionUser, dto).catch((e: unknown) => {
         console.warn(`could not open the opinion page: ${describeCaught(e)}`)
       })
     }

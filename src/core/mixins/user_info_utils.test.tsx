@@ -1,9 +1,12 @@
 import { act, render } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
+import { Bind, Modular, ModularApp, Module, route, defineRoute } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { ApplicationUser } from '@/core/swaggers_objects/application_user'
 import { ISignedInUserSource, UserInfoUtils } from './user_info_utils'
+
+const HOME_SUSPENDED = defineRoute('/home/suspended')
 
 class FakeSession implements ISignedInUserSource {
   user: ApplicationUser | undefined = new ApplicationUser({ id: 'u1' })
@@ -22,10 +25,10 @@ class RootModule extends Module {
   }
   override get routes() {
     return [
-      route.child('/', () => <Text>splash</Text>),
-      route.child('/login', () => <Text>login</Text>),
-      route.child('/home/', () => <Text>home</Text>),
-      route.child('/home/suspended', () => <Text>suspensa</Text>),
+      route.child(AppRoutes.splash, () => <Text>splash</Text>),
+      route.child(AppRoutes.login, () => <Text>login</Text>),
+      route.child(AppRoutes.home, () => <Text>home</Text>),
+      route.child(HOME_SUSPENDED, () => <Text>suspensa</Text>),
     ]
   }
 }
@@ -45,9 +48,9 @@ describe('UserInfoUtils', () => {
 
   it('signs out first, then leaves "/login" as the only route', async () => {
     render(<ModularApp initialRoute="/" />)
-    await act(async () => void Modular.to.pushNamed('/login'))
-    await act(async () => void Modular.to.pushNamed('/home/'))
-    await act(async () => void Modular.to.pushNamed('/home/suspended'))
+    await act(async () => void Modular.to.pushNamed(AppRoutes.login))
+    await act(async () => void Modular.to.pushNamed(AppRoutes.home))
+    await act(async () => void Modular.to.pushNamed(HOME_SUSPENDED))
     await act(() => new SuspendedPageViewModel().goToLoginScreen())
     expect(session.events).toEqual(['logout:/,/login,/home/,/home/suspended'])
     expect(Modular.to.stackPaths).toEqual(['/login'])
@@ -59,7 +62,10 @@ describe('UserInfoUtils', () => {
     Modular.init(
       new (class extends Module {
         override get routes() {
-          return [route.child('/', () => <Text>s</Text>), route.child('/login', () => <Text>l</Text>)]
+          return [
+            route.child(AppRoutes.splash, () => <Text>s</Text>),
+            route.child(AppRoutes.login, () => <Text>l</Text>),
+          ]
         }
       })(),
     )

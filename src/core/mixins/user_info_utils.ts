@@ -1,5 +1,6 @@
 import type { ApplicationUser } from '@/core/swaggers_objects'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 
 /**
  * What the session store offers to view models and commands: the signed-in user and sign-out. The session
@@ -19,7 +20,7 @@ export function signedInUser(): ApplicationUser | undefined {
 /** Signs out, then leaves "/login" as the only route, so Back cannot return to the signed-in area. */
 export async function goToLoginScreen(): Promise<void> {
   await Modular.tryGet(ISignedInUserSource)?.logout()
-  Modular.to.navigate('/login')
+  Modular.to.navigate(AppRoutes.login)
 }
 
 type AbstractConstructor<T = object> = abstract new (...args: any[]) => T

@@ -7,7 +7,16 @@ import { Text } from 'react-native'
 
 import { nodeHttpAdapter } from '@test/support/node_http_adapter'
 
-import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
+import {
+  Bind,
+  Modular,
+  ModularApp,
+  Module,
+  route,
+  defineRoute,
+  type AnyRouteDef,
+} from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
 import { ApiService, ISignedInUserId } from './api_service'
 import { SESSION_EXEMPT_PATHS } from './http_client_factory'
@@ -57,9 +66,11 @@ const signedIn = new UserId()
 const prefs = new PreferencesStore()
 
 const Blank = () => <Text>page</Text>
+const ROUTES: AnyRouteDef[] = [AppRoutes.splash, AppRoutes.login, AppRoutes.home, defineRoute('/home/chat')]
+const routeAt = (path: string): AnyRouteDef => ROUTES.find((r) => r.path === path)!
 class TestRoot extends Module {
   override get routes() {
-    return ['/', '/login', '/home/', '/home/chat'].map((p) => route.child(p, Blank))
+    return ROUTES.map((r) => route.child(r, Blank))
   }
   override get binds() {
     return [
@@ -255,7 +266,7 @@ describe('the 401 rule on the navigator', () => {
     ['on the sign-in page already, changes nothing', ['/login'], ['/', '/login']],
   ])('%s', async (_label, pushes, expected) => {
     render(<ModularApp initialRoute="/" />)
-    for (const p of pushes) await act(async () => void Modular.to.pushNamed(p))
+    for (const p of pushes) await act(async () => void Modular.to.pushNamed(routeAt(p)))
     await act(async () => {
       await Promise.all([api.fetch(HttpRequestMethod.GET, 'a'), api.fetch(HttpRequestMethod.GET, 'b')])
     })

@@ -1,6 +1,7 @@
 import { create, type AxiosError, type AxiosInstance } from 'axios'
 
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 
 /** Paths whose 401 answers are the operation's own refusal, not the end of the session. */
@@ -25,12 +26,12 @@ export async function endSessionOn401(path: string): Promise<void> {
   }
   const nav = Modular.to
   // already on the sign-in page: an overlapping 401 has ended the session
-  if (!nav.isMounted || nav.path === '/login') return
-  if (nav.hasRoute('/home/')) {
-    nav.popUntil('/home/')
-    void nav.pushReplacementNamed('/login')
+  if (!nav.isMounted || nav.isOn(AppRoutes.login)) return
+  if (nav.hasRoute(AppRoutes.home)) {
+    nav.popUntil(AppRoutes.home)
+    void nav.pushReplacementNamed(AppRoutes.login)
   } else {
-    nav.navigate('/login')
+    nav.navigate(AppRoutes.login)
   }
 }
 

@@ -6,7 +6,8 @@ import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { FakeAppEventsService } from '@/core/platform/app_events/app_events.fake'
 import { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import { IJsonStore } from '@/core/platform/json_store'
-import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
+import { Bind, Modular, ModularApp, Module, route, defineRoute } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { IPreferences, PreferencesStore } from '@/core/platform/preferences'
 import { FakePushService } from '@/core/platform/push/push.fake'
 import { IPushService } from '@/core/platform/push/push.types'
@@ -18,6 +19,8 @@ import { fakeOf, memoryJsonStore } from '@test/support/store_test_support'
 import { AuthModule, authStateStoreFactory } from './auth_module'
 import { AuthStateStore } from './auth_state_store'
 import { withJourneyBackGuard } from './journey_back_guard'
+
+const ELSEWHERE = defineRoute('/elsewhere')
 
 describe('AuthModule', () => {
   it('declares the splash and login routes at the top level', () => {
@@ -53,7 +56,7 @@ describe('AuthModule', () => {
         return platform
       }
       override get routes() {
-        return [route.module('/', new Auth()), route.child('/elsewhere', () => null)]
+        return [route.module('/', new Auth()), route.child(ELSEWHERE, () => null)]
       }
     }
     Modular.init(new Root())
@@ -84,10 +87,10 @@ describe('journey Back guard', () => {
     }
     override get routes() {
       return [
-        route.child('/', () => <Text>inicio</Text>),
-        route.child('/journey/start', Journey),
-        route.child('/login', () => <Text testID="login">login</Text>),
-        route.child('/elsewhere', () => <Text>outra</Text>),
+        route.child(AppRoutes.splash, () => <Text>inicio</Text>),
+        route.child(AppRoutes.journeyStart, Journey),
+        route.child(AppRoutes.login, () => <Text testID="login">login</Text>),
+        route.child(ELSEWHERE, () => <Text>outra</Text>),
       ]
     }
   }
@@ -99,7 +102,7 @@ describe('journey Back guard', () => {
     logouts.length = 0
     Modular.init(new TestModule())
     render(<ModularApp initialRoute="/" />)
-    await act(async () => void Modular.to.pushNamed('/journey/start'))
+    await act(async () => void Modular.to.pushNamed(AppRoutes.journeyStart))
   })
   afterEach(() => Modular.dispose())
 
@@ -127,7 +130,7 @@ describe('journey Back guard', () => {
   })
 
   it('leaves Back to a page pushed above the journey page', async () => {
-    await act(async () => void Modular.to.pushNamed('/elsewhere'))
+    await act(async () => void Modular.to.pushNamed(ELSEWHERE))
     await back()
     expect(Modular.to.stackPaths).toEqual(['/', '/journey/start'])
     expect(screen.queryByTestId('exit_warning')).toBeNull()

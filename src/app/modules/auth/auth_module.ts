@@ -3,6 +3,7 @@ import { IOneSignalHelper, OneSignalHelper } from '@/core/helpers/one_signal_hel
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { IJsonStore } from '@/core/platform/json_store'
 import { Bind, Module, route, type Injector, type RouteEntry } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { IPreferences } from '@/core/platform/preferences'
 import { IPushService } from '@/core/platform/push/push.types'
 import { IVideoPlayerFactory } from '@/core/platform/video/video.types'
@@ -45,6 +46,6 @@ export class AuthModule extends Module {
   }
 
   override get routes(): RouteEntry[] {
-    return [route.child('/', SplashPage), route.child('/login', LoginPage)]
+    return [route.child(AppRoutes.splash, SplashPage), route.child(AppRoutes.login, LoginPage)]
   }
 }

@@ -18,7 +18,7 @@ import { FakePushService } from '@/core/platform/push/push.fake'
 import { FakeVideoPlayerFactory } from '@/core/platform/video/video.fake'
 import { err, ok } from '@/core/result'
 import { ApplicationUser, DateTimeValue } from '@/core/swaggers_objects'
-import { DesativatedAccountModel } from '@/app/features/user/data/dtos/desativated_account_model'
+import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
 import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
 import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
@@ -26,7 +26,7 @@ import {
   SocialLoginInNormalLogin,
   UserCrucialInfo,
 } from '@/app/features/user/data/dtos/social_login_in_normal_login'
-import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
+import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { bindRoot, FakeAppState, fakeOf, instance, memoryJsonStore } from '@test/support/store_test_support'
 import { AuthStateStore, SAVE_NOTIFICATION_PREFERENCES_FAILED } from './auth_state_store'

@@ -31,14 +31,14 @@ import {
   type JsonObject,
   type NotificationPreference,
 } from '@/core/swaggers_objects'
-import { DesativatedAccountModel } from '@/app/features/user/data/dtos/desativated_account_model'
+import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
 import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
 import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
 import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
 import { SocialLoginInNormalLogin } from '@/app/features/user/data/dtos/social_login_in_normal_login'
-import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
-import type { VerifyEmailDTO } from '@/app/features/user/data/dtos/verify_email_dto'
+import { SuspendEmailError } from '@/core/models/suspend_email_error'
+import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import type {
   EditPreferencesMap,
   IUserUsecases,

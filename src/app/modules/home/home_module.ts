@@ -1,6 +1,7 @@
 import { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
 import { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import { Bind, Module, route } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { ChatStateStore } from './chat_state_store'
 import { HomePage } from './pages/home/home_page'
 
@@ -16,6 +17,6 @@ export class HomeModule extends Module {
   }
 
   override get routes() {
-    return [route.child('/', HomePage)]
+    return [route.child(AppRoutes.home, HomePage)]
   }
 }

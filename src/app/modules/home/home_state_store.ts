@@ -14,6 +14,7 @@ import { ShortUserModel } from '@/core/models/short_user_model'
 import type { VibrationModel } from '@/core/models/vibration_model'
 import type { IJsonStore } from '@/core/platform/json_store'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import type { Result } from '@/core/result'
 import type { ApplicationUser, DateTimeValue } from '@/core/swaggers_objects'
 import type { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
@@ -29,7 +30,6 @@ export const WITHIN_LIMIT_TEXT = 'Dentro do limite!'
 export const DELAYED_SEARCH_ATTEMPT_MS = 7500
 /** The pause after a failed match attempt before the status shows that no match came. */
 export const NO_MATCH_PAUSE_MS = 5000
-export const CONNECTION_FOUND_ROUTE = '/home/connection_founded'
 
 /** The notification phrases: key found in the text, phrase cut out of it to leave the nickname. */
 const PHRASES: readonly (readonly [key: string, phrase: string])[] = [
@@ -465,7 +465,7 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
   private openConnectionFound(match: NewMatchModel): void {
     const app = Modular.tryGet(IAppStateActions)
     if (app !== undefined && !app.announceNewMatch(match)) return
-    Modular.to.pushNamed(CONNECTION_FOUND_ROUTE, match).catch((e: unknown) => {
+    Modular.to.pushNamed(AppRoutes.connectionFounded, match).catch((e: unknown) => {
       console.warn('could not open the connection-found page', describeCaught(e))
     })
   }

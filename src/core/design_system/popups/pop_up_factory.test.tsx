@@ -8,6 +8,7 @@ import { MainException } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { AnalyticsVesk } from '@/core/helpers/vesk_analytics'
 import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok } from '@/core/result'
 import { DefaultPopupVesk } from './default_popup_vesk'
 import { useCloseDialog } from './dialog_scope'
@@ -38,7 +39,7 @@ class TestModule extends Module {
     return [Bind.singleton(FakeModalReports, () => usecases, { as: [IModalReports] })]
   }
   override get routes() {
-    return [route.child('/', () => <Text>inicio</Text>)]
+    return [route.child(AppRoutes.splash, () => <Text>inicio</Text>)]
   }
 }
 

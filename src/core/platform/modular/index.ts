@@ -2,5 +2,15 @@ export { Bind, BindingNotFoundError, Injector, type Token } from './injector'
 export { Modular } from './modular'
 export { ModularApp } from './modular_app'
 export { Module, route, joinPath, type PageProps, type RouteEntry } from './module'
+export {
+  defineRoute,
+  parse,
+  type AnyRouteDef,
+  type ArgOf,
+  type ParseResult,
+  type Parser,
+  type RouteArgs,
+  type RouteDef,
+} from './route_def'
 export { navigatorKey, DIALOG_ROUTE, type DialogHandle, type DialogOptions } from './navigator'
 export { useAndroidBack } from './use_android_back'

@@ -5,6 +5,7 @@ import { Bind, Injector, Scope } from './injector'
 import { Modular } from './modular'
 import { ModularApp } from './modular_app'
 import { Module, route, type PageProps } from './module'
+import { defineRoute, parse } from './route_def'
 import * as stack from './stack'
 
 abstract class IGreeter {
@@ -96,6 +97,16 @@ describe('stack operations', () => {
 })
 
 describe('navigator over the native stack', () => {
+  const R = {
+    splash: defineRoute('/'),
+    login: defineRoute('/login'),
+    home: defineRoute('/home/'),
+    chat: defineRoute(
+      '/home/chat',
+      parse.optional((raw) => ({ ok: true, value: raw })),
+    ),
+    nowhere: defineRoute('/nowhere'),
+  }
   function Page({ label }: { label: string }) {
     return function P({ args }: PageProps<unknown>) {
       return <Text testID="page">{`${label}:${JSON.stringify(args ?? null)}`}</Text>
@@ -106,12 +117,15 @@ describe('navigator over the native stack', () => {
       return [Bind.singleton(HomeStore, () => new HomeStore())]
     }
     override get routes() {
-      return [route.child('/', Page({ label: 'home' })), route.child('/chat', Page({ label: 'chat' }))]
+      return [route.child(R.home, Page({ label: 'home' })), route.child(R.chat, Page({ label: 'chat' }))]
     }
   }
   class AuthModule extends Module {
     override get routes() {
-      return [route.child('/', Page({ label: 'splash' })), route.child('/login', Page({ label: 'login' }))]
+      return [
+        route.child(R.splash, Page({ label: 'splash' })),
+        route.child(R.login, Page({ label: 'login' })),
+      ]
     }
   }
   class RootModule extends Module {
@@ -134,7 +148,7 @@ describe('navigator over the native stack', () => {
     expect(Modular.routes.map((r) => r.name)).toEqual(['/', '/login', '/home/', '/home/chat'])
     render(<ModularApp initialRoute="/" />)
     await act(async () => {
-      void Modular.to.pushNamed('/home/chat', { id: 7 })
+      void Modular.to.pushNamed(R.chat, { id: 7 })
     })
     expect(top()).toBe('chat:{"id":7}')
     expect(Modular.to.path).toBe('/home/chat')
@@ -144,7 +158,7 @@ describe('navigator over the native stack', () => {
     render(<ModularApp initialRoute="/" />)
     let answer: unknown
     await act(async () => {
-      void Modular.to.pushNamed('/login').then((v) => (answer = v))
+      void Modular.to.pushNamed(R.login).then((v) => (answer = v))
     })
     await act(async () => Modular.to.pop('done'))
     expect(answer).toBe('done')
@@ -155,13 +169,13 @@ describe('navigator over the native stack', () => {
     render(<ModularApp initialRoute="/" />)
     const built = HomeStore.built
     const disposed = HomeStore.disposed
-    await act(async () => void Modular.to.pushNamed('/home/'))
+    await act(async () => void Modular.to.pushNamed(R.home))
     const store = Modular.get(HomeStore)
     expect(HomeStore.built).toBe(built + 1)
-    await act(async () => void Modular.to.pushNamed('/home/chat'))
+    await act(async () => void Modular.to.pushNamed(R.chat))
     await act(async () => Modular.to.pop())
     expect(Modular.get(HomeStore)).toBe(store)
-    await act(async () => Modular.to.navigate('/login'))
+    await act(async () => Modular.to.navigate(R.login))
     expect(HomeStore.disposed).toBe(disposed + 1)
     expect(Modular.tryGet(HomeStore)).toBeUndefined()
   })
@@ -176,7 +190,7 @@ describe('navigator over the native stack', () => {
       void handle.result.then((v) => (answer = v))
     })
     expect(screen.getByTestId('dialog')).toBeTruthy()
-    await act(async () => void Modular.to.pushNamed('/login'))
+    await act(async () => void Modular.to.pushNamed(R.login))
     await act(async () => close('sim'))
     expect(answer).toBe('sim')
     expect(Modular.to.stackPaths).toEqual(['/', '/login'])
@@ -186,12 +200,12 @@ describe('navigator over the native stack', () => {
 
   it('closes an open dialog without an answer when popping past it', async () => {
     render(<ModularApp initialRoute="/" />)
-    await act(async () => void Modular.to.pushNamed('/home/'))
+    await act(async () => void Modular.to.pushNamed(R.home))
     let answer: unknown = 'unset'
     await act(async () => {
       void Modular.to.showDialog<boolean>(() => <Text>popup</Text>).then((v) => (answer = v))
     })
-    await act(async () => Modular.to.popUntil('/home/'))
+    await act(async () => Modular.to.popUntil(R.home))
     expect(answer).toBeUndefined()
     expect(Modular.to.stackPaths).toEqual(['/', '/home/'])
   })
@@ -201,7 +215,7 @@ describe('navigator over the native stack', () => {
     render(<ModularApp initialRoute="/" />)
     let answer: unknown = 'unset'
     await act(async () => {
-      void Modular.to.pushNamed('/nowhere').then((v) => (answer = v))
+      void Modular.to.pushNamed(R.nowhere).then((v) => (answer = v))
     })
     expect(Modular.to.stackPaths).toEqual(['/'])
     expect(answer).toBeUndefined()
@@ -210,8 +224,8 @@ describe('navigator over the native stack', () => {
   })
 
   it('does nothing without a mounted navigator', async () => {
-    await expect(Modular.to.pushNamed('/login')).resolves.toBeUndefined()
-    expect(() => Modular.to.popUntil('/home/')).not.toThrow()
+    await expect(Modular.to.pushNamed(R.login)).resolves.toBeUndefined()
+    expect(() => Modular.to.popUntil(R.home)).not.toThrow()
     expect(Modular.to.path).toBeUndefined()
   })
 })

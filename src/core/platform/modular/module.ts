@@ -1,10 +1,22 @@
 import type { ComponentType } from 'react'
 
 import type { Bind } from './injector'
+import type { AnyRouteDef, RouteDef } from './route_def'
 
-/** What a page receives from its route: the one optional argument it was pushed with. */
+/**
+ * Modules declare their routes from the route table's entries:
+ *
+ *   route.child(AppRoutes.login, LoginPage)          // LoginPage: ComponentType<PageProps<string | undefined>>
+ *   route.module('/home', new HomeModule())
+ *
+ * A child's name is its entry's full path, which must lie under the path its module is mounted at. The page
+ * receives the argument the entry's parser accepted, so its props are typed by the entry. A lazily loaded page
+ * can be added as another `route` builder that yields a `ChildRoute` too; call sites keep passing the entry.
+ */
+
+/** What a page receives from its route: the argument it was pushed with, as its route's parser accepted it. */
 export interface PageProps<A = unknown> {
-  args: A | undefined
+  args: A
 }
 
 export type PageComponent = ComponentType<PageProps<any>>
@@ -13,8 +25,8 @@ export type Transition = 'default' | 'fade' | 'slide_from_right' | 'slide_from_b
 
 export interface ChildRoute {
   kind: 'child'
-  /** Path inside the module ("/login"); the route's name is the module's path joined with it. */
-  path: string
+  /** The route table's entry; its full path is the route's name. */
+  route: AnyRouteDef
   page: PageComponent
   transition?: Transition
 }
@@ -28,8 +40,12 @@ export interface ModuleRoute {
 export type RouteEntry = ChildRoute | ModuleRoute
 
 export const route = {
-  child(path: string, page: PageComponent, options: { transition?: Transition } = {}): ChildRoute {
-    return { kind: 'child', path, page, ...options }
+  child<A>(
+    def: RouteDef<A>,
+    page: ComponentType<PageProps<A>>,
+    options: { transition?: Transition } = {},
+  ): ChildRoute {
+    return { kind: 'child', route: def, page: page as PageComponent, ...options }
   },
   module(path: string, module: Module): ModuleRoute {
     return { kind: 'module', path, module }
@@ -69,13 +85,21 @@ export function joinPath(base: string, child: string): string {
   return `${b}${c}`
 }
 
+/** True when a full path lies under a module's mount path ("/home/chat" under "/home", anything under "/"). */
+export function isUnder(path: string, mount: string): boolean {
+  const prefix = mount.endsWith('/') ? mount : `${mount}/`
+  return path.startsWith(prefix)
+}
+
 /** Every routed screen of a module tree, named by its full path. */
 export function flattenRoutes(root: Module, base = '/'): FlatRoute[] {
   const out: FlatRoute[] = []
   const walk = (module: Module, at: string) => {
     for (const r of module.routeEntries) {
       if (r.kind === 'child') {
-        out.push({ name: joinPath(at, r.path), page: r.page, module, transition: r.transition ?? 'default' })
+        const name = r.route.path
+        if (!isUnder(name, at)) throw new Error(`Route ${name} is not under its module's path ${at}`)
+        out.push({ name, page: r.page, module, transition: r.transition ?? 'default' })
       } else {
         walk(r.module, joinPath(at, r.path))
       }
@@ -96,7 +120,7 @@ export function modulesOf(root: Module, name: string): Module[] {
   const walk = (module: Module, at: string, parents: Module[]): boolean => {
     for (const r of module.routeEntries) {
       if (r.kind === 'child') {
-        if (joinPath(at, r.path) === name) {
+        if (r.route.path === name) {
           chain.push(...parents)
           return true
         }

@@ -1,6 +1,7 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native'
 import type { ReactElement } from 'react'
 
+import { checkRouteArgs, type AnyRouteDef, type RouteArgs, type RouteDef } from './route_def'
 import * as stack from './stack'
 import type { StackRoute, StackState } from './stack'
 
@@ -36,9 +37,14 @@ interface Pending {
 type Listener = (state: StackState, previous: StackState) => void
 
 /**
- * The navigation facade over the root native stack: push with one optional argument, replace, pop-and-push,
- * pop, pop until a path, replace the whole stack, the current path, and dialog routes that answer a promise.
- * Every operation is a no-op when no navigator is mounted.
+ * The navigation facade over the root native stack: push with one argument, replace, pop-and-push, pop, pop until
+ * a route, replace the whole stack, the current path, and dialog routes that answer a promise. Every operation
+ * is a no-op when no navigator is mounted.
+ *
+ * Routes are the route table's entries, and each operation takes the argument its entry's type demands (none
+ * for a route without one): `Modular.to.pushNamed(AppRoutes.login, hash)`, `Modular.to.popUntil(AppRoutes.home)`.
+ * The entry's parser checks the argument again at run time; a refused argument is logged and the navigation
+ * is not made (a push answers undefined).
  */
 export class Navigator {
   private readonly args = new Map<string, unknown>()
@@ -92,8 +98,14 @@ export class Navigator {
     return this.state.routes.map((r) => r.name)
   }
 
-  hasRoute(name: string): boolean {
-    return this.state.routes.some((r) => r.name === name)
+  /** True when `def`'s route is somewhere on the stack. */
+  hasRoute(def: AnyRouteDef): boolean {
+    return this.state.routes.some((r) => r.name === def.path)
+  }
+
+  /** True when `def`'s route is the top route that is not a dialog. */
+  isOn(def: AnyRouteDef): boolean {
+    return this.path === def.path
   }
 
   canPop(): boolean {
@@ -108,9 +120,12 @@ export class Navigator {
     return this.dialogs.get(key)
   }
 
-  private makeRoute(name: string, args: unknown): StackRoute {
-    const route = stack.newRoute(name)
-    if (args !== undefined) this.args.set(route.key, args)
+  /** A new stack route for `def`, or undefined when its parser refuses the argument. */
+  private makeRoute(def: AnyRouteDef, args: unknown): StackRoute | undefined {
+    const checked = checkRouteArgs(def, args)
+    if (!checked.ok) return undefined
+    const route = stack.newRoute(def.path)
+    if (checked.value !== undefined) this.args.set(route.key, checked.value)
     return route
   }
 
@@ -138,28 +153,29 @@ export class Navigator {
   }
 
   /** Pushes a route; resolves with the value it is popped with. */
-  pushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
-    if (!this.isMounted) return Promise.resolve(undefined)
-    const route = this.makeRoute(path, args)
-    const done = this.waitFor<T>(route)
-    this.apply(stack.push(this.state, route))
-    return done
+  pushNamed<A>(def: RouteDef<A>, ...args: RouteArgs<NoInfer<A>>): Promise<unknown> {
+    return this.pushWith(def, args[0], stack.push)
   }
 
   /** Replaces the top route. */
-  pushReplacementNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
-    if (!this.isMounted) return Promise.resolve(undefined)
-    const route = this.makeRoute(path, args)
-    const done = this.waitFor<T>(route)
-    this.apply(stack.replace(this.state, route))
-    return done
+  pushReplacementNamed<A>(def: RouteDef<A>, ...args: RouteArgs<NoInfer<A>>): Promise<unknown> {
+    return this.pushWith(def, args[0], stack.replace)
   }
 
-  popAndPushNamed<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+  popAndPushNamed<A>(def: RouteDef<A>, ...args: RouteArgs<NoInfer<A>>): Promise<unknown> {
+    return this.pushWith(def, args[0], stack.popAndPush)
+  }
+
+  private pushWith(
+    def: AnyRouteDef,
+    args: unknown,
+    op: (state: StackState, route: StackRoute) => StackState,
+  ): Promise<unknown> {
     if (!this.isMounted) return Promise.resolve(undefined)
-    const route = this.makeRoute(path, args)
-    const done = this.waitFor<T>(route)
-    this.apply(stack.popAndPush(this.state, route))
+    const route = this.makeRoute(def, args)
+    if (!route) return Promise.resolve(undefined)
+    const done = this.waitFor(route)
+    this.apply(op(this.state, route))
     return done
   }
 
@@ -174,23 +190,30 @@ export class Navigator {
     this.apply(stack.pop(s))
   }
 
-  /** Pops until the route named `path` is on top (down to the first route when there is none). */
-  popUntil(path: string): void {
+  /** Pops until `def`'s route is on top (down to the first route when there is none). */
+  popUntil(def: AnyRouteDef): void {
     if (!this.isMounted) return
-    this.apply(stack.popUntil(this.state, path))
+    this.apply(stack.popUntil(this.state, def.path))
   }
 
   /** Replaces the whole stack with one route. */
-  navigate(path: string, args?: unknown): void {
+  navigate<A>(def: RouteDef<A>, ...args: RouteArgs<NoInfer<A>>): void {
     if (!this.isMounted) return
-    this.apply(stack.resetTo(this.makeRoute(path, args)))
+    const route = this.makeRoute(def, args[0])
+    if (route) this.apply(stack.resetTo(route))
   }
 
-  /** Pushes `path` after popping until `untilPath` (or everything when it is absent). */
-  pushNamedAndRemoveUntil(path: string, untilPath: string | undefined, args?: unknown): void {
+  /** Pushes `def` after popping until `until` (or everything when it is absent). */
+  pushNamedAndRemoveUntil<A>(
+    def: RouteDef<A>,
+    until: AnyRouteDef | undefined,
+    ...args: RouteArgs<NoInfer<A>>
+  ): void {
     if (!this.isMounted) return
-    const base = untilPath === undefined ? { routes: [] } : stack.popUntil(this.state, untilPath)
-    this.apply(stack.push(base, this.makeRoute(path, args)))
+    const route = this.makeRoute(def, args[0])
+    if (!route) return
+    const base = until === undefined ? { routes: [] } : stack.popUntil(this.state, until.path)
+    this.apply(stack.push(base, route))
   }
 
   /** Opens a dialog route above the current page. */

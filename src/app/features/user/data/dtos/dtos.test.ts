@@ -2,7 +2,7 @@ import { inspect } from 'util'
 
 import { ApplicationUser, DateTimeValue, ModelReadError } from '@/core/swaggers_objects'
 
-import { DesativatedAccountModel } from './desativated_account_model'
+import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { GetTokenReturn } from './get_token_return'
 import { LatestUseTerms } from './latest_use_terms'
 import { LoginResponseModel } from './login_response_model'
@@ -12,9 +12,9 @@ import { NotSearchingResponse } from './not_searching_response_model'
 import { ExperienceModel } from './experience_model'
 import { PlaceDetailsTorvel } from './place_details_torvel'
 import { SocialLoginInNormalLogin, UserCrucialInfo } from './social_login_in_normal_login'
-import { SuspendEmailError } from './suspend_email_error'
+import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { UserIdentifierModel } from './user_identifier_model'
-import { VerifyEmailDTO } from './verify_email_dto'
+import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { VerifyEmailReturnStatus } from './verify_email_return_status'
 
 const tokenAnswer = {

@@ -1,4 +1,4 @@
-import { SignedInAnswer } from './signed_in_answer'
+import { SignedInAnswer } from '@/core/models/signed_in_answer'
 
 /** The e-mail sign-in's answer. No text form shows the token. */
 export class LoginResponseModel extends SignedInAnswer {

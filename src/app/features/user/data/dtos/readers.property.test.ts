@@ -9,14 +9,14 @@ import { ShortUserModel } from '@/core/models/short_user_model'
 import { VibrationModel } from '@/core/models/vibration_model'
 import { ModelReadError } from '@/core/swaggers_objects'
 
-import { DesativatedAccountModel } from './desativated_account_model'
+import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { GetTokenReturn } from './get_token_return'
 import { LatestUseTerms } from './latest_use_terms'
 import { LoginResponseModel } from './login_response_model'
 import { NoPasswordAccount } from './no_password_account'
 import { PlaceDetailsTorvel } from './place_details_torvel'
 import { SocialLoginInNormalLogin, UserCrucialInfo } from './social_login_in_normal_login'
-import { SuspendEmailError } from './suspend_email_error'
+import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { UserIdentifierModel } from './user_identifier_model'
 
 type Json = unknown

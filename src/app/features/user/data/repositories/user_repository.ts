@@ -47,7 +47,7 @@ import {
   type VerifyEmailAnswer,
 } from '@/app/features/user/domain/repositories/i_user_repository'
 import { ContentWithMessageDTO } from '@/app/features/user/data/dtos/content_with_message_dto'
-import { DesativatedAccountModel } from '@/app/features/user/data/dtos/desativated_account_model'
+import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
 import { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
 import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
@@ -58,9 +58,9 @@ import {
   SocialLoginInNormalLogin,
   UserCrucialInfo,
 } from '@/app/features/user/data/dtos/social_login_in_normal_login'
-import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
+import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
-import { VerifyEmailDTO } from '@/app/features/user/data/dtos/verify_email_dto'
+import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { VerifyEmailReturnStatus } from '@/app/features/user/data/dtos/verify_email_return_status'
 import {
   asBoolean,

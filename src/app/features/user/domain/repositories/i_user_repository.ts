@@ -30,7 +30,7 @@ import type { SocialLoginParam } from '@/core/params/social_login_param'
 import type { RegisterInitialParam } from '@/core/params/register_initial_param'
 import type { ContentWithMessageDTO } from '@/app/features/user/data/dtos/content_with_message_dto'
 import type { DesactivateAccountModel } from '@/core/params/desactivate_account_model'
-import type { DesativatedAccountModel } from '@/app/features/user/data/dtos/desativated_account_model'
+import type { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import type { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
 import type { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
 import type { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
@@ -42,9 +42,9 @@ import type {
   SocialLoginInNormalLogin,
   UserCrucialInfo,
 } from '@/app/features/user/data/dtos/social_login_in_normal_login'
-import type { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
+import type { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
-import type { VerifyEmailDTO } from '@/app/features/user/data/dtos/verify_email_dto'
+import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import type { VerifyEmailReturnStatus } from '@/app/features/user/data/dtos/verify_email_return_status'
 
 /** What the e-mail sign-in can answer with, besides a failure. */

@@ -8,6 +8,7 @@ import { GetTokenException, MainException } from '@/core/errors/main_exception'
 import type { LoginParam } from '@/core/params/login_param'
 import type { SocialLoginParam } from '@/core/params/social_login_param'
 import { Bind, Modular, ModularApp, Module, route, type PageProps } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
 import { FakeSmsCodeReader } from '@/core/platform/sms_code/sms_code.fake'
 import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
@@ -15,14 +16,14 @@ import { FakeSocialSignInService } from '@/core/platform/social_sign_in/social_s
 import { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser, EUserRegisteredStatus } from '@/core/swaggers_objects'
-import { DesativatedAccountModel } from '@/app/features/user/data/dtos/desativated_account_model'
+import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
 import {
   SocialLoginInNormalLogin,
   UserCrucialInfo,
 } from '@/app/features/user/data/dtos/social_login_in_normal_login'
-import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
-import { VerifyEmailDTO } from '@/app/features/user/data/dtos/verify_email_dto'
+import { SuspendEmailError } from '@/core/models/suspend_email_error'
+import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { FakeAppState, fakeOf } from '@test/support/store_test_support'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
@@ -87,9 +88,11 @@ class TestModule extends Module {
   }
   override get routes() {
     return [
-      route.child('/', Stub),
-      route.child('/login', LoginPage),
-      ...TARGETS.map((path) => route.child(path, Stub)),
+      route.child(AppRoutes.splash, Stub),
+      route.child(AppRoutes.login, LoginPage),
+      ...Object.values(AppRoutes)
+        .filter((r) => TARGETS.includes(r.path))
+        .map((r) => route.child(r, Stub)),
     ]
   }
 }
@@ -97,9 +100,9 @@ class TestModule extends Module {
 /** Lets the page's promise chains and the navigator settle. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
 
-async function openLogin(args?: unknown) {
+async function openLogin(args?: string) {
   render(<ModularApp initialRoute="/" />)
-  await act(async () => void Modular.to.pushReplacementNamed('/login', args))
+  await act(async () => void Modular.to.pushReplacementNamed(AppRoutes.login, args))
   await settle()
 }
 
@@ -169,7 +172,7 @@ describe('start step', () => {
     let answer: (r: Result<boolean, MainException>) => void = () => {}
     reactivation.mockReturnValue(new Promise((resolve) => (answer = resolve)))
     await openLogin('h4sh')
-    await act(async () => Modular.to.navigate('/'))
+    await act(async () => Modular.to.navigate(AppRoutes.splash))
     await act(async () => answer(ok(true)))
     expect(snackText()).toBeUndefined()
   })
@@ -269,7 +272,7 @@ describe('the e-mail form', () => {
 
   it('Back keeps the page', async () => {
     render(<ModularApp initialRoute="/" />)
-    await act(async () => void Modular.to.pushNamed('/login'))
+    await act(async () => void Modular.to.pushNamed(AppRoutes.login))
     await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'))
     expect(Modular.to.stackPaths).toEqual(['/', '/login'])
   })

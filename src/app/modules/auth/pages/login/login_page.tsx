@@ -10,7 +10,7 @@ export function reactivationHashOf(args: unknown): string | undefined {
 }
 
 /** The sign-in page ("/login"). Back does nothing here. */
-export function LoginPage({ args }: PageProps<string>) {
+export function LoginPage({ args }: PageProps<string | undefined>) {
   const [vm] = useState(() => new LoginPageViewModel({ reactivationHash: reactivationHashOf(args) }))
   useEffect(() => {
     vm.initState()

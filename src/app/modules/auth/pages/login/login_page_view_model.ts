@@ -11,18 +11,20 @@ import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import type { SocialSignUpArgs } from '@/core/models/social_sign_up_args'
 import { LoginParam } from '@/core/params/login_param'
 import { SocialLoginParam } from '@/core/params/social_login_param'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
 import type { Result } from '@/core/result'
 import { EUserRegisteredStatus } from '@/core/swaggers_objects'
-import { DesativatedAccountModel } from '@/app/features/user/data/dtos/desativated_account_model'
+import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
 import { SocialLoginInNormalLogin } from '@/app/features/user/data/dtos/social_login_in_normal_login'
-import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
-import { VerifyEmailDTO } from '@/app/features/user/data/dtos/verify_email_dto'
+import { SuspendEmailError } from '@/core/models/suspend_email_error'
+import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { LoginTypeHistory } from '@/app/modules/auth/mixins/login_type_history'
@@ -42,29 +44,8 @@ export const LoginTexts = {
   reactivationFailed: 'Falha ao tentar reativar conta!',
 } as const
 
-export const LoginRoutes = {
-  journeyStart: '/journey/start',
-  home: '/home/',
-  signUp: '/sign_up',
-  suspended: '/suspended_email',
-  reactivate: '/reactivate_account',
-  noPassword: '/login_signup_no_password',
-  forgotPassword: '/forgot_password',
-  forgotPasswordByPhone: '/forgot_password/phone_number',
-} as const
-
 /** The `VerifyEmailDTO` name that marks an account without a password. */
 export const NO_PASSWORD_USER = 'no_password_user'
-
-/** The argument of "/sign_up" after a provider sign-in that the server does not know yet. */
-export interface SocialSignUpArgs {
-  name: string | undefined
-  email: string
-  /** The provider's name: "Google" or "Facebook". */
-  token: string
-  /** The identity token the provider issued, so sign-up can create the account from it. */
-  providerToken: string | undefined
-}
 
 /** The provider name a social sign-in sends, and the method remembered after it. */
 const PROVIDERS = {
@@ -196,7 +177,8 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
       console.warn(`the recovery channel could not be read: ${describeCaught(e)}`)
     }
     if (!this.mounted) return
-    void Modular.to.pushNamed(byPhone ? LoginRoutes.forgotPasswordByPhone : LoginRoutes.forgotPassword)
+    if (byPhone) void Modular.to.pushNamed(AppRoutes.forgotPasswordPhoneNumber)
+    else void Modular.to.pushNamed(AppRoutes.forgotPassword)
   }
 
   /** Makes e-mail the remembered method and shows the e-mail form. */
@@ -208,7 +190,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
   }
 
   readonly goToSignUp = (): void => {
-    void Modular.to.pushNamed(LoginRoutes.signUp)
+    void Modular.to.pushNamed(AppRoutes.signUp)
   }
 
   // ---------------------------------------------------------------- e-mail sign-in
@@ -238,13 +220,13 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
     }
     const data = failure.data
     if (data instanceof SuspendEmailError) {
-      void Modular.to.pushNamed(LoginRoutes.suspended, data)
+      void Modular.to.pushNamed(AppRoutes.suspendedEmail, data)
     } else if (data instanceof DesativatedAccountModel) {
-      void Modular.to.pushNamed(LoginRoutes.reactivate, data)
+      void Modular.to.pushNamed(AppRoutes.reactivateAccount, data)
     } else if (data instanceof SocialLoginInNormalLogin) {
       await this.offerProviderSignIn(data)
     } else if (data instanceof NoPasswordAccount) {
-      void Modular.to.pushNamed(LoginRoutes.noPassword, this.noPasswordDto(data))
+      void Modular.to.pushNamed(AppRoutes.loginSignupNoPassword, this.noPasswordDto(data))
     } else {
       // no payload, a refusal text or an answer of an unknown shape: the key or the login is wrong
       SnackBarHelper.showErrorMessage(this, LoginTexts.invalidCredentials)
@@ -338,11 +320,11 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
     if (!this.mounted) return
     const data = result.error.data
     if (data instanceof SuspendEmailError) {
-      void Modular.to.pushNamed(LoginRoutes.suspended, data)
+      void Modular.to.pushNamed(AppRoutes.suspendedEmail, data)
     } else if (data instanceof DesativatedAccountModel) {
-      void Modular.to.pushNamed(LoginRoutes.reactivate, data)
+      void Modular.to.pushNamed(AppRoutes.reactivateAccount, data)
     } else if (data instanceof NoPasswordAccount) {
-      void Modular.to.pushNamed(LoginRoutes.noPassword, this.noPasswordDto(data))
+      void Modular.to.pushNamed(AppRoutes.loginSignupNoPassword, this.noPasswordDto(data))
     } else {
       const args: SocialSignUpArgs = {
         name: displayName,
@@ -350,7 +332,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
         token: param.socialLogin,
         providerToken: param.providerToken,
       }
-      void Modular.to.pushNamed(LoginRoutes.signUp, args)
+      void Modular.to.pushNamed(AppRoutes.signUp, args)
     }
   }
 
@@ -370,6 +352,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
   /** The journey when it is unfinished, the signed-in area otherwise, in place of this page. */
   private goToSignedInArea(): void {
     const unfinished = this.authStateStore.user?.registeredStatus === EUserRegisteredStatus.value_2
-    void Modular.to.pushReplacementNamed(unfinished ? LoginRoutes.journeyStart : LoginRoutes.home)
+    if (unfinished) void Modular.to.pushReplacementNamed(AppRoutes.journeyStart)
+    else void Modular.to.pushReplacementNamed(AppRoutes.home)
   }
 }

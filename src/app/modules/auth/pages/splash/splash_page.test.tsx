@@ -7,12 +7,13 @@ import { IInstallReferrerService } from '@/core/platform/install_referrer/instal
 import { FakeLinksService } from '@/core/platform/links/links.fake'
 import { ILinksService } from '@/core/platform/links/links.types'
 import { Bind, Modular, ModularApp, Module, route, type PageProps } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import type { PageComponent } from '@/core/platform/modular/module'
 import { IPreferences, PreferencesStore } from '@/core/platform/preferences'
 import { err, ok } from '@/core/result'
 import { ApplicationUser, EUserRegisteredStatus } from '@/core/swaggers_objects'
 import { AppStateStore } from '@/app/app_state_store'
-import { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
+import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { IHealthUsecases } from '@/app/features/user/domain/usecases/interfaces/i_health_usecases'
 import { IAppVersionSource } from '@/core/data/i_app_version_source'
 import { fakeOf } from '@test/support/store_test_support'
@@ -71,16 +72,16 @@ class TestModule extends Module {
   }
   override get routes() {
     return [
-      route.child('/', rootPage),
+      route.child(AppRoutes.splash, rootPage),
       ...[
-        '/new_app_version_block_warning',
-        '/suspended_email',
-        '/journey/start',
-        '/login',
-        '/forgot_password/final',
-        '/home/',
-        '/home/chat/conversation_deeplink',
-      ].map((path) => route.child(path, Stub)),
+        AppRoutes.newAppVersionBlockWarning,
+        AppRoutes.suspendedEmail,
+        AppRoutes.journeyStart,
+        AppRoutes.login,
+        AppRoutes.forgotPasswordFinal,
+        AppRoutes.home,
+        AppRoutes.conversationDeeplink,
+      ].map((r) => route.child(r, Stub)),
     ]
   }
 }
@@ -200,7 +201,7 @@ describe('the splash decision', () => {
     const read = jest.spyOn(links, 'getInitialUrl')
     start()
     await decide()
-    await act(async () => Modular.to.navigate('/'))
+    await act(async () => Modular.to.navigate(AppRoutes.splash))
     await decide()
     expect(read).toHaveBeenCalledTimes(1)
     expect(Modular.to.stackPaths).toEqual(['/home/'])
@@ -213,7 +214,7 @@ describe('the splash decision', () => {
     gone.dispose()
     await act(async () => gone.decide())
     expect(checkToken).not.toHaveBeenCalled()
-    await act(async () => void Modular.to.pushNamed('/login'))
+    await act(async () => void Modular.to.pushNamed(AppRoutes.login))
     await decide()
     expect(Modular.to.stackPaths).toEqual(['/', '/login'])
   })

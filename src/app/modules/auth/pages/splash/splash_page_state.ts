@@ -10,23 +10,15 @@ import {
 } from '@/core/platform/install_referrer/app_version_check_helper'
 import { ILinksService } from '@/core/platform/links/links.types'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { PreferenceKeys } from '@/core/platform/preferences'
 import { EUserRegisteredStatus } from '@/core/swaggers_objects'
 import { AppStateStore } from '@/app/app_state_store'
-import type { SuspendEmailError } from '@/app/features/user/data/dtos/suspend_email_error'
+import type { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
 /** How long the logo shows before the decision. */
 export const SPLASH_DECISION_DELAY_MS = 2000
-
-export const SplashRoutes = {
-  splash: '/',
-  newVersionBlock: '/new_app_version_block_warning',
-  suspended: '/suspended_email',
-  journeyStart: '/journey/start',
-  home: '/home/',
-  login: '/login',
-} as const
 
 /** The launch link is looked at by the first decision of the process only. */
 let initialUriHandled = false
@@ -77,7 +69,7 @@ export class _SplashPageState {
 
   /** The splash page is mounted and on top. */
   get shown(): boolean {
-    return !this.disposed && Modular.to.path === SplashRoutes.splash
+    return !this.disposed && Modular.to.isOn(AppRoutes.splash)
   }
 
   initState(): void {
@@ -102,7 +94,7 @@ export class _SplashPageState {
     ).isThereNewVersion()
     if (!this.shown) return
     if (newerVersion) {
-      void Modular.to.pushNamed(SplashRoutes.newVersionBlock)
+      void Modular.to.pushNamed(AppRoutes.newAppVersionBlockWarning)
       return
     }
 
@@ -112,23 +104,23 @@ export class _SplashPageState {
     if (!this.shown) return
 
     if (!hasSession) {
-      void Modular.to.pushReplacementNamed(SplashRoutes.login)
+      void Modular.to.pushReplacementNamed(AppRoutes.login)
       return
     }
     const notice = await this.storedSuspension()
     if (!this.shown) return
     if (notice !== undefined) {
-      void Modular.to.pushNamed(SplashRoutes.suspended, notice)
+      void Modular.to.pushNamed(AppRoutes.suspendedEmail, notice)
       return
     }
     if (this.authStateStore.user?.registeredStatus === EUserRegisteredStatus.value_2) {
-      void Modular.to.pushReplacementNamed(SplashRoutes.journeyStart)
+      void Modular.to.pushReplacementNamed(AppRoutes.journeyStart)
       return
     }
     const conversation = this.pendingConversationLink
     this.pendingConversationLink = undefined
     if (conversation !== undefined && this.follow(conversation)) return
-    void Modular.to.pushReplacementNamed(SplashRoutes.home)
+    void Modular.to.pushReplacementNamed(AppRoutes.home)
   }
 
   /**

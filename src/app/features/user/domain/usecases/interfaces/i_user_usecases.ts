@@ -40,7 +40,7 @@ import type { NotSearchingResponse } from '@/app/features/user/data/dtos/not_sea
 import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
 import type { UserCrucialInfo } from '@/app/features/user/data/dtos/social_login_in_normal_login'
 import type { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
-import type { VerifyEmailDTO } from '@/app/features/user/data/dtos/verify_email_dto'
+import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 
 export type { EditPreferencesMap, LoginAnswer, SocialLoginAnswer, VerifyEmailAnswer }
 

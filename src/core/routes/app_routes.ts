@@ -1,0 +1,58 @@
+/**
+ * Every route of the app, once: its full path and the check of its argument. Navigation and the modules' route
+ * lists take these entries, never a path string.
+ *
+ *   Modular.to.pushNamed(AppRoutes.suspendedEmail, notice)   // the argument its entry's type demands
+ *   Modular.to.pushReplacementNamed(AppRoutes.home)           // an optional argument may be left out
+ *   Modular.to.popUntil(AppRoutes.home)
+ *   route.child(AppRoutes.login, LoginPage)                   // in a module's `routes`
+ *
+ * A wrong argument fails the type check; one that slips past it is refused by the entry's parser (logged with
+ * the path, the navigation not made). An entry whose page does not exist yet is kept so its callers compile, but
+ * no module routes it, so the navigator refuses it as it refuses any unknown path; the page's module adds
+ * `route.child(AppRoutes.x, XPage)` when the page lands. Arguments are types of src/core, because src/core
+ * navigates too. A new route: add its entry here (path written in full, "/home/..." for the home module), then
+ * route it in its module.
+ */
+import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
+import { NewMatchModel } from '@/core/models/new_match_model'
+import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
+import type { SocialSignUpArgs } from '@/core/models/social_sign_up_args'
+import { SuspendEmailError } from '@/core/models/suspend_email_error'
+import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
+import { defineRoute, parse } from '@/core/platform/modular/route_def'
+
+export const AppRoutes = {
+  // ---- the auth module, mounted at "/"
+  splash: defineRoute('/'),
+  /** Optional: the account-reactivation hash of a link. */
+  login: defineRoute('/login', parse.optionalText),
+  newAppVersionBlockWarning: defineRoute('/new_app_version_block_warning'),
+  /** Optional: what a provider sign-in knew of the person. */
+  signUp: defineRoute(
+    '/sign_up',
+    parse.optional<SocialSignUpArgs>(parse.optionalTexts('name', 'email', 'token', 'providerToken')),
+  ),
+  loginSignupNoPassword: defineRoute('/login_signup_no_password', parse.instanceOf(VerifyEmailDTO)),
+  suspendedEmail: defineRoute('/suspended_email', parse.instanceOf(SuspendEmailError)),
+  reactivateAccount: defineRoute('/reactivate_account', parse.instanceOf(DesativatedAccountModel)),
+  /** Optional: the e-mail address to prefill. */
+  forgotPassword: defineRoute('/forgot_password', parse.optionalText),
+  /** The recovery link. */
+  forgotPasswordFinal: defineRoute('/forgot_password/final', parse.text),
+  forgotPasswordPhoneNumber: defineRoute('/forgot_password/phone_number'),
+  journeyStart: defineRoute('/journey/start'),
+  /** The confirmation link. */
+  journeyCreatePassword: defineRoute('/journey/create_password', parse.text),
+
+  // ---- the home module, mounted at "/home"
+  /** Optional: a callback the home page runs after its first frame. */
+  home: defineRoute('/home/', parse.optional(parse.callback)),
+  connectionFounded: defineRoute('/home/connection_founded', parse.instanceOf(NewMatchModel)),
+  notSearchingForm: defineRoute('/home/not_searching_form'),
+  opinionUser: defineRoute('/home/opinion_user', parse.instanceOf(OpinionUserPageDTO)),
+  /** The partner's user id. */
+  conversationDeeplink: defineRoute('/home/chat/conversation_deeplink', parse.text),
+} as const
+
+export type AppRouteName = keyof typeof AppRoutes
