@@ -7,8 +7,10 @@ import { INotificationPreferencesOwner } from '@/core/data/i_notification_prefer
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { IHomeConnectionsSource } from '@/core/models'
 import { Modular, type Token } from '@/core/platform/modular'
+import { flattenRoutes } from '@/core/platform/modular/module'
 import { IPreferences } from '@/core/platform/preferences'
 import { ApiService, ISignedInUserId } from '@/core/services/api_service'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { IApiService } from '@/core/services/i_api_service'
 import { AppModule } from './app_module'
 import { IConversationsUsecases } from './features/user/domain/usecases/interfaces/i_conversation_usecases'
@@ -67,5 +69,14 @@ describe('AppModule', () => {
     const names = Modular.routes.map((r) => r.name)
     expect(names).toContain('/')
     expect(names).toContain('/home/')
+  })
+
+  it('routes only entries of the route table, each once', () => {
+    const tablePaths = Object.values(AppRoutes).map((r) => r.path)
+    expect(new Set(tablePaths).size).toBe(tablePaths.length)
+    const routed = flattenRoutes(new AppModule()).map((r) => r.name)
+    expect(new Set(routed).size).toBe(routed.length)
+    for (const name of routed) expect(tablePaths).toContain(name)
+    expect(routed).toEqual(expect.arrayContaining(['/', '/login', '/home/']))
   })
 })

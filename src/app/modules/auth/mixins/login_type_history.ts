@@ -2,8 +2,7 @@ import { runInAction } from 'mobx'
 
 import { SocialMedia } from '@/core/enums/social_media'
 import { describeCaught } from '@/core/errors/main_exception'
-import { Modular } from '@/core/platform/modular'
-import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
+import { PreferenceKeys, type IPreferences } from '@/core/platform/preferences'
 
 type AbstractConstructor<T = object> = abstract new (...args: any[]) => T
 
@@ -27,9 +26,8 @@ export function LoginTypeHistory<TBase extends AbstractConstructor>(Base: TBase)
     /** False once the page is gone: what is read after that changes nothing. */
     abstract get mounted(): boolean
 
-    protected get loginTypePreferences(): IPreferences {
-      return Modular.get(IPreferences)
-    }
+    /** Where the method is kept: the view model's preferences, given to its constructor. */
+    protected abstract get loginTypePreferences(): IPreferences
 
     /** Reads the remembered method into `lastSocialMedia` (e-mail when nothing usable is stored). */
     async initLastSocialMedia(): Promise<void> {

@@ -1,6 +1,5 @@
 import { describeCaught } from '@/core/errors/main_exception'
-import { Modular } from '@/core/platform/modular'
-import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
+import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 
 type AbstractConstructor<T = object> = abstract new (...args: any[]) => T
 
@@ -12,9 +11,8 @@ export function SMSUtils<TBase extends AbstractConstructor>(Base: TBase) {
   abstract class WithSMSUtils extends Base {
     appHash = ''
 
-    protected get smsCodeReader(): ISmsCodeReader {
-      return Modular.get(ISmsCodeReader)
-    }
+    /** The view model's SMS reader, given to its constructor. */
+    protected abstract get smsCodeReader(): ISmsCodeReader
 
     /** Asks the SMS reader for the app signature and keeps it in `appHash`; it stays "" when none comes. */
     async loadAppHash(): Promise<void> {

@@ -1,6 +1,10 @@
-import { useEffect, useState } from 'react'
-
-import { useAndroidBack, type PageProps } from '@/core/platform/modular'
+import { IAppStateActions } from '@/core/data/i_app_state_actions'
+import { useAndroidBack, usePageViewModel, type PageProps } from '@/core/platform/modular'
+import { IPreferences } from '@/core/platform/preferences'
+import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
+import { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
+import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { LoginPageView } from './login_page_view'
 import { LoginPageViewModel } from './login_page_view_model'
 
@@ -11,11 +15,20 @@ export function reactivationHashOf(args: unknown): string | undefined {
 
 /** The sign-in page ("/login"). Back does nothing here. */
 export function LoginPage({ args }: PageProps<string | undefined>) {
-  const [vm] = useState(() => new LoginPageViewModel({ reactivationHash: reactivationHashOf(args) }))
-  useEffect(() => {
-    vm.initState()
-    return () => vm.dispose()
-  }, [vm])
+  const vm = usePageViewModel(
+    (i) =>
+      new LoginPageViewModel(
+        {
+          authStateStore: i.get(AuthStateStore),
+          userUsecases: i.get(IUserUsecases),
+          socialSignIn: i.get(ISocialSignInService),
+          preferences: i.get(IPreferences),
+          smsCodeReader: i.get(ISmsCodeReader),
+          appStateStore: i.tryGet(IAppStateActions),
+        },
+        { reactivationHash: reactivationHashOf(args) },
+      ),
+  )
   useAndroidBack(() => true)
   return <LoginPageView vm={vm} />
 }

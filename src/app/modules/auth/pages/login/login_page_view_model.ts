@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx'
 
-import { IAppStateActions } from '@/core/data/i_app_state_actions'
+import type { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { FormKey } from '@/core/design_system/form_key'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
@@ -16,8 +16,9 @@ import { LoginParam } from '@/core/params/login_param'
 import { SocialLoginParam } from '@/core/params/social_login_param'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
-import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
-import { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
+import { PreferenceKeys, type IPreferences } from '@/core/platform/preferences'
+import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
+import type { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
 import type { Result } from '@/core/result'
 import { EUserRegisteredStatus } from '@/core/swaggers_objects'
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
@@ -25,8 +26,8 @@ import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_acc
 import { SocialLoginInNormalLogin } from '@/app/features/user/data/dtos/social_login_in_normal_login'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
-import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
-import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { LoginTypeHistory } from '@/app/modules/auth/mixins/login_type_history'
 import { SMSUtils } from '@/app/modules/auth/mixins/sms_utils'
 
@@ -58,6 +59,17 @@ export interface LoginPageViewModelArgs {
   reactivationHash?: string
 }
 
+/** What the sign-in page works with, from the container at the page edge. */
+export interface LoginPageDeps {
+  authStateStore: AuthStateStore
+  userUsecases: IUserUsecases
+  socialSignIn: ISocialSignInService
+  preferences: IPreferences
+  smsCodeReader: ISmsCodeReader
+  /** The app-wide store; absent while start-up has not bound it. */
+  appStateStore: IAppStateActions | undefined
+}
+
 /**
  * The sign-in page: e-mail (or phone) and key, Google and Facebook, and the routing of every refusal to the page
  * that deals with it. The method used last is shown first (`LoginTypeHistory`).
@@ -67,6 +79,8 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
   readonly authStateStore: AuthStateStore
   readonly userUsecases: IUserUsecases
   readonly socialSignIn: ISocialSignInService
+  private readonly preferences: IPreferences
+  private readonly smsCodes: ISmsCodeReader
 
   readonly formKey = new FormKey()
   readonly emailController = new TextController()
@@ -85,13 +99,15 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
   private started = false
   private disposed = false
 
-  constructor({ reactivationHash }: LoginPageViewModelArgs = {}) {
+  constructor(deps: LoginPageDeps, { reactivationHash }: LoginPageViewModelArgs = {}) {
     super()
     this.reactivationHash = reactivationHash
-    this.appStateStore = Modular.tryGet(IAppStateActions)
-    this.authStateStore = Modular.get(AuthStateStore)
-    this.userUsecases = Modular.get(IUserUsecases)
-    this.socialSignIn = Modular.get(ISocialSignInService)
+    this.appStateStore = deps.appStateStore
+    this.authStateStore = deps.authStateStore
+    this.userUsecases = deps.userUsecases
+    this.socialSignIn = deps.socialSignIn
+    this.preferences = deps.preferences
+    this.smsCodes = deps.smsCodeReader
     makeObservable(this, {
       lastSocialMedia: observableRef,
       fieldsFilled: observable,
@@ -100,6 +116,14 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
       checkIfEmailAndPasswordFieldsAreFilledIn: actionBound,
       triggerPasswordVisibility: actionBound,
     })
+  }
+
+  protected get loginTypePreferences(): IPreferences {
+    return this.preferences
+  }
+
+  protected get smsCodeReader(): ISmsCodeReader {
+    return this.smsCodes
   }
 
   /** The page is shown: snackbars, dialogs and navigation asked for after dispose are dropped. */
@@ -172,7 +196,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
   readonly forgotMyKey = async (): Promise<void> => {
     let byPhone = false
     try {
-      byPhone = (await Modular.get(IPreferences).getBool(PreferenceKeys.userFilledPhone)) === true
+      byPhone = (await this.preferences.getBool(PreferenceKeys.userFilledPhone)) === true
     } catch (e) {
       console.warn(`the recovery channel could not be read: ${describeCaught(e)}`)
     }

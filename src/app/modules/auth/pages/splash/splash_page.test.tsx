@@ -111,9 +111,17 @@ function start() {
   render(<ModularApp initialRoute="/" />)
 }
 
+/** A splash state over the module's bindings, as the page builds it. */
+const splashState = () =>
+  new _SplashPageState(
+    Modular.get(AuthStateStore),
+    Modular.tryGet(AppStateStore),
+    Modular.tryGet(ILinksService),
+  )
+
 async function decide() {
   await act(async () => {
-    await new _SplashPageState().decide()
+    await splashState().decide()
   })
 }
 
@@ -210,7 +218,7 @@ describe('the splash decision', () => {
   it('does nothing once the splash page is gone or covered', async () => {
     device = { ...device, session: true }
     start()
-    const gone = new _SplashPageState()
+    const gone = splashState()
     gone.dispose()
     await act(async () => gone.decide())
     expect(checkToken).not.toHaveBeenCalled()

@@ -8,14 +8,14 @@ import {
   AppVersionCheckHelper,
   NO_VERSION_RELEASED,
 } from '@/core/platform/install_referrer/app_version_check_helper'
-import { ILinksService } from '@/core/platform/links/links.types'
+import type { ILinksService } from '@/core/platform/links/links.types'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { PreferenceKeys } from '@/core/platform/preferences'
 import { EUserRegisteredStatus } from '@/core/swaggers_objects'
-import { AppStateStore } from '@/app/app_state_store'
+import type { AppStateStore } from '@/app/app_state_store'
 import type { SuspendEmailError } from '@/core/models/suspend_email_error'
-import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
 /** How long the logo shows before the decision. */
 export const SPLASH_DECISION_DELAY_MS = 2000
@@ -54,18 +54,20 @@ function isWellFormedUri(link: string): boolean {
  * into the signed-in area. Nothing happens once the splash page is no longer the page shown.
  */
 export class _SplashPageState {
-  readonly authStateStore: AuthStateStore
-  /** The app-wide store; while start-up has not bound it, there is no listener to start. */
-  readonly appStateStore: AppStateStore | undefined
   private timer: ReturnType<typeof setTimeout> | undefined
   private disposed = false
   /** A conversation launch link kept until the checks let the user in. */
   private pendingConversationLink: string | undefined
 
-  constructor() {
-    this.authStateStore = Modular.get(AuthStateStore)
-    this.appStateStore = Modular.tryGet(AppStateStore)
-  }
+  /**
+   * @param appStateStore the app-wide store; while start-up has not bound it, there is no listener to start
+   * @param links the launch link's source; without one there is no launch link
+   */
+  constructor(
+    readonly authStateStore: AuthStateStore,
+    readonly appStateStore: AppStateStore | undefined,
+    private readonly links: ILinksService | undefined,
+  ) {}
 
   /** The splash page is mounted and on top. */
   get shown(): boolean {
@@ -132,7 +134,8 @@ export class _SplashPageState {
     initialUriHandled = true
     let link: string | undefined
     try {
-      link = await Modular.get(ILinksService).getInitialUrl()
+      if (this.links === undefined) throw new Error('no link service is bound')
+      link = await this.links.getInitialUrl()
     } catch (e) {
       console.warn(`the launch link could not be read: ${describeCaught(e)}`)
       return false
