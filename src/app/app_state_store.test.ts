@@ -701,7 +701,7 @@ describe('unread messages and the reset', () => {
     expect(h.realtime.activeListeners()).toBe(1)
   })
 
-  it('names its observables and actions after the hand-written base', async () => {
+  it('gives its observables and actions debug names prefixed "_AppStateStoreBase."', async () => {
     const h = await harness()
     expect(getDebugName(h.app, 'unreadChatMessages')).toBe('_AppStateStoreBase.unreadChatMessages')
     expect(getDebugName(h.app, 'connectionStatus')).toBe('_AppStateStoreBase.connectionStatus')

@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
 
 import { type IForegroundChecks } from '@/core/data/app_hooks'
 import { type IAppStateActions } from '@/core/data/i_app_state_actions'
@@ -6,6 +6,7 @@ import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught } from '@/core/errors/main_exception'
 import { StringUtils } from '@/core/extensions/string_extensions'
+import { makeStoreObservable } from '@/core/helpers/store_observable'
 import type { NewMatchModel } from '@/core/models/new_match_model'
 import type { NotificationEvent } from '@/core/models/notification_event'
 import type {
@@ -70,7 +71,10 @@ function start(what: string, work: () => Promise<unknown> | unknown): void {
  * and the dispatch of its events, the waiting-match check that opens the connection-found page, the
  * connectivity status the other stores act on, and the unread chat messages behind the badges.
  *
- * MobX names follow the hand-written base: "_AppStateStoreBase.unreadChatMessages", ...
+ * Its members are observable through `makeStoreObservable`. Their MobX debug names
+ * ("_AppStateStoreBase.unreadChatMessages", "_AppStateStoreBase.initFirestore", ...), shown by MobX's developer
+ * tools, traces and error messages, carry the one prefix "_AppStateStoreBase" so that each line names the store
+ * it comes from.
  */
 export class AppStateStore implements IAppStateActions, IForegroundChecks {
   private readonly _matchUsecases: IMatchUsecases
@@ -104,25 +108,11 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
   ) {
     this._matchUsecases = matchUsecases
     this._conversationsUsecases = conversationsUsecases
-    makeObservable(
-      this,
-      {
-        connectionStatus: observableRef,
-        notifications: observableRef,
-        firestoreInstance: observableRef,
-        firestoreListenable: observableRef,
-        unreadChatMessages: observableRef,
-        initFirestore: action('_AppStateStoreBase.initFirestore'),
-        disposeMainSocket: action('_AppStateStoreBase.disposeMainSocket'),
-        initConnectionStatusListener: action('_AppStateStoreBase.initConnectionStatusListener'),
-        addUnreadMessage: action('_AppStateStoreBase.addUnreadMessage'),
-        cleanSomeUnreadMessages: action('_AppStateStoreBase.cleanSomeUnreadMessages'),
-        _addNotification: action('_AppStateStoreBase._addNotification'),
-        resetDefaultVariables: action('_AppStateStoreBase.resetDefaultVariables'),
-        getAllUnreadMessages: action('_AppStateStoreBase.getAllUnreadMessages'),
-      },
-      { name: '_AppStateStoreBase' },
-    )
+    makeStoreObservable(this, '_AppStateStoreBase', {
+      // looked up in the container at each use, never cached
+      auth: false,
+      home: false,
+    })
   }
 
   // ---------------------------------------------------------------- other stores

@@ -500,7 +500,7 @@ describe('account operations', () => {
     expect(failing.store.user?.registeredStatus).toBeUndefined()
   })
 
-  it('names its observables and actions after the hand-written base; display getters are empty without data', async () => {
+  it('gives its observables and actions debug names prefixed "_AuthStateStoreBase."; display getters are empty without data', async () => {
     const h = await harness()
     expect(getDebugName(h.store, 'user')).toBe('_AuthStateStoreBase.user')
     expect(getDebugName(h.store, 'vibrationFetchState')).toBe('_AuthStateStoreBase.vibrationFetchState')

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
 
 import { settings } from '@/config/settings'
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
@@ -8,6 +8,7 @@ import { describeCaught, EditProfileException, GetTokenException } from '@/core/
 import { ApplicationUserTools } from '@/core/extensions/application_user_tools'
 import { DateHelper } from '@/core/helpers/date_helper'
 import { PUSH_USER_ID_TAG, type IOneSignalHelper } from '@/core/helpers/one_signal_helper'
+import { makeStoreObservable } from '@/core/helpers/store_observable'
 import type { PlacePrediction } from '@/core/models/place_prediction'
 import { VibrationModel } from '@/core/models/vibration_model'
 import type { LoginParam } from '@/core/params/login_param'
@@ -72,7 +73,9 @@ function firstFilled(...texts: (string | null | undefined)[]): string | undefine
  * session, signs in (e-mail and provider) and out, and runs the account operations that must update the
  * stored user. One instance serves the whole run.
  *
- * MobX names follow the hand-written base: "_AuthStateStoreBase.user", "_AuthStateStoreBase.login", ...
+ * Its members are observable through `makeStoreObservable`. Their MobX debug names ("_AuthStateStoreBase.user",
+ * "_AuthStateStoreBase.login", ...), shown by MobX's developer tools, traces and error messages, carry the one
+ * prefix "_AuthStateStoreBase" so that each line names the store it comes from.
  */
 export class AuthStateStore implements ISignedInUserId, INotificationPreferencesOwner {
   private readonly _oneSignalHelper: IOneSignalHelper
@@ -99,26 +102,10 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   ) {
     this._oneSignalHelper = oneSignalHelper
     this._userUsecases = userUsecases
-    makeObservable(
-      this,
-      {
-        user: observableRef,
-        vibrationFetchState: observableRef,
-        cities: observableRef,
-        userId: computed,
-        isFirstLogin: computed,
-        userLocation: computed,
-        userBirthhour: computed,
-        userBirthdate: computed,
-        setUser: action('_AuthStateStoreBase.setUser'),
-        login: action('_AuthStateStoreBase.login'),
-        socialLogin: action('_AuthStateStoreBase.socialLogin'),
-        updateUser: action('_AuthStateStoreBase.updateUser'),
-        getVibrationModel: action('_AuthStateStoreBase.getVibrationModel'),
-        setNewVibration: action('_AuthStateStoreBase.setNewVibration'),
-      },
-      { name: '_AuthStateStoreBase' },
-    )
+    makeStoreObservable(this, '_AuthStateStoreBase', {
+      // looked up in the container at each use, never cached
+      appState: false,
+    })
   }
 
   /** The advertising analytics client used at sign-in. */

@@ -278,7 +278,7 @@ describe('reconnection invitations', () => {
     expect(acceptConnection).toHaveBeenCalledWith('me', 'p', false)
   })
 
-  it('names its observables after the hand-written base', () => {
+  it('gives its observables and actions debug names prefixed "_ChatStateStoreBase."', () => {
     const { store } = harness()
     expect(getDebugName(store, 'currentUser')).toBe('_ChatStateStoreBase.currentUser')
     expect(store.sendMessage.name).toBe('_ChatStateStoreBase.sendMessage')

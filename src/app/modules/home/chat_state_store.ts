@@ -1,4 +1,4 @@
-import { action, makeObservable, observableRef, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
 
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { PagingController, PagingStatus } from '@/core/data/paging_controller'
@@ -11,6 +11,7 @@ import {
   type MainException,
 } from '@/core/errors/main_exception'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { makeStoreObservable } from '@/core/helpers/store_observable'
 import { ChatPageInfo } from '@/core/models/chat_page_info'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { Modular } from '@/core/platform/modular'
@@ -61,7 +62,10 @@ export type ChatPageOutcome =
  * state of the open conversation. Sending is optimistic: the message shows at once with a send state, and a
  * failed one stays, marked failed, until it is retried.
  *
- * MobX names follow the hand-written base: "_ChatStateStoreBase.currentUser", ...
+ * Its members are observable through `makeStoreObservable`. Their MobX debug names
+ * ("_ChatStateStoreBase.currentUser", "_ChatStateStoreBase.sendMessage", ...), shown by MobX's developer tools,
+ * traces and error messages, carry the one prefix "_ChatStateStoreBase" so that each line names the store it
+ * comes from.
  */
 export class ChatStateStore {
   private readonly _conversationUsecases: IConversationsUsecases
@@ -81,25 +85,7 @@ export class ChatStateStore {
   constructor(conversationUsecases: IConversationsUsecases, sleepingUsecases: ISleepingUsecases) {
     this._conversationUsecases = conversationUsecases
     this._sleepingUsecases = sleepingUsecases
-    makeObservable(
-      this,
-      {
-        isSendingMessage: observableRef,
-        pageStatus: observableRef,
-        currentUser: observableRef,
-        connectionStatus: observableRef,
-        hasCurrentUserReportEnabled: observableRef,
-        outgoing: observableRef,
-        setIsSendingMessage: action('_ChatStateStoreBase.setIsSendingMessage'),
-        setPageStatus: action('_ChatStateStoreBase.setPageStatus'),
-        setCurrentUser: action('_ChatStateStoreBase.setCurrentUser'),
-        setConnectionStatus: action('_ChatStateStoreBase.setConnectionStatus'),
-        setHasCurrentUserReportEnabled: action('_ChatStateStoreBase.setHasCurrentUserReportEnabled'),
-        sendMessage: action('_ChatStateStoreBase.sendMessage'),
-        retrySend: action('_ChatStateStoreBase.retrySend'),
-      },
-      { name: '_ChatStateStoreBase' },
-    )
+    makeStoreObservable(this, '_ChatStateStoreBase')
   }
 
   // ---------------------------------------------------------------- open conversation

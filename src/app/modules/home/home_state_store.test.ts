@@ -1,4 +1,4 @@
-import { getDebugName } from 'mobx'
+import { getDebugName, isObservableProp } from 'mobx'
 
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { DataState } from '@/core/data/ds'
@@ -476,11 +476,14 @@ describe('reset and naming', () => {
     expect([store.isFirstVerificationMatches, store.isForcingReload]).toEqual([true, true])
   })
 
-  it('names its members after the hand-written base and lists them in its text form', async () => {
+  it('gives its members debug names prefixed "_HomeStateStoreBase." and lists them in its text form', async () => {
     const { store } = await harness()
     expect(getDebugName(store, 'matches')).toBe('_HomeStateStoreBase.matches')
     expect(getDebugName(store, 'hasMoreThanTwoMatches')).toBe('_HomeStateStoreBase.hasMoreThanTwoMatches')
     expect(store.doConnect.name).toBe('_HomeStateStoreBase.doConnect')
+    // no field is left out of the observable state, whether listed anywhere or not
+    expect(Object.keys(store).filter((key) => !isObservableProp(store, key))).toEqual([])
+    expect(Object.keys(store)).toEqual(expect.arrayContaining(['pendingPageToOpen', 'isSearchCanceled']))
     expect(String(store)).toContain('homeConnectionStatus: EHomeConnectionStatus.nothing')
   })
 })

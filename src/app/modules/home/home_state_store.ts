@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
 
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { type IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
@@ -7,6 +7,7 @@ import { Failed, Fetched, Loading, type Ds } from '@/core/data/ds'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught, type StopSearchException } from '@/core/errors/main_exception'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { makeStoreObservable } from '@/core/helpers/store_observable'
 import { type IHomeConnectionsSource } from '@/core/models/i_home_connections_source'
 import type { NewMatchModel } from '@/core/models/new_match_model'
 import type { NotificationFull } from '@/core/models/notification_full'
@@ -90,7 +91,10 @@ export interface HomeStorePlatform {
  * The store of the signed-in area: the active and sleeping connections, the connection search, the selected
  * tab and the in-app notifications. One instance serves the whole run and is reset at every sign-in.
  *
- * MobX names follow the hand-written base: "_HomeStateStoreBase.matches", ...
+ * Its members are observable through `makeStoreObservable`. Their MobX debug names
+ * ("_HomeStateStoreBase.matches", "_HomeStateStoreBase.doConnect", ...), shown by MobX's developer tools, traces
+ * and error messages, carry the one prefix "_HomeStateStoreBase" so that each line names the store it comes
+ * from.
  */
 export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActions, IHomeActions {
   private readonly _matchUsecases: IMatchUsecases
@@ -129,37 +133,11 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
     this._notificationUsecases = notificationUsecases
     this._sleepingUsecases = sleepingUsecases
     this._userUsecases = userUsecases
-    makeObservable(
-      this,
-      {
-        index: observableRef,
-        homeConnectionStatus: observableRef,
-        matches: observableRef,
-        sleepers: observableRef,
-        notificationFetchState: observableRef,
-        unreadMessages: observableRef,
-        isFirstVerificationMatches: observableRef,
-        isForcingReload: observableRef,
-        buttonScreenNeedsReload: observableRef,
-        allUsers: computed,
-        hasMoreThanTwoMatches: computed,
-        verifyMatches: action('_HomeStateStoreBase.verifyMatches'),
-        stopSearch: action('_HomeStateStoreBase.stopSearch'),
-        getNotifications: action('_HomeStateStoreBase.getNotifications'),
-        readAllNotifications: action('_HomeStateStoreBase.readAllNotifications'),
-        doConnect: action('_HomeStateStoreBase.doConnect'),
-        cancelAllReconnectionRequest: action('_HomeStateStoreBase.cancelAllReconnectionRequest'),
-        setHomeConnectionStatus: action('_HomeStateStoreBase.setHomeConnectionStatus'),
-        changeIndex: action('_HomeStateStoreBase.changeIndex'),
-        resetVariables: action('_HomeStateStoreBase.resetVariables'),
-        setMatches: action('_HomeStateStoreBase.setMatches'),
-        setSleepers: action('_HomeStateStoreBase.setSleepers'),
-        setIsFirstVerificationMatches: action('_HomeStateStoreBase.setIsFirstVerificationMatches'),
-        setIsForcingReload: action('_HomeStateStoreBase.setIsForcingReload'),
-        setButtonScreenNeedsReload: action('_HomeStateStoreBase.setButtonScreenNeedsReload'),
-      },
-      { name: '_HomeStateStoreBase' },
-    )
+    makeStoreObservable(this, '_HomeStateStoreBase', {
+      // looked up in the container at each use, never cached
+      session: false,
+      isOffline: false,
+    })
   }
 
   // ---------------------------------------------------------------- lookups
@@ -504,7 +482,7 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
     this.isForcingReload = true
   }
 
-  /** Every observable and computed value by name. */
+  /** The screen state and the computed values by name. */
   toString(): string {
     const fields: [string, unknown][] = [
       ['index', this.index],
