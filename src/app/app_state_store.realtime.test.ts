@@ -71,7 +71,7 @@ describe('AppStateStore over the dev backend event stream', () => {
       crash: new FakeCrashService(),
     })
     const session = { userId, user: new ApplicationUser({ id: userId }) }
-    bindRoot([Bind.singleton(AuthStateStore, () => session as unknown as AuthStateStore)])
+    bindRoot([Bind.singleton(AuthStateStore, () => fakeOf<AuthStateStore>(session))])
   })
 
   afterEach(async () => {

@@ -52,7 +52,7 @@ function harness(
   const app = new FakeAppState()
   bindRoot([
     instance(app, [IAppStateActions]),
-    Bind.singleton(AuthStateStore, () => ({ userId: 'me' }) as unknown as AuthStateStore),
+    Bind.singleton(AuthStateStore, () => fakeOf<AuthStateStore>({ userId: 'me' })),
   ])
   const store = new ChatStateStore(
     fakeOf<IConversationsUsecases>(conversations),

@@ -93,7 +93,7 @@ async function harness(
   )
   bindRoot([
     instance(app, [IAppStateActions]),
-    Bind.singleton(AuthStateStore, () => session as unknown as AuthStateStore),
+    Bind.singleton(AuthStateStore, () => fakeOf<AuthStateStore>(session)),
   ])
   const push = jest.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined)
   return { store, app, session, userUsecases, push }

@@ -4,14 +4,23 @@ import type { Bind } from './injector'
 import type { AnyRouteDef, RouteDef } from './route_def'
 
 /**
- * Modules declare their routes from the route table's entries:
+ * Modules declare their routes from the route table's entries (src/core/routes/app_routes.ts):
  *
  *   route.child(AppRoutes.login, LoginPage)          // LoginPage: ComponentType<PageProps<string | undefined>>
  *   route.module('/home', new HomeModule())
  *
- * A child's name is its entry's full path, which must lie under the path its module is mounted at. The page
- * receives the argument the entry's parser accepted, so its props are typed by the entry. A lazily loaded page
- * can be added as another `route` builder that yields a `ChildRoute` too; call sites keep passing the entry.
+ * A child's name is its entry's full path, which must lie under the path its module is mounted at; a path
+ * declared twice is refused. The page receives the argument the entry's parser accepted, so its props are typed
+ * by the entry. A lazily loaded page can be added as another `route` builder that yields a `ChildRoute` too;
+ * the entry stays the first argument.
+ *
+ * A page is a few lines: its view model built once by the page hook, with its dependencies from the container,
+ * started after mount and disposed on unmount (use_page_view_model.ts):
+ *
+ *   export function LoginPage({ args }: PageProps<string | undefined>) {
+ *     const vm = usePageViewModel((i) => new LoginPageViewModel({ authStateStore: i.get(AuthStateStore), ... }, args))
+ *     return <LoginPageView vm={vm} />
+ *   }
  */
 
 /** What a page receives from its route: the argument it was pushed with, as its route's parser accepted it. */

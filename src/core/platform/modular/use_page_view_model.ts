@@ -21,11 +21,12 @@ export interface PageViewModel {
  * through its constructor and tests build it with fakes. The factory runs on the first render only; later
  * renders (new arguments included) keep the same view model.
  */
-export function usePageViewModel<VM extends PageViewModel>(create: (injector: Injector) => VM): VM {
+export function usePageViewModel<VM extends object>(create: (injector: Injector) => VM): VM {
   const [vm] = useState(() => create(Modular.injector))
   useEffect(() => {
-    vm.initState?.()
-    return () => vm.dispose?.()
+    const steps: PageViewModel = vm
+    steps.initState?.()
+    return () => steps.dispose?.()
   }, [vm])
   return vm
 }

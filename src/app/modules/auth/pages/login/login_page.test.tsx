@@ -78,7 +78,7 @@ const TARGETS = [
 class TestModule extends Module {
   override get binds() {
     return [
-      Bind.singleton(AuthStateStore, () => session as unknown as AuthStateStore),
+      Bind.singleton(AuthStateStore, () => fakeOf<AuthStateStore>(session)),
       Bind.singleton(IUserUsecases, () => fakeOf<IUserUsecases>({ accountReactivationEnable: reactivation })),
       Bind.singleton(IPreferences, () => prefs),
       Bind.singleton(ISocialSignInService, () => social),

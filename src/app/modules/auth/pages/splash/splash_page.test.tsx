@@ -42,6 +42,9 @@ function Stub({ args }: PageProps<unknown>) {
   return <Text testID="stub">{typeof args}</Text>
 }
 
+/** The store-version source the module binds; a test may swap its answer. */
+let health: Partial<IHealthUsecases>
+
 class TestModule extends Module {
   override get binds() {
     const auth = {
@@ -54,15 +57,11 @@ class TestModule extends Module {
       return device.session
     })
     return [
-      Bind.singleton(AuthStateStore, () => auth as unknown as AuthStateStore),
+      Bind.singleton(AuthStateStore, () => fakeOf<AuthStateStore>(auth)),
       Bind.singleton(AppStateStore, () =>
         fakeOf<AppStateStore>({ initConnectionStatusListener: () => void (listenerStarts += 1) }),
       ),
-      Bind.singleton(
-        IHealthUsecases,
-        () => fakeOf<IHealthUsecases>({ getAppVersion: async () => ok(device.storeVersion) }),
-        { as: [IAppVersionSource] },
-      ),
+      Bind.singleton(IHealthUsecases, () => fakeOf<IHealthUsecases>(health), { as: [IAppVersionSource] }),
       Bind.singleton(IInstallReferrerService, () =>
         fakeOf<IInstallReferrerService>({ getInstalledVersion: async () => '1.4.0' }),
       ),
@@ -90,6 +89,7 @@ const CONVERSATION = 'https://vesk.example/conversation?id=p-9'
 const RECOVERY = 'https://vesk.example/auth/forgot-password?hash=h&email=a'
 
 beforeEach(async () => {
+  health = { getAppVersion: async () => ok(device.storeVersion) }
   await AsyncStorage.clear()
   resetInitialUriHandledForTests()
   device = { storeVersion: '1.4.0', session: false }
@@ -229,7 +229,6 @@ describe('the splash decision', () => {
 
   it('a failed version check lets the start go on', async () => {
     start()
-    const health = Modular.get(IHealthUsecases) as unknown as { getAppVersion: () => unknown }
     health.getAppVersion = async () => err(new MainException({ message: 'offline' }))
     await decide()
     expect(Modular.to.stackPaths).toEqual(['/login'])
