@@ -1,7 +1,8 @@
+import type { ComponentType } from 'react'
+
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { useScreenContext } from '@/core/helpers/screen_context'
 import { useAndroidBack, type PageProps } from '@/core/platform/modular'
-import type { PageComponent } from '@/core/platform/modular/module'
 
 /**
  * The Back guard of the journey pages: Back opens the exit warning instead of leaving. Confirming it signs out
@@ -16,8 +17,8 @@ export function useJourneyBackGuard(): void {
   })
 }
 
-/** Wraps a journey route's page in the Back guard. */
-export function withJourneyBackGuard<A>(Page: PageComponent): PageComponent {
+/** Wraps a journey route's page in the Back guard; the wrapped page takes the same route argument. */
+export function withJourneyBackGuard<A>(Page: ComponentType<PageProps<A>>): ComponentType<PageProps<A>> {
   function JourneyGuardedPage(props: PageProps<A>) {
     useJourneyBackGuard()
     return <Page {...props} />
