@@ -1,7 +1,8 @@
 /**
- * The machinery behind the server's generated models. Each model declares a table of field descriptors
- * (key, kind, nested model, required) and the table drives everything else: the reader `XFromJson`, the
- * writer `XToJson` and `toJson()`, deep equality, the hash and the copy operations.
+ * The machinery behind every model that crosses the app's edge: the server's generated models and the app's
+ * own transfer objects and parameters. Each model declares a table of field descriptors (key, kind, nested
+ * model, required) and the table drives everything else: the reader (`XFromJson`, `X.fromMap`), the writer
+ * (`XToJson`, `toJson()`, `toMap()`), deep equality, the hash, the copy operations and the text form.
  *
  * Reading: keys are matched exactly; a missing key and null are the same; a value of the wrong JSON type,
  * a date that is not ISO-8601 or a missing required value fails the whole read with a `ModelReadError`.
@@ -87,7 +88,18 @@ export class Wrapped<T> {
 export type WriteMode = 'wire' | 'stored' | 'masked'
 
 export type FieldKind =
-  'text' | 'integer' | 'real' | 'bool' | 'date' | 'enum' | 'entity' | 'entityList' | 'integerList' | 'object'
+  | 'text'
+  | 'integer'
+  | 'real'
+  | 'bool'
+  | 'date'
+  | 'enum'
+  | 'entity'
+  | 'entityList'
+  | 'integerList'
+  | 'textList'
+  | 'object'
+  | 'json'
 
 /** A field's name is its key in lower camel case: "created_at" gives createdAt, "house_1" gives house1. */
 export type CamelKey<S extends string> = S extends `${infer H}_${infer C}${infer R}`
@@ -100,19 +112,37 @@ export function camelKey(key: string): string {
   return key.replace(/_(.?)/g, (_, c: string) => c.toUpperCase())
 }
 
-/** A class of generated models, seen from its prototype (abstract or not, whatever its constructor takes). */
-export type ModelClass<M extends GeneratedModel = GeneratedModel> = { readonly prototype: M }
+/** A class of models, seen from its prototype (abstract or not, whatever its constructor takes). */
+export type ModelClass<M extends object = object> = { readonly prototype: M }
 
+/**
+ * One field of a table. `R` says whether the field always holds a value once read (it is required, or it
+ * falls back to a value): such a field is not optional in the model's interface.
+ */
 export interface FieldSpec<K extends string = string, T = unknown, R extends boolean = boolean> {
   readonly key: K
   readonly name: CamelKey<K>
   readonly kind: FieldKind
   /** Never absent: missing or null fails the read. */
-  readonly required: R
+  readonly required: boolean
+  /** Always holds a value once read. */
+  readonly present: R
+  /** What a missing or null value reads as, and what the constructor puts in when given nothing. */
+  readonly fallback: T | undefined
+  /** The key the writer writes: the read key unless the field is renamed on the way out. */
+  readonly writeKey: string
+  /** The writer leaves the key out while the field holds nothing (instead of writing null). */
+  readonly omitWhenAbsent: boolean
+  /** Counts in equality and in the hash. */
+  readonly compared: boolean
+  /** Counts in the hash (a compared field only). */
+  readonly hashed: boolean
   /** Masked in the text form (toString, inspection). */
   readonly secret: boolean
   /** Written as null in the copy kept on the device. */
   readonly credential: boolean
+  /** Held out of the enumerable properties, so spreading or serialising the object never shows it. */
+  readonly hidden: boolean
   /** The nested model of an entity or list-of-entities field. */
   readonly model: (() => ModelSchema) | undefined
   readonly read: (raw: unknown) => T | undefined
@@ -127,9 +157,9 @@ type FieldValue<F> = F extends FieldSpec<string, infer T, boolean> ? T : never
 
 /** The field types that a table of descriptors describes, to check a model's interface against its table. */
 export type ModelFieldsOf<F extends AnyField> = {
-  readonly [P in F as P['required'] extends true ? P['name'] : never]: FieldValue<P>
+  readonly [P in F as P['present'] extends true ? P['name'] : never]: FieldValue<P>
 } & {
-  readonly [P in F as P['required'] extends true ? never : P['name']]?: FieldValue<P>
+  readonly [P in F as P['present'] extends true ? never : P['name']]?: FieldValue<P>
 }
 
 type SameShape<A, B> = [A] extends [B]
@@ -146,6 +176,11 @@ function typeName(value: unknown): string {
   if (value === null) return 'null'
   if (Array.isArray(value)) return 'array'
   return typeof value
+}
+
+/** A decoded JSON object (not null, not a list). */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return isObject(value)
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -181,6 +216,11 @@ function hashNumber(n: number): number {
   if ((n | 0) === n) return n
   f64[0] = n
   return (u32[0]! ^ Math.imul(u32[1]!, 31)) | 0
+}
+
+/** The hash of a plain value: nothing, a truth value, a number, a text, or a JSON list or object of them. */
+export function hashValue(v: unknown): number {
+  return hashJson(v)
 }
 
 function hashJson(v: unknown): number {
@@ -255,7 +295,7 @@ const same = (a: unknown, b: unknown): boolean => a === b
 const plain = (v: unknown): JsonValue => (v === undefined ? null : (v as JsonValue))
 const hashPlain = (v: unknown): number => hashJson(v)
 
-type FieldOptions = { secret?: boolean; credential?: boolean }
+type FieldOptions = { secret?: boolean; credential?: boolean; hidden?: boolean }
 
 function field<K extends string, T>(
   key: K,
@@ -271,9 +311,16 @@ function field<K extends string, T>(
     key,
     name: camelKey(key) as CamelKey<K>,
     kind,
-    required: false as const,
-    secret: options.secret === true || options.credential === true,
+    required: false,
+    present: false as const,
+    fallback: undefined,
+    writeKey: key,
+    omitWhenAbsent: false,
+    compared: true,
+    hashed: true,
+    secret: options.secret === true || options.credential === true || options.hidden === true,
     credential: options.credential === true,
+    hidden: options.hidden === true,
     model,
     read,
     write,
@@ -287,12 +334,54 @@ export function required<K extends string, T>(base: FieldSpec<K, T, false>): Fie
   const read = base.read
   return Object.freeze({
     ...base,
-    required: true as const,
+    required: true,
+    present: true as const,
     read: (raw: unknown) => {
       if (raw === null || raw === undefined) throw missing()
       return read(raw)
     },
   })
+}
+
+/** A field that reads a missing or null value as `value`, and that a constructor given nothing fills with it. */
+export function orDefault<K extends string, T>(
+  base: FieldSpec<K, T, false>,
+  value: T,
+): FieldSpec<K, T, true> {
+  const read = base.read
+  return Object.freeze({
+    ...base,
+    present: true as const,
+    fallback: value,
+    read: (raw: unknown) => (raw === null || raw === undefined ? value : read(raw)),
+  })
+}
+
+/** A field read under its key and written under `writeKey`. */
+export function writtenAs<K extends string, T, R extends boolean>(
+  writeKey: string,
+  base: FieldSpec<K, T, R>,
+): FieldSpec<K, T, R> {
+  return Object.freeze({ ...base, writeKey })
+}
+
+/** A field whose key the writer leaves out while it holds nothing. */
+export function omittedWhenAbsent<K extends string, T>(base: FieldSpec<K, T, false>): FieldSpec<K, T, false> {
+  return Object.freeze({ ...base, omitWhenAbsent: true })
+}
+
+/** A field that neither equality nor the hash looks at. */
+export function notCompared<K extends string, T, R extends boolean>(
+  base: FieldSpec<K, T, R>,
+): FieldSpec<K, T, R> {
+  return Object.freeze({ ...base, compared: false, hashed: false })
+}
+
+/** A field that equality looks at but the hash does not. */
+export function notHashed<K extends string, T, R extends boolean>(
+  base: FieldSpec<K, T, R>,
+): FieldSpec<K, T, R> {
+  return Object.freeze({ ...base, hashed: false })
 }
 
 export function text<K extends string>(key: K, options: FieldOptions = {}): FieldSpec<K, string, false> {
@@ -389,7 +478,7 @@ function lazySchema(model: () => ModelClass): () => ModelSchema {
   return () => (schema ??= schemaOf(model()))
 }
 
-export function entity<K extends string, M extends GeneratedModel>(
+export function entity<K extends string, M extends object>(
   key: K,
   model: () => ModelClass<M>,
 ): FieldSpec<K, M, false> {
@@ -405,12 +494,12 @@ export function entity<K extends string, M extends GeneratedModel>(
       return readFields(schema(), raw) as M
     },
     (v, mode) => (v === undefined ? null : writeFields(schema(), v, mode)),
-    (a, b) => a === b || (a !== undefined && a.equals(b)),
-    (v) => (v === undefined ? NONE_HASH : v.hashCode()),
+    (a, b) => a === b || (a !== undefined && equalModels(a, b)),
+    (v) => (v === undefined ? NONE_HASH : hashModel(v)),
   )
 }
 
-export function entityList<K extends string, M extends GeneratedModel>(
+export function entityList<K extends string, M extends object>(
   key: K,
   model: () => ModelClass<M>,
 ): FieldSpec<K, readonly M[], false> {
@@ -445,13 +534,13 @@ export function entityList<K extends string, M extends GeneratedModel>(
     (a, b) => {
       if (a === b) return true
       if (a === undefined || b === undefined || a.length !== b.length) return false
-      for (let i = 0; i < a.length; i++) if (!a[i]!.equals(b[i])) return false
+      for (let i = 0; i < a.length; i++) if (!equalModels(a[i]!, b[i])) return false
       return true
     },
     (v) => {
       if (v === undefined) return NONE_HASH
       let h = 0x0badcafe
-      for (const e of v) h = mix(h, e.hashCode())
+      for (const e of v) h = mix(h, hashModel(e))
       return h
     },
   )
@@ -481,8 +570,37 @@ export function integerList<K extends string>(key: K): FieldSpec<K, readonly num
   )
 }
 
-/** A string-keyed map of JSON values, kept as the server sent it. */
-export function freeObject<K extends string>(key: K): FieldSpec<K, JsonObject, false> {
+/** A list of texts; missing or null reads as nothing (wrap it in `orDefault` for an empty list). */
+export function textList<K extends string>(key: K): FieldSpec<K, readonly string[], false> {
+  return field<K, readonly string[]>(
+    key,
+    'textList',
+    {},
+    undefined,
+    (raw) => {
+      if (raw === null || raw === undefined) return undefined
+      if (!Array.isArray(raw)) throw wrongType('a JSON array', raw)
+      for (let i = 0; i < raw.length; i++) {
+        const e: unknown = raw[i]
+        if (typeof e !== 'string') throw wrongType('a string', e).within(`[${i}]`)
+      }
+      return raw as readonly string[]
+    },
+    (v) => (v === undefined ? null : [...v]),
+    (a, b) => a === b || (a !== undefined && b !== undefined && jsonEqual(a, b)),
+    hashPlain,
+  )
+}
+
+/**
+ * A string-keyed map of JSON values, kept as the server sent it; with `copy`, the model holds its own
+ * shallow copy of it.
+ */
+export function freeObject<K extends string>(
+  key: K,
+  options: { copy?: boolean } = {},
+): FieldSpec<K, JsonObject, false> {
+  const copy = options.copy === true
   return field(
     key,
     'object',
@@ -492,7 +610,25 @@ export function freeObject<K extends string>(key: K): FieldSpec<K, JsonObject, f
       if (raw === null || raw === undefined) return undefined
       if (!isObject(raw)) throw wrongType('a JSON object', raw)
       if (!isJsonTree(raw)) throw new ModelReadError('holds a value that is not JSON')
-      return raw as JsonObject
+      return copy ? { ...(raw as JsonObject) } : (raw as JsonObject)
+    },
+    plain,
+    (a, b) => a === b || (a !== undefined && b !== undefined && jsonEqual(a, b)),
+    hashPlain,
+  )
+}
+
+/** Any JSON value (text, number, truth value, list or object), kept as it came; null reads as nothing. */
+export function jsonValue<K extends string>(key: K): FieldSpec<K, JsonValue, false> {
+  return field<K, JsonValue>(
+    key,
+    'json',
+    {},
+    undefined,
+    (raw) => {
+      if (raw === null || raw === undefined) return undefined
+      if (!isJsonTree(raw)) throw new ModelReadError('holds a value that is not JSON')
+      return raw as JsonValue
     },
     plain,
     (a, b) => a === b || (a !== undefined && b !== undefined && jsonEqual(a, b)),
@@ -504,25 +640,50 @@ export function freeObject<K extends string>(key: K): FieldSpec<K, JsonObject, f
 // Models
 
 export interface ModelSchema {
+  /** The name read errors and text forms give. */
   readonly name: string
   readonly fields: readonly AnyField[]
   readonly proto: object
   readonly hashSeed: number
+  /** The fields equality looks at, and those the hash looks at. */
+  readonly compared: readonly AnyField[]
+  readonly hashed: readonly AnyField[]
+  /** The names of the fields held out of the enumerable properties. */
+  readonly hidden: readonly string[]
 }
 
 const SCHEMA = Symbol('modelSchema')
 
 type Fields = Record<string, unknown>
 
-/** The descriptor table of a model class or instance (a subclass shares its generated base's table). */
-export function schemaOf(model: ModelClass | GeneratedModel): ModelSchema {
-  const holder = (typeof model === 'function' ? model : model.constructor) as unknown as {
-    [SCHEMA]?: ModelSchema
-  }
-  const schema = holder[SCHEMA]
-  if (schema === undefined) throw new Error('not a generated model')
+function findSchema(model: object): ModelSchema | undefined {
+  const holder = (typeof model === 'function' ? model : model.constructor) as unknown as
+    { [SCHEMA]?: ModelSchema } | undefined
+  return holder?.[SCHEMA]
+}
+
+/** The descriptor table of a model class or instance (a subclass shares its base's table). */
+export function schemaOf(model: ModelClass | object): ModelSchema {
+  const schema = findSchema(model)
+  if (schema === undefined) throw new Error('not a model')
   return schema
 }
+
+function makeSchema(name: string, fields: readonly AnyField[], proto: object): ModelSchema {
+  const frozen = Object.freeze([...fields])
+  return Object.freeze({
+    name,
+    fields: frozen,
+    proto,
+    hashSeed: hashString(name),
+    compared: Object.freeze(frozen.filter((f) => f.compared)),
+    hashed: Object.freeze(frozen.filter((f) => f.compared && f.hashed)),
+    hidden: Object.freeze(frozen.filter((f) => f.hidden).map((f) => f.name)),
+  })
+}
+
+type TableCheck<F, Fs extends readonly AnyField[]> =
+  SameShape<F, ModelFieldsOf<Fs[number]>> extends true ? [] : ['fields do not match the model']
 
 /**
  * Ties a model class to its descriptor table. `F` is the model's field interface; the table must describe
@@ -530,23 +691,70 @@ export function schemaOf(model: ModelClass | GeneratedModel): ModelSchema {
  */
 export function defineModel<F extends object>() {
   return <Fs extends readonly AnyField[]>(
-    ctor: ModelClass<GeneratedModel & F>,
+    ctor: ModelClass<F>,
     name: string,
     fields: Fs,
-    ...check: SameShape<F, ModelFieldsOf<Fs[number]>> extends true ? [] : ['fields do not match the model']
+    ...check: TableCheck<F, Fs>
   ): void => {
     void check
-    const schema: ModelSchema = Object.freeze({
-      name,
-      fields: Object.freeze([...fields]),
-      proto: ctor.prototype,
-      hashSeed: hashString(name),
-    })
-    Object.defineProperty(ctor, SCHEMA, { value: schema })
+    Object.defineProperty(ctor, SCHEMA, { value: makeSchema(name, fields, ctor.prototype) })
   }
 }
 
-function readFields(schema: ModelSchema, json: Record<string, unknown>): GeneratedModel {
+/**
+ * Gives a subclass its own name in read errors and text forms while it keeps its base's table: it reads,
+ * writes, compares and hashes as its base does, and equals a base model with the same fields.
+ */
+export function deriveModel(ctor: ModelClass, name: string): void {
+  const base = schemaOf(ctor)
+  Object.defineProperty(ctor, SCHEMA, { value: Object.freeze({ ...base, name, proto: ctor.prototype }) })
+}
+
+/**
+ * A reader of a table into a plain object of its fields, for a payload that is read once and taken apart.
+ * `F` is checked against the table as `defineModel` checks a model.
+ */
+export function shapeReader<F extends object>() {
+  return <Fs extends readonly AnyField[]>(
+    name: string,
+    fields: Fs,
+    ...check: TableCheck<F, Fs>
+  ): ((json: unknown) => F) => {
+    void check
+    const schema = makeSchema(name, fields, Object.prototype)
+    return (json) => readSchema(schema, json) as F
+  }
+}
+
+/**
+ * A reader of some fields of a model's table (and of `extra` fields besides) into a plain object, naming
+ * `name` in its errors: for a model built from part of another model's answer.
+ */
+export function partReader<M extends object, K extends keyof M & string, E extends readonly AnyField[] = []>(
+  model: ModelClass<M>,
+  names: readonly K[],
+  name: string,
+  extra?: E,
+): (json: unknown) => Pick<M, K> & ModelFieldsOf<E[number]> {
+  let schema: ModelSchema | undefined
+  return (json) => {
+    schema ??= makeSchema(
+      name,
+      [
+        ...schemaOf(model).fields.filter((f) => (names as readonly string[]).includes(f.name)),
+        ...(extra ?? []),
+      ],
+      Object.prototype,
+    )
+    return readSchema(schema, json) as Pick<M, K> & ModelFieldsOf<E[number]>
+  }
+}
+
+function hide(model: object, names: readonly string[]): void {
+  for (const name of names) Object.defineProperty(model, name, { enumerable: false })
+}
+
+function readFields(schema: ModelSchema, json: Record<string, unknown>): object {
   const model = Object.create(schema.proto) as Fields
   const fields = schema.fields
   let i = 0
@@ -559,38 +767,36 @@ function readFields(schema: ModelSchema, json: Record<string, unknown>): Generat
     if (error instanceof ModelReadError) error.within(`.${fields[i]!.key}`)
     throw error
   }
-  return model as unknown as GeneratedModel
+  if (schema.hidden.length !== 0) hide(model, schema.hidden)
+  return model
 }
 
-function writeFields(schema: ModelSchema, model: GeneratedModel, mode: WriteMode): JsonObject {
-  const values = model as unknown as Fields
+function writeFields(schema: ModelSchema, model: object, mode: WriteMode): JsonObject {
+  const values = model as Fields
   const out: JsonObject = {}
   for (const f of schema.fields) {
     const v = values[f.name]
+    if (v === undefined && f.omitWhenAbsent) continue
+    const key = f.writeKey
     if (mode !== 'wire' && f.secret) {
       if (mode === 'masked') {
-        out[f.key] = v === undefined || v === null ? null : '***'
+        out[key] = v === undefined || v === null ? null : MASKED
         continue
       }
       if (f.credential) {
-        out[f.key] = null
+        out[key] = null
         continue
       }
     }
-    out[f.key] = f.write(v, mode)
+    out[key] = f.write(v, mode)
   }
   return out
 }
 
-/**
- * The reader of a model class: checks that `json` is a JSON object and reads every field; throws a
- * `ModelReadError` on a bad shape (see `tryRead` for a `Result` instead).
- */
-export function readModel<M extends GeneratedModel>(model: ModelClass<M>, json: unknown): M {
-  const schema = schemaOf(model)
+function readSchema(schema: ModelSchema, json: unknown): object {
   if (!isObject(json)) throw wrongType('a JSON object', json).within(schema.name)
   try {
-    return readFields(schema, json) as M
+    return readFields(schema, json)
   } catch (error) {
     if (error instanceof ModelReadError) throw error.within(schema.name)
     // absurdly deep nesting runs out of stack: that too is a bad shape
@@ -601,49 +807,123 @@ export function readModel<M extends GeneratedModel>(model: ModelClass<M>, json: 
   }
 }
 
+/**
+ * The reader of a model class: checks that `json` is a JSON object and reads every field; throws a
+ * `ModelReadError` on a bad shape (see `tryRead` for a `Result` instead).
+ */
+export function readModel<M extends object>(model: ModelClass<M>, json: unknown): M {
+  return readSchema(schemaOf(model), json) as M
+}
+
+/** Reads JSON text, a text that is not JSON failing as a bad shape does. */
+export function decodeJsonText(text: unknown, name: string): unknown {
+  if (typeof text !== 'string') throw new ModelReadError(`expected JSON text, got ${typeName(text)}`, name)
+  try {
+    return JSON.parse(text) as unknown
+  } catch {
+    throw new ModelReadError('not JSON text', name)
+  }
+}
+
 /** The writer: every key in field order, null for a field that holds nothing. */
-export function writeModel(model: GeneratedModel, mode: WriteMode = 'wire'): JsonObject {
+export function writeModel(model: object, mode: WriteMode = 'wire'): JsonObject {
   return writeFields(schemaOf(model), model, mode)
 }
 
-/** Fills a new model from its constructor's argument: every field, absent where not given. */
-export function initModel(model: GeneratedModel, values: object): void {
-  const target = model as unknown as Fields
+/** Fills a new model from its constructor's argument: every field, the fallback or absent where not given. */
+export function initModel(model: object, values: object): void {
+  const schema = schemaOf(model)
+  const target = model as Fields
   const source = values as Fields
-  for (const f of schemaOf(model).fields) target[f.name] = source[f.name]
+  for (const f of schema.fields) {
+    const v = source[f.name]
+    target[f.name] = v === undefined ? f.fallback : v
+  }
+  if (schema.hidden.length !== 0) hide(model, schema.hidden)
 }
 
 /**
  * A new model of the same class: each field given with a value replaces the current one. With `only`, the
  * fields outside that list are carried over whatever `changes` holds.
  */
-export function copyModel<M extends GeneratedModel>(model: M, changes: object, only?: readonly string[]): M {
-  const source = model as unknown as Fields
+export function copyModel<M extends object>(model: M, changes: object, only?: readonly string[]): M {
+  const schema = schemaOf(model)
+  const source = model as Fields
   const given = changes as Fields
   const out = Object.create(Object.getPrototypeOf(model) as object) as Fields
-  for (const f of schemaOf(model).fields) {
+  for (const f of schema.fields) {
     const v = only === undefined || only.includes(f.name) ? given[f.name] : undefined
     out[f.name] = v === undefined || v === null ? source[f.name] : v
   }
-  return out as unknown as M
+  if (schema.hidden.length !== 0) hide(out, schema.hidden)
+  return out as M
 }
 
 /**
  * A new model of the same class: each field given as a holder takes the holder's value, even nothing. With
  * `only`, the fields outside that list are carried over whatever `holders` holds.
  */
-export function copyModelWrapped<M extends GeneratedModel>(
+export function copyModelWrapped<M extends object>(
   model: M,
   holders: Record<string, Wrapped<unknown> | null | undefined>,
   only?: readonly string[],
 ): M {
-  const source = model as unknown as Fields
+  const schema = schemaOf(model)
+  const source = model as Fields
   const out = Object.create(Object.getPrototypeOf(model) as object) as Fields
-  for (const f of schemaOf(model).fields) {
+  for (const f of schema.fields) {
     const holder = only === undefined || only.includes(f.name) ? holders[f.name] : undefined
     out[f.name] = holder instanceof Wrapped ? holder.value : source[f.name]
   }
-  return out as unknown as M
+  if (schema.hidden.length !== 0) hide(out, schema.hidden)
+  return out as M
+}
+
+/**
+ * Value equality: `other` is a model of the same table (a subclass counts as its base) whose compared
+ * fields are deeply equal, in field order.
+ */
+export function equalModels(model: object, other: unknown): boolean {
+  if (model === other) return true
+  if (typeof other !== 'object' || other === null) return false
+  const schema = schemaOf(model)
+  if (findSchema(other)?.fields !== schema.fields) return false
+  const a = model as Fields
+  const b = other as Fields
+  for (const f of schema.compared) if (!f.equal(a[f.name], b[f.name])) return false
+  return true
+}
+
+/** The hash of a model's hashed fields: equal models hash alike. */
+export function hashModel(model: object): number {
+  const schema = schemaOf(model)
+  const values = model as Fields
+  let h = schema.hashSeed
+  for (const f of schema.hashed) h = mix(h, f.hash(values[f.name]))
+  return h
+}
+
+/** What a password, token or code shows in a text form. */
+export const MASKED = '***'
+
+/** Node's inspection hook (console.log, util.inspect, jest's printer in Node). */
+export const inspectSymbol: unique symbol = Symbol.for('nodejs.util.inspect.custom') as never
+
+/**
+ * "Name(a: 1, b: x)": the text form of a model, its fields (all, or those named) in table order, values as
+ * `String` gives them, absent ones as null and secrets held as "***".
+ */
+export function describeModel(model: object, names?: readonly string[]): string {
+  const schema = schemaOf(model)
+  const values = model as Fields
+  const parts: string[] = []
+  for (const f of schema.fields) {
+    if (names !== undefined && !names.includes(f.name)) continue
+    const v = values[f.name]
+    const shown = v === undefined || v === null ? 'null' : f.secret ? MASKED : String(v)
+    parts.push(`${f.name}: ${shown}`)
+  }
+  return `${schema.name}(${parts.join(', ')})`
 }
 
 /** Base of every generated model: writer, value equality, hash and a text form that hides secrets. */
@@ -660,22 +940,11 @@ export abstract class GeneratedModel {
 
   /** Same generated model class (a subclass counts as its base) and deeply equal fields, in field order. */
   equals(other: unknown): boolean {
-    if (this === other) return true
-    if (!(other instanceof GeneratedModel)) return false
-    const schema = schemaOf(this)
-    if (schemaOf(other) !== schema) return false
-    const a = this as unknown as Fields
-    const b = other as unknown as Fields
-    for (const f of schema.fields) if (!f.equal(a[f.name], b[f.name])) return false
-    return true
+    return other instanceof GeneratedModel && equalModels(this, other)
   }
 
   hashCode(): number {
-    const schema = schemaOf(this)
-    const values = this as unknown as Fields
-    let h = schema.hashSeed
-    for (const f of schema.fields) h = mix(h, f.hash(values[f.name]))
-    return h
+    return hashModel(this)
   }
 
   /** The JSON text of the model, with passwords, codes and other secrets shown as "***". */
@@ -683,7 +952,22 @@ export abstract class GeneratedModel {
     return JSON.stringify(writeModel(this, 'masked'))
   }
 
-  [Symbol.for('nodejs.util.inspect.custom')](): string {
+  [inspectSymbol](): string {
     return `${schemaOf(this).name} ${this.toString()}`
+  }
+}
+
+/**
+ * Base of the app's own transfer objects and request bodies: the map form (every key in table order, null
+ * for a field that holds nothing, secrets as they are) and its JSON text. `JSON.stringify` of the object
+ * itself sees only its enumerable fields, never a hidden secret.
+ */
+export abstract class TransferObject {
+  toMap(): JsonObject {
+    return writeModel(this)
+  }
+
+  toJson(): string {
+    return JSON.stringify(writeModel(this))
   }
 }

@@ -128,7 +128,10 @@ export function variants(f: FieldSpec): [JsonValue, JsonValue] {
         [1, 2],
         [2, 1],
       ]
+    case 'textList':
+      return [['a'], ['b']]
     case 'object':
+    case 'json':
       return [{ sign: 'Ar' }, { sign: 'Ta' }]
     case 'entity':
     case 'entityList': {
@@ -203,6 +206,10 @@ function valueArbitrary(f: FieldSpec, depth: number): fc.Arbitrary<JsonValue> {
       )
     case 'integerList':
       return fc.array(number, { maxLength: 3 })
+    case 'textList':
+      return fc.array(fc.string(), { maxLength: 3 })
+    case 'json':
+      return fc.jsonValue({ maxDepth: 2 }) as fc.Arbitrary<JsonValue>
     case 'object':
       return fc.dictionary(fc.string(), fc.jsonValue({ maxDepth: 2 }), {
         maxKeys: 4,
