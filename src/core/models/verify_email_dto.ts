@@ -1,4 +1,10 @@
-import type { JsonMap } from '@/core/models/model_support'
+import {
+  defineModel,
+  omittedWhenAbsent,
+  required,
+  text,
+  transferObject,
+} from '@/core/swaggers_objects/model_kit'
 
 const SOCIAL_PROVIDERS: readonly string[] = ['Google', 'Facebook', 'Apple']
 
@@ -19,45 +25,7 @@ export interface VerifyEmailDTOFields {
 }
 
 /** Identity-confirmation data: the body of the e-mail check, the account-creation check and the code resends. */
-export class VerifyEmailDTO implements VerifyEmailDTOFields {
-  readonly userId: string | undefined
-  readonly name: string
-  readonly email: string | undefined
-  readonly phoneNumber: string | undefined
-  readonly verifyBy: string | undefined
-  readonly source: string | undefined
-  readonly origin: string | undefined
-  readonly hashSMS: string | undefined
-
-  constructor(fields: VerifyEmailDTOFields) {
-    this.userId = fields.userId
-    this.name = fields.name
-    this.email = fields.email
-    this.phoneNumber = fields.phoneNumber
-    this.verifyBy = fields.verifyBy
-    this.source = fields.source
-    this.origin = fields.origin
-    this.hashSMS = fields.hashSMS
-  }
-
-  /** "userId" only when there is one; every other key always, absent values as null. */
-  toMap(): JsonMap {
-    const map: JsonMap = {}
-    if (this.userId !== undefined) map['userId'] = this.userId
-    map['name'] = this.name
-    map['email'] = this.email ?? null
-    map['phoneNumber'] = this.phoneNumber ?? null
-    map['verifyBy'] = this.verifyBy ?? null
-    map['source'] = this.source ?? null
-    map['origin'] = this.origin ?? null
-    map['hashSMS'] = this.hashSMS ?? null
-    return map
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
-
+export class VerifyEmailDTO extends transferObject<VerifyEmailDTOFields>() {
   /** The same identity with another channel; the referrer data is left out. */
   private withChannel(verifyBy: string, hashSMS: string | undefined): VerifyEmailDTO {
     return new VerifyEmailDTO({
@@ -103,3 +71,15 @@ export class VerifyEmailDTO implements VerifyEmailDTOFields {
     return this.verifyBy !== undefined && SOCIAL_PROVIDERS.includes(this.verifyBy)
   }
 }
+
+/** "userId" only when there is one; every other key always, absent values as null. */
+defineModel<VerifyEmailDTOFields>()(VerifyEmailDTO, 'VerifyEmailDTO', [
+  omittedWhenAbsent(text('userId')),
+  required(text('name')),
+  text('email'),
+  text('phoneNumber'),
+  text('verifyBy'),
+  text('source'),
+  text('origin'),
+  text('hashSMS'),
+])

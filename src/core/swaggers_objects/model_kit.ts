@@ -193,7 +193,8 @@ function wrongType(expected: string, raw: unknown): ModelReadError {
 
 const missing = (): ModelReadError => new ModelReadError('required value is missing')
 
-const EMPTY_LIST: readonly never[] = Object.freeze([])
+/** The empty list that list fields read as; frozen, so models can share it. */
+export const EMPTY_LIST: readonly never[] = Object.freeze([])
 
 // hashing
 
@@ -815,6 +816,11 @@ export function readModel<M extends object>(model: ModelClass<M>, json: unknown)
   return readSchema(schemaOf(model), json) as M
 }
 
+/** `readModel` of one class as a function of its own, to pass around or to keep as a static `fromMap`. */
+export function modelReader<M extends object>(model: ModelClass<M>): (json: unknown) => M {
+  return (json) => readSchema(schemaOf(model), json) as M
+}
+
 /** Reads JSON text, a text that is not JSON failing as a bad shape does. */
 export function decodeJsonText(text: unknown, name: string): unknown {
   if (typeof text !== 'string') throw new ModelReadError(`expected JSON text, got ${typeName(text)}`, name)
@@ -830,14 +836,17 @@ export function writeModel(model: object, mode: WriteMode = 'wire'): JsonObject 
   return writeFields(schemaOf(model), model, mode)
 }
 
-/** Fills a new model from its constructor's argument: every field, the fallback or absent where not given. */
+/**
+ * Fills a new model from its constructor's argument: every field, its fallback or nothing where the
+ * argument gives nothing (null counts as nothing).
+ */
 export function initModel(model: object, values: object): void {
   const schema = schemaOf(model)
   const target = model as Fields
   const source = values as Fields
   for (const f of schema.fields) {
     const v = source[f.name]
-    target[f.name] = v === undefined ? f.fallback : v
+    target[f.name] = v === undefined || v === null ? f.fallback : v
   }
   if (schema.hidden.length !== 0) hide(model, schema.hidden)
 }
@@ -957,12 +966,22 @@ export abstract class GeneratedModel {
   }
 }
 
+/** A constructor's argument: the fields, where an optional one may also be given as null. */
+export type ModelArgs<F> = { readonly [K in keyof F]: undefined extends F[K] ? F[K] | null : F[K] }
+
+/** Base of the app's own models: the constructor fills the fields from its argument by the table. */
+abstract class DeclaredModel {
+  constructor(fields: object) {
+    initModel(this, fields)
+  }
+}
+
 /**
  * Base of the app's own transfer objects and request bodies: the map form (every key in table order, null
  * for a field that holds nothing, secrets as they are) and its JSON text. `JSON.stringify` of the object
  * itself sees only its enumerable fields, never a hidden secret.
  */
-export abstract class TransferObject {
+export abstract class TransferObject extends DeclaredModel {
   toMap(): JsonObject {
     return writeModel(this)
   }
@@ -970,4 +989,19 @@ export abstract class TransferObject {
   toJson(): string {
     return JSON.stringify(writeModel(this))
   }
+}
+
+/**
+ * The base class of an app model with the fields `F` and no methods of its own (`class X extends
+ * modelClass<XFields>() {}`, then `defineModel` for its table).
+ */
+export function modelClass<F extends object>(): abstract new (fields: ModelArgs<F>) => F {
+  return DeclaredModel as never
+}
+
+/** The base class of a transfer object with the fields `F`: `TransferObject` typed by its fields. */
+export function transferObject<F extends object>(): abstract new (
+  fields: ModelArgs<F>,
+) => TransferObject & F {
+  return TransferObject as never
 }

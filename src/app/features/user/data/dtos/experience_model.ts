@@ -1,25 +1,19 @@
-import type { JsonMap } from '@/core/models/model_support'
+import { defineModel, required, text, transferObject } from '@/core/swaggers_objects/model_kit'
 
-/** The body of a disconnection with its opinion; the same keys as a report. */
-export class ExperienceModel {
+export interface ExperienceModelFields {
   /** The signed-in user. */
   readonly userId: string
   /** The connection put to sleep. */
   readonly reportedId: string
   /** The chosen reasons, joined with ", ". */
   readonly message: string
-
-  constructor(fields: { userId: string; reportedId: string; message: string }) {
-    this.userId = fields.userId
-    this.reportedId = fields.reportedId
-    this.message = fields.message
-  }
-
-  toMap(): JsonMap {
-    return { userId: this.userId, reportedId: this.reportedId, message: this.message }
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
 }
+
+/** The body of a disconnection with its opinion; the same keys as a report. */
+export class ExperienceModel extends transferObject<ExperienceModelFields>() {}
+
+defineModel<ExperienceModelFields>()(ExperienceModel, 'ExperienceModel', [
+  required(text('userId')),
+  required(text('reportedId')),
+  required(text('message')),
+])

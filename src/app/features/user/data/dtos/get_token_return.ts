@@ -1,79 +1,53 @@
-import { MapReader } from '@/core/models/map_reader'
-import { describeFields, inspectSymbol, masked, xorHash, type JsonMap } from '@/core/models/model_support'
-import { ApplicationUserFromJson, type ApplicationUser, type DateTimeValue } from '@/core/swaggers_objects'
+import { ApplicationUser, type DateTimeValue } from '@/core/swaggers_objects'
+import {
+  date,
+  defineModel,
+  describeModel,
+  entity,
+  equalModels,
+  hashModel,
+  inspectSymbol,
+  integer,
+  modelReader,
+  required,
+  text,
+  transferObject,
+} from '@/core/swaggers_objects/model_kit'
 
-/** The social sign-in's answer. No text form shows the token. */
-export class GetTokenReturn {
-  readonly #token: string
+export interface GetTokenReturnFields {
+  /** Held out of the enumerable fields, so printing or spreading the object does not show it. */
+  readonly token: string
   readonly user: ApplicationUser
   readonly validTo: DateTimeValue
   readonly statusCode: number
+}
 
-  constructor(fields: { token: string; user: ApplicationUser; validTo: DateTimeValue; statusCode: number }) {
-    this.#token = fields.token
-    this.user = fields.user
-    this.validTo = fields.validTo
-    this.statusCode = fields.statusCode
-  }
-
-  /** Kept out of the enumerable fields, so printing or spreading the object does not show it. */
-  get token(): string {
-    return this.#token
-  }
-
+/** The social sign-in's answer. No text form shows the token. */
+export class GetTokenReturn extends transferObject<GetTokenReturnFields>() {
   /** Every key is required; "validTo" must be ISO-8601 text. */
-  static fromMap(value: unknown): GetTokenReturn {
-    const r = MapReader.of(value, 'GetTokenReturn')
-    return new GetTokenReturn({
-      token: r.string('token'),
-      user: r.requiredNested('user', ApplicationUserFromJson),
-      validTo: r.date('validTo'),
-      statusCode: r.int('statusCode'),
-    })
-  }
-
-  toMap(): JsonMap {
-    return {
-      token: this.token,
-      user: this.user.toJson(),
-      validTo: this.validTo.toIso8601String(),
-      statusCode: this.statusCode,
-    }
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
+  static readonly fromMap = modelReader(GetTokenReturn)
 
   equals(other: unknown): boolean {
-    if (other === this) return true
-    if (!(other instanceof GetTokenReturn)) return false
-    return (
-      other.token === this.token &&
-      other.user.equals(this.user) &&
-      other.validTo.equals(this.validTo) &&
-      other.statusCode === this.statusCode
-    )
+    return equalModels(this, other)
   }
 
   hashCode(): number {
-    return xorHash(this.token, this.user, this.validTo, this.statusCode)
+    return hashModel(this)
   }
 
+  /** Leaves the token out altogether. */
   toString(): string {
-    return describeFields('GetTokenReturn', [
-      ['user', this.user],
-      ['validTo', this.validTo],
-      ['statusCode', this.statusCode],
-    ])
+    return describeModel(this, ['user', 'validTo', 'statusCode'])
   }
 
   [inspectSymbol](): string {
-    return describeFields('GetTokenReturn', [
-      ['token', masked(this.token)],
-      ['user', this.user],
-      ['validTo', this.validTo],
-      ['statusCode', this.statusCode],
-    ])
+    return describeModel(this)
   }
 }
+
+defineModel<GetTokenReturnFields>()(GetTokenReturn, 'GetTokenReturn', [
+  required(text('token', { hidden: true })),
+  required(entity('user', () => ApplicationUser)),
+  required(date('validTo')),
+  required(integer('statusCode')),
+])

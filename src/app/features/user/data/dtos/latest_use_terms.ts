@@ -1,26 +1,16 @@
-import { MapReader } from '@/core/models/map_reader'
-import type { JsonMap } from '@/core/models/model_support'
+import { defineModel, modelReader, required, text, transferObject } from '@/core/swaggers_objects/model_kit'
 
-/** The current terms of use: their version and HTML text. */
-export class LatestUseTerms {
+export interface LatestUseTermsFields {
   readonly version: string
   readonly terms: string
-
-  constructor(fields: { version: string; terms: string }) {
-    this.version = fields.version
-    this.terms = fields.terms
-  }
-
-  static fromMap(value: unknown): LatestUseTerms {
-    const r = MapReader.of(value, 'LatestUseTerms')
-    return new LatestUseTerms({ version: r.string('version'), terms: r.string('terms') })
-  }
-
-  toMap(): JsonMap {
-    return { version: this.version, terms: this.terms }
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
 }
+
+/** The current terms of use: their version and HTML text. */
+export class LatestUseTerms extends transferObject<LatestUseTermsFields>() {
+  static readonly fromMap = modelReader(LatestUseTerms)
+}
+
+defineModel<LatestUseTermsFields>()(LatestUseTerms, 'LatestUseTerms', [
+  required(text('version')),
+  required(text('terms')),
+])

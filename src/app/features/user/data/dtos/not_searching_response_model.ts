@@ -1,20 +1,14 @@
-import type { JsonMap } from '@/core/models/model_support'
+import { defineModel, required, text, transferObject } from '@/core/swaggers_objects/model_kit'
 
-/** The answer of the not-searching form. */
-export class NotSearchingResponse {
+export interface NotSearchingResponseFields {
   readonly userId: string
   readonly reason: string
-
-  constructor(fields: { userId: string; reason: string }) {
-    this.userId = fields.userId
-    this.reason = fields.reason
-  }
-
-  toMap(): JsonMap {
-    return { userId: this.userId, reason: this.reason }
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
 }
+
+/** The answer of the not-searching form. */
+export class NotSearchingResponse extends transferObject<NotSearchingResponseFields>() {}
+
+defineModel<NotSearchingResponseFields>()(NotSearchingResponse, 'NotSearchingResponse', [
+  required(text('userId')),
+  required(text('reason')),
+])

@@ -1,5 +1,13 @@
-import { MapReader } from '@/core/models/map_reader'
-import { describeFields, type JsonMap } from '@/core/models/model_support'
+import {
+  defineModel,
+  deriveModel,
+  describeModel,
+  equalModels,
+  modelReader,
+  required,
+  text,
+  transferObject,
+} from '@/core/swaggers_objects/model_kit'
 
 export interface SocialLoginInNormalLoginFields {
   readonly email: string
@@ -8,74 +16,32 @@ export interface SocialLoginInNormalLoginFields {
   readonly socialLogin?: string
 }
 
-function readFields(value: unknown, model: string): SocialLoginInNormalLoginFields {
-  const r = MapReader.of(value, model)
-  return {
-    email: r.string('email'),
-    phoneNumber: r.optString('phoneNumber'),
-    socialLogin: r.optString('socialLogin'),
-  }
-}
-
 /** The e-mail sign-in answer for an account that was created through a provider. */
-export class SocialLoginInNormalLogin implements SocialLoginInNormalLoginFields {
-  readonly email: string
-  readonly phoneNumber: string | undefined
-  readonly socialLogin: string | undefined
-
-  constructor(fields: SocialLoginInNormalLoginFields) {
-    this.email = fields.email
-    this.phoneNumber = fields.phoneNumber
-    this.socialLogin = fields.socialLogin
-  }
-
-  /** The name of the class in the text form and in read errors. */
-  protected get label(): string {
-    return 'SocialLoginInNormalLogin'
-  }
-
-  static fromMap(value: unknown): SocialLoginInNormalLogin {
-    return new SocialLoginInNormalLogin(readFields(value, 'SocialLoginInNormalLogin'))
-  }
-
-  toMap(): JsonMap {
-    return { email: this.email, phoneNumber: this.phoneNumber ?? null, socialLogin: this.socialLogin ?? null }
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
+export class SocialLoginInNormalLogin extends transferObject<SocialLoginInNormalLoginFields>() {
+  static readonly fromMap = modelReader(SocialLoginInNormalLogin)
 
   /** The same three fields. */
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof SocialLoginInNormalLogin &&
-        other.email === this.email &&
-        other.phoneNumber === this.phoneNumber &&
-        other.socialLogin === this.socialLogin)
-    )
+    return equalModels(this, other)
   }
 
   toString(): string {
-    return describeFields(this.label, [
-      ['email', this.email],
-      ['phoneNumber', this.phoneNumber],
-      ['socialLogin', this.socialLogin],
-    ])
+    return describeModel(this)
   }
 }
+
+defineModel<SocialLoginInNormalLoginFields>()(SocialLoginInNormalLogin, 'SocialLoginInNormalLogin', [
+  required(text('email')),
+  text('phoneNumber'),
+  text('socialLogin'),
+])
 
 /**
  * The e-mail, phone number and provider of an existing account: the account-creation check's 401 answer and
  * the password-recovery request's answer.
  */
 export class UserCrucialInfo extends SocialLoginInNormalLogin {
-  protected override get label(): string {
-    return 'UserCrucialInfo'
-  }
-
-  static fromContent(value: unknown): UserCrucialInfo {
-    return new UserCrucialInfo(readFields(value, 'UserCrucialInfo'))
-  }
+  static readonly fromContent = modelReader(UserCrucialInfo)
 }
+
+deriveModel(UserCrucialInfo, 'UserCrucialInfo')
