@@ -1,7 +1,15 @@
-import { decodeJsonText, isJsonMap, MapReader } from '@/core/models/map_reader'
-import type { JsonMap } from '@/core/models/model_support'
 import { NotificationEvent } from '@/core/models/notification_event'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
+import {
+  decodeJsonText,
+  integer,
+  isJsonObject,
+  type JsonValue,
+  jsonValue,
+  required,
+  shapeReader,
+  text,
+} from '@/core/swaggers_objects/model_kit'
 
 /** The event types the server writes into the user's real-time document; compared exactly (case matters). */
 export const RealtimeEventType = {
@@ -19,7 +27,7 @@ export const RealtimeEventType = {
 /** One event of the document: its type and its payload, which also carries the type under "eventType". */
 export interface RealtimeEvent {
   readonly eventType: string
-  readonly payload: JsonMap
+  readonly payload: Readonly<Record<string, unknown>>
 }
 
 /** What a document's data holds: no event, an event, or something that is not an event (with the reason). */
@@ -33,6 +41,11 @@ function reasonOf(e: unknown): string {
   return e instanceof Error ? e.message : 'unreadable'
 }
 
+const readEnvelope = shapeReader<{ readonly eventType: string; readonly message: string }>()('event', [
+  required(text('eventType')),
+  required(text('message')),
+])
+
 /**
  * Reads the document's data: "event" is null (no event) or the JSON text of {"eventType", "message"}, where
  * "message" is itself the JSON text of the payload object.
@@ -41,10 +54,9 @@ export function readDocumentEvent(data: Record<string, unknown> | null | undefin
   if (data == null || !('event' in data) || data.event === null || data.event === undefined)
     return { kind: 'none' }
   try {
-    const outer = MapReader.of(decodeJsonText(data.event, 'event'), 'event')
-    const eventType = outer.string('eventType')
-    const payload = decodeJsonText(outer.string('message'), 'event.message')
-    if (!isJsonMap(payload)) return { kind: 'bad', reason: 'the event payload is not a JSON object' }
+    const { eventType, message } = readEnvelope(decodeJsonText(data.event, 'event'))
+    const payload = decodeJsonText(message, 'event.message')
+    if (!isJsonObject(payload)) return { kind: 'bad', reason: 'the event payload is not a JSON object' }
     return { kind: 'event', event: { eventType, payload: { ...payload, eventType } } }
   } catch (e) {
     return { kind: 'bad', reason: reasonOf(e) }
@@ -58,42 +70,52 @@ export interface ChatMessagePayload {
   readonly conversationId: string
   readonly senderId: string
   /** The `EMessageType` wire value. */
-  readonly type: number | undefined
+  readonly type?: number
   /** The audio path, for a voice message. */
-  readonly audio: string | undefined
+  readonly audio?: string
 }
 
 /** Reads the payload of "NewMessage" and "Message"; throws a `ModelReadError` on a bad shape. */
-export function readChatMessagePayload(payload: unknown): ChatMessagePayload {
-  const r = MapReader.of(payload, 'chat message')
-  return {
-    id: r.int('id'),
-    text: r.string('text'),
-    conversationId: r.string('conversationId'),
-    senderId: r.string('senderId'),
-    type: r.optInt('type'),
-    audio: r.optString('audio'),
-  }
-}
+export const readChatMessagePayload = shapeReader<ChatMessagePayload>()('chat message', [
+  required(integer('id')),
+  required(text('text')),
+  required(text('conversationId')),
+  required(text('senderId')),
+  integer('type'),
+  text('audio'),
+])
+
+const readSuspendNotice = shapeReader<{ readonly Message: string }>()('suspendUser', [
+  required(text('Message')),
+])
 
 /** Reads the suspension notice of "suspendUser": the JSON text under "Message" (capital M). */
 export function readSuspendEmailError(payload: unknown): SuspendEmailError {
-  return SuspendEmailError.fromJson(MapReader.of(payload, 'suspendUser').string('Message'))
+  return SuspendEmailError.fromJson(readSuspendNotice(payload).Message)
 }
+
+const readNotificationPayload = shapeReader<{ readonly message?: JsonValue; readonly eventType: string }>()(
+  'notification event',
+  [jsonValue('message'), required(text('eventType'))],
+)
+
+const readNotificationSender = shapeReader<{
+  readonly conversationId?: string
+  readonly senderId?: string
+}>()('notification event.message', [text('conversationId'), text('senderId')])
 
 /**
  * The notification record of a payload: its "message" value, and that value's "senderId" and "conversationId"
  * when it is an object. Throws a `ModelReadError` when either of those is present but not a text.
  */
 export function readNotificationEvent(payload: unknown): NotificationEvent {
-  const r = MapReader.of(payload, 'notification event')
-  const message = r.raw('message')
-  const inner = isJsonMap(message) ? MapReader.of(message, 'notification event.message') : undefined
+  const { message, eventType } = readNotificationPayload(payload)
+  const sender = isJsonObject(message) ? readNotificationSender(message) : undefined
   return new NotificationEvent({
-    conversationId: inner?.optString('conversationId'),
-    senderId: inner?.optString('senderId'),
+    conversationId: sender?.conversationId,
+    senderId: sender?.senderId,
     message,
-    eventType: r.string('eventType'),
+    eventType,
   })
 }
 

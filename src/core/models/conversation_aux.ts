@@ -1,12 +1,5 @@
-import {
-  ApplicationUser,
-  Conversation,
-  MessageFromJson,
-  NotificationFromJson,
-  type ConversationFields,
-} from '@/core/swaggers_objects'
-
-import { MapReader } from './map_reader'
+import { ApplicationUser, Conversation, type ConversationFields } from '@/core/swaggers_objects'
+import { partReader } from '@/core/swaggers_objects/model_kit'
 
 export type ConversationAuxFields = Omit<
   ConversationFields,
@@ -33,15 +26,12 @@ export class ConversationAux extends Conversation {
   }
 
   static fromMap(value: unknown): ConversationAux {
-    const r = MapReader.of(value, 'ConversationAux')
-    return new ConversationAux({
-      id: r.optString('id'),
-      user1Id: r.optString('user1Id'),
-      user2Id: r.optString('user2Id'),
-      lastMessage: r.optNested('lastMessage', MessageFromJson),
-      messages: r.listOf('messages', MessageFromJson),
-      matchAccepted: r.optBool('matchAccepted'),
-      notifications: r.listOf('notifications', NotificationFromJson),
-    })
+    return new ConversationAux(readConversationAux(value))
   }
 }
+
+const readConversationAux = partReader(
+  Conversation,
+  ['id', 'user1Id', 'user2Id', 'lastMessage', 'messages', 'matchAccepted', 'notifications'],
+  'ConversationAux',
+)

@@ -1,48 +1,48 @@
-import type { JsonMap } from '@/core/models/model_support'
+import {
+  bool,
+  defineModel,
+  integer,
+  required,
+  text,
+  transferObject,
+  withFields,
+} from '@/core/swaggers_objects/model_kit'
 
-/** A popup's report record. */
-export class ModalInfos {
+export interface ModalInfosFields {
   readonly title: string
   readonly description: string
+}
 
-  constructor(fields: { title: string; description: string }) {
-    this.title = fields.title
-    this.description = fields.description
-  }
+/** A popup's report record. */
+export class ModalInfos extends transferObject<ModalInfosFields>() {}
+
+defineModel<ModalInfosFields>()(ModalInfos, 'ModalInfos', [
+  required(text('title')),
+  required(text('description')),
+])
+
+export interface ModalInfosCheckFields extends ModalInfosFields {
+  readonly type: number
 }
 
 /** The report that a popup was shown: the body of POST "notification/check-modal". */
-export class ModalInfosCheck extends ModalInfos {
-  readonly type: number
+export class ModalInfosCheck extends withFields<ModalInfosCheckFields>()(ModalInfos) {}
 
-  constructor(fields: { title: string; description: string; type: number }) {
-    super(fields)
-    this.type = fields.type
-  }
+defineModel<ModalInfosCheckFields>()(ModalInfosCheck, 'ModalInfosCheck', [
+  required(text('title')),
+  required(text('description')),
+  required(integer('type')),
+])
 
-  toMap(): JsonMap {
-    return { title: this.title, description: this.description, type: this.type }
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
+export interface ModalInfosViewedFields extends ModalInfosFields {
+  readonly confirmed: boolean
 }
 
 /** The report that a popup was confirmed: the body of PUT "notification/viewed-modal". */
-export class ModalInfosViewed extends ModalInfos {
-  readonly confirmed: boolean
+export class ModalInfosViewed extends withFields<ModalInfosViewedFields>()(ModalInfos) {}
 
-  constructor(fields: { title: string; description: string; confirmed: boolean }) {
-    super(fields)
-    this.confirmed = fields.confirmed
-  }
-
-  toMap(): JsonMap {
-    return { title: this.title, description: this.description, confirmed: this.confirmed }
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
-}
+defineModel<ModalInfosViewedFields>()(ModalInfosViewed, 'ModalInfosViewed', [
+  required(text('title')),
+  required(text('description')),
+  required(bool('confirmed')),
+])

@@ -1,37 +1,31 @@
-import { MatchModel } from './match_model'
-import { MapReader } from './map_reader'
-import type { JsonMap } from './model_support'
+import {
+  copyModel,
+  defineModel,
+  entity,
+  modelReader,
+  required,
+  text,
+  transferObject,
+} from '@/core/swaggers_objects/model_kit'
 
-/** The notice of a new match: the argument of the connection-found page. */
-export class NewMatchModel {
+import { MatchModel } from './match_model'
+
+export interface NewMatchModelFields {
   readonly nickname: string
   readonly matchModel: MatchModel
+}
 
-  constructor(fields: { nickname: string; matchModel: MatchModel }) {
-    this.nickname = fields.nickname
-    this.matchModel = fields.matchModel
-  }
+/** The notice of a new match: the argument of the connection-found page. */
+export class NewMatchModel extends transferObject<NewMatchModelFields>() {
+  static readonly fromMap = modelReader(NewMatchModel)
 
-  static fromMap(value: unknown): NewMatchModel {
-    const r = MapReader.of(value, 'NewMatchModel')
-    return new NewMatchModel({
-      nickname: r.string('nickname'),
-      matchModel: r.requiredNested('matchModel', MatchModel.fromMap),
-    })
-  }
-
-  toMap(): JsonMap {
-    return { nickname: this.nickname, matchModel: this.matchModel.toMap() }
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
-
+  /** Each field given with a value replaces the current one; null or absent keeps it. */
   copyWith(changes: { nickname?: string | null; matchModel?: MatchModel | null } = {}): NewMatchModel {
-    return new NewMatchModel({
-      nickname: changes.nickname ?? this.nickname,
-      matchModel: changes.matchModel ?? this.matchModel,
-    })
+    return copyModel(this, changes)
   }
 }
+
+defineModel<NewMatchModelFields>()(NewMatchModel, 'NewMatchModel', [
+  required(text('nickname')),
+  required(entity('matchModel', () => MatchModel)),
+])

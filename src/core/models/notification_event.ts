@@ -1,35 +1,26 @@
-import type { JsonMap } from './model_support'
+import {
+  defineModel,
+  type JsonValue,
+  jsonValue,
+  required,
+  text,
+  transferObject,
+} from '@/core/swaggers_objects/model_kit'
+
+export interface NotificationEventFields {
+  readonly conversationId?: string
+  readonly senderId?: string
+  /** The event's message: its object, or a text. */
+  readonly message?: JsonValue
+  readonly eventType: string
+}
 
 /** What the app-wide store keeps of one real-time event. */
-export class NotificationEvent {
-  readonly conversationId: string | undefined
-  readonly senderId: string | undefined
-  /** The event's message: its object, or a text. */
-  readonly message: unknown
-  readonly eventType: string
+export class NotificationEvent extends transferObject<NotificationEventFields>() {}
 
-  constructor(fields: {
-    conversationId?: string | null
-    senderId?: string | null
-    message: unknown
-    eventType: string
-  }) {
-    this.conversationId = fields.conversationId ?? undefined
-    this.senderId = fields.senderId ?? undefined
-    this.message = fields.message
-    this.eventType = fields.eventType
-  }
-
-  toMap(): JsonMap {
-    return {
-      conversationId: this.conversationId ?? null,
-      senderId: this.senderId ?? null,
-      message: this.message ?? null,
-      eventType: this.eventType,
-    }
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
-}
+defineModel<NotificationEventFields>()(NotificationEvent, 'NotificationEvent', [
+  text('conversationId'),
+  text('senderId'),
+  jsonValue('message'),
+  required(text('eventType')),
+])

@@ -1,12 +1,6 @@
 import { type TextChild, TextChildEXT } from '@/core/design_system/text_child'
-import {
-  ApplicationUserFromJson,
-  ConversationFromJson,
-  Notification,
-  type NotificationFields,
-} from '@/core/swaggers_objects'
-
-import { MapReader } from './map_reader'
+import { Notification, type NotificationFields } from '@/core/swaggers_objects'
+import { partReader, text } from '@/core/swaggers_objects/model_kit'
 
 /** The display texts the home store adds to a notification. */
 export interface NotificationFullFields extends Omit<NotificationFields, 'eventId' | 'event'> {
@@ -37,24 +31,7 @@ export class NotificationFull extends Notification {
 
   /** Every key is optional; "eventId" and "event" are not read, and the action phrase is never set here. */
   static fromMap(value: unknown): NotificationFull {
-    const r = MapReader.of(value, 'NotificationFull')
-    return new NotificationFull({
-      whenSend: r.optString('whenSend'),
-      nickname: r.optString('nickname'),
-      id: r.optInt('id'),
-      userId: r.optString('userId'),
-      user: r.optNested('user', ApplicationUserFromJson),
-      date: r.optDate('date'),
-      text: r.optString('text'),
-      subText: r.optString('subText'),
-      read: r.optBool('read'),
-      reply: r.optBool('reply'),
-      conversationId: r.optString('conversationId'),
-      conversation: r.optNested('conversation', ConversationFromJson),
-      isRefreshMatchesNotification: r.optBool('isRefreshMatchesNotification'),
-      isConnectionSolicitationNotification: r.optBool('isConnectionSolicitationNotification'),
-      path: r.optString('path'),
-    })
+    return new NotificationFull(readNotificationFull(value))
   }
 
   /** The nickname in bold, a blank and the phrase (or the text) when there is a nickname; else the phrase alone. */
@@ -64,3 +41,24 @@ export class NotificationFull extends Notification {
     return [TextChildEXT.bold(this.nickname), TextChildEXT.normal(' '), TextChildEXT.normal(body)]
   }
 }
+
+const readNotificationFull = partReader(
+  Notification,
+  [
+    'id',
+    'userId',
+    'user',
+    'date',
+    'text',
+    'subText',
+    'read',
+    'reply',
+    'conversationId',
+    'conversation',
+    'isRefreshMatchesNotification',
+    'isConnectionSolicitationNotification',
+    'path',
+  ],
+  'NotificationFull',
+  [text('whenSend'), text('nickname')],
+)

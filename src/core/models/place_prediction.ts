@@ -1,89 +1,88 @@
-import { MapReader } from './map_reader'
-import type { JsonMap } from './model_support'
+import {
+  defineModel,
+  EMPTY_LIST,
+  entity,
+  entityList,
+  integer,
+  modelReader,
+  orDefault,
+  required,
+  text,
+  textList,
+  transferObject,
+} from '@/core/swaggers_objects/model_kit'
 
-/** One matched word of a suggestion: {"offset", "value"}. */
-export class PlacePredictionTerm {
+export interface PlacePredictionTermFields {
   readonly offset: number
   readonly value: string
+}
 
-  constructor(fields: { offset: number; value: string }) {
-    this.offset = fields.offset
-    this.value = fields.value
-  }
+/** One matched word of a suggestion: {"offset", "value"}. */
+export class PlacePredictionTerm extends transferObject<PlacePredictionTermFields>() {
+  static readonly fromMap = modelReader(PlacePredictionTerm)
+}
 
-  static fromMap(value: unknown): PlacePredictionTerm {
-    const r = MapReader.of(value, 'PlacePredictionTerm')
-    return new PlacePredictionTerm({ offset: r.int('offset'), value: r.string('value') })
-  }
+defineModel<PlacePredictionTermFields>()(PlacePredictionTerm, 'PlacePredictionTerm', [
+  required(integer('offset')),
+  required(text('value')),
+])
 
-  toMap(): JsonMap {
-    return { offset: this.offset, value: this.value }
-  }
+export interface PlaceStructuredFormattingFields {
+  readonly mainText?: string
+  readonly secondaryText?: string
+}
+
+/** The "structured_formatting" of a suggestion: {"main_text", "secondary_text"}. */
+export class PlaceStructuredFormatting extends transferObject<PlaceStructuredFormattingFields>() {}
+
+defineModel<PlaceStructuredFormattingFields>()(PlaceStructuredFormatting, 'PlaceStructuredFormatting', [
+  text('main_text'),
+  text('secondary_text'),
+])
+
+const NO_FORMATTING = new PlaceStructuredFormatting({})
+
+export interface PlacePredictionFields {
+  readonly description: string
+  readonly placeId?: string
+  readonly reference?: string
+  readonly terms: readonly PlacePredictionTerm[]
+  readonly types: readonly string[]
+  /** Written always, with null texts when the suggestion had none. */
+  readonly structuredFormatting: PlaceStructuredFormatting
 }
 
 /**
  * One place suggestion in the public autocomplete shape. The birth-city field shows and matches its
  * `description` (the full place text); the other parts are kept as they came.
  */
-export class PlacePrediction {
-  readonly description: string
-  readonly placeId: string | undefined
-  readonly reference: string | undefined
-  readonly terms: readonly PlacePredictionTerm[]
-  readonly types: readonly string[]
-  /** "main_text" and "secondary_text" of the suggestion. */
-  readonly mainText: string | undefined
-  readonly secondaryText: string | undefined
-
-  constructor(fields: {
-    description: string
-    placeId?: string
-    reference?: string
-    terms?: readonly PlacePredictionTerm[]
-    types?: readonly string[]
-    mainText?: string
-    secondaryText?: string
-  }) {
-    this.description = fields.description
-    this.placeId = fields.placeId
-    this.reference = fields.reference
-    this.terms = fields.terms ?? []
-    this.types = fields.types ?? []
-    this.mainText = fields.mainText
-    this.secondaryText = fields.secondaryText
-  }
-
+export class PlacePrediction extends transferObject<PlacePredictionFields>() {
   /** "description" is required; "place_id", "reference", "terms", "types" and "structured_formatting" are optional. */
-  static fromMap(value: unknown): PlacePrediction {
-    const r = MapReader.of(value, 'PlacePrediction')
-    const formatting = r.optNested('structured_formatting', (v) => {
-      const f = MapReader.of(v, 'PlacePrediction.structured_formatting')
-      return { mainText: f.optString('main_text'), secondaryText: f.optString('secondary_text') }
-    })
-    return new PlacePrediction({
-      description: r.string('description'),
-      placeId: r.optString('place_id'),
-      reference: r.optString('reference'),
-      terms: r.listOf('terms', PlacePredictionTerm.fromMap),
-      types: r.optStringList('types'),
-      mainText: formatting?.mainText,
-      secondaryText: formatting?.secondaryText,
-    })
+  static readonly fromMap = modelReader(PlacePrediction)
+
+  /** "main_text" of the suggestion. */
+  get mainText(): string | undefined {
+    return this.structuredFormatting.mainText
   }
 
-  /** The public shape again, so `fromMap` reads it back. */
-  toMap(): JsonMap {
-    return {
-      description: this.description,
-      place_id: this.placeId ?? null,
-      reference: this.reference ?? null,
-      terms: this.terms.map((t) => t.toMap()),
-      types: [...this.types],
-      structured_formatting: { main_text: this.mainText ?? null, secondary_text: this.secondaryText ?? null },
-    }
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
+  /** "secondary_text" of the suggestion. */
+  get secondaryText(): string | undefined {
+    return this.structuredFormatting.secondaryText
   }
 }
+
+/** The public shape again, so `fromMap` reads `toMap` back. */
+defineModel<PlacePredictionFields>()(PlacePrediction, 'PlacePrediction', [
+  required(text('description')),
+  text('place_id'),
+  text('reference'),
+  orDefault(
+    entityList('terms', () => PlacePredictionTerm),
+    EMPTY_LIST,
+  ),
+  orDefault(textList('types'), EMPTY_LIST),
+  orDefault(
+    entity('structured_formatting', () => PlaceStructuredFormatting),
+    NO_FORMATTING,
+  ),
+])

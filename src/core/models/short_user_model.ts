@@ -1,9 +1,22 @@
 import { EConnectionStatus } from '@/core/enums/e_connection_status'
 import { Modular } from '@/core/platform/modular'
+import {
+  bool,
+  copyModel,
+  defineModel,
+  equalModels,
+  hashModel,
+  integer,
+  modelReader,
+  notCompared,
+  notHashed,
+  orDefault,
+  required,
+  text,
+  transferObject,
+} from '@/core/swaggers_objects/model_kit'
 
 import { IHomeConnectionsSource } from './i_home_connections_source'
-import { MapReader } from './map_reader'
-import { xorHash, type JsonMap } from './model_support'
 
 /** The nickname of a connection whose account is gone; the conversation screen recognises it. */
 export const DEACTIVATED_USER_NICKNAME = 'Usuário desativado'
@@ -24,41 +37,9 @@ export interface ShortUserModelFields {
 }
 
 /** A connection as the lists, the chat and the offline copy hold it. */
-export class ShortUserModel implements ShortUserModelFields {
-  readonly id: string
-  readonly nickname: string
-  readonly profileColors: string
-  readonly responsibleId: string | undefined
-  readonly status: number
-  readonly blocked: boolean
-  readonly heFellAsleep: string | undefined
-  readonly messageUnreaded: number | undefined
-
-  constructor(fields: ShortUserModelFields) {
-    this.id = fields.id
-    this.nickname = fields.nickname
-    this.profileColors = fields.profileColors
-    this.responsibleId = fields.responsibleId
-    this.status = fields.status
-    this.blocked = fields.blocked
-    this.heFellAsleep = fields.heFellAsleep
-    this.messageUnreaded = fields.messageUnreaded
-  }
-
+export class ShortUserModel extends transferObject<ShortUserModelFields>() {
   /** Throws a `ModelReadError` when "id", "profileColors" or "status" is missing or a value has the wrong type. */
-  static fromMap(value: unknown): ShortUserModel {
-    const r = MapReader.of(value, 'ShortUserModel')
-    return new ShortUserModel({
-      id: r.string('id'),
-      nickname: r.optString('nickname') ?? DEACTIVATED_USER_NICKNAME,
-      profileColors: r.string('profileColors'),
-      responsibleId: r.optString('responsibleId'),
-      status: r.int('status'),
-      blocked: r.optBool('blocked') ?? false,
-      heFellAsleep: r.optString('heFellAsleep'),
-      messageUnreaded: r.optInt('messageUnreaded'),
-    })
-  }
+  static readonly fromMap = modelReader(ShortUserModel)
 
   /** A stand-in for a connection where only the id matters (finding a partner's message pager). */
   static onlyId(id: string): ShortUserModel {
@@ -73,26 +54,9 @@ export class ShortUserModel implements ShortUserModelFields {
     })
   }
 
-  toMap(): JsonMap {
-    return {
-      id: this.id,
-      nickname: this.nickname,
-      profileColors: this.profileColors,
-      status: this.status,
-      heFellAsleep: this.heFellAsleep ?? null,
-      messageUnreaded: this.messageUnreaded ?? null,
-      responsibleId: this.responsibleId ?? null,
-      blocked: this.blocked,
-    }
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
-
   /** A copy with another unread count, or the same one when none is given. */
   copyWith(changes: { messageUnreaded?: number | null } = {}): ShortUserModel {
-    return new ShortUserModel({ ...this, messageUnreaded: changes.messageUnreaded ?? this.messageUnreaded })
+    return copyModel(this, changes, ['messageUnreaded'])
   }
 
   /**
@@ -113,27 +77,22 @@ export class ShortUserModel implements ShortUserModelFields {
 
   /** Every field but `responsibleId`. */
   equals(other: unknown): boolean {
-    if (other === this) return true
-    if (!(other instanceof ShortUserModel)) return false
-    return (
-      other.id === this.id &&
-      other.nickname === this.nickname &&
-      other.profileColors === this.profileColors &&
-      other.status === this.status &&
-      other.heFellAsleep === this.heFellAsleep &&
-      other.blocked === this.blocked &&
-      other.messageUnreaded === this.messageUnreaded
-    )
+    return equalModels(this, other)
   }
 
   hashCode(): number {
-    return xorHash(
-      this.id,
-      this.nickname,
-      this.profileColors,
-      this.status,
-      this.heFellAsleep,
-      this.messageUnreaded,
-    )
+    return hashModel(this)
   }
 }
+
+/** The map form in the order the offline copy and the server expect. */
+defineModel<ShortUserModelFields>()(ShortUserModel, 'ShortUserModel', [
+  required(text('id')),
+  orDefault(text('nickname'), DEACTIVATED_USER_NICKNAME),
+  required(text('profileColors')),
+  required(integer('status')),
+  text('heFellAsleep'),
+  integer('messageUnreaded'),
+  notCompared(text('responsibleId')),
+  notHashed(orDefault(bool('blocked'), false)),
+])

@@ -1,6 +1,6 @@
 import type { TextChild } from '@/core/design_system/text_child'
 
-import { hashOf } from './model_support'
+import { hashValue } from '@/core/swaggers_objects/model_kit'
 
 function sameChild(a: TextChild, b: TextChild): boolean {
   return (
@@ -42,8 +42,11 @@ export class ModalMessage {
   }
 
   hashCode(): number {
-    const texts = this.texts.reduce((h, t) => (Math.imul(h, 31) + (hashOf(t.type) ^ hashOf(t.text))) | 0, 17)
-    return texts ^ hashOf(this.icon) ^ hashOf(this.btn) ^ hashOf(this.title)
+    const texts = this.texts.reduce(
+      (h, t) => (Math.imul(h, 31) + (hashValue(t.type) ^ hashValue(t.text))) | 0,
+      17,
+    )
+    return texts ^ hashValue(this.icon) ^ hashValue(this.btn) ^ hashValue(this.title)
   }
 
   toString(): string {

@@ -1,28 +1,30 @@
-import { describeFields, inspectSymbol, masked } from '@/core/models/model_support'
+import {
+  defineModel,
+  describeModel,
+  inspectSymbol,
+  modelClass,
+  required,
+  text,
+} from '@/core/swaggers_objects/model_kit'
+
+export interface LoginParamFields {
+  readonly email: string
+  /** Held out of the enumerable fields, so printing or spreading the object does not show it. */
+  readonly password: string
+}
 
 /** The e-mail sign-in request. The repository builds its body; the password never shows in a text form. */
-export class LoginParam {
-  readonly email: string
-  readonly #password: string
-
-  constructor(args: { email: string; password: string }) {
-    this.email = args.email
-    this.#password = args.password
-  }
-
-  /** Kept out of the enumerable fields, so printing or spreading the object does not show it. */
-  get password(): string {
-    return this.#password
-  }
-
+export class LoginParam extends modelClass<LoginParamFields>() {
   toString(): string {
-    return describeFields('LoginParam', [
-      ['email', this.email],
-      ['password', masked(this.password)],
-    ])
+    return describeModel(this)
   }
 
   [inspectSymbol](): string {
     return this.toString()
   }
 }
+
+defineModel<LoginParamFields>()(LoginParam, 'LoginParam', [
+  required(text('email')),
+  required(text('password', { hidden: true })),
+])

@@ -1,38 +1,33 @@
-import { describeFields, inspectSymbol, masked } from '@/core/models/model_support'
+import {
+  defineModel,
+  describeModel,
+  inspectSymbol,
+  modelClass,
+  required,
+  text,
+} from '@/core/swaggers_objects/model_kit'
 
-/**
- * The change of password of the signed-in user; the repository builds its body. The passwords are kept out
- * of the enumerable fields, so printing or spreading the object does not show them.
- */
-export class NewPasswordModel {
+/** The passwords are held out of the enumerable fields, so printing or spreading the object does not show them. */
+export interface NewPasswordModelFields {
   readonly email: string
-  readonly #password: string
-  readonly #newPassword: string
-
-  constructor(args: { email: string; password: string; newPassword: string }) {
-    this.email = args.email
-    this.#password = args.password
-    this.#newPassword = args.newPassword
-  }
-
   /** The current password. */
-  get password(): string {
-    return this.#password
-  }
+  readonly password: string
+  readonly newPassword: string
+}
 
-  get newPassword(): string {
-    return this.#newPassword
-  }
-
+/** The change of password of the signed-in user; the repository builds its body. */
+export class NewPasswordModel extends modelClass<NewPasswordModelFields>() {
   toString(): string {
-    return describeFields('NewPasswordModel', [
-      ['email', this.email],
-      ['password', masked(this.password)],
-      ['newPassword', masked(this.newPassword)],
-    ])
+    return describeModel(this)
   }
 
   [inspectSymbol](): string {
     return this.toString()
   }
 }
+
+defineModel<NewPasswordModelFields>()(NewPasswordModel, 'NewPasswordModel', [
+  required(text('email')),
+  required(text('password', { hidden: true })),
+  required(text('newPassword', { hidden: true })),
+])

@@ -1,87 +1,55 @@
-import { describeFields, inspectSymbol, masked, xorHash, type JsonMap } from '@/core/models/model_support'
+import {
+  defineModel,
+  describeModel,
+  equalModels,
+  hashModel,
+  inspectSymbol,
+  notCompared,
+  notHashed,
+  omittedWhenAbsent,
+  required,
+  text,
+  transferObject,
+} from '@/core/swaggers_objects/model_kit'
 
-/**
- * The body of the account creation: a password, or the provider for a social sign-up. The password and the
- * token are kept out of the enumerable fields, so printing or spreading the object does not show them.
- */
-export class RegisterInitialParam {
+/** The password and the token are held out of the enumerable fields, so printing or spreading the object does not show them. */
+export interface RegisterInitialParamFields {
   readonly email: string
-  readonly #password: string
-  /** The provider's name for a social sign-up. */
-  readonly socialLogin: string | undefined
-  /** The provider's name for a social sign-up. */
-  readonly verifyBy: string | undefined
-  readonly #providerToken: string | undefined
-
-  constructor(args: {
-    email: string
-    password: string
-    socialLogin?: string | null
-    verifyBy?: string | null
-    providerToken?: string | null
-  }) {
-    this.email = args.email
-    this.#password = args.password
-    this.socialLogin = args.socialLogin ?? undefined
-    this.verifyBy = args.verifyBy ?? undefined
-    this.#providerToken = args.providerToken ?? undefined
-  }
-
   /** The empty text for a social sign-up. */
-  get password(): string {
-    return this.#password
-  }
-
+  readonly password: string
+  /** The provider's name for a social sign-up. */
+  readonly socialLogin?: string
+  /** The provider's name for a social sign-up. */
+  readonly verifyBy?: string
   /** The identity token the provider issued, for a social sign-up. */
-  get providerToken(): string | undefined {
-    return this.#providerToken
-  }
+  readonly providerToken?: string
+}
 
-  /** "email", "password", "socialLogin", "verifyBy" (absent ones as null), then "providerToken" when there is one. */
-  toMap(): JsonMap {
-    const map: JsonMap = {
-      email: this.email,
-      password: this.password,
-      socialLogin: this.socialLogin ?? null,
-      verifyBy: this.verifyBy ?? null,
-    }
-    if (this.providerToken !== undefined) map['providerToken'] = this.providerToken
-    return map
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
-
+/** The body of the account creation: a password, or the provider for a social sign-up. */
+export class RegisterInitialParam extends transferObject<RegisterInitialParamFields>() {
+  /** The e-mail, the password, the provider and the channel. */
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof RegisterInitialParam &&
-        other.email === this.email &&
-        other.password === this.password &&
-        other.socialLogin === this.socialLogin &&
-        other.verifyBy === this.verifyBy)
-    )
+    return equalModels(this, other)
   }
 
   hashCode(): number {
-    return xorHash(this.email, this.password, this.socialLogin)
+    return hashModel(this)
   }
 
   toString(): string {
-    return describeFields('RegisterInitialParam', [
-      ['email', this.email],
-      ['socialLogin', this.socialLogin],
-    ])
+    return describeModel(this, ['email', 'socialLogin'])
   }
 
   [inspectSymbol](): string {
-    return describeFields('RegisterInitialParam', [
-      ['email', this.email],
-      ['password', masked(this.password)],
-      ['socialLogin', this.socialLogin],
-      ['verifyBy', this.verifyBy],
-      ['providerToken', masked(this.providerToken)],
-    ])
+    return describeModel(this)
   }
 }
+
+/** "email", "password", "socialLogin", "verifyBy" (absent ones as null), then "providerToken" when there is one. */
+defineModel<RegisterInitialParamFields>()(RegisterInitialParam, 'RegisterInitialParam', [
+  required(text('email')),
+  required(text('password', { hidden: true })),
+  text('socialLogin'),
+  notHashed(text('verifyBy')),
+  notCompared(omittedWhenAbsent(text('providerToken', { hidden: true }))),
+])

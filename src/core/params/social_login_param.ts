@@ -1,54 +1,41 @@
-import { describeFields, inspectSymbol, masked, type JsonMap } from '@/core/models/model_support'
+import {
+  defineModel,
+  describeModel,
+  equalModels,
+  inspectSymbol,
+  notCompared,
+  required,
+  text,
+  transferObject,
+} from '@/core/swaggers_objects/model_kit'
 
-/** The sign-in through Google or Facebook, with the identity token the provider issued for the server to check. */
-export class SocialLoginParam {
+export interface SocialLoginParamFields {
   readonly email: string
   /** The provider's name: "Google" or "Facebook". */
   readonly socialLogin: string
-  readonly #providerToken: string | undefined
+  /** The Google ID token or the Facebook access token of this sign-in; held out of the enumerable fields. */
+  readonly providerToken?: string
+}
 
-  constructor(args: { email: string; socialLogin: string; providerToken?: string | null }) {
-    this.email = args.email
-    this.socialLogin = args.socialLogin
-    this.#providerToken = args.providerToken ?? undefined
-  }
-
-  /** The Google ID token or the Facebook access token of this sign-in. */
-  get providerToken(): string | undefined {
-    return this.#providerToken
-  }
-
-  /** The request body: every key, the token as null when there is none. */
-  toMap(): JsonMap {
-    return { email: this.email, socialLogin: this.socialLogin, providerToken: this.providerToken ?? null }
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap())
-  }
-
+/** The sign-in through Google or Facebook, with the identity token the provider issued for the server to check. */
+export class SocialLoginParam extends transferObject<SocialLoginParamFields>() {
   /** Compares the e-mail and the provider. */
   equals(other: unknown): boolean {
-    return (
-      other === this ||
-      (other instanceof SocialLoginParam &&
-        other.email === this.email &&
-        other.socialLogin === this.socialLogin)
-    )
+    return equalModels(this, other)
   }
 
   toString(): string {
-    return describeFields('SocialLoginParam', [
-      ['email', this.email],
-      ['socialLogin', this.socialLogin],
-    ])
+    return describeModel(this, ['email', 'socialLogin'])
   }
 
   [inspectSymbol](): string {
-    return describeFields('SocialLoginParam', [
-      ['email', this.email],
-      ['socialLogin', this.socialLogin],
-      ['providerToken', masked(this.providerToken)],
-    ])
+    return describeModel(this)
   }
 }
+
+/** The request body: every key, the token as null when there is none. */
+defineModel<SocialLoginParamFields>()(SocialLoginParam, 'SocialLoginParam', [
+  required(text('email')),
+  required(text('socialLogin')),
+  notCompared(text('providerToken', { hidden: true })),
+])

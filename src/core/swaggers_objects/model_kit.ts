@@ -1005,3 +1005,13 @@ export function transferObject<F extends object>(): abstract new (
 ) => TransferObject & F {
   return TransferObject as never
 }
+
+/**
+ * The base class of a subclass of `base` with the wider fields `F` (its own table lists them all):
+ * `class Y extends withFields<YFields>()(X) {}`.
+ */
+export function withFields<F extends object>() {
+  return <B extends abstract new (fields: never) => object>(
+    base: B,
+  ): abstract new (fields: ModelArgs<F>) => InstanceType<B> & F => base as never
+}
