@@ -16,10 +16,9 @@ export interface ModalInfosFields {
 /** A popup's report record. */
 export class ModalInfos extends transferObject<ModalInfosFields>() {}
 
-defineModel<ModalInfosFields>()(ModalInfos, 'ModalInfos', [
-  required(text('title')),
-  required(text('description')),
-])
+const MODAL_INFOS_FIELDS = [required(text('title')), required(text('description'))] as const
+
+defineModel<ModalInfosFields>()(ModalInfos, 'ModalInfos', MODAL_INFOS_FIELDS)
 
 export interface ModalInfosCheckFields extends ModalInfosFields {
   readonly type: number
@@ -29,8 +28,7 @@ export interface ModalInfosCheckFields extends ModalInfosFields {
 export class ModalInfosCheck extends withFields<ModalInfosCheckFields>()(ModalInfos) {}
 
 defineModel<ModalInfosCheckFields>()(ModalInfosCheck, 'ModalInfosCheck', [
-  required(text('title')),
-  required(text('description')),
+  ...MODAL_INFOS_FIELDS,
   required(integer('type')),
 ])
 
@@ -42,7 +40,6 @@ export interface ModalInfosViewedFields extends ModalInfosFields {
 export class ModalInfosViewed extends withFields<ModalInfosViewedFields>()(ModalInfos) {}
 
 defineModel<ModalInfosViewedFields>()(ModalInfosViewed, 'ModalInfosViewed', [
-  required(text('title')),
-  required(text('description')),
+  ...MODAL_INFOS_FIELDS,
   required(bool('confirmed')),
 ])

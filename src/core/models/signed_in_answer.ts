@@ -1,13 +1,5 @@
 import { ApplicationUser } from '@/core/swaggers_objects'
-import {
-  defineModel,
-  describeModel,
-  entity,
-  inspectSymbol,
-  required,
-  text,
-  transferObject,
-} from '@/core/swaggers_objects/model_kit'
+import { defineModel, entity, required, text, transferObject } from '@/core/swaggers_objects/model_kit'
 
 export interface SignedInAnswerFields {
   readonly user: ApplicationUser
@@ -21,15 +13,7 @@ export interface SignedInAnswerFields {
  * What the sign-in answers that open a session share: the user, the session's token and its expiry text.
  * No text form shows the token.
  */
-export abstract class SignedInAnswer extends transferObject<SignedInAnswerFields>() {
-  toString(): string {
-    return describeModel(this)
-  }
-
-  [inspectSymbol](): string {
-    return this.toString()
-  }
-}
+export abstract class SignedInAnswer extends transferObject<SignedInAnswerFields>({ described: true }) {}
 
 defineModel<SignedInAnswerFields>()(SignedInAnswer, 'SignedInAnswer', [
   required(entity('user', () => ApplicationUser)),

@@ -1,12 +1,4 @@
-import {
-  bool,
-  defineModel,
-  describeModel,
-  inspectSymbol,
-  required,
-  text,
-  transferObject,
-} from '@/core/swaggers_objects/model_kit'
+import { bool, defineModel, required, text, transferObject } from '@/core/swaggers_objects/model_kit'
 
 export interface DesactivateAccountModelFields {
   /** Held out of the enumerable fields, so printing or spreading the object does not show it. */
@@ -18,15 +10,9 @@ export interface DesactivateAccountModelFields {
 }
 
 /** The body of the account deactivation; the server checks the password first. */
-export class DesactivateAccountModel extends transferObject<DesactivateAccountModelFields>() {
-  toString(): string {
-    return describeModel(this)
-  }
-
-  [inspectSymbol](): string {
-    return this.toString()
-  }
-}
+export class DesactivateAccountModel extends transferObject<DesactivateAccountModelFields>({
+  described: true,
+}) {}
 
 defineModel<DesactivateAccountModelFields>()(DesactivateAccountModel, 'DesactivateAccountModel', [
   text('password', { hidden: true }),

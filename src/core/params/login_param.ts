@@ -1,11 +1,4 @@
-import {
-  defineModel,
-  describeModel,
-  inspectSymbol,
-  modelClass,
-  required,
-  text,
-} from '@/core/swaggers_objects/model_kit'
+import { defineModel, modelClass, required, text } from '@/core/swaggers_objects/model_kit'
 
 export interface LoginParamFields {
   readonly email: string
@@ -14,15 +7,7 @@ export interface LoginParamFields {
 }
 
 /** The e-mail sign-in request. The repository builds its body; the password never shows in a text form. */
-export class LoginParam extends modelClass<LoginParamFields>() {
-  toString(): string {
-    return describeModel(this)
-  }
-
-  [inspectSymbol](): string {
-    return this.toString()
-  }
-}
+export class LoginParam extends modelClass<LoginParamFields>({ described: true }) {}
 
 defineModel<LoginParamFields>()(LoginParam, 'LoginParam', [
   required(text('email')),

@@ -1,11 +1,4 @@
-import {
-  defineModel,
-  describeModel,
-  inspectSymbol,
-  modelClass,
-  required,
-  text,
-} from '@/core/swaggers_objects/model_kit'
+import { defineModel, modelClass, required, text } from '@/core/swaggers_objects/model_kit'
 
 /** The passwords are held out of the enumerable fields, so printing or spreading the object does not show them. */
 export interface NewPasswordModelFields {
@@ -16,15 +9,7 @@ export interface NewPasswordModelFields {
 }
 
 /** The change of password of the signed-in user; the repository builds its body. */
-export class NewPasswordModel extends modelClass<NewPasswordModelFields>() {
-  toString(): string {
-    return describeModel(this)
-  }
-
-  [inspectSymbol](): string {
-    return this.toString()
-  }
-}
+export class NewPasswordModel extends modelClass<NewPasswordModelFields>({ described: true }) {}
 
 defineModel<NewPasswordModelFields>()(NewPasswordModel, 'NewPasswordModel', [
   required(text('email')),

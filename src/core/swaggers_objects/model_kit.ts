@@ -991,19 +991,44 @@ export abstract class TransferObject extends DeclaredModel {
   }
 }
 
+// a mixin's base must take any arguments
+type ModelBase = abstract new (...args: any[]) => object
+
+/** `base` with the text form of its table: "Name(a: 1, b: x)", secrets as "***", in `String` and inspection. */
+function described<B extends ModelBase>(base: B): B {
+  abstract class Described extends base {
+    override toString(): string {
+      return describeModel(this)
+    }
+
+    [inspectSymbol](): string {
+      return describeModel(this)
+    }
+  }
+  return Described
+}
+
+const DescribedModel = described(DeclaredModel)
+const DescribedTransferObject = described(TransferObject)
+
+/** `described`: the class's `toString` and inspection give `describeModel` of all its fields. */
+type BaseOptions = { readonly described?: boolean }
+
 /**
- * The base class of an app model with the fields `F` and no methods of its own (`class X extends
- * modelClass<XFields>() {}`, then `defineModel` for its table).
+ * The base class of an app model with the fields `F` and no methods of its own but the text form when
+ * asked for (`class X extends modelClass<XFields>() {}`, then `defineModel` for its table).
  */
-export function modelClass<F extends object>(): abstract new (fields: ModelArgs<F>) => F {
-  return DeclaredModel as never
+export function modelClass<F extends object>(
+  options: BaseOptions = {},
+): abstract new (fields: ModelArgs<F>) => F {
+  return (options.described === true ? DescribedModel : DeclaredModel) as never
 }
 
 /** The base class of a transfer object with the fields `F`: `TransferObject` typed by its fields. */
-export function transferObject<F extends object>(): abstract new (
-  fields: ModelArgs<F>,
-) => TransferObject & F {
-  return TransferObject as never
+export function transferObject<F extends object>(
+  options: BaseOptions = {},
+): abstract new (fields: ModelArgs<F>) => TransferObject & F {
+  return (options.described === true ? DescribedTransferObject : TransferObject) as never
 }
 
 /**

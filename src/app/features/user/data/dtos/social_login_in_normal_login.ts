@@ -1,7 +1,6 @@
 import {
   defineModel,
   deriveModel,
-  describeModel,
   equalModels,
   modelReader,
   required,
@@ -17,16 +16,14 @@ export interface SocialLoginInNormalLoginFields {
 }
 
 /** The e-mail sign-in answer for an account that was created through a provider. */
-export class SocialLoginInNormalLogin extends transferObject<SocialLoginInNormalLoginFields>() {
+export class SocialLoginInNormalLogin extends transferObject<SocialLoginInNormalLoginFields>({
+  described: true,
+}) {
   static readonly fromMap = modelReader(SocialLoginInNormalLogin)
 
   /** The same three fields. */
   equals(other: unknown): boolean {
     return equalModels(this, other)
-  }
-
-  toString(): string {
-    return describeModel(this)
   }
 }
 

@@ -1,6 +1,5 @@
 import {
   defineModel,
-  describeModel,
   equalModels,
   modelReader,
   required,
@@ -14,15 +13,11 @@ export interface UserIdentifierModelFields {
 }
 
 /** To whom a confirmation code went: the answer of the code resends. */
-export class UserIdentifierModel extends transferObject<UserIdentifierModelFields>() {
+export class UserIdentifierModel extends transferObject<UserIdentifierModelFields>({ described: true }) {
   static readonly fromMap = modelReader(UserIdentifierModel)
 
   equals(other: unknown): boolean {
     return equalModels(this, other)
-  }
-
-  toString(): string {
-    return describeModel(this)
   }
 }
 
