@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 
 import { useScreen } from '@/core/design_system/use_screen'
+import { DECORATIVE } from '@/core/design_system/decorative'
 
 const bgChat: ImageSourcePropType = require('../../../assets/images/bg_chat.png')
 
@@ -14,6 +15,7 @@ export function DefaultBg({ children }: { children?: ReactNode }) {
       <Image
         source={bgChat}
         resizeMode="stretch"
+        {...DECORATIVE}
         style={[styles.picture, { height: picHeight, width: picHeight / 1.68, left: -w(5) }]}
       />
       {children}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
+import { DECORATIVE } from '@/core/design_system/decorative'
 
 const superBg2: ImageSourcePropType = require('../../../assets/images/super_bg2.png')
 
@@ -7,7 +8,7 @@ const superBg2: ImageSourcePropType = require('../../../assets/images/super_bg2.
 export function DefaultBgV2({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.fill}>
-      <Image source={superBg2} resizeMode="cover" style={styles.picture} />
+      <Image source={superBg2} resizeMode="cover" style={styles.picture} {...DECORATIVE} />
       {children}
     </View>
   )

@@ -7,6 +7,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { DECORATIVE } from '@/core/design_system/decorative'
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name']
 
@@ -82,7 +83,9 @@ export function DefaultButton({
         style,
       ]}
     >
-      {icon !== undefined && <Ionicons name={icon} size={w(4.2)} color={foreground} style={styles.icon} />}
+      {icon !== undefined && (
+        <Ionicons name={icon} size={w(4.2)} color={foreground} style={styles.icon} {...DECORATIVE} />
+      )}
       <VText
         style={[
           textStyle({

@@ -7,6 +7,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { RichParts } from './label_one_ultimate'
+import { DECORATIVE } from '@/core/design_system/decorative'
 
 export interface DefaultCheckboxProps {
   /** Called with the new value, before the box redraws. */
@@ -64,7 +65,7 @@ export function DefaultCheckbox({
       style={styles.row}
     >
       <View testID={`${testID}.box`} style={[styles.box, checked ? styles.boxOn : styles.boxOff]}>
-        {checked && <Ionicons name="checkmark" size={16} color={VeskColors.white} />}
+        {checked && <Ionicons name="checkmark" size={16} color={VeskColors.white} {...DECORATIVE} />}
       </View>
       <View style={styles.label}>
         <RichParts parts={label} styleOf={styleOf} testID={`${testID}.label`} />

@@ -12,6 +12,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { DECORATIVE } from '@/core/design_system/decorative'
 
 /** The six gender choices every group shows, in this order. */
 export const GENDER_OPTIONS = [
@@ -120,7 +121,7 @@ function CheckOption({
         testID={`${testID}.square`}
         style={[styles.square, { borderColor: error ? VeskColors.errorRed : VeskColors.hintGrey }, square]}
       >
-        {chosen && <Ionicons name="checkmark" size={18} color={VeskColors.white} />}
+        {chosen && <Ionicons name="checkmark" size={18} color={VeskColors.white} {...DECORATIVE} />}
       </Animated.View>
       <VText style={textStyle({ size: w(4.2), color: VeskColors.darkGrey })}>{text}</VText>
     </Pressable>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { DefaultModalTitleV4 } from './default_modal_title_v4'
+import { DECORATIVE } from '@/core/design_system/decorative'
 
 /** A modal title with, 16 to its right, a close icon that closes the current dialog with false. */
 export function DefaultModalTilteWithCloseButton({
@@ -26,7 +27,7 @@ export function DefaultModalTilteWithCloseButton({
         hitSlop={8}
         onPress={() => close(false)}
       >
-        <Ionicons name="close" size={28} color={VeskColors.purpleDark} />
+        <Ionicons name="close" size={28} color={VeskColors.purpleDark} {...DECORATIVE} />
       </Pressable>
     </View>
   )

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
-import { type KeyboardTypeOptions, Platform, StyleSheet, TextInput, View } from 'react-native'
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState } from 'react'
+import {
+  type KeyboardTypeOptions,
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native'
 
 import { type FocusNode } from '@/core/design_system/focus_node'
 import { AutovalidateMode, useFormKey } from '@/core/design_system/form_key'
@@ -17,6 +24,23 @@ import { VeskColors } from '@/core/design_system/vesk_colors'
 
 /** A validator: the message to show, or nothing when the text is valid. */
 export type FieldValidator = (text: string | undefined) => string | null | undefined
+
+/** What a field holds, so the keyboard and the password manager can offer it. */
+export type FieldAutofill = 'email' | 'current-password' | 'new-password' | 'one-time-code' | 'tel'
+
+/** Android names some kinds its own way; the browser takes the standard names. */
+const ANDROID_AUTOFILL: Record<FieldAutofill, NonNullable<TextInputProps['autoComplete']>> = {
+  email: 'email',
+  'current-password': 'password',
+  'new-password': 'password-new',
+  'one-time-code': 'sms-otp',
+  tel: 'tel',
+}
+
+export function autoCompleteOf(kind: FieldAutofill | undefined): TextInputProps['autoComplete'] {
+  if (kind === undefined) return undefined
+  return Platform.OS === 'web' ? kind : ANDROID_AUTOFILL[kind]
+}
 
 export interface DefaultTextFieldProps {
   controller: TextController
@@ -38,7 +62,10 @@ export interface DefaultTextFieldProps {
   onSubmitted?: (text: string) => void
   maxLines?: number
   testID: string
+  /** The field's name for screen readers; the hint when absent. */
   accessibilityLabel?: string
+  /** What the field holds (e-mail, a password, a code, a phone number); nothing is offered when absent. */
+  autoComplete?: FieldAutofill
 }
 
 const NO_FORMATTERS: readonly TextInputFormatter[] = []
@@ -47,6 +74,23 @@ const NO_FORMATTERS: readonly TextInputFormatter[] = []
 function tapProps(onTap: (() => void) | undefined): object {
   if (onTap === undefined) return {}
   return Platform.OS === 'web' ? { onClick: () => onTap() } : { onPress: () => onTap() }
+}
+
+/**
+ * The error message is tied to its field: in the browser as the input's description (and the input is marked
+ * invalid), on a phone as its accessibility hint.
+ */
+function errorProps(error: string | undefined, errorId: string): object {
+  if (Platform.OS !== 'web') return { accessibilityHint: error }
+  return error === undefined ? {} : { 'aria-describedby': errorId, 'aria-invalid': true }
+}
+
+/**
+ * A browser's e-mail input trims the spaces a formatter refuses from its value but keeps drawing them, so the
+ * text shows shifted to the right: in the browser an e-mail field is a text input with the e-mail keyboard.
+ */
+function webKeyboardType(keyboardType: KeyboardTypeOptions | undefined): KeyboardTypeOptions | undefined {
+  return Platform.OS === 'web' && keyboardType === 'email-address' ? undefined : keyboardType
 }
 
 /**
@@ -72,12 +116,15 @@ export const DefaultTextField = observer(function DefaultTextField({
   maxLines = 1,
   testID,
   accessibilityLabel,
+  autoComplete,
 }: DefaultTextFieldProps) {
   const { w } = useScreen()
   const form = useFormKey()
   const inputRef = useRef<TextInput>(null)
+  const errorId = `${useId()}error`
   const [shownError, setShownError] = useState<string | undefined>(undefined)
   const [interacted, setInteracted] = useState(false)
+  const [focused, setFocused] = useState(false)
 
   const latest = useRef({ validator, controller })
   useEffect(() => {
@@ -101,6 +148,15 @@ export const DefaultTextField = observer(function DefaultTextField({
     focusNode.attach(target)
     return () => focusNode.detach(target)
   }, [focusNode])
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || keyboardType !== 'email-address') return
+    // react-native-web's host ref is the input element itself
+    const input = inputRef.current as unknown as {
+      setAttribute?: (name: string, value: string) => void
+    } | null
+    input?.setAttribute?.('inputmode', 'email')
+  }, [keyboardType])
 
   const text = controller.text
   const autoValidates =
@@ -132,9 +188,13 @@ export const DefaultTextField = observer(function DefaultTextField({
   }
 
   const multiline = maxLines > 1
+  const lineHeight = Math.round(w(4.5) * LINE_HEIGHT)
+  const labelSize = w(3.2)
+  // the hint stays as a small label on the frame once the field holds text
+  const showLabel = text !== '' && hint !== ''
   return (
     <View>
-      <View style={[styles.pill, error !== undefined && styles.pillError]}>
+      <View style={[styles.pill, focused && styles.pillFocused, error !== undefined && styles.pillError]}>
         <TextInput
           ref={inputRef}
           testID={testID}
@@ -143,10 +203,12 @@ export const DefaultTextField = observer(function DefaultTextField({
           value={text}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor={VeskColors.hintGrey}
-          keyboardType={keyboardType}
+          placeholderTextColor={VeskColors.grey}
+          keyboardType={webKeyboardType(keyboardType)}
+          autoComplete={autoCompleteOf(autoComplete)}
           readOnly={readOnly}
           {...tapProps(onTap)}
+          {...errorProps(error, errorId)}
           secureTextEntry={obscureText}
           textAlign={textAlign ?? 'left'}
           multiline={multiline}
@@ -154,20 +216,49 @@ export const DefaultTextField = observer(function DefaultTextField({
           returnKeyType={nextFocus ? 'next' : 'done'}
           submitBehavior={multiline ? 'newline' : nextFocus ? 'submit' : 'blurAndSubmit'}
           onSubmitEditing={onSubmitEditing}
-          onFocus={() => focusNode?.setFocused(true)}
-          onBlur={() => focusNode?.setFocused(false)}
+          onFocus={() => {
+            setFocused(true)
+            focusNode?.setFocused(true)
+          }}
+          onBlur={() => {
+            setFocused(false)
+            focusNode?.setFocused(false)
+          }}
           style={[
             styles.input,
             textStyle({ size: w(4.2), weight: 500, color: VeskColors.purpleLight }),
             text === '' && textStyle({ size: w(4.5), weight: 400, color: VeskColors.purpleLight }),
+            // one line height for the hint and the text, so the box keeps its size once it holds text
+            !multiline && { lineHeight, minHeight: lineHeight + 2 * INPUT_PADDING },
             multiline && { maxHeight: w(4.5) * 1.4 * maxLines + 28, textAlignVertical: 'top' },
           ]}
         />
         {suffix !== undefined && <View style={styles.suffix}>{suffix}</View>}
+        {showLabel && (
+          <View
+            testID={`${testID}.label`}
+            pointerEvents="none"
+            aria-hidden
+            style={[styles.label, { top: -Math.round(labelSize * 0.65) }]}
+          >
+            <VText
+              numberOfLines={1}
+              style={textStyle({
+                size: labelSize,
+                height: 1.2,
+                color: focused ? VeskColors.purpleMiddle : VeskColors.grey,
+              })}
+            >
+              {hint}
+            </VText>
+          </View>
+        )}
       </View>
       {error !== undefined && (
         <VText
           testID={`${testID}.error`}
+          nativeID={errorId}
+          aria-live="polite"
           numberOfLines={3}
           style={[textStyle({ size: w(4), color: VeskColors.fieldErrorRed }), styles.error]}
         >
@@ -177,6 +268,10 @@ export const DefaultTextField = observer(function DefaultTextField({
     </View>
   )
 })
+
+/** Line height of the field's text, as a multiple of the hint's size. */
+const LINE_HEIGHT = 1.25
+const INPUT_PADDING = 14
 
 const styles = StyleSheet.create({
   pill: {
@@ -188,9 +283,30 @@ const styles = StyleSheet.create({
     borderColor: VeskColors.borderGrey,
     paddingHorizontal: 20,
   },
+  // the focus ring follows the pill: its border in the brand purple inside a soft halo of it
+  pillFocused: {
+    borderColor: VeskColors.purpleMiddle,
+    outlineColor: VeskColors.focusHalo,
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineOffset: 0,
+  },
   pillError: { borderColor: VeskColors.fieldErrorRed },
   // the pill is the field's frame: no browser focus ring around the bare input inside it
-  input: { flex: 1, paddingVertical: 14, paddingHorizontal: 0, outlineWidth: 0 },
+  input: {
+    flex: 1,
+    paddingVertical: INPUT_PADDING,
+    paddingHorizontal: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   suffix: { marginLeft: 8 },
+  label: {
+    position: 'absolute',
+    left: 16,
+    maxWidth: '80%',
+    paddingHorizontal: 4,
+    backgroundColor: VeskColors.white,
+  },
   error: { marginTop: 6, marginHorizontal: 20 },
 })

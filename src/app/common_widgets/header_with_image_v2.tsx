@@ -5,6 +5,7 @@ import { useStatusBarHeight } from '@/core/helpers/screen_helper'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { LogoWithTransparentBg } from './logo_with_transparent_bg'
+import { DECORATIVE } from '@/core/design_system/decorative'
 
 const colorfulBlurBg: ImageSourcePropType = require('../../../assets/images/colorful_blur_bg.png')
 const grayArcsBg: ImageSourcePropType = require('../../../assets/images/gray_arcs_bg_cropped.png')
@@ -35,9 +36,9 @@ export function HeaderWithImageV2({ children, padding, knowMoreButton, showLogo 
   const inner = padding ?? { top: 10.5, right: w(8.5), bottom: 21, left: w(8.5) }
   return (
     <View style={styles.header}>
-      <Image source={colorfulBlurBg} resizeMode="cover" style={styles.blur} />
+      <Image source={colorfulBlurBg} resizeMode="cover" style={styles.blur} {...DECORATIVE} />
       <View style={styles.arcs}>
-        <Image source={grayArcsBg} resizeMode="cover" style={styles.arcsPicture} />
+        <Image source={grayArcsBg} resizeMode="cover" style={styles.arcsPicture} {...DECORATIVE} />
       </View>
       <View style={{ height: statusBar }} />
       {showLogo && <LogoWithTransparentBg knowMoreButton={knowMoreButton} />}

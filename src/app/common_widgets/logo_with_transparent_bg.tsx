@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native'
 import { SvgAsset } from '@/core/design_system/svg_asset'
 import { useScreen } from '@/core/design_system/use_screen'
 
+/** The logo's name for screen readers, wherever it is drawn. */
+export const LOGO_LABEL = 'Vesk'
+
 export interface LogoWithTransparentBgProps {
   /** Paints the logo in this colour; the logo's own colours otherwise. */
   color?: string
@@ -16,7 +19,13 @@ export function LogoWithTransparentBg({ color, knowMoreButton }: LogoWithTranspa
   const { w } = useScreen()
   return (
     <View style={[styles.bar, { paddingHorizontal: w(8.5) }]}>
-      <SvgAsset asset="assets/svgs/vesk.svg" width={w(17.5)} color={color} testID="logo" />
+      <SvgAsset
+        asset="assets/svgs/vesk.svg"
+        width={w(17.5)}
+        color={color}
+        testID="logo"
+        accessibilityLabel={LOGO_LABEL}
+      />
       <View style={styles.fill} />
       {knowMoreButton}
     </View>

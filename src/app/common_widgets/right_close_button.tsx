@@ -5,6 +5,8 @@ import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { SvgAsset } from '@/core/design_system/svg_asset'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { LOGO_LABEL } from './logo_with_transparent_bg'
+import { DECORATIVE } from '@/core/design_system/decorative'
 
 const ICON_SIZE = 28
 
@@ -24,7 +26,12 @@ export function RightCloseButton({
         <>
           <View style={styles.balance} />
           <View style={styles.logo}>
-            <SvgAsset asset="assets/svgs/vesk.svg" width={w(15.4)} testID="dialog.logo" />
+            <SvgAsset
+              asset="assets/svgs/vesk.svg"
+              width={w(15.4)}
+              testID="dialog.logo"
+              accessibilityLabel={LOGO_LABEL}
+            />
           </View>
         </>
       )}
@@ -36,7 +43,7 @@ export function RightCloseButton({
         hitSlop={8}
         onPress={() => close(false)}
       >
-        <Ionicons name="close" size={ICON_SIZE} color={VeskColors.purpleDark} />
+        <Ionicons name="close" size={ICON_SIZE} color={VeskColors.purpleDark} {...DECORATIVE} />
       </Pressable>
     </View>
   )

@@ -6,6 +6,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { DECORATIVE } from '@/core/design_system/decorative'
 
 export const TOOLTIP_WARNING_LABEL = 'Não sabe a hora que nasceu?'
 export const TOOLTIP_WARNING_MESSAGE =
@@ -50,6 +51,7 @@ export function TooltipWarning({ testID = 'tooltipWarning' }: { testID?: string 
           size={w(4.2)}
           color={VeskColors.coral}
           style={styles.icon}
+          {...DECORATIVE}
         />
       </Pressable>
     </View>

@@ -1,5 +1,7 @@
 import { createContext, type ReactNode, useContext } from 'react'
 
+import { FormElement } from './form_element'
+
 /** When a field checks its validator by itself (besides `FormKey.validate`). */
 export enum AutovalidateMode {
   /** Only when the form is validated. */
@@ -43,9 +45,13 @@ export class FormKey {
 
 const FormContext = createContext<FormKey | undefined>(undefined)
 
-/** Groups the fields below it under `formKey`. */
+/** Groups the fields below it under `formKey` (in the browser, inside one form element). */
 export function VForm({ formKey, children }: { formKey: FormKey; children?: ReactNode }) {
-  return <FormContext.Provider value={formKey}>{children}</FormContext.Provider>
+  return (
+    <FormContext.Provider value={formKey}>
+      <FormElement>{children}</FormElement>
+    </FormContext.Provider>
+  )
 }
 
 export function useFormKey(): FormKey | undefined {

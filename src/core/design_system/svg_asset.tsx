@@ -1,6 +1,7 @@
-import type { StyleProp, ViewStyle } from 'react-native'
+import { Platform, type StyleProp, type ViewStyle } from 'react-native'
 import { SvgXml } from 'react-native-svg'
 
+import { DECORATIVE } from './decorative'
 import { svgs } from './svgs'
 
 /** The picture drawn for a sign or chart point whose own icon cannot be found. */
@@ -52,14 +53,44 @@ export interface SvgAssetProps {
   fallback?: string
   style?: StyleProp<ViewStyle>
   testID?: string
+  /** The picture's name for screen readers; without one it is decoration and hidden from them. */
+  accessibilityLabel?: string
+}
+
+/**
+ * A named picture is an image with that name; any other is hidden from screen readers. (In the browser the props
+ * land on the svg element as its attributes, where `accessible` has no meaning.)
+ */
+export function pictureAccessibility(label: string | undefined): object {
+  if (label === undefined || label === '') return DECORATIVE
+  const named = { role: 'img', 'aria-label': label }
+  return Platform.OS === 'web' ? named : { ...named, accessible: true }
 }
 
 /** Draws one of the app's SVG assets; a missing side is taken from the view box's proportions. */
-export function SvgAsset({ asset, width, height, color, fallback, style, testID }: SvgAssetProps) {
+export function SvgAsset({
+  asset,
+  width,
+  height,
+  color,
+  fallback,
+  style,
+  testID,
+  accessibilityLabel,
+}: SvgAssetProps) {
   const xml = svgXmlOf(asset) ?? (fallback !== undefined ? svgXmlOf(fallback) : undefined)
   if (xml === undefined) return null
   const ratio = svgAspectRatio(xml) ?? 1
   const w = width ?? (height !== undefined ? height * ratio : undefined)
   const h = height ?? (width !== undefined ? width / ratio : undefined)
-  return <SvgXml xml={color ? tintSvg(xml, color) : xml} width={w} height={h} style={style} testID={testID} />
+  return (
+    <SvgXml
+      xml={color ? tintSvg(xml, color) : xml}
+      width={w}
+      height={h}
+      style={style}
+      testID={testID}
+      {...pictureAccessibility(accessibilityLabel)}
+    />
+  )
 }

@@ -6,6 +6,8 @@ export const VeskColors = {
   purpleMiddle: '#6A44A5',
   /** Brand purple, dark. */
   purpleDark: '#562B99',
+  /** The halo of a focused field: the middle brand purple, translucent. */
+  focusHalo: 'rgba(106, 68, 165, 0.35)',
   white: '#FFFFFF',
   black: '#000000',
   nearBlack: '#111111',

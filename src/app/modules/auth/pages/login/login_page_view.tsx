@@ -61,6 +61,7 @@ const EmailForm = observer(function EmailForm({ vm }: { vm: LoginPageViewModel }
         nextFocus={vm.passwordFocusNode}
         hint="E-mail"
         keyboardType="email-address"
+        autoComplete="email"
         inputFormatters={EMAIL_FORMATTERS}
         validator={vm.socialValidatorEmail}
         testID="login.email"
@@ -71,6 +72,7 @@ const EmailForm = observer(function EmailForm({ vm }: { vm: LoginPageViewModel }
         focusNode={vm.passwordFocusNode}
         hint="Chave"
         obscureText={!vm.passwordVisible}
+        autoComplete="current-password"
         validator={InputValidatorHelper.defaultValidator}
         suffix={
           <Pressable

@@ -1,3 +1,4 @@
+import { LOGO_LABEL } from '@/app/common_widgets/logo_with_transparent_bg'
 import { SvgAsset } from '@/core/design_system/svg_asset'
 import { useScreen } from '@/core/design_system/use_screen'
 
@@ -14,5 +15,13 @@ export function LogoVesk({
   testID?: string
 }) {
   const { w } = useScreen()
-  return <SvgAsset asset={LOGO_VESK_ASSET} width={width ?? w(15.4)} color={color} testID={testID} />
+  return (
+    <SvgAsset
+      asset={LOGO_VESK_ASSET}
+      width={width ?? w(15.4)}
+      color={color}
+      testID={testID}
+      accessibilityLabel={LOGO_LABEL}
+    />
+  )
 }
