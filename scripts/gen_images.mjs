@@ -265,11 +265,45 @@ function grayArcs() {
   return [W, H, layer.toRgba('#C9C9C9')]
 }
 
+/** The browser tab's icon: the logo's "v" and spark in white on a disc of the middle brand purple. */
+function favicon() {
+  const S = 192
+  const disc = new Coverage(S, S)
+  disc.paint([0, 0, S, S], (x, y) => Math.hypot(x - S / 2, y - S / 2) - S / 2 + 1)
+  const mark = new Coverage(S, S)
+  const v = [
+    [48, 66, 90, 146],
+    [90, 146, 132, 66],
+  ]
+  mark.paint(
+    [30, 48, 150, 164],
+    (x, y) => Math.min(...v.map(([ax, ay, bx, by]) => segmentDistance(x, y, ax, ay, bx, by))) - 12,
+  )
+  // the four-pointed spark of the logo, up at the right
+  const [cx, cy, r] = [146, 50, 20]
+  mark.paint([cx - r - 2, cy - r - 2, cx + r + 2, cy + r + 2], (x, y) => {
+    const dx = Math.abs(x - cx) / r
+    const dy = Math.abs(y - cy) / r
+    return (Math.sqrt(dx) + Math.sqrt(dy) - 1) * r * 0.5
+  })
+  const [pr, pg, pb] = hex('#6A44A5')
+  const out = new Uint8Array(S * S * 4)
+  for (let i = 0; i < S * S; i++) {
+    const m = mark.a[i] * disc.a[i]
+    out[i * 4] = Math.round(pr + (255 - pr) * m)
+    out[i * 4 + 1] = Math.round(pg + (255 - pg) * m)
+    out[i * 4 + 2] = Math.round(pb + (255 - pb) * m)
+    out[i * 4 + 3] = Math.round(disc.a[i] * 255)
+  }
+  return [S, S, out]
+}
+
 const pictures = {
   'bg_chat.png': bgChat,
   'super_bg2.png': superBg2,
   'colorful_blur_bg.png': colorfulBlurBg,
   'gray_arcs_bg_cropped.png': grayArcs,
+  'favicon.png': favicon,
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -8,6 +8,7 @@ import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { RichParts } from './label_one_ultimate'
 import { DECORATIVE } from '@/core/design_system/decorative'
+import { spacePressProps } from '@/core/design_system/keyboard_press'
 
 export interface DefaultCheckboxProps {
   /** Called with the new value, before the box redraws. */
@@ -62,6 +63,7 @@ export function DefaultCheckbox({
       accessibilityState={{ checked }}
       accessibilityLabel={accessibilityLabel ?? label.map((p) => p.text).join('')}
       onPress={toggle}
+      {...spacePressProps(toggle)}
       style={styles.row}
     >
       <View testID={`${testID}.box`} style={[styles.box, checked ? styles.boxOn : styles.boxOff]}>

@@ -13,6 +13,7 @@ import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { DECORATIVE } from '@/core/design_system/decorative'
+import { spacePressProps } from '@/core/design_system/keyboard_press'
 
 /** The six gender choices every group shows, in this order. */
 export const GENDER_OPTIONS = [
@@ -115,6 +116,7 @@ function CheckOption({
       accessibilityState={{ checked: chosen }}
       accessibilityLabel={text}
       onPress={onTap}
+      {...spacePressProps(onTap)}
       style={styles.row}
     >
       <Animated.View

@@ -93,6 +93,11 @@ function webKeyboardType(keyboardType: KeyboardTypeOptions | undefined): Keyboar
   return Platform.OS === 'web' && keyboardType === 'email-address' ? undefined : keyboardType
 }
 
+/** An address is typed as it is: no capital first letter, no corrections. */
+function emailTypingProps(keyboardType: KeyboardTypeOptions | undefined): object {
+  return keyboardType === 'email-address' ? { autoCapitalize: 'none', autoCorrect: false } : {}
+}
+
 /**
  * The app's pill text field. Its validator runs when the enclosing `VForm`'s key validates, and also on each
  * change with `AutovalidateMode.always` (from the start) or `onUserInteraction` (after the first edit).
@@ -194,7 +199,10 @@ export const DefaultTextField = observer(function DefaultTextField({
   const showLabel = text !== '' && hint !== ''
   return (
     <View>
-      <View style={[styles.pill, focused && styles.pillFocused, error !== undefined && styles.pillError]}>
+      <View
+        testID={`${testID}.frame`}
+        style={[styles.pill, focused && styles.pillFocused, error !== undefined && styles.pillError]}
+      >
         <TextInput
           ref={inputRef}
           testID={testID}
@@ -206,6 +214,7 @@ export const DefaultTextField = observer(function DefaultTextField({
           placeholderTextColor={VeskColors.grey}
           keyboardType={webKeyboardType(keyboardType)}
           autoComplete={autoCompleteOf(autoComplete)}
+          {...emailTypingProps(keyboardType)}
           readOnly={readOnly}
           {...tapProps(onTap)}
           {...errorProps(error, errorId)}
@@ -237,7 +246,6 @@ export const DefaultTextField = observer(function DefaultTextField({
         {showLabel && (
           <View
             testID={`${testID}.label`}
-            pointerEvents="none"
             aria-hidden
             style={[styles.label, { top: -Math.round(labelSize * 0.65) }]}
           >
@@ -303,6 +311,7 @@ const styles = StyleSheet.create({
   suffix: { marginLeft: 8 },
   label: {
     position: 'absolute',
+    pointerEvents: 'none',
     left: 16,
     maxWidth: '80%',
     paddingHorizontal: 4,

@@ -12,6 +12,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { spacePressProps } from '@/core/design_system/keyboard_press'
 
 export interface RadioItemProps {
   selected: boolean
@@ -37,6 +38,7 @@ export function RadioItem({ selected, text, onTap, testID }: RadioItemProps) {
       accessibilityState={{ selected, checked: selected }}
       accessibilityLabel={text}
       onPress={onTap}
+      {...spacePressProps(onTap)}
       style={styles.row}
     >
       <Animated.View style={[styles.circle, circle]} />
