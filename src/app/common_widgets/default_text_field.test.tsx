@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { Pressable, Text } from 'react-native'
+import { Pressable, StyleSheet, Text } from 'react-native'
 
 import { FocusNode } from '@/core/design_system/focus_node'
 import { AutovalidateMode, FormKey, VForm } from '@/core/design_system/form_key'
@@ -9,7 +9,8 @@ import {
   LengthLimitingTextInputFormatter,
   type TextInputFormatter,
 } from '@/core/design_system/text_input_formatter'
-import { DefaultTextField } from './default_text_field'
+import { VeskColors } from '@/core/design_system/vesk_colors'
+import { DefaultTextField, type FieldAutofill } from './default_text_field'
 
 const required = (t: string | undefined) => (t ? undefined : 'Campo obrigatório')
 
@@ -155,5 +156,83 @@ describe('DefaultTextField', () => {
     expect(screen.getByTestId('date').props.readOnly).toBe(true)
     fireEvent.press(screen.getByTestId('date'))
     expect(onTap).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('DefaultTextField for people and their tools', () => {
+  it.each<[FieldAutofill, string]>([
+    ['email', 'email'],
+    ['current-password', 'password'],
+    ['new-password', 'password-new'],
+    ['one-time-code', 'sms-otp'],
+    ['tel', 'tel'],
+  ])('offers %s to Android autofill as %s', (kind, androidName) => {
+    render(<DefaultTextField testID="f" controller={new TextController()} hint="x" autoComplete={kind} />)
+    expect(screen.getByTestId('f').props.autoComplete).toBe(androidName)
+  })
+
+  it('keeps the hint as a label on the frame once the field holds text; the box keeps its size', () => {
+    const controller = new TextController()
+    render(<DefaultTextField testID="email" controller={controller} hint="E-mail" />)
+    const box = () => {
+      const s = StyleSheet.flatten(screen.getByTestId('email').props.style)
+      return { lineHeight: s.lineHeight, minHeight: s.minHeight, paddingVertical: s.paddingVertical }
+    }
+    const empty = box()
+    expect(screen.queryByTestId('email.label', { includeHiddenElements: true })).toBeNull()
+    fireEvent.changeText(screen.getByTestId('email'), 'ana@vesk.example')
+    expect(screen.getByTestId('email.label', { includeHiddenElements: true })).toHaveTextContent('E-mail')
+    expect(box()).toEqual(empty)
+    expect(empty.lineHeight).toBeGreaterThan(0)
+    // the input keeps its name for screen readers; the drawn label is not read a second time
+    expect(screen.getByTestId('email').props.accessibilityLabel).toBe('E-mail')
+    expect(screen.queryByTestId('email.label')).toBeNull()
+  })
+
+  it('shows no label for a field without a hint', () => {
+    render(<DefaultTextField testID="age" controller={new TextController('30')} hint="" />)
+    expect(screen.queryByTestId('age.label', { includeHiddenElements: true })).toBeNull()
+  })
+
+  it('tells screen readers its error, and draws the focus ring on its frame in the brand purple', () => {
+    const formKey = new FormKey()
+    render(
+      <VForm formKey={formKey}>
+        <DefaultTextField testID="name" controller={new TextController()} hint="Nome" validator={required} />
+      </VForm>,
+    )
+    expect(screen.getByTestId('name').props.accessibilityHint).toBeUndefined()
+    act(() => {
+      formKey.validate()
+    })
+    expect(screen.getByTestId('name').props.accessibilityHint).toBe('Campo obrigatório')
+
+    const frame = () => StyleSheet.flatten(screen.getByTestId('name.frame').props.style)
+    expect(frame().outlineWidth).toBeUndefined()
+    fireEvent(screen.getByTestId('name'), 'focus')
+    expect(frame()).toMatchObject({ outlineColor: VeskColors.focusHalo, outlineWidth: 3, borderRadius: 40 })
+    // the error keeps its red border inside the ring
+    expect(frame().borderColor).toBe(VeskColors.fieldErrorRed)
+    fireEvent(screen.getByTestId('name'), 'blur')
+    expect(frame().outlineWidth).toBeUndefined()
+  })
+
+  it('focused without an error, the border itself turns brand purple', () => {
+    render(<DefaultTextField testID="f" controller={new TextController()} hint="x" />)
+    fireEvent(screen.getByTestId('f'), 'focus')
+    expect(StyleSheet.flatten(screen.getByTestId('f.frame').props.style).borderColor).toBe(
+      VeskColors.purpleMiddle,
+    )
+  })
+
+  it('an e-mail field types without capitals or corrections', () => {
+    render(
+      <DefaultTextField testID="f" controller={new TextController()} hint="x" keyboardType="email-address" />,
+    )
+    expect(screen.getByTestId('f').props).toMatchObject({
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    })
   })
 })

@@ -57,3 +57,13 @@ describe('svg assets', () => {
     expect(screen.queryByTestId('icon')).toBeNull()
   })
 })
+
+describe('svg assets for screen readers', () => {
+  it('a named picture is an image of that name; an unnamed one is decoration, never a stop of its own', () => {
+    const { rerender } = render(<SvgAsset testID="logo" asset="vesk" width={60} accessibilityLabel="Vesk" />)
+    expect(screen.getByRole('img', { name: 'Vesk' })).toBeTruthy()
+    rerender(<SvgAsset testID="logo" asset="vesk" width={60} />)
+    expect(screen.queryByRole('img')).toBeNull()
+    expect(screen.getByTestId('logo').props).toMatchObject({ importantForAccessibility: 'no', accessible: false })
+  })
+})
