@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react-native'
 
+import { findByTestId } from '@test/support/web_tree'
+
 import { TextController } from '@/core/design_system/text_controller'
 import { TextChildEXT } from '@/core/design_system/text_child'
 import { AnimatedGradientBg } from './animated_gradient_bg'
@@ -12,6 +14,14 @@ import { GoogleButton } from './google_button'
 import { HeaderWithImageV2 } from './header_with_image_v2'
 import { LabelOneUltimate } from './label_one_ultimate'
 import { PageTitle } from './page_title'
+import { SubtitleWithTextButton } from './subtitle_with_text_button'
+
+const key = (k: string, repeat = false) => ({
+  key: k,
+  repeat,
+  preventDefault: jest.fn(),
+  stopPropagation: jest.fn(),
+})
 
 // react-native-web: the shared components render (RNTL queries do not work in this project, so a smoke check)
 describe('common components on the web', () => {
@@ -37,5 +47,33 @@ describe('common components on the web', () => {
     const real = errors.mock.calls.filter((c) => !String(c[0]).includes('react-test-renderer is deprecated'))
     expect(real).toEqual([])
     errors.mockRestore()
+  })
+})
+
+describe('pressable texts on the web', () => {
+  it('a pressable text is a link that Enter and Space press, once per key press, and no other key', () => {
+    const onTap = jest.fn()
+    const view = render(
+      <SubtitleWithTextButton
+        testID="s"
+        text="Ainda não possui uma conta?"
+        buttonText="Criar conta"
+        onTap={onTap}
+      />,
+    )
+    const link = findByTestId(view.toJSON(), 's')
+    expect(link?.props.role).toBe('link')
+    const down = link?.props.onKeyDown as (e: object) => void
+    const space = key(' ')
+    down(key('Enter'))
+    down(space)
+    expect(onTap).toHaveBeenCalledTimes(2)
+    // Space does not scroll the page, and the key goes no further up
+    expect(space.preventDefault).toHaveBeenCalled()
+    expect(space.stopPropagation).toHaveBeenCalled()
+    down(key('a'))
+    down(key('Tab'))
+    down(key('Enter', true))
+    expect(onTap).toHaveBeenCalledTimes(2)
   })
 })

@@ -64,6 +64,9 @@ describe('svg assets for screen readers', () => {
     expect(screen.getByRole('img', { name: 'Vesk' })).toBeTruthy()
     rerender(<SvgAsset testID="logo" asset="vesk" width={60} />)
     expect(screen.queryByRole('img')).toBeNull()
-    expect(screen.getByTestId('logo').props).toMatchObject({ importantForAccessibility: 'no', accessible: false })
+    expect(screen.getByTestId('logo').props).toMatchObject({
+      importantForAccessibility: 'no',
+      accessible: false,
+    })
   })
 })
