@@ -3,12 +3,14 @@ import { NotificationFull } from '@/core/models/notification_full'
 import { err, ok } from '@/core/result'
 import { NotificationFromJson } from '@/core/swaggers_objects'
 import { failureOf, valueOf } from '@test/support/repository_cases'
+import { fakeOf } from '@test/support/store_test_support'
 import { ConversationRepository } from '@/app/features/user/data/repositories/conversation_repository'
 import { HealthRepository } from '@/app/features/user/data/repositories/health_repository'
 import { MatchRepository } from '@/app/features/user/data/repositories/match_repository'
 import { NotificationRepository } from '@/app/features/user/data/repositories/notification_repository'
 import { SleepingRepository } from '@/app/features/user/data/repositories/sleeping_repository'
 import { UserRepository } from '@/app/features/user/data/repositories/user_repository'
+import type { INotificationRepository } from '@/app/features/user/domain/repositories/i_notification_repository'
 import { ConversationUsecases } from './conversation_usecases'
 import { HealthUsecases } from './health_usecases'
 import { MatchUsecases } from './match_usecases'
@@ -54,12 +56,9 @@ describe.each([
 
   it('forwards each operation with its arguments and returns the answer unchanged', async () => {
     const calls: Call[] = []
-    const usecases = new Usecases(recordingRepository(calls)) as unknown as Record<
-      string,
-      (...a: unknown[]) => Promise<unknown>
-    >
+    const usecases = new Usecases(recordingRepository(calls))
     for (const name of operations(Usecases).filter((n) => !NOT_FORWARDED.includes(n))) {
-      const operation = usecases[name]!
+      const operation: (...a: unknown[]) => Promise<unknown> = Reflect.get(usecases, name)
       const args = ['x', 2, true, 'y'].slice(0, operation.length)
       const result = await operation.apply(usecases, args)
       expect(valueOf(result as never)).toBe(`answer of ${name}`)
@@ -87,8 +86,8 @@ describe('ConversationUsecases.getConversationsMessages', () => {
 })
 
 describe('NotificationUsecases.getNotifications', () => {
-  const repositoryAnswering = (answer: unknown) =>
-    ({ getNotifications: () => Promise.resolve(answer) }) as unknown as NotificationRepository
+  const repositoryAnswering = (answer: Awaited<ReturnType<INotificationRepository['getNotifications']>>) =>
+    fakeOf<INotificationRepository>({ getNotifications: () => Promise.resolve(answer) })
 
   it('turns each notification into the home list record, in order, without the event and display texts', async () => {
     const raw = [1, 2, 3].map((id) =>
