@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config')
 const expoConfig = require('eslint-config-expo/flat')
 const prettierConfig = require('eslint-config-prettier')
 
+const noWholeObjectLogs = require('./lint_rules/no_whole_object_logs')
+
 /**
  * Layers import downward only: pages, stores, use cases, repositories, the REST client, the platform layer.
  * Each entry is one refused kind of import, matched on the import's text (alias or relative path).
@@ -109,6 +111,13 @@ module.exports = defineConfig([
     files: ['src/app/**/*_store.ts', 'src/app/app_state_events.ts'],
     ignores: TESTS,
     rules: { 'no-restricted-imports': restrict(UPWARD.fromStores) },
+  },
+  {
+    // console calls take a message and safe fields, never a whole error, request, header or configuration object
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.mjs', 'index.ts'],
+    ignores: TESTS,
+    plugins: { vesk: { rules: { 'no-whole-object-logs': noWholeObjectLogs } } },
+    rules: { 'vesk/no-whole-object-logs': 'error' },
   },
   {
     // Playwright fixtures call their `use` argument, which is not a React hook

@@ -1,3 +1,5 @@
+import { describeCaught } from '@/core/errors/main_exception'
+
 /**
  * Start-up in its fixed order. The steps whose completion the next one waits for are awaited; the others are
  * started and left to finish. A failure of the settings, the on-disk store or the cloud backend ends start-up.
@@ -38,9 +40,9 @@ export class StartupError extends Error {
 
 function background(label: string, run: () => Promise<unknown> | unknown): void {
   try {
-    void Promise.resolve(run()).catch((e: unknown) => console.warn(`${label} failed`, e))
+    void Promise.resolve(run()).catch((e: unknown) => console.warn(`${label} failed`, describeCaught(e)))
   } catch (e) {
-    console.warn(`${label} failed`, e)
+    console.warn(`${label} failed`, describeCaught(e))
   }
 }
 

@@ -25,6 +25,8 @@ async function main(): Promise<void> {
   console.log(`  API:     ${backend.url}/api/`)
   console.log(`  Eventos: ${backend.url}/events/user/<id>`)
   if (process.env.STATIC_DIR) console.log(`  App web: ${backend.url}/`)
+  // the demo account's made-up key, shown so that whoever runs the demo can sign in
+  // eslint-disable-next-line vesk/no-whole-object-logs
   console.log(`Conta de demonstração: e-mail ${demo.user.email}  chave ${demo.user.password ?? ''}`)
   const stop = (): void => {
     void backend.close().then(() => process.exit(0))
@@ -34,6 +36,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((e: unknown) => {
-  console.error(e instanceof Error ? e.message : e)
+  console.error(e instanceof Error ? e.message : 'the dev backend did not start')
   process.exit(1)
 })

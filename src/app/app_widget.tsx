@@ -3,6 +3,7 @@ import { AppState, Platform, StyleSheet, View, type AppStateStatus } from 'react
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { IForegroundChecks, IIncomingLinkHandler } from '@/core/data/app_hooks'
+import { describeCaught } from '@/core/errors/main_exception'
 import { ILinksService } from '@/core/platform/links/links.types'
 import { Modular, ModularApp } from '@/core/platform/modular'
 import { SnackBarHost } from '@/core/design_system/snack_bar/snack_bar_host'
@@ -15,10 +16,10 @@ export function onLifecycleChange(last: AppStateStatus | undefined, next: AppSta
   const checks = Modular.tryGet(IForegroundChecks)
   if (!checks) return
   void Promise.resolve(checks.createMatchesEvent()).catch((e: unknown) =>
-    console.warn('resume check failed', e),
+    console.warn('resume check failed', describeCaught(e)),
   )
   void Promise.resolve(checks.getAllUnreadMessages()).catch((e: unknown) =>
-    console.warn('resume check failed', e),
+    console.warn('resume check failed', describeCaught(e)),
   )
 }
 
@@ -44,10 +45,10 @@ export function AppWidget() {
       if (!mounted) return
       try {
         void Promise.resolve(Modular.tryGet(IIncomingLinkHandler)?.handleLink(url)).catch((e: unknown) => {
-          if (mounted) console.debug('got err: ', e)
+          if (mounted) console.debug('got err: ', describeCaught(e))
         })
       } catch (e) {
-        console.debug('got err: ', e)
+        console.debug('got err: ', describeCaught(e))
       }
     })
     return () => {

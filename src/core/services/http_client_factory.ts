@@ -1,5 +1,6 @@
 import { create, type AxiosError, type AxiosInstance } from 'axios'
 
+import { describeCaught } from '@/core/errors/main_exception'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
@@ -22,7 +23,7 @@ export async function endSessionOn401(path: string): Promise<void> {
   try {
     await Modular.tryGet(IPreferences)?.remove(PreferenceKeys.accessToken)
   } catch (e) {
-    console.warn('could not remove the stored session', e instanceof Error ? e.message : e)
+    console.warn('could not remove the stored session', describeCaught(e))
   }
   const nav = Modular.to
   // already on the sign-in page: an overlapping 401 has ended the session

@@ -39,7 +39,13 @@ export class CrashlyticsCrashService extends ICrashService {
 
   recordError(error: unknown, options: RecordErrorOptions = {}): void {
     const e = asError(error)
-    if (__DEV__) console.error(options.fatal ? 'Fatal error:' : 'Error:', e, options.details ?? '')
+    if (__DEV__)
+      console.error(
+        options.fatal ? 'Fatal error:' : 'Error:',
+        describeCaught(e),
+        options.details ?? '',
+        e.stack ?? '',
+      )
     const crashlytics = this.crashlytics
     if (!crashlytics) return
     try {

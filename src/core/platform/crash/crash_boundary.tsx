@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react'
 import { Pressable, StyleSheet, Text, View } from 'react-native'
 
+import { describeCaught } from '@/core/errors/main_exception'
 import type { ICrashService } from './crash.types'
 
 const FALLBACK_TITLE = 'Algo deu errado.'
@@ -29,7 +30,7 @@ export class CrashBoundary extends Component<Props, State> {
     try {
       this.props.crash.recordError(error, { fatal: true, details: info.componentStack ?? undefined })
     } catch (e) {
-      console.error('Could not record a render error', e)
+      console.error('Could not record a render error', describeCaught(e))
     }
   }
 

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native'
 
+import { describeCaught } from '@/core/errors/main_exception'
 import type { ICrashService } from './crash.types'
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void
@@ -53,7 +54,7 @@ function record(crash: ICrashService, error: unknown, details: string): void {
     crash.recordError(error, { fatal: true, details })
   } catch (e) {
     // crash reporting itself failed: there is nowhere left to report to
-    console.error('Could not record an uncaught error', e)
+    console.error('Could not record an uncaught error', describeCaught(e))
   }
 }
 

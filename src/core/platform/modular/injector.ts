@@ -1,3 +1,5 @@
+import { describeCaught } from '@/core/errors/main_exception'
+
 /** A class, or an abstract class used as an interface token. TypeScript interfaces vanish at run time. */
 export type Token<T = unknown> = abstract new (...args: any[]) => T
 
@@ -84,7 +86,7 @@ export class Scope {
         if (bind.options.onDispose) bind.options.onDispose(instance as never)
         else (instance as { dispose?: () => void } | null)?.dispose?.()
       } catch (e) {
-        console.warn(`dispose of ${bind.token.name} failed`, e)
+        console.warn(`dispose of ${bind.token.name} failed`, describeCaught(e))
       }
     }
   }
@@ -148,7 +150,7 @@ export class Injector {
     try {
       return found[0].instanceOf(found[1], this) as T
     } catch (e) {
-      console.warn(`building ${token.name} failed`, e)
+      console.warn(`building ${token.name} failed`, describeCaught(e))
       return undefined
     }
   }
