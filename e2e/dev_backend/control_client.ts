@@ -1,12 +1,13 @@
 // A small typed client of the dev backend's control API (/__control/), for browser specs and jest tests.
 // Uses the global fetch (or the one given, such as ./node_fetch under jest); JSON in, JSON out.
 
+import type { FaultInput, FaultKind } from './faults'
 import type { Json, JsonObject } from './fixtures'
 import type { FetchLike } from './node_fetch'
 import type { ScenarioName, ScenarioResult, SeedUserInput } from './seed'
 import type { RequestRecord, SentCode } from './state'
 
-export type { RequestRecord, ScenarioName, ScenarioResult, SeedUserInput, SentCode }
+export type { FaultInput, FaultKind, RequestRecord, ScenarioName, ScenarioResult, SeedUserInput, SentCode }
 
 export interface SeededUser {
   id: string
@@ -66,6 +67,19 @@ export class DevBackendControl {
    */
   async pushEvent(userId: string, eventType: string, message: Json = {}): Promise<void> {
     await this.call('POST', 'event', { userId, eventType, message })
+  }
+
+  /**
+   * The next request(s) to one API path ("user/token") meet a fault: no answer, an HTML page, a proxy's error
+   * page, JSON cut short, a slow answer or a late 401 (see FaultKind).
+   */
+  async fault(input: FaultInput): Promise<void> {
+    await this.call('POST', 'fault', input)
+  }
+
+  /** Disarms every fault not met yet (a reset does too). */
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', 'faults')
   }
 
   /** Every REST and event-stream request received since the last reset or clear, oldest first. */

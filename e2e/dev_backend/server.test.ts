@@ -352,3 +352,57 @@ describe('request log', () => {
     expect(await control.requests()).toEqual([])
   })
 })
+
+describe('faults played on request', () => {
+  const raw = async (path: string) => {
+    const res = await nodeFetch(`${backend.url}/api/${path}`)
+    return { status: res.status, type: res.headers['content-type'] ?? '', text: await res.text() }
+  }
+
+  it('answers an HTML page, a proxy error page and JSON cut short, once each, then the real answer', async () => {
+    const real = await raw('health/app-version')
+    // the faults of one path are met in the order they were armed, one request each
+    await control.fault({ path: 'health/app-version', kind: 'html' })
+    await control.fault({ path: '/api/health/app-version', kind: 'server-error' })
+    await control.fault({ path: 'health/app-version', kind: 'truncated' })
+    const html = await raw('health/app-version')
+    expect(html).toMatchObject({ status: 200, type: expect.stringContaining('text/html') })
+    expect(html.text).toContain('<html>')
+    expect((await raw('health/app-version')).status).toBe(502)
+    const cut = await raw('health/app-version')
+    expect(cut.status).toBe(200)
+    expect(real.text.startsWith(cut.text)).toBe(true)
+    expect(() => JSON.parse(cut.text) as unknown).toThrow()
+    expect(await raw('health/app-version')).toEqual(real)
+  })
+
+  it('holds a slow answer, refuses late with 401, and never answers a hung request', async () => {
+    const seeded = await control.seedUser({ email: 'ana@vesk.test', password: 'Chave#123' })
+    await control.fault({ path: 'user/getprofile', kind: 'slow', delayMs: 150 })
+    const started = Date.now()
+    expect((await api('GET', `user/getprofile?id=${seeded.id}`, { token: seeded.token })).http).toBe(200)
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140)
+
+    await control.fault({ path: 'user/getprofile', kind: 'unauthorized', delayMs: 10 })
+    expect(await api('GET', `user/getprofile?id=${seeded.id}`, { token: seeded.token })).toMatchObject({
+      http: 401,
+      body: { statusCode: 401 },
+    })
+
+    await control.fault({ path: 'health/app-version', kind: 'hang' })
+    const hung = await Promise.race([
+      raw('health/app-version').then(() => 'answered'),
+      new Promise((resolve) => setTimeout(() => resolve('no answer'), 300)),
+    ])
+    expect(hung).toBe('no answer')
+    expect((await control.requests()).filter((r) => r.path === '/api/health/app-version')).toHaveLength(1)
+  })
+
+  it('refuses a fault it cannot play', async () => {
+    await expect(control.fault({ path: 'user/token', kind: 'nonsense' as never })).rejects.toThrow('400')
+    await expect(control.fault({ path: '', kind: 'hang' })).rejects.toThrow('path needed')
+    await control.fault({ path: 'health/app-version', kind: 'html' })
+    await control.clearFaults()
+    expect((await raw('health/app-version')).type).toContain('application/json')
+  })
+})

@@ -10,6 +10,7 @@ import type { AddressInfo, Socket } from 'node:net'
 import { extname, join, normalize, resolve, sep } from 'node:path'
 
 import { matchRoute, runRoute, unauthorized, type ApiAnswer, type ApiConfig } from './api'
+import { CAPTIVE_PORTAL_PAGE, FaultTable, PROXY_ERROR_PAGE, type FaultInput } from './faults'
 import type { Json } from './fixtures'
 import { seedScenario, seedUser, type SeedUserInput } from './seed'
 import { DevState, type RequestRecord } from './state'
@@ -94,6 +95,22 @@ function sendJson(req: IncomingMessage, res: ServerResponse, status: number, bod
   res.end(text)
 }
 
+function sendText(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  text: string,
+): void {
+  res.writeHead(status, {
+    ...corsHeaders(req),
+    'Content-Type': contentType,
+    'Content-Length': Buffer.byteLength(text),
+    'Cache-Control': 'no-store',
+  })
+  res.end(text)
+}
+
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolveBody, reject) => {
     const chunks: Buffer[] = []
@@ -153,6 +170,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
   const streams = new Set<ServerResponse>()
   const sockets = new Set<Socket>()
   const staticRoot = opts.staticDir === undefined ? undefined : resolve(opts.staticDir)
+  const faults = new FaultTable()
 
   const config: ApiConfig = {
     webUrl: opts.webUrl ?? 'https://vesk.example',
@@ -191,6 +209,25 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
       xAppAuthValid = proof === md5(`${opts.xAppAuth.prefix}${userId}${opts.xAppAuth.salt}`)
     }
     record(req, url, body, xAppAuthValid)
+    const fault = faults.take(url.pathname.slice('/api/'.length))
+    switch (fault?.kind) {
+      case 'hang':
+        return
+      case 'html':
+        return sendText(req, res, 200, 'text/html; charset=utf-8', CAPTIVE_PORTAL_PAGE)
+      case 'server-error':
+        return sendText(req, res, 502, 'text/html; charset=utf-8', PROXY_ERROR_PAGE)
+      case 'slow':
+      case 'unauthorized':
+        await new Promise<void>((resolveDelay) => config.schedule(resolveDelay, fault.delayMs))
+        if (fault.kind === 'unauthorized') {
+          const refused = unauthorized()
+          return sendJson(req, res, refused.http, refused.body)
+        }
+        break
+      default:
+        break
+    }
     const segments = decodeSegments(url.pathname.slice('/api/'.length))
     const found = segments === undefined ? undefined : matchRoute(method, segments)
     let answer: ApiAnswer
@@ -211,6 +248,16 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
         const text = e instanceof Error ? e.message : String(e)
         answer = { http: 500, body: { content: null, statusCode: 500, message: `Erro interno: ${text}` } }
       }
+    }
+    if (fault?.kind === 'truncated') {
+      const text = JSON.stringify(answer.body)
+      return sendText(
+        req,
+        res,
+        200,
+        'application/json; charset=utf-8',
+        text.slice(0, Math.floor(text.length / 2)),
+      )
     }
     sendJson(req, res, answer.http, answer.body)
   }
@@ -244,7 +291,8 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
   /**
    * The control API, JSON in and out: POST reset; POST seed/user (a SeedUserInput, gives { id, token, user });
    * POST seed/scenario ({ name, prefix?, provider? }, gives a ScenarioResult); POST event ({ userId, eventType,
-   * message }); GET and DELETE requests (the log of /api/ and /events/ requests); GET codes; GET state.
+   * message }); GET and DELETE requests (the log of /api/ and /events/ requests); GET codes; GET state;
+   * POST fault (a FaultInput: the next requests to one API path meet it) and DELETE faults.
    */
   async function handleControl(
     req: IncomingMessage,
@@ -260,6 +308,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
       switch (route) {
         case 'POST reset':
           state.reset()
+          faults.clear()
           return sendJson(req, res, 200, { ok: true })
         case 'POST seed/user': {
           const { account, user } = seedUser(state, input as SeedUserInput)
@@ -283,6 +332,12 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
           return sendJson(req, res, 200, state.requests)
         case 'DELETE requests':
           state.requests = []
+          return sendJson(req, res, 200, { ok: true })
+        case 'POST fault':
+          faults.add(input as unknown as FaultInput)
+          return sendJson(req, res, 200, { ok: true })
+        case 'DELETE faults':
+          faults.clear()
           return sendJson(req, res, 200, { ok: true })
         case 'GET codes':
           return sendJson(req, res, 200, state.codes)

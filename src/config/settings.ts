@@ -3,6 +3,8 @@
  * access below must name the variable literally for that to happen). Nothing here is a secret: the bundle is public.
  */
 
+import { Platform } from 'react-native'
+
 export class MissingSettingError extends Error {
   constructor(readonly variable: string) {
     super(
@@ -33,6 +35,7 @@ const raw = () => ({
   EXPO_PUBLIC_TIKTOK_URL: process.env.EXPO_PUBLIC_TIKTOK_URL,
   EXPO_PUBLIC_MEDIA_URL: process.env.EXPO_PUBLIC_MEDIA_URL,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 })
 
 type SettingName = keyof ReturnType<typeof raw>
@@ -59,7 +62,7 @@ export interface FirebaseSettings {
 export interface Settings {
   /** The REST API root; always ends in "/". */
   apiBaseUrl: string
-  /** The dev backend's event stream root; when set, it replaces the cloud document database. */
+  /** The dev backend's event stream root; when set, it replaces the cloud document database (never in a release phone build). */
   eventsUrl: string | undefined
   xAppAuthSalt: string
   /** 17 ASCII characters, shared with the backend. */
@@ -76,6 +79,34 @@ export interface Settings {
   /** Host of the remote media (journey audio and video), ends in "/". */
   mediaUrl: string
   googleWebClientId: string | undefined
+  /** How long one request may wait for its answer before it fails as unanswered. */
+  requestTimeoutMs: number
+}
+
+/** The default limit of one request: a server that never answers fails the request after this long. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000
+
+function positiveInteger(name: SettingName, fallback: number): number {
+  const v = optional(name)
+  if (v === undefined) return fallback
+  const n = Number(v)
+  if (!Number.isInteger(n) || n <= 0) {
+    throw new Error(`A configuração ${name} deve ser um número inteiro positivo de milissegundos.`)
+  }
+  return n
+}
+
+/**
+ * A release build for a phone talks only to the real services: the dev backend's event stream is unauthenticated,
+ * so a value left in the build environment is ignored there (and said so once).
+ */
+function eventsUrl(): string | undefined {
+  const url = optional('EXPO_PUBLIC_EVENTS_URL')?.replace(/\/+$/, '')
+  if (url === undefined || Platform.OS === 'web' || __DEV__) return url
+  console.warn(
+    'EXPO_PUBLIC_EVENTS_URL is ignored in a release build: the real-time document comes from the cloud',
+  )
+  return undefined
 }
 
 function withSlash(url: string): string {
@@ -90,7 +121,7 @@ export function readSettings(): Settings {
   }
   return {
     apiBaseUrl: withSlash(required('EXPO_PUBLIC_API_BASE_URL')),
-    eventsUrl: optional('EXPO_PUBLIC_EVENTS_URL')?.replace(/\/+$/, ''),
+    eventsUrl: eventsUrl(),
     xAppAuthSalt: required('EXPO_PUBLIC_X_APP_AUTH_SALT'),
     xAppAuthPrefix: prefix,
     firebase: {
@@ -109,6 +140,7 @@ export function readSettings(): Settings {
     tiktokUrl: optional('EXPO_PUBLIC_TIKTOK_URL'),
     mediaUrl: withSlash(required('EXPO_PUBLIC_MEDIA_URL')),
     googleWebClientId: optional('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+    requestTimeoutMs: positiveInteger('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', DEFAULT_REQUEST_TIMEOUT_MS),
   }
 }
 

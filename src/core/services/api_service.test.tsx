@@ -1,12 +1,13 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
-import { act, render } from '@testing-library/react-native'
+import { act, render, waitFor } from '@testing-library/react-native'
 import { md5 } from 'js-md5'
 import { Text } from 'react-native'
 
 import { nodeHttpAdapter } from '@test/support/node_http_adapter'
 
+import { resetSettingsForTests } from '@/config/settings'
 import {
   Bind,
   Modular,
@@ -29,25 +30,30 @@ interface Received {
   headers: IncomingHttpHeaders
   body: string
 }
-type Reply = { status: number; body?: string; statusText?: string; contentType?: string } | 'hangup'
+type Reply =
+  | { status: number; body?: string; statusText?: string; contentType?: string }
+  | 'hangup'
+  // the request is read and then left without an answer
+  | 'silent'
 
 let server: Server
 let root: string
 const received: Received[] = []
-let reply: (req: Received) => Reply = () => ({ status: 200, body: '{}' })
+let reply: (req: Received) => Reply | Promise<Reply> = () => ({ status: 200, body: '{}' })
 
 beforeAll(async () => {
   server = createServer((req, res) => {
     let body = ''
     req.on('data', (c) => (body += c))
-    req.on('end', () => {
+    req.on('end', async () => {
       const r: Received = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body }
       received.push(r)
-      const out = reply(r)
+      const out = await reply(r)
       if (out === 'hangup') {
         req.socket.destroy()
         return
       }
+      if (out === 'silent') return
       res.writeHead(out.status, out.statusText ?? '', {
         'Content-Type': out.contentType ?? 'application/json',
       })
@@ -57,7 +63,13 @@ beforeAll(async () => {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   root = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/`
 })
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.closeAllConnections()
+      server.close(() => resolve())
+    }),
+)
 
 class UserId extends ISignedInUserId {
   userId = ''
@@ -118,26 +130,10 @@ describe('ApiService.fetch outcomes', () => {
     ],
     ['204 without body', { status: 204 }, { statusCode: 204, message: '' }],
     [
-      'non-JSON 2xx text stays a text',
-      { status: 200, body: 'pong', contentType: 'text/plain' },
-      { content: 'pong', statusCode: 200, message: '' },
-    ],
-    [
       'error status with an envelope: HTTP status decides',
       { status: 400, body: json({ content: { e: 1 }, statusCode: 200, message: 'recusado' }) },
       { content: { e: 1 }, statusCode: 400, message: 'recusado' },
     ],
-    [
-      'error status with another body: its status text',
-      { status: 500, body: 'boom', statusText: 'Internal Server Error', contentType: 'text/plain' },
-      { content: undefined, statusCode: 500, message: 'Internal Server Error' },
-    ],
-    [
-      'error status with an empty status text reads "Error"',
-      { status: 418, body: '', statusText: '' },
-      { content: undefined, statusCode: 418, message: 'Error' },
-    ],
-    ['no answer at all', 'hangup', { content: undefined, statusCode: undefined, message: 'Error' }],
   ])('%s', async (_label, out, expected) => {
     reply = () => out
     const r = await api.fetch(HttpRequestMethod.GET, 'health/app-version')
@@ -146,6 +142,60 @@ describe('ApiService.fetch outcomes', () => {
       statusCode: undefined,
       message: undefined,
       ...expected,
+    })
+  })
+
+  const portal = '<html><body><h1>Entre na rede Wi-Fi</h1></body></html>'
+  it.each<[string, Reply, number | undefined]>([
+    ['a captive portal’s page in a 200', { status: 200, body: portal, contentType: 'text/html' }, undefined],
+    ['a plain text in a 200', { status: 200, body: 'pong', contentType: 'text/plain' }, undefined],
+    ['JSON cut short in a 200', { status: 200, body: '{"content":{"id":"u-1","na' }, undefined],
+    [
+      'a 502 page of a proxy',
+      { status: 502, body: portal, statusText: 'Bad Gateway', contentType: 'text/html' },
+      502,
+    ],
+    [
+      'a 500 with a plain text',
+      { status: 500, body: 'boom', statusText: 'Internal Server Error', contentType: 'text/plain' },
+      500,
+    ],
+    ['a 503 with JSON cut short', { status: 503, body: '{"message":"manuten' }, 503],
+    ['an error status with an empty body and status text', { status: 418, body: '', statusText: '' }, 418],
+  ])('%s fails without a message and without the body', async (_label, out, status) => {
+    reply = () => out
+    const r = await api.fetch(HttpRequestMethod.POST, 'user/token?fromBrowser=false')
+    expect({ content: r.content, statusCode: r.statusCode, message: r.message }).toEqual({
+      content: undefined,
+      statusCode: status,
+      message: undefined,
+    })
+    expect(r.isSuccess).toBe(false)
+  })
+
+  describe('without an answer', () => {
+    beforeEach(() => {
+      process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS = '300'
+      resetSettingsForTests()
+    })
+    afterEach(() => {
+      delete process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS
+      resetSettingsForTests()
+    })
+
+    it.each<[string, Reply]>([
+      ['the connection is dropped', 'hangup'],
+      ['the server never answers: the time-out ends the request', 'silent'],
+    ])('%s: a failure without an answer', async (_label, out) => {
+      reply = () => out
+      const started = Date.now()
+      const r = await api.fetch(HttpRequestMethod.GET, 'health/app-version')
+      expect({ content: r.content, statusCode: r.statusCode, message: r.message }).toEqual({
+        content: undefined,
+        statusCode: undefined,
+        message: 'Error',
+      })
+      expect(Date.now() - started).toBeLessThan(5_000)
     })
   })
 
@@ -244,6 +294,29 @@ describe('the 401 rule', () => {
     const r = await api.fetch(HttpRequestMethod.POST, path)
     expect(r.statusCode).toBe(401)
     expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-1')
+  })
+
+  it('a late 401 to the token of an earlier session leaves the newer session alone', async () => {
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    const unauthorized = () => ({ status: 401, body: json({ content: null, statusCode: 401, message: 'x' }) })
+    reply = async () => {
+      await answered
+      return unauthorized()
+    }
+    const late = api.fetch(HttpRequestMethod.GET, 'user/getprofile?id=1')
+    await waitFor(() => expect(received).toHaveLength(1))
+    // signed out and in again while the request was under way
+    await prefs.setString(PreferenceKeys.accessToken, 'tok-2')
+    answer()
+    expect((await late).statusCode).toBe(401)
+    expect(received[0]!.headers['authorization']).toBe('Bearer tok-1')
+    expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-2')
+
+    // a 401 to the current token still ends the session
+    reply = unauthorized
+    await api.fetch(HttpRequestMethod.GET, 'user/getprofile?id=1')
+    expect(await prefs.getString(PreferenceKeys.accessToken)).toBeUndefined()
   })
 
   it('does not fire for a 401 inside a successful envelope', async () => {

@@ -1,5 +1,6 @@
 import { isAxiosError, type AxiosAdapter, type Method } from 'axios'
 
+import { settings } from '@/config/settings'
 import { CrypterHelper } from '@/core/helpers/crypter_helper'
 import { Modular } from '@/core/platform/modular'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
@@ -74,12 +75,19 @@ export class ApiService extends IApiService {
     if (this.url === undefined) throw new Error('ApiService: the API root was never set')
 
     const headers: Record<string, string> = { ...this.headers }
+    let sentToken: string | undefined
     if (needsCheckToken) {
       const token = tokenOverride ?? (await Modular.get(IPreferences).getString(PreferenceKeys.accessToken))
-      if (token) headers['Authorization'] = `Bearer ${token}`
+      if (token) {
+        headers['Authorization'] = `Bearer ${token}`
+        sentToken = token
+      }
     }
     const target = `${this.url}${path}`
-    const client = HttpClientFactory.createClient(path)
+    const client = HttpClientFactory.createClient(path, {
+      timeoutMs: settings().requestTimeoutMs,
+      sentToken,
+    })
     if (this.adapter) client.defaults.adapter = this.adapter
     if (needsCheckToken) {
       try {
@@ -109,6 +117,8 @@ export class ApiService extends IApiService {
         transformResponse: [(raw: unknown) => decode(raw)],
       })
       const decoded = response.data as unknown
+      // an answer that is not JSON (a captive portal's page, a body cut short) is no answer of the server
+      if (decoded === UNREADABLE) return new ResponseModel()
       if (isEnvelope(decoded)) {
         return new ResponseModel({
           content: decoded.content,
@@ -130,10 +140,8 @@ export class ApiService extends IApiService {
               message: typeof decoded.message === 'string' ? decoded.message : null,
             })
           }
-          return new ResponseModel({
-            statusCode: res.status,
-            message: res.statusText ? res.statusText : 'Error',
-          })
+          // the body of such an answer (an error page, a proxy's text) is never a message for the person
+          return new ResponseModel({ statusCode: res.status })
         }
         if (e.request !== undefined || e.code === 'ERR_NETWORK' || e.code === 'ECONNREFUSED') {
           return new ResponseModel({ message: 'Error' })
@@ -144,12 +152,15 @@ export class ApiService extends IApiService {
   }
 }
 
+/** What `decode` gives for a text that is not JSON. */
+const UNREADABLE: unique symbol = Symbol('unreadable answer')
+
 function decode(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw
   if (raw.trim() === '') return undefined
   try {
     return JSON.parse(raw)
   } catch {
-    return raw
+    return UNREADABLE
   }
 }

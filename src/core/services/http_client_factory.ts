@@ -17,11 +17,18 @@ export const SESSION_EXEMPT_PATHS = [
  * Ends the session after a 401: removes the stored token, pops to "/home/" and shows "/login" in its place
  * (without a "/home/" route, "/login" becomes the only route). A second 401 arriving while "/login" is already
  * shown changes nothing more.
+ *
+ * `sentToken` is the bearer token the refused request carried (undefined: none). The refusal speaks only for that
+ * token: when another one is stored by now (the person signed out and in again while the request was under way),
+ * the newer session is left alone.
  */
-export async function endSessionOn401(path: string): Promise<void> {
+export async function endSessionOn401(path: string, sentToken: string | undefined): Promise<void> {
   if (SESSION_EXEMPT_PATHS.some((p) => path.includes(p))) return
+  const prefs = Modular.tryGet(IPreferences)
   try {
-    await Modular.tryGet(IPreferences)?.remove(PreferenceKeys.accessToken)
+    const stored = (await prefs?.getString(PreferenceKeys.accessToken)) || undefined
+    if (stored !== (sentToken || undefined)) return
+    await prefs?.remove(PreferenceKeys.accessToken)
   } catch (e) {
     console.warn('could not remove the stored session', describeCaught(e))
   }
@@ -38,17 +45,18 @@ export async function endSessionOn401(path: string): Promise<void> {
 
 export class HttpClientFactory {
   /**
-   * A new client for one request: library defaults (no base URL, no time-outs, 2xx accepted, JSON decoded) and
-   * one interceptor that passes everything on but applies the 401 rule to error answers.
+   * A new client for one request: library defaults (no base URL, 2xx accepted, JSON decoded), a limit of
+   * `timeoutMs` on the whole request (0: none), and one interceptor that passes everything on but applies the
+   * 401 rule to error answers. `sentToken` is the bearer token the request carries.
    */
-  static createClient(path = ''): AxiosInstance {
-    const client = create()
+  static createClient(path = '', options: { timeoutMs?: number; sentToken?: string } = {}): AxiosInstance {
+    const client = create({ timeout: options.timeoutMs ?? 0 })
     client.interceptors.request.clear()
     client.interceptors.response.clear()
     client.interceptors.response.use(
       (response) => response,
       async (error: AxiosError) => {
-        if (error.response?.status === 401) await endSessionOn401(path)
+        if (error.response?.status === 401) await endSessionOn401(path, options.sentToken)
         return Promise.reject(error)
       },
     )

@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test'
+
+import type { FaultKind } from '../dev_backend/control_client'
+import { expect, test } from './fixtures'
+
+const EMAIL = 'ana@vesk.example'
+const KEY = 'Chave#123'
+
+async function openLoginPage(page: Page) {
+  await page.goto('/')
+  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
+}
+
+async function signIn(page: Page) {
+  await page.getByTestId('login.email').fill(EMAIL)
+  await page.getByTestId('login.password').fill(KEY)
+  await page.getByTestId('login.submit').click()
+}
+
+for (const kind of ['html', 'server-error', 'truncated'] as const satisfies readonly FaultKind[]) {
+  test(`a sign-in answered by ${kind} shows the fixed text, never the body, and the next sign-in works`, async ({
+    app,
+    backend,
+    consoleErrors,
+  }) => {
+    await backend.seedUser({ email: EMAIL, password: KEY })
+    await backend.fault({ path: 'user/token', kind })
+    await openLoginPage(app)
+
+    await signIn(app)
+    await expect(app.getByTestId('snackbar.text')).toHaveText('Login ou chave de acesso inválidas!!!')
+    await expect(app.getByText('Wi-Fi')).toHaveCount(0)
+    await expect(app.getByText('Bad Gateway')).toHaveCount(0)
+    await expect(app.getByTestId('login.page')).toBeVisible()
+    expect(await app.evaluate(() => localStorage.getItem('vesk-secure:access_token'))).toBeNull()
+
+    // the page is still usable: the same sign-in, now answered by the server, goes through
+    await app.getByTestId('login.submit').click()
+    await expect(app.getByTestId('home.page')).toBeVisible()
+    expect((await backend.requests()).filter((r) => r.path === '/api/user/token')).toHaveLength(2)
+    expect(consoleErrors).toEqual([])
+  })
+}
