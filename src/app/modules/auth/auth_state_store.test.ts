@@ -11,6 +11,8 @@ import { VIBRATION_BODIES, VibrationModel } from '@/core/models/vibration_model'
 import { LoginParam } from '@/core/params/login_param'
 import { SocialLoginParam } from '@/core/params/social_login_param'
 import { FakeAppEventsService } from '@/core/platform/app_events/app_events.fake'
+import { FakeCrashService } from '@/core/platform/crash/crash.fake'
+import { ICrashService } from '@/core/platform/crash/crash.types'
 import type { JsonStore } from '@/core/platform/json_store'
 import { Modular } from '@/core/platform/modular'
 import { PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
@@ -74,6 +76,7 @@ interface Harness {
   app: FakeAppState
   videos: FakeVideoPlayerFactory
   home: { stopTimerToSearchMatches: jest.Mock; setIsFirstVerificationMatches: jest.Mock }
+  crash: FakeCrashService
 }
 
 async function harness(extra: Partial<IUserUsecases> = {}): Promise<Harness> {
@@ -96,11 +99,13 @@ async function harness(extra: Partial<IUserUsecases> = {}): Promise<Harness> {
   })
   const app = new FakeAppState()
   const home = { stopTimerToSearchMatches: jest.fn(), setIsFirstVerificationMatches: jest.fn() }
+  const crash = new FakeCrashService()
   bindRoot([
     instance(app, [IAppStateActions]),
     instance(fakeOf<IHomeSignOutActions>(home), [IHomeSignOutActions]),
+    instance(crash, [ICrashService]),
   ])
-  return { store, usecases, push, events, json, app, videos, home } as Harness
+  return { store, usecases, push, events, json, app, videos, home, crash } as Harness
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -365,6 +370,45 @@ describe('sign-out', () => {
     expect(await prefs.getKeys()).toEqual(['last_login_type_vesk'])
   })
 
+  it('a failing preferences store still ends the session on the device and is reported', async () => {
+    const h = await harness()
+    await signedIn(h)
+    await prefs.setString(PreferenceKeys.user, JSON.stringify(userFixture().toJson()))
+    await h.push.login('u-1')
+    jest.mocked(AsyncStorage.multiRemove).mockRejectedValueOnce(new Error('disk full'))
+    jest.spyOn(h.json, 'erase').mockRejectedValueOnce(new Error('no space'))
+    expect(await h.store.logout()).toBe(false)
+    await flush()
+    expect(await prefs.getString(PreferenceKeys.accessToken)).toBeUndefined()
+    expect(await h.store.checkToken()).toBe(false)
+    // every other step ran all the same
+    expect(h.store.user).toBeUndefined()
+    expect(h.app.socketDisposals).toBe(1)
+    expect(h.push.tags.has('userId')).toBe(false)
+    expect(h.push.externalUserId).toBeUndefined()
+    expect(h.crash.records.map((r) => [r.message, r.details])).toEqual([
+      ['Error: disk full', 'clear the preferences'],
+      ['Error: no space', 'sign-out: erase the offline copies'],
+    ])
+  })
+
+  it('logs the device out of the push service before the next sign-in registers it', async () => {
+    const h = await harness()
+    await signedIn(h)
+    h.usecases.getToken.mockResolvedValue(
+      ok(new LoginResponseModel({ user: userFixture({ id: 'u-2' }), token: 't', validTo: 'x' })),
+    )
+    await h.store.logout()
+    await h.store.login(new LoginParam({ email: 'b@vesk.example', password: 'pw' }))
+    await flush()
+    expect(h.push.calls.filter((c) => c.name !== 'sendTag')).toEqual([
+      { name: 'deleteTag', key: 'userId' },
+      { name: 'logout' },
+      { name: 'login', externalUserId: 'u-2' },
+    ])
+    expect(h.push.externalUserId).toBe('u-2')
+  })
+
   it('an updateUser under way when the person signs out does not bring the user back', async () => {
     const h = await harness()
     await signedIn(h)
@@ -385,6 +429,39 @@ describe('sign-out', () => {
     expect(await prefs.getKeys()).toEqual([])
     expect(h.home.stopTimerToSearchMatches).not.toHaveBeenCalled()
     expect(h.home.setIsFirstVerificationMatches).not.toHaveBeenCalled()
+  })
+})
+
+describe('an answer that arrives after the sign-out writes nothing', () => {
+  const late = () => {
+    let answer!: (v: unknown) => void
+    const call = jest.fn(() => new Promise((r) => (answer = r)))
+    return { call, answer: (v: unknown) => answer(v) }
+  }
+  const user = userFixture({ nickname: 'Antiga' })
+
+  it.each<[string, (h: Harness) => Promise<unknown>, keyof IUserUsecases, unknown]>([
+    ['changeDominant', (h) => h.store.changeDominant({} as never), 'changeDominant', ok(vibration('Recife'))],
+    ['editPreferenced', (h) => h.store.editPreferenced({} as never), 'editPreferenced', ok(user)],
+    ['editProfile', (h) => h.store.editProfile(), 'editProfile', ok(user)],
+    ['getProfile', (h) => h.store.getProfile(), 'getProfile', ok(user)],
+  ])('%s', async (_name, run, usecase, answer) => {
+    const pending = late()
+    const h = await harness({
+      [usecase]: pending.call,
+      getUserTimezone: jest.fn(async () => err(new MainException())),
+    } as Partial<IUserUsecases>)
+    h.store.setUser(userFixture())
+    await prefs.setString(PreferenceKeys.user, JSON.stringify(userFixture().toJson()))
+    const running = run(h)
+    await flush()
+    expect(pending.call).toHaveBeenCalledTimes(1)
+    await h.store.logout()
+    pending.answer(answer)
+    await running
+    await flush()
+    expect(h.store.user).toBeUndefined()
+    expect(await prefs.getKeys()).toEqual([])
   })
 })
 

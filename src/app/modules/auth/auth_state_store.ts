@@ -16,6 +16,7 @@ import type { NewPasswordModel } from '@/core/params/new_password_model'
 import type { SocialLoginParam } from '@/core/params/social_login_param'
 import { Modular } from '@/core/platform/modular'
 import type { AppEventsUserData, IAppEventsService } from '@/core/platform/app_events/app_events.types'
+import { ICrashService } from '@/core/platform/crash/crash.types'
 import type { IJsonStore } from '@/core/platform/json_store'
 import { PreferenceKeys, type IPreferences } from '@/core/platform/preferences'
 import type { IPushService } from '@/core/platform/push/push.types'
@@ -44,6 +45,7 @@ import type {
   EditPreferencesMap,
   IUserUsecases,
 } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import { SessionEpoch } from '@/app/modules/session_epoch'
 
 /** The text of a profile edit asked for while nobody is signed in. */
 export const NO_USER_INFO_TEXT = 'A aplicação não tem nenhuma informação sobre o usuário'
@@ -93,7 +95,9 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   presenceVideoPlay: Promise<void> | undefined = undefined
 
   /** Changes at every sign-in and sign-out, so that an answer asked for in an earlier session is dropped. */
-  private sessionEpoch = 0
+  private readonly session = new SessionEpoch()
+  /** The push service's sign-out under way, if any; a sign-in registers the device after it. */
+  private pushSignOut: Promise<void> = Promise.resolve()
 
   constructor(
     oneSignalHelper: IOneSignalHelper,
@@ -255,7 +259,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
 
   /** The signed-in user of a fresh sign-in; what the app held of a previous session is dropped. */
   private startSession(user: ApplicationUser): void {
-    this.sessionEpoch += 1
+    this.session.next()
     runInAction(() => {
       this.user = user
       this.vibrationFetchState = undefined
@@ -270,9 +274,11 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
       console.warn('updatePropertiesOnLogin failed', describeCaught(e))
     })
     this.appState?.resetDefaultVariables()
-    this._oneSignalHelper.registerUserId(id).catch((e: unknown) => {
-      console.warn('push registration failed', describeCaught(e))
-    })
+    this.pushSignOut
+      .then(() => this._oneSignalHelper.registerUserId(id))
+      .catch((e: unknown) => {
+        console.warn('push registration failed', describeCaught(e))
+      })
   }
 
   private metaUserData(user: ApplicationUser, email: string): AppEventsUserData {
@@ -303,40 +309,53 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
 
   // ---------------------------------------------------------------- session storage
 
-  /** Signs out; the answer is that of the preference clearing. */
+  /**
+   * Signs out; the answer is that of the preference clearing. The stored token goes first, on its own, so the
+   * next start never restores this session whatever else fails; every other step runs whatever the others do,
+   * and a step that fails is reported to crash reporting.
+   */
   async logout(stopHomeTimers = true): Promise<boolean> {
     const prefs = this.prefs
-    this.sessionEpoch += 1
-    // a failing home store or listener never keeps the person signed in
-    try {
-      if (stopHomeTimers) {
+    this.session.next()
+    await this.signOutStep('remove the stored token', () => prefs.remove(PreferenceKeys.accessToken))
+    if (stopHomeTimers) {
+      await this.signOutStep('stop the home timers', () => {
         const home = Modular.tryGet(IHomeSignOutActions)
         home?.stopTimerToSearchMatches()
         home?.setIsFirstVerificationMatches(false)
-      }
-    } catch (e) {
-      console.warn('could not stop the home timers', describeCaught(e))
+      })
     }
-    try {
-      this.appState?.disposeMainSocket()
-    } catch (e) {
-      console.warn('could not stop the real-time listener', describeCaught(e))
-    }
+    await this.signOutStep('stop the real-time listener', () => this.appState?.disposeMainSocket())
     const cleared = await this.clearLocalStorageButPreserveLastLoginType(prefs)
-    try {
-      await this.platform.jsonStore.erase()
-    } catch (e) {
-      console.warn('could not erase the offline copies', describeCaught(e))
-    }
-    this.platform.push.deleteTag(PUSH_USER_ID_TAG).catch((e: unknown) => {
-      console.warn('could not delete the push tag', describeCaught(e))
-    })
+    await this.signOutStep('erase the offline copies', () => this.platform.jsonStore.erase())
+    // the tag goes first (the push service keeps tags per user); the next sign-in registers after both
+    this.pushSignOut = this.signOutStep('delete the push tag', () =>
+      this.platform.push.deleteTag(PUSH_USER_ID_TAG),
+    ).then(() => this.signOutStep('log out of the push service', () => this.platform.push.logout()))
     runInAction(() => {
       this.user = undefined
       this.vibrationFetchState = undefined
     })
     this.resetJourneyChoices()
     return cleared
+  }
+
+  /** One step of the sign-out: a failure is logged and reported, never passed on. */
+  private async signOutStep(what: string, step: () => unknown): Promise<void> {
+    try {
+      await step()
+    } catch (e) {
+      console.warn(`sign-out: could not ${what}`, describeCaught(e))
+      this.reportFailure(e, `sign-out: ${what}`)
+    }
+  }
+
+  private reportFailure(e: unknown, details: string): void {
+    try {
+      Modular.tryGet(ICrashService)?.recordError(e, { details })
+    } catch {
+      // crash reporting itself is gone: the console line above is all there is
+    }
   }
 
   /** Clears every preference but "last_login_type_vesk"; false when the clearing failed. */
@@ -346,6 +365,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
       return true
     } catch (e) {
       console.warn('could not clear the preferences', describeCaught(e))
+      this.reportFailure(e, 'clear the preferences')
       return false
     }
   }
@@ -401,7 +421,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
    * on the device could not be written (the user in memory is then already replaced).
    */
   async updateUser(newUser: ApplicationUser): Promise<boolean> {
-    const epoch = this.sessionEpoch
+    const current = this.session.mark()
     let stored: string | undefined
     try {
       stored = await this.prefs.getString(PreferenceKeys.user)
@@ -409,7 +429,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
       console.warn('updateUser could not read the stored user', describeCaught(e))
       return false
     }
-    if (epoch !== this.sessionEpoch) return false
+    if (!current()) return false
     if (stored === undefined) {
       console.warn('updateUser without a stored session: nothing changed')
       return false
@@ -442,18 +462,20 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   async getProfile(): Promise<Result<ApplicationUser, EditProfileException>> {
     const id = this.user?.id
     if (!id) return err(new EditProfileException({ message: NO_USER_INFO_TEXT }))
+    const current = this.session.mark()
     const result = await this._userUsecases.getProfile(id)
-    if (result.isOk()) await this.updateUser(result.value)
+    if (result.isOk() && current()) await this.updateUser(result.value)
     return result
   }
 
   /** Saves the notification switches; the answer is an error text, absent on success. */
   async setPreferences(preference: NotificationPreference): Promise<string | undefined> {
+    const current = this.session.mark()
     const result = await this._userUsecases.setPreferences(preference)
     if (result.isErr()) return SAVE_NOTIFICATION_PREFERENCES_FAILED
-    const current = this.user
-    if (current !== undefined) {
-      const copy = current.copyWith({
+    const user = this.user
+    if (user !== undefined && current()) {
+      const copy = user.copyWith({
         notificationNewConnection: preference.notificationNewConnection,
         notificationMesssageConnection: preference.notificationMesssageConnection,
         notificationUnreadMessage: preference.notificationUnreadMessage,
@@ -509,8 +531,10 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
 
   /** Saves the preference fields; on success the answered user is stored (the `user` field is left to the page). */
   async editPreferenced(preferences: EditPreferencesMap): Promise<EditProfileException | undefined> {
+    const current = this.session.mark()
     const result = await this._userUsecases.editPreferenced(preferences)
     if (result.isErr()) return result.error
+    if (!current()) return undefined
     try {
       await this.saveUser(result.value)
     } catch (e) {
@@ -522,9 +546,10 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
 
   /** A new pair of dominants: the answered vibration, stored, or nothing. */
   async changeDominant(model: ChangeDominantModel): Promise<VibrationModel | undefined> {
+    const current = this.session.mark()
     try {
       const result = await this._userUsecases.changeDominant(model)
-      if (result.isErr()) return undefined
+      if (result.isErr() || !current()) return undefined
       await this._saveVibrationModelInLocalStorage(result.value)
       return result.value
     } catch (e) {
@@ -537,10 +562,11 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   async editPerfil(): Promise<EditProfileException | undefined> {
     const current = this.user
     if (current === undefined) return new EditProfileException({ message: NO_USER_INFO_TEXT })
+    const live = this.session.mark()
     const result = await this._userUsecases.editPerfil(current)
     if (result.isErr()) return result.error
     const saved = this.user
-    if (saved !== undefined) {
+    if (saved !== undefined && live()) {
       this.saveUser(saved).catch((e: unknown) => console.warn('could not store the user', describeCaught(e)))
     }
     return undefined
@@ -550,7 +576,9 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   async editProfile(): Promise<EditProfileException | undefined> {
     const current = this.user
     if (current === undefined) return new EditProfileException({ message: NO_USER_INFO_TEXT })
+    const live = this.session.mark()
     const zone = await this._userUsecases.getUserTimezone(current)
+    if (!live()) return new EditProfileException({ message: NO_USER_INFO_TEXT })
     if (zone.isOk()) {
       const withOffset = (this.user ?? current).copyWith({ offset: zone.value.offset })
       runInAction(() => {
@@ -559,6 +587,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
     }
     const result = await this._userUsecases.editProfile(this.user ?? current)
     if (result.isErr()) return result.error
+    if (!live()) return undefined
     const saved = result.value.copyWith({
       registeredStatus: EUserRegisteredStatus.value_0,
       isFirstLogin: true,
@@ -575,11 +604,11 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   /** Fetches the user's vibration; offline, the stored copy is shown instead. One fetch runs at a time. */
   async getVibrationModel(): Promise<void> {
     // an answer for the user of an earlier session is dropped (the sign-in or sign-out reset the state)
-    const epoch = this.sessionEpoch
+    const current = this.session.mark()
     try {
       if (this.appState?.connectionStatus === 'disconnected') {
         const stored = await this._getVibrationModelInLocalStorage()
-        if (epoch !== this.sessionEpoch) return
+        if (!current()) return
         runInAction(() => {
           this.vibrationFetchState = new Fetched(stored)
         })
@@ -588,7 +617,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
       if (this.vibrationFetchState?.state === DataState.loading) return
       this.vibrationFetchState = new Loading()
       const result = await this._userUsecases.getVibration(this.userId)
-      if (epoch !== this.sessionEpoch) return
+      if (!current()) return
       if (result.isErr()) {
         runInAction(() => {
           this.vibrationFetchState = new Failed()
@@ -596,13 +625,13 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
         return
       }
       await this._saveVibrationModelInLocalStorage(result.value)
-      if (epoch !== this.sessionEpoch) return
+      if (!current()) return
       runInAction(() => {
         this.vibrationFetchState = new Fetched(result.value)
       })
     } catch (e) {
       console.warn('getVibrationModel failed', describeCaught(e))
-      if (epoch !== this.sessionEpoch) return
+      if (!current()) return
       runInAction(() => {
         this.vibrationFetchState = new Failed()
       })
