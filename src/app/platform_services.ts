@@ -29,7 +29,7 @@ import type { IVideoPlayerFactory } from '@/core/platform/video/video.types'
  */
 class PlatformServices {
   private readonly made = new Map<string, unknown>()
-  readonly jsonStore = new JsonStore()
+  readonly jsonStore = new JsonStore(undefined, (e) => this.crash.recordError(e))
   readonly preferences = new PreferencesStore()
 
   private once<T>(name: string, make: () => T): T {

@@ -1,1 +1,1 @@
-export { IJsonStore, JsonStore } from './json_store'
+export { IJsonStore, JsonStore, UnreadableStoreError } from './json_store'

@@ -11,6 +11,11 @@ export function openTextFile(name: string): TextFile {
       if (!f.exists) return null
       return f.text()
     },
+    async readTemporary() {
+      const f = temp()
+      if (!f.exists) return null
+      return f.text()
+    },
     async write(text) {
       const tmp = temp()
       if (tmp.exists) tmp.delete()
