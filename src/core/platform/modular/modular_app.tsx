@@ -10,6 +10,7 @@ import { BackHandler, Platform } from 'react-native'
 import { Modular } from './modular'
 import type { FlatRoute, Transition } from './module'
 import { DIALOG_ROUTE, navigatorKey } from './navigator'
+import { StackLayer } from './stack_layer'
 
 type ParamList = Record<string, object | undefined>
 const Stack = createNativeStackNavigator<ParamList>()
@@ -19,7 +20,11 @@ function animationOf(t: Transition): NativeStackNavigationOptions['animation'] {
 }
 
 function RoutedPage({ route, page: Page }: { route: { key: string }; page: FlatRoute['page'] }) {
-  return <Page args={Modular.to.argsOf(route.key)} />
+  return (
+    <StackLayer routeKey={route.key}>
+      <Page args={Modular.to.argsOf(route.key)} />
+    </StackLayer>
+  )
 }
 
 function DialogScreen({ route }: NativeStackScreenProps<ParamList>) {
@@ -36,7 +41,11 @@ function DialogScreen({ route }: NativeStackScreenProps<ParamList>) {
     return () => sub.remove()
   }, [dismissible, route.key])
   if (!entry) return null
-  return entry.render((answer) => Modular.to.closeDialog(route.key, answer))
+  return (
+    <StackLayer routeKey={route.key} dialog>
+      {entry.render((answer) => Modular.to.closeDialog(route.key, answer))}
+    </StackLayer>
+  )
 }
 
 export interface ModularAppProps {
