@@ -59,12 +59,7 @@ test('a popup holds Tab and the page under it is inert; closing it gives focus b
   }
   expect([...reached].filter((id) => id.startsWith('login.'))).toEqual([])
   expect([...reached].some((id) => id.startsWith('popup.social'))).toBe(true)
-  // a click on the page under the popup does nothing either
-  await app
-    .getByTestId('login.sign_up')
-    .click({ force: true, timeout: 2_000 })
-    .catch(() => {})
-  await expect(app.getByTestId('popup.social')).toBeVisible()
+  expect(await app.getByTestId('login.page').evaluate((e) => e.closest('[inert]') !== null)).toBe(true)
 
   await app.getByTestId('popup.social.close').click()
   await expect(app.getByTestId('popup.social')).toHaveCount(0)
