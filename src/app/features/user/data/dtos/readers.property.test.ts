@@ -20,6 +20,15 @@ import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { UserIdentifierModel } from './user_identifier_model'
 
 type Json = unknown
+
+/** The JSON text of a value; a value without one (a bigint, a function) gives a text that is not JSON. */
+function jsonTextOf(v: unknown): string {
+  try {
+    return JSON.stringify(v) ?? 'not JSON'
+  } catch {
+    return 'not JSON'
+  }
+}
 const user = { id: 'u1', name: 'Ana', minAge: 18, gender: 1, birth: '1990-03-05T14:07:00' }
 const message = { id: 7, date: '2024-03-05 14:07:09', text: 'oi', type: 0, senderId: 'u1' }
 const body = { sign: 'Pi', cusp: 3, long: 12.5 }
@@ -161,7 +170,7 @@ const cases: Record<string, Case> = {
     write: (m: SuspendEmailError) => m.toMap(),
   },
   'SuspendEmailError from JSON text': {
-    read: (v) => SuspendEmailError.fromJson(typeof v === 'string' ? v : JSON.stringify(v)),
+    read: (v) => SuspendEmailError.fromJson(typeof v === 'string' ? v : jsonTextOf(v)),
     fixture: { error: 'Conta suspensa', email: 'a@b.c', reason: 'Denúncias' },
     write: (m: SuspendEmailError) => m.toJson(),
   },
@@ -196,29 +205,60 @@ function pathsOf(v: unknown, at: Path = []): Path[] {
   return out
 }
 
+/** Keys that mean something to JavaScript objects: a reader must treat them as plain keys. */
+const HOSTILE_KEYS = [
+  '__proto__',
+  'constructor',
+  'prototype',
+  'toString',
+  'valueOf',
+  'hasOwnProperty',
+  'toJSON',
+]
+
+/** Own data property, even for "__proto__" (an assignment would change the prototype instead). */
+function defineKey(target: object, key: string | number, value: unknown): void {
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true })
+}
+
 /** A copy of `root` with the value at `path` replaced, removed, or given a sibling key. */
 function mutate(root: Json, path: Path, op: 'set' | 'delete' | 'add', value: Json, key: string): Json {
   if (path.length === 0) return op === 'delete' ? undefined : value
+  // the JSON round trip keeps an own "__proto__" key as an own key
   const copy = JSON.parse(JSON.stringify(root)) as Json
   let parent = copy as Record<string | number, unknown>
   for (const step of path.slice(0, -1)) parent = parent[step] as Record<string | number, unknown>
   const last = path[path.length - 1]!
-  if (op === 'set') parent[last] = value
-  else if (op === 'add' && isObject(parent)) parent[key] = value
+  if (op === 'set') defineKey(parent, last, value)
+  else if (op === 'add' && isObject(parent)) defineKey(parent, key, value)
   else if (Array.isArray(parent)) parent.splice(last as number, 1)
   else delete parent[last]
   return copy
 }
+
+/** Values a server or a tamperer could put anywhere: deep nesting, long and odd texts, hostile keys. */
+const hostileKey = fc.oneof(fc.constantFrom(...HOSTILE_KEYS), fc.string({ maxLength: 40 }))
+const wideJson: fc.Arbitrary<Json> = fc.oneof(
+  { weight: 3, arbitrary: fc.jsonValue({ maxDepth: 12 }) },
+  fc.string({ minLength: 100, maxLength: 5_000, unit: 'grapheme' }),
+  fc.dictionary(hostileKey, fc.jsonValue({ maxDepth: 4 }), { maxKeys: 6 }),
+  fc.integer({ min: 1, max: 60 }).map((depth) => {
+    let v: Json = 'fundo'
+    for (let i = 0; i < depth; i++) v = i % 2 === 0 ? [v] : { [HOSTILE_KEYS[i % HOSTILE_KEYS.length]!]: v }
+    return JSON.parse(JSON.stringify(v)) as Json
+  }),
+  fc.constantFrom(null, '', 0, -0, 1e308, Number.MAX_SAFE_INTEGER + 2, true, [], {}),
+)
 
 function mutations(fixture: Json): fc.Arbitrary<Json> {
   const paths = pathsOf(fixture)
   const one = fc.tuple(
     fc.integer({ min: 0, max: paths.length - 1 }),
     fc.constantFrom('set' as const, 'delete' as const, 'add' as const),
-    fc.oneof(fc.jsonValue(), fc.constant(null)),
-    fc.string({ maxLength: 6 }),
+    wideJson,
+    hostileKey,
   )
-  return fc.array(one, { minLength: 1, maxLength: 3 }).map((steps) =>
+  return fc.array(one, { minLength: 1, maxLength: 6 }).map((steps) =>
     steps.reduce((value, [i, op, v, key]) => {
       const valid = pathsOf(value)
       return mutate(value, valid[i % valid.length]!, op, v, key)
@@ -226,15 +266,29 @@ function mutations(fixture: Json): fc.Arbitrary<Json> {
   )
 }
 
-/** The reader gives a model or throws a `ModelReadError`, never anything else. */
+/** Any value at all, hostile keys and null-prototype objects included. */
+const anyValue = fc.oneof(
+  wideJson,
+  fc.anything({ maxDepth: 8, key: hostileKey, withNullPrototype: true, withBigInt: true, withDate: true }),
+)
+
+/**
+ * The reader gives a model or throws a `ModelReadError`, never anything else, and whatever it reads leaves
+ * the prototypes of plain objects and lists alone.
+ */
 function readOrRefuse(read: (v: unknown) => unknown, value: unknown): { model?: unknown } {
   try {
     return { model: read(value) }
   } catch (error) {
     expect(error).toBeInstanceOf(ModelReadError)
     return {}
+  } finally {
+    expect(Object.getOwnPropertyNames(Object.prototype).filter((k) => !PLAIN_OBJECT_KEYS.has(k))).toEqual([])
+    expect(Object.getOwnPropertyNames(Array.prototype).filter((k) => !PLAIN_LIST_KEYS.has(k))).toEqual([])
   }
 }
+const PLAIN_OBJECT_KEYS = new Set(Object.getOwnPropertyNames(Object.prototype))
+const PLAIN_LIST_KEYS = new Set(Object.getOwnPropertyNames(Array.prototype))
 
 const normalise = (v: Json): Json => (typeof v === 'string' ? v : JSON.parse(JSON.stringify(v)))
 
@@ -244,7 +298,10 @@ describe.each(Object.entries(cases))('%s reader', (_, { read, fixture, write }) 
   })
 
   it('refuses any other JSON value with a ModelReadError only', () => {
-    fc.assert(fc.property(fc.oneof(fc.jsonValue(), fc.anything()), (value) => void readOrRefuse(read, value)))
+    fc.assert(
+      fc.property(anyValue, (value) => void readOrRefuse(read, value)),
+      { numRuns: 500 },
+    )
   })
 
   it('reads or refuses every mutation of its fixture, and what it reads is written so it reads back', () => {
@@ -256,7 +313,7 @@ describe.each(Object.entries(cases))('%s reader', (_, { read, fixture, write }) 
         const again = read(written) as never
         expect(normalise(write(again))).toEqual(written)
       }),
-      { numRuns: 200 },
+      { numRuns: 1_000 },
     )
   })
 })
