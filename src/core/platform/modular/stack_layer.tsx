@@ -8,6 +8,14 @@ type WebElement = HTMLElement
 const asElement = (view: View | null): WebElement | null =>
   Platform.OS === 'web' && view !== null ? (view as unknown as WebElement) : null
 
+const DIALOG_MARK = 'data-dialog-layer'
+
+/**
+ * The element of a page that had focus when the first of the dialogs above it opened. A dialog may take focus
+ * before its page hears that it is covered, so the dialog keeps it for the page.
+ */
+let dialogOpener: WebElement | null = null
+
 /**
  * One route of the stack. While another route lies above it (a dialog, a popup, the loading dialog, or the next
  * page) it is inert: on web nothing in it takes focus, keys or pointer input, and screen readers skip it on
@@ -38,15 +46,28 @@ export function StackLayer({
       return
     }
     node.removeAttribute('inert')
-    const previous = focusBefore.current
+    let previous = focusBefore.current
     focusBefore.current = null
+    if (dialogOpener !== null && node.contains(dialogOpener)) {
+      previous ??= dialogOpener
+      dialogOpener = null
+    }
     if (previous?.isConnected === true) previous.focus({ preventScroll: true })
   }, [covered])
 
   useLayoutEffect(() => {
     const node = asElement(ref.current)
     if (!dialog || node === null) return
+    const active = document.activeElement
+    if (
+      active instanceof HTMLElement &&
+      active !== document.body &&
+      active.closest(`[${DIALOG_MARK}]`) === null
+    ) {
+      dialogOpener = active
+    }
     // the dialog itself takes focus (not its first button, which a repeated Enter would press)
+    node.setAttribute(DIALOG_MARK, '')
     node.setAttribute('tabindex', '-1')
     node.focus({ preventScroll: true })
   }, [dialog])
