@@ -105,6 +105,11 @@ beforeEach(async () => {
 afterEach(() => Modular.dispose())
 
 const json = (v: unknown) => JSON.stringify(v)
+/** The three fields of an outcome, absent ones included, so a stray field shows up. */
+const fields = (r: ResponseModel, expected: Partial<ResponseModel> = {}) => ({
+  actual: { content: r.content, statusCode: r.statusCode, message: r.message },
+  expected: { content: undefined, statusCode: undefined, message: undefined, ...expected },
+})
 
 describe('ApiService.fetch outcomes', () => {
   it.each<[string, Reply, Partial<ResponseModel>]>([
@@ -136,13 +141,11 @@ describe('ApiService.fetch outcomes', () => {
     ],
   ])('%s', async (_label, out, expected) => {
     reply = () => out
-    const r = await api.fetch(HttpRequestMethod.GET, 'health/app-version')
-    expect({ content: r.content, statusCode: r.statusCode, message: r.message }).toEqual({
-      content: undefined,
-      statusCode: undefined,
-      message: undefined,
-      ...expected,
-    })
+    const { actual, expected: all } = fields(
+      await api.fetch(HttpRequestMethod.GET, 'health/app-version'),
+      expected,
+    )
+    expect(actual).toEqual(all)
   })
 
   const portal = '<html><body><h1>Entre na rede Wi-Fi</h1></body></html>'
@@ -165,11 +168,8 @@ describe('ApiService.fetch outcomes', () => {
   ])('%s fails without a message and without the body', async (_label, out, status) => {
     reply = () => out
     const r = await api.fetch(HttpRequestMethod.POST, 'user/token?fromBrowser=false')
-    expect({ content: r.content, statusCode: r.statusCode, message: r.message }).toEqual({
-      content: undefined,
-      statusCode: status,
-      message: undefined,
-    })
+    const { actual, expected } = fields(r, { statusCode: status })
+    expect(actual).toEqual(expected)
     expect(r.isSuccess).toBe(false)
   })
 
@@ -189,12 +189,10 @@ describe('ApiService.fetch outcomes', () => {
     ])('%s: a failure without an answer', async (_label, out) => {
       reply = () => out
       const started = Date.now()
-      const r = await api.fetch(HttpRequestMethod.GET, 'health/app-version')
-      expect({ content: r.content, statusCode: r.statusCode, message: r.message }).toEqual({
-        content: undefined,
-        statusCode: undefined,
+      const { actual, expected } = fields(await api.fetch(HttpRequestMethod.GET, 'health/app-version'), {
         message: 'Error',
       })
+      expect(actual).toEqual(expected)
       expect(Date.now() - started).toBeLessThan(5_000)
     })
   })
