@@ -1,3 +1,5 @@
+import { isJsonObject } from '@/core/swaggers_objects/model_kit'
+
 /** The decoded outcome of one request. */
 export class ResponseModel {
   readonly statusCode: number | undefined
@@ -37,6 +39,4 @@ export class ResponseModel {
   }
 }
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isJsonObject }
