@@ -4,8 +4,6 @@ import {
   bool,
   copyModel,
   defineModel,
-  equalModels,
-  hashModel,
   integer,
   modelReader,
   notCompared,
@@ -13,7 +11,7 @@ import {
   orDefault,
   required,
   text,
-  transferObject,
+  comparedTransferObject,
 } from '@/core/swaggers_objects/model_kit'
 
 import { IHomeConnectionsSource } from './i_home_connections_source'
@@ -36,8 +34,8 @@ export interface ShortUserModelFields {
   readonly messageUnreaded?: number
 }
 
-/** A connection as the lists, the chat and the offline copy hold it. */
-export class ShortUserModel extends transferObject<ShortUserModelFields>() {
+/** A connection as the lists, the chat and the offline copy hold it; equal when all but `responsibleId` is. */
+export class ShortUserModel extends comparedTransferObject<ShortUserModelFields>() {
   /** Throws a `ModelReadError` when "id", "profileColors" or "status" is missing or a value has the wrong type. */
   static readonly fromMap = modelReader(ShortUserModel)
 
@@ -73,15 +71,6 @@ export class ShortUserModel extends transferObject<ShortUserModelFields>() {
     if (this.heFellAsleep === currentUserId) return EConnectionStatus.waitingOtherAcceptInvitation
     if (this.heFellAsleep === this.id) return EConnectionStatus.waitingMeAcceptInvitation
     return undefined
-  }
-
-  /** Every field but `responsibleId`. */
-  equals(other: unknown): boolean {
-    return equalModels(this, other)
-  }
-
-  hashCode(): number {
-    return hashModel(this)
   }
 }
 

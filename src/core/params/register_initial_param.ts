@@ -1,15 +1,13 @@
 import {
   defineModel,
   describeModel,
-  equalModels,
-  hashModel,
   inspectSymbol,
   notCompared,
   notHashed,
   omittedWhenAbsent,
   required,
   text,
-  transferObject,
+  comparedTransferObject,
 } from '@/core/swaggers_objects/model_kit'
 
 /** The password and the token are held out of the enumerable fields, so printing or spreading the object does not show them. */
@@ -25,17 +23,11 @@ export interface RegisterInitialParamFields {
   readonly providerToken?: string
 }
 
-/** The body of the account creation: a password, or the provider for a social sign-up. */
-export class RegisterInitialParam extends transferObject<RegisterInitialParamFields>() {
-  /** The e-mail, the password, the provider and the channel. */
-  equals(other: unknown): boolean {
-    return equalModels(this, other)
-  }
-
-  hashCode(): number {
-    return hashModel(this)
-  }
-
+/**
+ * The body of the account creation: a password, or the provider for a social sign-up. Compared by the e-mail,
+ * the password, the provider and the channel; the hash leaves the channel out.
+ */
+export class RegisterInitialParam extends comparedTransferObject<RegisterInitialParamFields>() {
   toString(): string {
     return describeModel(this, ['email', 'socialLogin'])
   }

@@ -1,12 +1,11 @@
 import {
   defineModel,
   describeModel,
-  equalModels,
   inspectSymbol,
   notCompared,
   required,
   text,
-  transferObject,
+  comparedTransferObject,
 } from '@/core/swaggers_objects/model_kit'
 
 export interface SocialLoginParamFields {
@@ -17,13 +16,11 @@ export interface SocialLoginParamFields {
   readonly providerToken?: string
 }
 
-/** The sign-in through Google or Facebook, with the identity token the provider issued for the server to check. */
-export class SocialLoginParam extends transferObject<SocialLoginParamFields>() {
-  /** Compares the e-mail and the provider. */
-  equals(other: unknown): boolean {
-    return equalModels(this, other)
-  }
-
+/**
+ * The sign-in through Google or Facebook, with the identity token the provider issued for the server to check.
+ * Compared by the e-mail and the provider.
+ */
+export class SocialLoginParam extends comparedTransferObject<SocialLoginParamFields>() {
   toString(): string {
     return describeModel(this, ['email', 'socialLogin'])
   }

@@ -1008,8 +1008,25 @@ function described<B extends ModelBase>(base: B): B {
   return Described
 }
 
-const DescribedModel = described(DeclaredModel)
-const DescribedTransferObject = described(TransferObject)
+/** A transfer object with value equality and a hash over its compared fields. */
+export abstract class ComparedTransferObject extends TransferObject {
+  equals(other: unknown): boolean {
+    return equalModels(this, other)
+  }
+
+  hashCode(): number {
+    return hashModel(this)
+  }
+}
+
+const DESCRIBED = new Map<ModelBase, ModelBase>()
+
+function base(plain: ModelBase, options: BaseOptions): ModelBase {
+  if (options.described !== true) return plain
+  let b = DESCRIBED.get(plain)
+  if (b === undefined) DESCRIBED.set(plain, (b = described(plain)))
+  return b
+}
 
 /** `described`: the class's `toString` and inspection give `describeModel` of all its fields. */
 type BaseOptions = { readonly described?: boolean }
@@ -1021,14 +1038,21 @@ type BaseOptions = { readonly described?: boolean }
 export function modelClass<F extends object>(
   options: BaseOptions = {},
 ): abstract new (fields: ModelArgs<F>) => F {
-  return (options.described === true ? DescribedModel : DeclaredModel) as never
+  return base(DeclaredModel, options) as never
 }
 
 /** The base class of a transfer object with the fields `F`: `TransferObject` typed by its fields. */
 export function transferObject<F extends object>(
   options: BaseOptions = {},
 ): abstract new (fields: ModelArgs<F>) => TransferObject & F {
-  return (options.described === true ? DescribedTransferObject : TransferObject) as never
+  return base(TransferObject, options) as never
+}
+
+/** The base class of a transfer object with the fields `F`, value equality and a hash. */
+export function comparedTransferObject<F extends object>(
+  options: BaseOptions = {},
+): abstract new (fields: ModelArgs<F>) => ComparedTransferObject & F {
+  return base(ComparedTransferObject, options) as never
 }
 
 /**

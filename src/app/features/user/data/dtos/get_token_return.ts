@@ -4,14 +4,12 @@ import {
   defineModel,
   describeModel,
   entity,
-  equalModels,
-  hashModel,
   inspectSymbol,
   integer,
   modelReader,
   required,
   text,
-  transferObject,
+  comparedTransferObject,
 } from '@/core/swaggers_objects/model_kit'
 
 export interface GetTokenReturnFields {
@@ -23,17 +21,9 @@ export interface GetTokenReturnFields {
 }
 
 /** The social sign-in's answer. No text form shows the token. */
-export class GetTokenReturn extends transferObject<GetTokenReturnFields>() {
+export class GetTokenReturn extends comparedTransferObject<GetTokenReturnFields>() {
   /** Every key is required; "validTo" must be ISO-8601 text. */
   static readonly fromMap = modelReader(GetTokenReturn)
-
-  equals(other: unknown): boolean {
-    return equalModels(this, other)
-  }
-
-  hashCode(): number {
-    return hashModel(this)
-  }
 
   /** Leaves the token out altogether. */
   toString(): string {

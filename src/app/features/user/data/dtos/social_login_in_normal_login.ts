@@ -1,11 +1,10 @@
 import {
   defineModel,
   deriveModel,
-  equalModels,
   modelReader,
   required,
   text,
-  transferObject,
+  comparedTransferObject,
 } from '@/core/swaggers_objects/model_kit'
 
 export interface SocialLoginInNormalLoginFields {
@@ -16,15 +15,10 @@ export interface SocialLoginInNormalLoginFields {
 }
 
 /** The e-mail sign-in answer for an account that was created through a provider. */
-export class SocialLoginInNormalLogin extends transferObject<SocialLoginInNormalLoginFields>({
+export class SocialLoginInNormalLogin extends comparedTransferObject<SocialLoginInNormalLoginFields>({
   described: true,
 }) {
   static readonly fromMap = modelReader(SocialLoginInNormalLogin)
-
-  /** The same three fields. */
-  equals(other: unknown): boolean {
-    return equalModels(this, other)
-  }
 }
 
 defineModel<SocialLoginInNormalLoginFields>()(SocialLoginInNormalLogin, 'SocialLoginInNormalLogin', [

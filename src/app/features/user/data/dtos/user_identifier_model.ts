@@ -1,10 +1,9 @@
 import {
   defineModel,
-  equalModels,
   modelReader,
   required,
   text,
-  transferObject,
+  comparedTransferObject,
 } from '@/core/swaggers_objects/model_kit'
 
 export interface UserIdentifierModelFields {
@@ -13,12 +12,10 @@ export interface UserIdentifierModelFields {
 }
 
 /** To whom a confirmation code went: the answer of the code resends. */
-export class UserIdentifierModel extends transferObject<UserIdentifierModelFields>({ described: true }) {
+export class UserIdentifierModel extends comparedTransferObject<UserIdentifierModelFields>({
+  described: true,
+}) {
   static readonly fromMap = modelReader(UserIdentifierModel)
-
-  equals(other: unknown): boolean {
-    return equalModels(this, other)
-  }
 }
 
 defineModel<UserIdentifierModelFields>()(UserIdentifierModel, 'UserIdentifierModel', [
