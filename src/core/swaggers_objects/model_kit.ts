@@ -6,8 +6,13 @@
  *
  * Reading: keys are matched exactly; a missing key and null are the same; a value of the wrong JSON type,
  * a date that is not ISO-8601 or a missing required value fails the whole read with a `ModelReadError`.
- * Integers are cut toward zero, enums never fail, lists read as empty when missing or null.
- * Writing: every key, in field order, null for a field that holds nothing; writers never fail.
+ * Integers are cut toward zero, enums never fail, lists of models and of integers read as empty when
+ * missing or null (a list of texts reads as nothing unless its field has a fallback).
+ * Writing: every key, in field order, null for a field that holds nothing (a field may be written under
+ * another key, or left out while it holds nothing); writers never fail.
+ * The app's own models: `transferObject`, `comparedTransferObject` and `modelClass` give the base class,
+ * `defineModel` the table, `modelReader` the static `fromMap`; a secret held `hidden` never shows in
+ * `JSON.stringify`, spreading or a text form. `shapeReader` and `partReader` read into plain objects.
  */
 import { describeCaught, MainException } from '@/core/errors/main_exception'
 import { err, ok, type Result } from '@/core/result'
