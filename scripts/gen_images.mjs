@@ -296,6 +296,58 @@ function favicon() {
     out[i * 4 + 3] = Math.round(disc.a[i] * 255)
   }
   return [S, S, out]
+
+/** The avatar placeholder: a light circle with a grey head-and-shoulders figure (transparent outside it). */
+function profileBg() {
+  const S = 240
+  const c = S / 2
+  const disc = new Coverage(S, S)
+  disc.paint([0, 0, S, S], (x, y) => Math.hypot(x - c, y - c) - c + 1)
+  const figure = new Coverage(S, S)
+  figure.paint([0, 0, S, S], (x, y) => {
+    const head = Math.hypot(x - c, y - S * 0.4) - S * 0.17
+    const body = Math.max(
+      Math.hypot((x - c) / 1.25, y - S * 0.98) - S * 0.34,
+      Math.hypot(x - c, y - c) - c + 1,
+    )
+    return Math.min(head, body)
+  })
+  const a = disc.toRgba('#EDE6F3')
+  const b = figure.toRgba('#CECCCC')
+  for (let i = 0; i < a.length; i += 4) {
+    const t = b[i + 3] / 255
+    if (t === 0) continue
+    for (let k = 0; k < 3; k++) a[i + k] = Math.round(a[i + k] * (1 - t) + b[i + k] * t)
+  }
+  return [S, S, a]
+}
+
+/** The sleeping-connection picture: a white crescent moon and two small "z" strokes on transparency. */
+function userSleeping() {
+  const S = 240
+  const layer = new Coverage(S, S)
+  const cx = S * 0.45
+  const cy = S * 0.55
+  const r = S * 0.26
+  layer.paint([0, 0, S, S], (x, y) =>
+    Math.max(Math.hypot(x - cx, y - cy) - r, -(Math.hypot(x - cx - r * 0.5, y - cy + r * 0.3) - r * 0.85)),
+  )
+  const zs = [
+    [S * 0.66, S * 0.22, S * 0.09],
+    [S * 0.8, S * 0.36, S * 0.06],
+  ]
+  for (const [zx, zy, z] of zs) {
+    layer.paint(
+      [zx - z - 4, zy - z - 4, zx + z + 4, zy + z + 4],
+      (x, y) =>
+        Math.min(
+          segmentDistance(x, y, zx - z, zy - z, zx + z, zy - z),
+          segmentDistance(x, y, zx + z, zy - z, zx - z, zy + z),
+          segmentDistance(x, y, zx - z, zy + z, zx + z, zy + z),
+        ) - 3,
+    )
+  }
+  return [S, S, layer.toRgba('#FFFFFF')]
 }
 
 const pictures = {
@@ -304,6 +356,8 @@ const pictures = {
   'colorful_blur_bg.png': colorfulBlurBg,
   'gray_arcs_bg_cropped.png': grayArcs,
   'favicon.png': favicon,
+  'profile_bg.png': profileBg,
+  'user_sleeping.png': userSleeping,
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

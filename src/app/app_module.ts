@@ -15,6 +15,7 @@ import { ICrashService } from '@/core/platform/crash/crash.types'
 import { IInstallReferrerService } from '@/core/platform/install_referrer/install_referrer.types'
 import { IJsonStore, JsonStore } from '@/core/platform/json_store'
 import { ILinksService } from '@/core/platform/links/links.types'
+import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { Bind, Module, route } from '@/core/platform/modular'
 import { INotificationPermissionService } from '@/core/platform/notification_permission/notification_permission.types'
 import { IPreferences, PreferencesStore } from '@/core/platform/preferences'
@@ -75,6 +76,7 @@ export function platformBinds(): Bind[] {
     Bind.lazySingleton(IConnectivityService, () => platformServices.connectivity),
     Bind.lazySingleton(IRealtimeDocumentSource, () => platformServices.realtime),
     Bind.lazySingleton(ILinksService, () => platformServices.links),
+    Bind.lazySingleton(IUrlLauncher, () => platformServices.urlLauncher),
     Bind.lazySingleton(IVideoPlayerFactory, () => platformServices.videoPlayers),
   ]
 }

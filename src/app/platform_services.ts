@@ -20,6 +20,8 @@ import { createSmsCodeReader } from '@/core/platform/sms_code/sms_code'
 import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import { createSocialSignInService } from '@/core/platform/social_sign_in/social_sign_in'
 import type { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
+import { createUrlLauncher } from '@/core/platform/url_launcher/url_launcher'
+import type { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { createVideoPlayerFactory } from '@/core/platform/video/video'
 import type { IVideoPlayerFactory } from '@/core/platform/video/video.types'
 
@@ -66,6 +68,9 @@ class PlatformServices {
   }
   get links(): ILinksService {
     return this.once('links', createLinksService)
+  }
+  get urlLauncher(): IUrlLauncher {
+    return this.once('urlLauncher', createUrlLauncher)
   }
   get videoPlayers(): IVideoPlayerFactory {
     return this.once('videoPlayers', createVideoPlayerFactory)

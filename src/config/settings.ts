@@ -33,6 +33,7 @@ const raw = () => ({
   EXPO_PUBLIC_SUPPORT_WHATSAPP_URL: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_URL,
   EXPO_PUBLIC_INSTAGRAM_URL: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
   EXPO_PUBLIC_TIKTOK_URL: process.env.EXPO_PUBLIC_TIKTOK_URL,
+  EXPO_PUBLIC_FACEBOOK_URL: process.env.EXPO_PUBLIC_FACEBOOK_URL,
   EXPO_PUBLIC_MEDIA_URL: process.env.EXPO_PUBLIC_MEDIA_URL,
   EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
@@ -76,6 +77,8 @@ export interface Settings {
   supportWhatsappUrl: string
   instagramUrl: string | undefined
   tiktokUrl: string | undefined
+  /** The product's Facebook page. */
+  facebookUrl: string | undefined
   /** Host of the remote media (journey audio and video), ends in "/". */
   mediaUrl: string
   googleWebClientId: string | undefined
@@ -138,6 +141,7 @@ export function readSettings(): Settings {
     supportWhatsappUrl: required('EXPO_PUBLIC_SUPPORT_WHATSAPP_URL'),
     instagramUrl: optional('EXPO_PUBLIC_INSTAGRAM_URL'),
     tiktokUrl: optional('EXPO_PUBLIC_TIKTOK_URL'),
+    facebookUrl: optional('EXPO_PUBLIC_FACEBOOK_URL'),
     mediaUrl: withSlash(required('EXPO_PUBLIC_MEDIA_URL')),
     googleWebClientId: optional('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
     requestTimeoutMs: positiveInteger('EXPO_PUBLIC_REQUEST_TIMEOUT_MS', DEFAULT_REQUEST_TIMEOUT_MS),

@@ -1,5 +1,5 @@
 /**
- * What the link handler and the disconnection flow ask of the home store without importing it. The home store
+ * What the link handler, the disconnection flow and the home notices ask of the home store without importing it. The home store
  * implements it and is bound as it in the root module; callers look it up when they need it.
  */
 export abstract class IHomeActions {
@@ -7,4 +7,6 @@ export abstract class IHomeActions {
   abstract changeIndex(index: number): void
   /** Reloads the user's connection lists. */
   abstract verifyMatches(userId: string): Promise<void>
+  /** Cancels every pending [re]connection request of the signed-in person. */
+  abstract cancelAllReconnectionRequest(): Promise<void>
 }

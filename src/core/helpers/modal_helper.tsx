@@ -2,6 +2,10 @@ import type { ReactElement } from 'react'
 
 import { asBool, asBoolPair, openDialogBody } from '@/core/design_system/popups/dialog_openers'
 import { ExitWarningModal } from '@/core/design_system/popups/exit_warning_modal'
+import {
+  NumberDisconnectionsModal,
+  TwoConnectionsAndReconnectionRequestModal,
+} from '@/core/design_system/popups/home_notices'
 import { LoadingDialog } from '@/core/design_system/popups/loading_dialog'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
@@ -65,6 +69,22 @@ export class ModalHelper {
       cancelText: 'Não',
       showWholeText: true,
     })
+  }
+
+  /** The pending-reconnection notice for `count` requests; never dismissed by a tap outside. */
+  static openTwoConnectionsAndReconnectionRequest(
+    context: ScreenContext | undefined,
+    count: number,
+  ): Promise<boolean | undefined> {
+    return ModalHelper.openBaseModal(context, <TwoConnectionsAndReconnectionRequestModal count={count} />)
+  }
+
+  /** The server's disconnection-limit notice; never dismissed by a tap outside. */
+  static showNumberDisconnections(
+    context: ScreenContext | undefined,
+    text: string,
+  ): Promise<boolean | undefined> {
+    return ModalHelper.openBaseModal(context, <NumberDisconnectionsModal text={text} />)
   }
 
   /**

@@ -198,6 +198,15 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
     this.buttonScreenNeedsReload = value
   }
 
+  setIsSearchCanceled(value: boolean): void {
+    this.isSearchCanceled = value
+  }
+
+  /** A page the vibration tab opens when it shows next ("open_vibration"); undefined clears it. */
+  setPendingPageToOpen(value: string | undefined): void {
+    this.pendingPageToOpen = value
+  }
+
   changeIndex(index: number): void {
     this.index = index
   }

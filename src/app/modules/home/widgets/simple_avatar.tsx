@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite'
+import { useMemo } from 'react'
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
+import { SvgXml } from 'react-native-svg'
+
+import { AppStateStore } from '@/app/app_state_store'
+import type { ShortUserModel } from '@/core/models/short_user_model'
+import { loadAvatarImage } from './avatar_svg'
+import { UnreadBadge } from './unread_badge'
+import { useBinding } from './use_binding'
+
+export const profileBg: ImageSourcePropType = require('../../../../../assets/images/profile_bg.png')
+
+/** The avatar's picture: the cached or freshly drawn avatar of the user, the placeholder when it cannot be drawn. */
+export function AvatarPicture({
+  user,
+  size,
+  scale = 1,
+}: {
+  user: Pick<ShortUserModel, 'id' | 'profileColors' | 'nickname'>
+  size: number
+  scale?: number
+}) {
+  const app = useBinding(AppStateStore)
+  // a change of colours under the same id keeps the first drawing, as the cache does
+  const svg = useMemo(() => loadAvatarImage(app.avatarImages, user), [app, user.id]) // eslint-disable-line react-hooks/exhaustive-deps
+  if (svg === undefined) {
+    return (
+      <Image
+        source={profileBg}
+        style={{ width: size, height: size }}
+        accessibilityLabel={`Avatar de ${user.nickname}`}
+        testID="avatar.placeholder"
+      />
+    )
+  }
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Avatar de ${user.nickname}`}
+      style={{ width: size, height: size, transform: [{ scale }] }}
+      testID="avatar.drawn"
+    >
+      <SvgXml xml={svg} width={size} height={size} />
+    </View>
+  )
+}
+
+const UnreadFrom = observer(function UnreadFrom({ userId, size }: { userId: string; size: number }) {
+  const app = useBinding(AppStateStore)
+  const count = app.unreadChatMessages.filter((m) => m.senderId === userId).length
+  return (
+    <UnreadBadge count={count} size={24} style={{ top: -5, right: -5 }} testID={`avatar.badge.${size}`} />
+  )
+})
+
+/** A user's generated avatar in a circle of `size`, with the unread-messages badge when asked for. */
+export function SimpleAvatar({
+  user,
+  size,
+  showUnreadBadge = false,
+}: {
+  user: ShortUserModel
+  size: number
+  showUnreadBadge?: boolean
+}) {
+  return (
+    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
+      <AvatarPicture user={user} size={size} />
+      {showUnreadBadge && <UnreadFrom userId={user.id} size={size} />}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({ circle: { alignItems: 'center', justifyContent: 'center' } })

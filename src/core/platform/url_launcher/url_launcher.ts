@@ -1,0 +1,43 @@
+import { Linking, Share } from 'react-native'
+
+import { IUrlLauncher } from './url_launcher.types'
+
+/** Only links with these schemes are handed to the platform. */
+const OPENABLE = /^(https?|mailto|tel|market|whatsapp):/i
+
+/** React Native's link and share services (both platforms; on web they go through the browser). */
+export class PlatformUrlLauncher extends IUrlLauncher {
+  async canOpen(url: string): Promise<boolean> {
+    if (!OPENABLE.test(url)) return false
+    try {
+      return await Linking.canOpenURL(url)
+    } catch {
+      return false
+    }
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (!OPENABLE.test(url)) return false
+    try {
+      await Linking.openURL(url)
+      return true
+    } catch {
+      console.warn('Could not open a link')
+      return false
+    }
+  }
+
+  async share(text: string, subject?: string): Promise<void> {
+    try {
+      await Share.share(subject === undefined ? { message: text } : { message: text, title: subject }, {
+        subject,
+      })
+    } catch {
+      console.warn('The share sheet could not be opened')
+    }
+  }
+}
+
+export function createUrlLauncher(): IUrlLauncher {
+  return new PlatformUrlLauncher()
+}
