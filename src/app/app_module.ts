@@ -14,6 +14,7 @@ import { IConnectivityService } from '@/core/platform/connectivity/connectivity.
 import { ICrashService } from '@/core/platform/crash/crash.types'
 import { IInstallReferrerService } from '@/core/platform/install_referrer/install_referrer.types'
 import { IJsonStore, JsonStore } from '@/core/platform/json_store'
+import { IImageCacheIndex } from '@/core/platform/image_index/image_index.types'
 import { ILinksService } from '@/core/platform/links/links.types'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { Bind, Module, route } from '@/core/platform/modular'
@@ -77,6 +78,7 @@ export function platformBinds(): Bind[] {
     Bind.lazySingleton(IRealtimeDocumentSource, () => platformServices.realtime),
     Bind.lazySingleton(ILinksService, () => platformServices.links),
     Bind.lazySingleton(IUrlLauncher, () => platformServices.urlLauncher),
+    Bind.lazySingleton(IImageCacheIndex, () => platformServices.imageIndex),
     Bind.lazySingleton(IVideoPlayerFactory, () => platformServices.videoPlayers),
   ]
 }

@@ -4,6 +4,8 @@ import { createConnectivityService } from '@/core/platform/connectivity/connecti
 import type { IConnectivityService } from '@/core/platform/connectivity/connectivity.types'
 import { createCrashService } from '@/core/platform/crash/crash'
 import type { ICrashService } from '@/core/platform/crash/crash.types'
+import { createImageCacheIndex } from '@/core/platform/image_index/image_index'
+import type { IImageCacheIndex } from '@/core/platform/image_index/image_index.types'
 import { createInstallReferrerService } from '@/core/platform/install_referrer/install_referrer'
 import type { IInstallReferrerService } from '@/core/platform/install_referrer/install_referrer.types'
 import { JsonStore } from '@/core/platform/json_store'
@@ -68,6 +70,9 @@ class PlatformServices {
   }
   get links(): ILinksService {
     return this.once('links', createLinksService)
+  }
+  get imageIndex(): IImageCacheIndex {
+    return this.once('imageIndex', createImageCacheIndex)
   }
   get urlLauncher(): IUrlLauncher {
     return this.once('urlLauncher', createUrlLauncher)

@@ -1,17 +1,58 @@
-import { StyleSheet, Text, View } from 'react-native'
+import { useEffect, useState } from 'react'
 
-/** The signed-in area's entry. */
-export function HomePage() {
-  return (
-    <View style={styles.page} testID="home.page">
-      <Text allowFontScaling={false} style={styles.title}>
-        Vesk
-      </Text>
-    </View>
-  )
+import { AppStateStore } from '@/app/app_state_store'
+import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { openDialogBody } from '@/core/design_system/popups/dialog_openers'
+import { useScreenContext } from '@/core/helpers/screen_context'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { Modular, type PageProps } from '@/core/platform/modular'
+import { IPushService } from '@/core/platform/push/push.types'
+import { HomePageView } from './home_page_view'
+import { HomePageViewModel, type HomeTermsDialogs } from './home_page_view_model'
+import { LatestUseTermsDisplayModal, UpdatedUseTermsWarningModal } from './modals/use_terms_modals'
+
+/** The terms modals: neither a tap outside nor Back closes them. */
+export const homeTermsDialogs: HomeTermsDialogs = {
+  showUpdatedTermsWarning: (context) =>
+    openDialogBody<boolean>(context, <UpdatedUseTermsWarningModal />, {
+      dismissible: false,
+      backCloses: false,
+    }).result,
+  showLatestTerms: (context, terms) =>
+    openDialogBody<boolean>(context, <LatestUseTermsDisplayModal latestUseTerms={terms} />, {
+      dismissible: false,
+      backCloses: false,
+    }).result,
+  showAccepted: (context) => SnackBarHelper.showSuccessfulMessage(context, 'Termo aceito!'),
+  showFailure: (context, failure) => SnackBarHelper.showExceptionMessage(context, failure),
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontFamily: 'Lato_700Bold', fontSize: 24, color: '#562B99' },
-})
+/** The route argument of "/home/": an action run once after the first frame; anything else counts as none. */
+export function afterFirstFrameOf(args: unknown): (() => void) | undefined {
+  return typeof args === 'function' ? (args as () => void) : undefined
+}
+
+/** The signed-in area's entry ("/home/"). */
+export function HomePage({ args }: PageProps<() => void>) {
+  const context = useScreenContext()
+  const [vm] = useState(
+    () =>
+      new HomePageViewModel(
+        Modular.get(AuthStateStore),
+        Modular.get(IUserUsecases),
+        Modular.get(AppStateStore),
+        Modular.get(HomeStateStore),
+        Modular.tryGet(IPushService),
+        homeTermsDialogs,
+        context,
+        afterFirstFrameOf(args),
+      ),
+  )
+  useEffect(() => {
+    vm.initState()
+    return () => vm.dispose()
+  }, [vm])
+  return <HomePageView />
+}

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite'
+import { StyleSheet, View } from 'react-native'
+
+import { DefaultBg } from '@/app/common_widgets/default_bg'
+import { DefaultLoading } from '@/app/common_widgets/default_loading'
+import { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
+import { useBinding } from '@/app/modules/home/widgets/use_binding'
+import { textStyle } from '@/core/design_system/typography'
+import { VText } from '@/core/design_system/v_text'
+import { NotEnoughtConnectionsSubPage } from './widgets/not_enought_connections_sub_page'
+import { ThreeConnectionsSubPage } from './widgets/three_connections_sub_page'
+
+/** A tab whose page is not part of this build yet. */
+function TabPlaceholder({ title, testID }: { title: string; testID: string }) {
+  return (
+    <View style={styles.placeholder} testID={testID}>
+      <VText style={[textStyle({ size: 18, weight: 700, color: '#562B99' }), styles.center]}>{title}</VText>
+    </View>
+  )
+}
+
+/** The home page: its loading screen until the first connection load, then the tab the home store selects. */
+export const HomePageView = observer(function HomePageView({ openPrivacy }: { openPrivacy?: () => void }) {
+  const home = useBinding(HomeStateStore)
+  if (home.isFirstVerificationMatches) {
+    return (
+      <DefaultBg>
+        <View style={styles.loading} testID="home.loading">
+          <DefaultLoading color="#6A44A5" />
+        </View>
+      </DefaultBg>
+    )
+  }
+  const index = home.index
+  if (index === 1) {
+    return (
+      <HomeScaffold
+        appBar={{ blurredBackground: true }}
+        openPrivacy={openPrivacy}
+        onBack={() => true}
+        testID="home.page"
+      >
+        <TabPlaceholder title="Conexões" testID="home.tab1.page" />
+      </HomeScaffold>
+    )
+  }
+  if (index !== 0) {
+    return (
+      <HomeScaffold
+        appBar={{ blurredBackground: true }}
+        extendBehindAppBar
+        openPrivacy={openPrivacy}
+        onBack={() => true}
+        testID="home.page"
+      >
+        <TabPlaceholder title="Minha Vibração" testID="home.tab2.page" />
+      </HomeScaffold>
+    )
+  }
+  return (
+    <HomeScaffold
+      appBar={{ blurredBackground: false }}
+      openPrivacy={openPrivacy}
+      onBack={() => true}
+      testID="home.page"
+    >
+      {home.hasMoreThanTwoMatches ? <ThreeConnectionsSubPage /> : <NotEnoughtConnectionsSubPage />}
+    </HomeScaffold>
+  )
+})
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  center: { textAlign: 'center' },
+})

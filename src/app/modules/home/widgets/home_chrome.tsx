@@ -1,0 +1,418 @@
+import Ionicons from '@expo/vector-icons/Ionicons'
+import { observer } from 'mobx-react-lite'
+import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated'
+import { SafeAreaView } from 'react-native-safe-area-context'
+
+import { DefaultButton } from '@/app/common_widgets/default_button'
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { LogoVesk } from '@/app/modules/auth/pages/login/widgets/logo_vesk'
+import { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { settings } from '@/config/settings'
+import { itens } from '@/core/data/bottom_bar_items'
+import { SvgAsset } from '@/core/design_system/svg_asset'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { describeCaught } from '@/core/errors/main_exception'
+import { ModalHelper } from '@/core/helpers/modal_helper'
+import { useScreenContext, type ScreenContext } from '@/core/helpers/screen_context'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { IInstallReferrerService } from '@/core/platform/install_referrer/install_referrer.types'
+import { Modular, useAndroidBack } from '@/core/platform/modular'
+import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
+import { backToHomeTab, HOME_PAGE_PATH } from './home_navigation'
+import { INVITATION_SUBJECT, invitationText } from './invitation_text'
+import { NotificationsButton } from './notifications/notifications_button'
+import { UnreadMessagesObserver } from './unread_messages_observer'
+import { useBinding } from './use_binding'
+
+export const WHATSAPP_SUPPORT_TEXT = 'Olá, preciso de ajuda com o Veskapp'
+
+/** The height of the home app bar: 18 % of the screen width plus 10. */
+export function homeAppBarHeight(screenWidth: number): number {
+  return (screenWidth * 18) / 100 + 10
+}
+
+interface Drawer {
+  isOpen: boolean
+  open(): void
+  close(): void
+}
+
+const DrawerContext = createContext<Drawer | undefined>(undefined)
+
+/** The support WhatsApp link with its prefilled text. */
+export function supportWhatsappLink(base: string = settings().supportWhatsappUrl): string {
+  const sep = base.includes('?') ? '&' : '?'
+  return `${base}${sep}text=${encodeURIComponent(WHATSAPP_SUPPORT_TEXT)}`
+}
+
+/** Opens a link when the platform can; otherwise the warning `failText` while the asking screen is shown. */
+export async function openLink(
+  url: string | undefined,
+  failText: string,
+  context: ScreenContext,
+): Promise<void> {
+  const launcher = Modular.tryGet(IUrlLauncher)
+  if (
+    url !== undefined &&
+    launcher !== undefined &&
+    (await launcher.canOpen(url)) &&
+    (await launcher.open(url))
+  ) {
+    return
+  }
+  SnackBarHelper.showWarningMessage(context, failText)
+}
+
+/** The app bar of the signed-in area: logo, bell and menu button (unless `hideActions`). */
+export function HomeAppBar({
+  blurredBackground = false,
+  hideActions = false,
+}: {
+  blurredBackground?: boolean
+  hideActions?: boolean
+}) {
+  const { w, width } = useScreen()
+  const drawer = useContext(DrawerContext)
+  return (
+    <View
+      style={[styles.appBar, { height: homeAppBarHeight(width) }, blurredBackground && styles.blurred]}
+      testID="home.app_bar"
+    >
+      <View style={{ width: 20 }} />
+      <LogoVesk />
+      <View style={styles.fill} />
+      {!hideActions && (
+        <>
+          <NotificationsButton />
+          <View style={{ width: 15 }} />
+          <Pressable
+            onPress={() => drawer?.open()}
+            accessibilityRole="button"
+            accessibilityLabel="Menu"
+            testID="home.menu_button"
+            hitSlop={6}
+          >
+            <SvgAsset
+              asset="assets/images/menu_hamburger_icon.svg"
+              width={w(16) * 0.47}
+              height={w(16) * 0.47}
+            />
+          </Pressable>
+        </>
+      )}
+    </View>
+  )
+}
+
+/** The three home tabs; a tap selects the tab and returns to the home page from any page. */
+export const HomeBottomNavigationBar = observer(function HomeBottomNavigationBar() {
+  const home = useBinding(HomeStateStore)
+  const { w } = useScreen()
+  const tap = (index: number) => {
+    home.changeIndex(index)
+    Modular.to.popUntil(HOME_PAGE_PATH)
+  }
+  return (
+    <View style={styles.bottomBar} testID="home.bottom_bar" accessibilityRole="tablist">
+      {itens.map((item, index) => {
+        const label = item.label.toUpperCase()
+        const selected = home.index === index
+        return (
+          <Pressable
+            key={index}
+            onPress={() => tap(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            accessibilityLabel={label.replace(/\s+/g, ' ').trim()}
+            testID={`home.tab.${index}`}
+            style={[styles.tab, { width: w(33.3), backgroundColor: selected ? '#8C5A99' : '#A56CB3' }]}
+          >
+            <View style={{ height: 10 }} />
+            <View>
+              {label.includes('HOME') ? (
+                <SvgAsset
+                  asset="assets/svgs/homeIcon.svg"
+                  width={w(10) * 0.47}
+                  style={{ marginRight: 1, marginBottom: 3 }}
+                />
+              ) : (
+                <Ionicons name={item.icon} size={w(10) * 0.47} color="#FFFFFF" />
+              )}
+              {index === 1 && <UnreadMessagesObserver />}
+            </View>
+            <View style={{ height: 5 }} />
+            <VText
+              style={[
+                textStyle({ size: w(2.45), weight: 700, letterSpacing: 0.6, color: '#FFFFFF' }),
+                styles.center,
+              ]}
+            >
+              {label}
+            </VText>
+            {index === 2 && <View style={{ height: 5 }} />}
+          </Pressable>
+        )
+      })}
+    </View>
+  )
+})
+
+function HomeMenuButton({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
+  const { w, h } = useScreen()
+  return (
+    <Pressable onPress={onTap} accessibilityRole="button" testID={testID} style={{ paddingVertical: h(2.5) }}>
+      <VText style={textStyle({ size: w(5.2), color: '#956BAE' })}>{text}</VText>
+    </Pressable>
+  )
+}
+
+function SocialMediaSimpleButton({
+  icon,
+  label,
+  onTap,
+}: {
+  icon: 'logo-instagram' | 'logo-facebook'
+  label: string
+  onTap: () => void
+}) {
+  const { w } = useScreen()
+  return (
+    <Pressable onPress={onTap} accessibilityRole="link" accessibilityLabel={label} style={{ padding: 7 }}>
+      <Ionicons name={icon} size={w(10)} color="#956BAE" />
+    </Pressable>
+  )
+}
+
+/** The side menu: account pages, privacy, help, social links, support, invitation, sign-out, version. */
+export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
+  const drawer = useContext(DrawerContext)
+  const auth = useBinding(AuthStateStore)
+  const context = useScreenContext()
+  const [version, setVersion] = useState<string | undefined>(undefined)
+  useEffect(() => {
+    let live = true
+    Modular.tryGet(IInstallReferrerService)
+      ?.getInstalledVersion()
+      .then((v) => live && setVersion(v))
+      .catch(() => {})
+    return () => {
+      live = false
+    }
+  }, [])
+  const s = settings()
+  const openNewScreen = (path: string) => {
+    drawer?.close()
+    if (Modular.to.path === path) return
+    void Modular.to.pushNamed(path)
+  }
+  const logout = async () => {
+    const answer = await ModalHelper.showLogoutWarning(context)
+    if (answer !== true) return
+    await auth.logout()
+    Modular.to.popUntil(HOME_PAGE_PATH)
+    void Modular.to.pushReplacementNamed('/login')
+  }
+  return (
+    <SafeAreaView style={styles.menu} testID="home.menu">
+      <ScrollView contentContainerStyle={styles.menuContent}>
+        <Pressable
+          onPress={() => drawer?.close()}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar menu"
+          testID="home.menu.back"
+          style={styles.backTile}
+        >
+          <Ionicons name="arrow-back" size={20} color="#000000" />
+        </Pressable>
+        <HomeMenuButton
+          text="Editar Perfil"
+          onTap={() => openNewScreen('/home/edit_profile')}
+          testID="menu.edit_profile"
+        />
+        <HomeMenuButton
+          text="Minhas Preferências"
+          onTap={() => openNewScreen('/home/edit_preferences_inside')}
+          testID="menu.preferences"
+        />
+        <HomeMenuButton
+          text="Experiência Vesk"
+          onTap={() => openNewScreen('/home/experience_vesk')}
+          testID="menu.experience"
+        />
+        <HomeMenuButton text="Privacidade" onTap={() => openPrivacy?.()} testID="menu.privacy" />
+        <HomeMenuButton
+          text="Dúvidas frequentes/Ajuda"
+          onTap={() => openNewScreen('/home/help')}
+          testID="menu.help"
+        />
+        <View style={styles.socialRow}>
+          <SocialMediaSimpleButton
+            icon="logo-instagram"
+            label="Instagram"
+            onTap={() => void openLink(s.instagramUrl, 'Link inválido', context)}
+          />
+          <SocialMediaSimpleButton
+            icon="logo-facebook"
+            label="Facebook"
+            onTap={() => void openLink(s.facebookUrl, 'Link inválido', context)}
+          />
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.support}>
+          <VText style={textStyle({ size: 16, weight: 700, color: '#562B99' })}>SUPORTE</VText>
+          <VText style={[textStyle({ size: 14, height: 1.4, color: '#562B99' }), styles.supportText]}>
+            Para suporte técnico, corrigir seus dados de nascimento, dúvidas e reclamações :
+          </VText>
+          <DefaultButton.tiny
+            text="Fale pelo Whatsapp"
+            icon="logo-whatsapp"
+            disabled={false}
+            hasExpandedFeature={false}
+            onPressed={() => void openLink(supportWhatsappLink(), 'Whatsapp indisponível!!!', context)}
+            testID="menu.whatsapp"
+          />
+          <VText style={[textStyle({ size: 14, color: '#562B99' }), styles.supportText]}>
+            Ou mande um e-mail para {s.supportEmail}
+          </VText>
+        </View>
+        <View style={{ height: 20 }} />
+        <DefaultButton
+          text="Convidar amigos"
+          disabled={false}
+          hasExpandedFeature={false}
+          onPressed={() => void Modular.tryGet(IUrlLauncher)?.share(invitationText(), INVITATION_SUBJECT)}
+          testID="menu.invite"
+        />
+        <View style={{ height: 12 }} />
+        <DefaultButton
+          text="Deslogar"
+          mainColor="#EEEEEE"
+          textColor="#000000"
+          disabled={false}
+          hasExpandedFeature={false}
+          onPressed={() =>
+            void logout().catch((e: unknown) =>
+              console.warn('sign-out from the menu failed', describeCaught(e)),
+            )
+          }
+          testID="menu.logout"
+        />
+        <View style={{ height: 16 }} />
+        <VText style={[textStyle({ size: 18, color: '#562B99' }), styles.center]} testID="menu.version">
+          {version !== undefined ? `Versão: ${version}` : ''}
+        </VText>
+      </ScrollView>
+    </SafeAreaView>
+  )
+}
+
+/**
+ * The frame of a signed-in page: app bar, body, bottom bar and the side menu. Back closes an open menu; with the
+ * menu closed, `onBack` decides (true keeps the page).
+ */
+export function HomeScaffold({
+  children,
+  appBar,
+  menu = true,
+  bottomBar = true,
+  extendBehindAppBar = false,
+  onBack,
+  openPrivacy,
+  testID,
+}: {
+  children: ReactNode
+  appBar?: { blurredBackground?: boolean; hideActions?: boolean } | false
+  menu?: boolean
+  bottomBar?: boolean
+  extendBehindAppBar?: boolean
+  onBack?: () => boolean
+  openPrivacy?: () => void
+  testID?: string
+}) {
+  const [isOpen, setOpen] = useState(false)
+  const drawer = useMemo<Drawer>(
+    () => ({ isOpen, open: () => setOpen(true), close: () => setOpen(false) }),
+    [isOpen],
+  )
+  useAndroidBack(() => {
+    if (isOpen) {
+      setOpen(false)
+      return true
+    }
+    return onBack?.() ?? false
+  })
+  const { width } = useScreen()
+  return (
+    <DrawerContext.Provider value={menu ? drawer : undefined}>
+      <SafeAreaView style={styles.scaffold} edges={['top']} testID={testID}>
+        <View style={styles.fill}>
+          <View
+            style={[
+              styles.fill,
+              extendBehindAppBar ? undefined : { marginTop: appBar ? homeAppBarHeight(width) : 0 },
+            ]}
+          >
+            {children}
+          </View>
+          {appBar !== undefined && appBar !== false && (
+            <View style={styles.appBarSlot}>
+              <HomeAppBar {...appBar} />
+            </View>
+          )}
+        </View>
+        {bottomBar && <HomeBottomNavigationBar />}
+        {menu && isOpen && (
+          <Animated.View
+            entering={SlideInLeft.duration(250)}
+            exiting={SlideOutLeft.duration(200)}
+            style={styles.drawer}
+          >
+            <HomeMenu openPrivacy={openPrivacy} />
+          </Animated.View>
+        )}
+      </SafeAreaView>
+    </DrawerContext.Provider>
+  )
+}
+
+/** Returns to a home tab (used by pages outside the home page). */
+export function useBackToHomeTab(): (tab: number) => void {
+  const home = useBinding(HomeStateStore)
+  return (tab) => backToHomeTab(home, tab)
+}
+
+const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  center: { textAlign: 'center' },
+  appBarSlot: { position: 'absolute', top: 0, left: 0, right: 0 },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'transparent',
+  },
+  blurred: { backgroundColor: 'rgba(255,255,255,0.85)' },
+  bottomBar: { height: 92, flexDirection: 'row', backgroundColor: '#A56CB3' },
+  tab: { height: 90, alignItems: 'center' },
+  menu: { flex: 1, backgroundColor: '#FFFFFF' },
+  menuContent: { padding: 24 },
+  backTile: {
+    width: 44,
+    height: 44,
+    borderRadius: 8,
+    backgroundColor: '#F7F7F7',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 8,
+  },
+  socialRow: { flexDirection: 'row', marginTop: 8 },
+  divider: { height: 1, borderRadius: 6, backgroundColor: '#956BAE', marginVertical: 20 },
+  support: { backgroundColor: '#F8F7FB', borderRadius: 15, padding: 16, gap: 10 },
+  supportText: { marginVertical: 2 },
+  drawer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
+})
