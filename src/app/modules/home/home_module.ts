@@ -3,7 +3,9 @@ import { ISleepingUsecases } from '@/app/features/user/domain/usecases/interface
 import { Bind, Module, route } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { ChatStateStore } from './chat_state_store'
+import { ConnectionFoundedPage } from './pages/connection_founded/connection_founded_page'
 import { HomePage } from './pages/home/home_page'
+import { NotSearchingFormPage } from './pages/not_searching_form/not_searching_form_page'
 
 /** The signed-in area, mounted at "/home". Its chat store lives while one of its routes is open. */
 export class HomeModule extends Module {
@@ -17,6 +19,10 @@ export class HomeModule extends Module {
   }
 
   override get routes() {
-    return [route.child(AppRoutes.home, HomePage)]
+    return [
+      route.child(AppRoutes.home, HomePage),
+      route.child(AppRoutes.connectionFounded, ConnectionFoundedPage),
+      route.child(AppRoutes.notSearchingForm, NotSearchingFormPage),
+    ]
   }
 }

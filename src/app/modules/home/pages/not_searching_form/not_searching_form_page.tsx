@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react'
+
+import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { ModalHelper } from '@/core/helpers/modal_helper'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { Modular } from '@/core/platform/modular'
+import { NotSearchingFormPageView } from './not_searching_form_page_view'
+import { NotSearchingFormPageViewModel } from './not_searching_form_page_view_model'
+
+/** "/home/not_searching_form". */
+export function NotSearchingFormPage() {
+  const [vm] = useState(
+    () =>
+      new NotSearchingFormPageViewModel(Modular.get(IUserUsecases), Modular.get(AuthStateStore), {
+        showLoading: (context) => {
+          const handle = ModalHelper.createModalLoadingDialog(context)
+          return () => handle.close()
+        },
+        showError: (context, text) => SnackBarHelper.showErrorMessage(context, text),
+      }),
+  )
+  useEffect(() => {
+    vm.initState()
+    return () => vm.dispose()
+  }, [vm])
+  return <NotSearchingFormPageView vm={vm} />
+}
