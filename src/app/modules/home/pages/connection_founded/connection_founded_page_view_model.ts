@@ -35,10 +35,13 @@ export function nuancesOf(profileColors: string | undefined): [number, number] {
 }
 
 export interface ConnectionFoundedDeps {
-  app: AppStateStore
-  home: HomeStateStore
-  auth: AuthStateStore
-  matchUsecases: IMatchUsecases
+  app: Pick<AppStateStore, 'clearPendingNewMatch'>
+  home: Pick<
+    HomeStateStore,
+    'stopTimerToSearchMatches' | 'verifyMatches' | 'stopSearch' | 'matches' | 'changeIndex'
+  >
+  auth: Pick<AuthStateStore, 'user' | 'userId' | 'updateUser'>
+  matchUsecases: Pick<IMatchUsecases, 'warnMatchesConfirm'>
   videoPlayers: IVideoPlayerFactory | undefined
   /** The packaged video. */
   videoSource: VideoSource

@@ -39,6 +39,26 @@ export interface HomeTermsDialogs {
   showFailure(context: ScreenContext, failure: MainException): void
 }
 
+type HomeSession = Pick<AuthStateStore, 'user' | 'userId' | 'updateUser'>
+type HomeApp = Pick<
+  AppStateStore,
+  | 'connectionStatus'
+  | 'getAllUnreadMessages'
+  | 'initFirestore'
+  | 'createMatchesEvent'
+  | 'openSearchMatchInvitationModal'
+>
+type HomeStore = Pick<
+  HomeStateStore,
+  | 'verifyMatches'
+  | 'getNotifications'
+  | 'setIsForcingReload'
+  | 'changeIndex'
+  | 'setHomeConnectionStatus'
+  | 'doInvisibleConnect'
+>
+type HomeUserUsecases = Pick<IUserUsecases, 'seeking' | 'getLatestUseTerms' | 'checkNewUseTerms'>
+
 // one push-tap handler for the whole app: each home page takes the slot, so a tap navigates once
 let pushTapSlot: (() => void) | undefined
 
@@ -49,11 +69,11 @@ export class HomePageViewModel {
   private frameTask: { cancel(): void } | undefined
 
   constructor(
-    private readonly auth: AuthStateStore,
-    private readonly userUsecases: IUserUsecases,
-    private readonly app: AppStateStore,
-    private readonly home: HomeStateStore,
-    private readonly push: IPushService | undefined,
+    private readonly auth: HomeSession,
+    private readonly userUsecases: HomeUserUsecases,
+    private readonly app: HomeApp,
+    private readonly home: HomeStore,
+    private readonly push: Pick<IPushService, 'addNotificationOpenedHandler'> | undefined,
     private readonly termsDialogs: HomeTermsDialogs,
     private readonly context: ScreenContext,
     afterFirstFrame?: () => void,

@@ -46,8 +46,8 @@ export class NotSearchingFormPageViewModel {
   private readonly onText = () => this.checkIfButtonIsDisabled()
 
   constructor(
-    private readonly userUsecases: IUserUsecases,
-    private readonly auth: AuthStateStore,
+    private readonly userUsecases: Pick<IUserUsecases, 'sendNotSearchingReason'>,
+    private readonly auth: Pick<AuthStateStore, 'userId'>,
     private readonly dialogs: NotSearchingFormDialogs,
   ) {
     makeObservable(this, {

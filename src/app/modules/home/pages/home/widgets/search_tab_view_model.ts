@@ -13,13 +13,28 @@ export interface SearchTabDialogs {
   showNotificationSettingsWarning(): Promise<void>
 }
 
+type SearchSession = Pick<AuthStateStore, 'user' | 'userId' | 'updateUser'>
+type SearchHome = Pick<
+  HomeStateStore,
+  | 'homeConnectionStatus'
+  | 'numberDisconnections'
+  | 'sleepers'
+  | 'matches'
+  | 'verifyMatches'
+  | 'doConnect'
+  | 'setIsSearchCanceled'
+  | 'cancelDelayedActiveSearchMatchTimer'
+  | 'setHomeConnectionStatus'
+  | 'stopSearch'
+>
+
 /** The search button's two requests: start (limit and reconnection checks first) and cancel. */
 export class SearchTabViewModel {
   private starting = false
 
   constructor(
-    private readonly auth: AuthStateStore,
-    private readonly home: HomeStateStore,
+    private readonly auth: SearchSession,
+    private readonly home: SearchHome,
     private readonly dialogs: SearchTabDialogs,
   ) {}
 

@@ -1,0 +1,140 @@
+import { MatchModel, MatchUserModel } from '@/core/models/match_model'
+import { NewMatchModel } from '@/core/models/new_match_model'
+import { ShortUserModel } from '@/core/models/short_user_model'
+import { Modular } from '@/core/platform/modular'
+import { FakeVideoPlayerFactory } from '@/core/platform/video/video.fake'
+import { ok, unit } from '@/core/result'
+import { ApplicationUser } from '@/core/swaggers_objects'
+import { ConnectionFoundedPageViewModel, nuancesOf } from './connection_founded_page_view_model'
+
+const match = new NewMatchModel({
+  nickname: 'Bia',
+  matchModel: new MatchModel({
+    user1Id: 'u-1',
+    user1: new MatchUserModel({ nickname: 'Ana', profileColors: '#FF112233, #FF445566' }),
+    user2Id: 'u-2',
+    user2: new MatchUserModel({ nickname: 'Bia', profileColors: '#FFAABBCC, #FFDDEEFF' }),
+  }),
+})
+
+function harness(opts: { me?: string; matches?: ShortUserModel[]; loadError?: Error } = {}) {
+  const auth = {
+    user: new ApplicationUser({ id: opts.me ?? 'u-2', searchMatch: true }) as ApplicationUser | undefined,
+    get userId() {
+      return auth.user?.id ?? ''
+    },
+    updateUser: jest.fn(async (u: ApplicationUser) => {
+      auth.user = u
+      return true
+    }),
+  }
+  const home = {
+    stopTimerToSearchMatches: jest.fn(),
+    verifyMatches: jest.fn(async () => {}),
+    stopSearch: jest.fn(async () => ok(new ApplicationUser({ id: 'u-2' }))),
+    matches: opts.matches ?? [],
+    changeIndex: jest.fn(),
+  }
+  const app = { clearPendingNewMatch: jest.fn() }
+  const matchUsecases = { warnMatchesConfirm: jest.fn(async () => ok(unit)) }
+  const videos = new FakeVideoPlayerFactory()
+  videos.setup = (c) => (c.loadError = opts.loadError)
+  const prompt = jest.fn(async () => {})
+  const vm = new ConnectionFoundedPageViewModel(
+    {
+      app,
+      home,
+      auth,
+      matchUsecases,
+      videoPlayers: videos,
+      videoSource: 7,
+      showNotificationSettingsWarning: prompt,
+    },
+    match,
+  )
+  return { vm, auth, home, app, matchUsecases, videos, prompt }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  jest.spyOn(Modular.to, 'popUntil').mockImplementation(() => {})
+  jest.spyOn(Modular.to, 'pop').mockImplementation(() => {})
+  jest.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined)
+})
+afterEach(() => jest.restoreAllMocks())
+
+describe('the connection-found page', () => {
+  it.each([
+    ['u-2', 'Ana'],
+    ['u-1', 'Bia'],
+    ['someone', 'Bia'],
+  ])('signed in as %s shows %s', (me, nickname) => {
+    expect(harness({ me }).vm.otherUser.nickname).toBe(nickname)
+  })
+
+  it.each([
+    ['#FF112233, #FF445566', [0xff112233, 0xff445566]],
+    ['#112233', [0xff112233, 0xff112233]],
+    ['112233, #80445566', [0xff112233, 0x80445566]],
+    [undefined, [0xff956bae, 0xff6a44a5]],
+    ['vermelho, azul', [0xff956bae, 0xff6a44a5]],
+  ])('colours %j → %j', (text, expected) => expect(nuancesOf(text)).toEqual(expected))
+
+  it('stops the search, shows the card once when the video ends and asks about notifications', async () => {
+    const h = harness()
+    h.vm.initState()
+    await flush()
+    expect(h.home.stopTimerToSearchMatches).toHaveBeenCalled()
+    expect(h.auth.user?.searchMatch).toBe(false)
+    const video = h.videos.last!
+    expect(video.looping).toBe(false)
+    expect(video.volume).toBe(1)
+    expect(h.vm.showCard).toBe(false)
+    video.complete()
+    video.complete()
+    expect(h.vm.showCard).toBe(true)
+    expect(h.prompt).toHaveBeenCalledTimes(1)
+  })
+
+  it('goes straight to the card when the video cannot be loaded', async () => {
+    const h = harness({ loadError: new Error('no video') })
+    h.vm.initState()
+    await flush()
+    expect(h.vm.showCard).toBe(true)
+  })
+
+  it('"Iniciar conversa" returns to the connections tab and opens the new connection', () => {
+    const bia = new ShortUserModel({
+      id: 'u-1',
+      nickname: 'Ana',
+      profileColors: '',
+      status: 0,
+      blocked: false,
+    })
+    const h = harness({ matches: [bia] })
+    h.vm.startToTalk()
+    expect(Modular.to.popUntil).toHaveBeenCalledWith('/home/')
+    expect(h.home.changeIndex).toHaveBeenCalledWith(1)
+    expect(h.matchUsecases.warnMatchesConfirm).toHaveBeenCalledWith('u-2')
+    expect(Modular.to.pushNamed).toHaveBeenCalledWith('/home/chat/conversation', bia)
+  })
+
+  it('"Iniciar conversa" before the connection is listed stays on the tab', () => {
+    const h = harness()
+    h.vm.startToTalk()
+    expect(Modular.to.pushNamed).not.toHaveBeenCalled()
+  })
+
+  it('"Conversar depois" reports the match as seen and closes; leaving releases the video and the waiting match', async () => {
+    const h = harness()
+    h.vm.initState()
+    await flush()
+    h.vm.talkLater()
+    expect(h.matchUsecases.warnMatchesConfirm).toHaveBeenCalled()
+    expect(Modular.to.pop).toHaveBeenCalled()
+    h.vm.dispose()
+    expect(h.videos.last!.released).toBe(true)
+    expect(h.app.clearPendingNewMatch).toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,166 @@
+import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
+import { StopSearchException } from '@/core/errors/main_exception'
+import { ShortUserModel } from '@/core/models/short_user_model'
+import { err, ok, type Result } from '@/core/result'
+import { ApplicationUser } from '@/core/swaggers_objects'
+import { WITHIN_LIMIT_TEXT } from '@/app/modules/home/home_state_store'
+import { SearchTabViewModel, type SearchTabDialogs } from './search_tab_view_model'
+
+const S = EHomeConnectionStatus
+const conn = (id: string, heFellAsleep?: string) =>
+  new ShortUserModel({ id, nickname: id, profileColors: '', status: 0, blocked: false, heFellAsleep })
+
+function harness(
+  opts: {
+    status?: EHomeConnectionStatus
+    limit?: string
+    matches?: ShortUserModel[]
+    sleepers?: ShortUserModel[]
+    confirm?: boolean | undefined
+    searchMatch?: boolean
+    stopOk?: boolean
+  } = {},
+) {
+  const auth = {
+    user: new ApplicationUser({ id: 'u-1', searchMatch: opts.searchMatch ?? false }) as
+      ApplicationUser | undefined,
+    get userId() {
+      return auth.user?.id ?? ''
+    },
+    updateUser: jest.fn(async (u: ApplicationUser) => {
+      auth.user = u
+      return true
+    }),
+  }
+  const home = {
+    homeConnectionStatus: opts.status ?? S.nothing,
+    numberDisconnections: jest.fn(async () => opts.limit ?? WITHIN_LIMIT_TEXT),
+    sleepers: opts.sleepers ?? [],
+    matches: opts.matches ?? [],
+    verifyMatches: jest.fn(async () => {}),
+    doConnect: jest.fn(async () => {}),
+    setIsSearchCanceled: jest.fn(),
+    cancelDelayedActiveSearchMatchTimer: jest.fn(),
+    setHomeConnectionStatus: jest.fn((s: EHomeConnectionStatus) => {
+      home.homeConnectionStatus = s
+    }),
+    stopSearch: jest.fn(async (): Promise<Result<ApplicationUser, StopSearchException>> =>
+      opts.stopOk === false ? err(new StopSearchException()) : ok(new ApplicationUser({ id: 'u-1' })),
+    ),
+  }
+  const dialogs = {
+    showNumberDisconnections: jest.fn(async () => false),
+    openTwoConnectionsAndReconnectionRequest: jest.fn(async () => false),
+    confirmCancel: jest.fn(async () => opts.confirm),
+    showNotificationSettingsWarning: jest.fn(async () => {}),
+  } satisfies SearchTabDialogs
+  const vm = new SearchTabViewModel(auth, home, dialogs)
+  const context = { mounted: true }
+  return { vm, auth, home, dialogs, context }
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('the search button', () => {
+  it.each([
+    [S.nothing, 'start'],
+    [S.connecting, 'cancel'],
+    [S.noConnectionsFounded, 'cancel'],
+    [S.connectionsFounded, 'cancel'],
+  ])('with the status %s runs the %s request', async (status, request) => {
+    const h = harness({ status, searchMatch: true })
+    await h.vm.onSearchButton(h.context)
+    expect(h.home.numberDisconnections).toHaveBeenCalledTimes(request === 'start' ? 1 : 0)
+    expect(h.dialogs.confirmCancel).toHaveBeenCalledTimes(request === 'cancel' ? 1 : 0)
+  })
+})
+
+describe('the start request', () => {
+  it('within the limit: starts the search and then asks about notifications', async () => {
+    const h = harness()
+    await h.vm.startRequest(h.context)
+    expect(h.home.doConnect).toHaveBeenCalledTimes(1)
+    expect(h.dialogs.showNotificationSettingsWarning).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(['Você atingiu o limite de desconexões do mês.', ''])(
+    'a limit text %j blocks the search and is shown unchanged',
+    async (text) => {
+      const h = harness({ limit: text })
+      await h.vm.startRequest(h.context)
+      expect(h.dialogs.showNumberDisconnections).toHaveBeenCalledWith(h.context, text)
+      expect(h.home.doConnect).not.toHaveBeenCalled()
+    },
+  )
+
+  it('two connections and pending reconnection requests block it with their count, then reload the lists', async () => {
+    const h = harness({
+      matches: [conn('a'), conn('b')],
+      sleepers: [conn('s1', 'u-1'), conn('s2'), conn('s3', 's3')],
+    })
+    await h.vm.startRequest(h.context)
+    expect(h.dialogs.openTwoConnectionsAndReconnectionRequest).toHaveBeenCalledWith(h.context, 2)
+    expect(h.home.doConnect).not.toHaveBeenCalled()
+    expect(h.home.verifyMatches).toHaveBeenCalledWith('u-1')
+  })
+
+  it('one connection with the same pending request starts the search', async () => {
+    const h = harness({ matches: [conn('a')], sleepers: [conn('s1', 'u-1')] })
+    await h.vm.startRequest(h.context)
+    expect(h.dialogs.openTwoConnectionsAndReconnectionRequest).not.toHaveBeenCalled()
+    expect(h.home.doConnect).toHaveBeenCalled()
+  })
+
+  it('taps while the limit check runs start nothing more', async () => {
+    const h = harness()
+    let answer!: (t: string) => void
+    h.home.numberDisconnections.mockReturnValue(new Promise((r) => (answer = r)))
+    const first = h.vm.startRequest(h.context)
+    await h.vm.startRequest(h.context)
+    answer(WITHIN_LIMIT_TEXT)
+    await first
+    expect(h.home.numberDisconnections).toHaveBeenCalledTimes(1)
+    expect(h.home.doConnect).toHaveBeenCalledTimes(1)
+  })
+
+  it('a closed tab is not asked about notifications', async () => {
+    const h = harness()
+    await h.vm.startRequest({ mounted: false })
+    expect(h.home.doConnect).toHaveBeenCalled()
+    expect(h.dialogs.showNotificationSettingsWarning).not.toHaveBeenCalled()
+  })
+})
+
+describe('the cancel request', () => {
+  it('confirmed: cancelled, timer stopped, status nothing, the server stopped, then searchMatch off', async () => {
+    const h = harness({ status: S.connecting, searchMatch: true, confirm: true })
+    await h.vm.cancelRequest(h.context)
+    await flush()
+    expect(h.home.setIsSearchCanceled).toHaveBeenCalledWith(true)
+    expect(h.home.cancelDelayedActiveSearchMatchTimer).toHaveBeenCalled()
+    expect(h.home.homeConnectionStatus).toBe(S.nothing)
+    expect(h.home.stopSearch).toHaveBeenCalledWith('u-1')
+    expect(h.auth.user?.searchMatch).toBe(false)
+  })
+
+  it('a failed stop leaves searchMatch as it was', async () => {
+    const h = harness({ status: S.connecting, searchMatch: true, confirm: true, stopOk: false })
+    await h.vm.cancelRequest(h.context)
+    await flush()
+    expect(h.auth.user?.searchMatch).toBe(true)
+  })
+
+  it.each([false, undefined])('answered %s: not cancelled and the search goes on', async (answer) => {
+    const h = harness({ status: S.noConnectionsFounded, searchMatch: true, confirm: answer })
+    await h.vm.cancelRequest(h.context)
+    expect(h.home.setIsSearchCanceled).toHaveBeenCalledWith(false)
+    expect(h.home.stopSearch).not.toHaveBeenCalled()
+    expect(h.home.homeConnectionStatus).toBe(S.noConnectionsFounded)
+  })
+
+  it('with no search on either side, no popup', async () => {
+    const h = harness({ status: S.nothing, searchMatch: false })
+    await h.vm.cancelRequest(h.context)
+    expect(h.dialogs.confirmCancel).not.toHaveBeenCalled()
+  })
+})
