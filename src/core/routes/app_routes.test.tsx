@@ -4,6 +4,7 @@ import { Text } from 'react-native'
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { NewMatchModel } from '@/core/models/new_match_model'
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
+import { ShortUserModel } from '@/core/models/short_user_model'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { defineRoute, Modular, ModularApp, Module, route, type PageProps } from '@/core/platform/modular'
@@ -42,6 +43,16 @@ const CASES: [name: keyof typeof AppRoutes, good: unknown[], bad: unknown[]][] =
   ['notSearchingForm', [undefined], [0]],
   ['opinionUser', [a(OpinionUserPageDTO)], [undefined, { isMonthlyLimit: false }]],
   ['conversationDeeplink', ['p-77', ''], [undefined, 77, { id: 'p-77' }]],
+  ['experienceVesk', [undefined], ['x']],
+  ['editPreferencesInside', [undefined], [{}]],
+  ['conversation', [a(ShortUserModel)], [undefined, 'p-77', { id: 'p-77' }]],
+  ['editProfile', [undefined], [1]],
+  ['deletedAccount', [undefined], [true]],
+  ['disableAccountForm', [undefined], ['x']],
+  ['disableAccount', [true, false], [undefined, 'true', 1]],
+  ['help', [undefined], [null]],
+  ['userOffended', [undefined], ['p']],
+  ['designSystemPreview', [undefined], [0]],
 ]
 
 describe('the route table', () => {

@@ -17,6 +17,7 @@
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { NewMatchModel } from '@/core/models/new_match_model'
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
+import { ShortUserModel } from '@/core/models/short_user_model'
 import type { SocialSignUpArgs } from '@/core/models/social_sign_up_args'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
@@ -49,10 +50,21 @@ export const AppRoutes = {
   /** Optional: a callback the home page runs after its first frame. */
   home: defineRoute('/home/', parse.optional(parse.callback)),
   connectionFounded: defineRoute('/home/connection_founded', parse.instanceOf(NewMatchModel)),
-  notSearchingForm: defineRoute('/home/not_searching_form'),
-  opinionUser: defineRoute('/home/opinion_user', parse.instanceOf(OpinionUserPageDTO)),
+  experienceVesk: defineRoute('/home/experience_vesk'),
+  editPreferencesInside: defineRoute('/home/edit_preferences_inside'),
+  /** The partner. */
+  conversation: defineRoute('/home/chat/conversation', parse.instanceOf(ShortUserModel)),
   /** The partner's user id. */
   conversationDeeplink: defineRoute('/home/chat/conversation_deeplink', parse.text),
+  editProfile: defineRoute('/home/edit_profile'),
+  deletedAccount: defineRoute('/home/edit_profile/deleted_account'),
+  opinionUser: defineRoute('/home/opinion_user', parse.instanceOf(OpinionUserPageDTO)),
+  notSearchingForm: defineRoute('/home/not_searching_form'),
+  disableAccountForm: defineRoute('/home/edit_profile/disable_account_form'),
+  disableAccount: defineRoute('/home/edit_profile/disable_account', parse.bool),
+  help: defineRoute('/home/help'),
+  userOffended: defineRoute('/home/chat/user_offended'),
+  designSystemPreview: defineRoute('/home/design_system_preview'),
 } as const
 
 export type AppRouteName = keyof typeof AppRoutes

@@ -10,6 +10,7 @@ import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { LogoVesk } from '@/app/modules/auth/pages/login/widgets/logo_vesk'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { settings } from '@/config/settings'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { itens } from '@/core/data/bottom_bar_items'
 import { SvgAsset } from '@/core/design_system/svg_asset'
 import { textStyle } from '@/core/design_system/typography'
@@ -21,8 +22,9 @@ import { useScreenContext, type ScreenContext } from '@/core/helpers/screen_cont
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { IInstallReferrerService } from '@/core/platform/install_referrer/install_referrer.types'
 import { Modular, useAndroidBack } from '@/core/platform/modular'
+import type { RouteDef } from '@/core/platform/modular/route_def'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
-import { backToHomeTab, HOME_PAGE_PATH } from './home_navigation'
+import { backToHomeTab } from './home_navigation'
 import { INVITATION_SUBJECT, invitationText } from './invitation_text'
 import { NotificationsButton } from './notifications/notifications_button'
 import { UnreadMessagesObserver } from './unread_messages_observer'
@@ -114,7 +116,7 @@ export const HomeBottomNavigationBar = observer(function HomeBottomNavigationBar
   const { w } = useScreen()
   const tap = (index: number) => {
     home.changeIndex(index)
-    Modular.to.popUntil(HOME_PAGE_PATH)
+    Modular.to.popUntil(AppRoutes.home)
   }
   return (
     <View style={styles.bottomBar} testID="home.bottom_bar" accessibilityRole="tablist">
@@ -204,17 +206,17 @@ export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
     }
   }, [])
   const s = settings()
-  const openNewScreen = (path: string) => {
+  const openNewScreen = (page: RouteDef) => {
     drawer?.close()
-    if (Modular.to.path === path) return
-    void Modular.to.pushNamed(path)
+    if (Modular.to.path === page.path) return
+    void Modular.to.pushNamed(page)
   }
   const logout = async () => {
     const answer = await ModalHelper.showLogoutWarning(context)
     if (answer !== true) return
     await auth.logout()
-    Modular.to.popUntil(HOME_PAGE_PATH)
-    void Modular.to.pushReplacementNamed('/login')
+    Modular.to.popUntil(AppRoutes.home)
+    void Modular.to.pushReplacementNamed(AppRoutes.login)
   }
   return (
     <SafeAreaView style={styles.menu} testID="home.menu">
@@ -230,23 +232,23 @@ export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
         </Pressable>
         <HomeMenuButton
           text="Editar Perfil"
-          onTap={() => openNewScreen('/home/edit_profile')}
+          onTap={() => openNewScreen(AppRoutes.editProfile)}
           testID="menu.edit_profile"
         />
         <HomeMenuButton
           text="Minhas Preferências"
-          onTap={() => openNewScreen('/home/edit_preferences_inside')}
+          onTap={() => openNewScreen(AppRoutes.editPreferencesInside)}
           testID="menu.preferences"
         />
         <HomeMenuButton
           text="Experiência Vesk"
-          onTap={() => openNewScreen('/home/experience_vesk')}
+          onTap={() => openNewScreen(AppRoutes.experienceVesk)}
           testID="menu.experience"
         />
         <HomeMenuButton text="Privacidade" onTap={() => openPrivacy?.()} testID="menu.privacy" />
         <HomeMenuButton
           text="Dúvidas frequentes/Ajuda"
-          onTap={() => openNewScreen('/home/help')}
+          onTap={() => openNewScreen(AppRoutes.help)}
           testID="menu.help"
         />
         <View style={styles.socialRow}>

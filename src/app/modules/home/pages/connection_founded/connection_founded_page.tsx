@@ -1,12 +1,10 @@
-import { useEffect, useState } from 'react'
-
 import { AppStateStore } from '@/app/app_state_store'
 import { IMatchUsecases } from '@/app/features/user/domain/usecases/interfaces/i_match_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { NotificationPrompt } from '@/core/helpers/notification_prompt'
 import type { NewMatchModel } from '@/core/models/new_match_model'
-import { Modular, type PageProps } from '@/core/platform/modular'
+import { usePageViewModel, type PageProps } from '@/core/platform/modular'
 import { IVideoPlayerFactory } from '@/core/platform/video/video.types'
 import { ConnectionFoundedPageView } from './connection_founded_page_view'
 import { ConnectionFoundedPageViewModel } from './connection_founded_page_view_model'
@@ -15,28 +13,22 @@ const connectionVideo: number = require('../../../../../../assets/videos/new_con
 
 /** "/home/connection_founded": the new connection, announced. */
 export function ConnectionFoundedPage({ args }: PageProps<NewMatchModel>) {
-  const [vm] = useState(() =>
-    args === undefined
-      ? undefined
-      : new ConnectionFoundedPageViewModel(
-          {
-            app: Modular.get(AppStateStore),
-            home: Modular.get(HomeStateStore),
-            auth: Modular.get(AuthStateStore),
-            matchUsecases: Modular.get(IMatchUsecases),
-            videoPlayers: Modular.tryGet(IVideoPlayerFactory),
-            videoSource: connectionVideo,
-            showNotificationSettingsWarning: async () => {
-              await NotificationPrompt.fromModular()?.showNotificationSettingsWarning()
-            },
+  const vm = usePageViewModel(
+    (i) =>
+      new ConnectionFoundedPageViewModel(
+        {
+          app: i.get(AppStateStore),
+          home: i.get(HomeStateStore),
+          auth: i.get(AuthStateStore),
+          matchUsecases: i.get(IMatchUsecases),
+          videoPlayers: i.tryGet(IVideoPlayerFactory),
+          videoSource: connectionVideo,
+          showNotificationSettingsWarning: async () => {
+            await NotificationPrompt.fromModular()?.showNotificationSettingsWarning()
           },
-          args,
-        ),
+        },
+        args,
+      ),
   )
-  useEffect(() => {
-    vm?.initState()
-    return () => vm?.dispose()
-  }, [vm])
-  if (vm === undefined) return null
   return <ConnectionFoundedPageView vm={vm} />
 }

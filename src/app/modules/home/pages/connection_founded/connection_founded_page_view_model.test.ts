@@ -2,10 +2,15 @@ import { MatchModel, MatchUserModel } from '@/core/models/match_model'
 import { NewMatchModel } from '@/core/models/new_match_model'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { FakeVideoPlayerFactory } from '@/core/platform/video/video.fake'
 import { ok, unit } from '@/core/result'
 import { ApplicationUser } from '@/core/swaggers_objects'
-import { ConnectionFoundedPageViewModel, nuancesOf } from './connection_founded_page_view_model'
+import {
+  ConnectionFoundedPageViewModel,
+  nuancesOf,
+  VIDEO_STALL_MS,
+} from './connection_founded_page_view_model'
 
 const match = new NewMatchModel({
   nickname: 'Bia',
@@ -104,6 +109,22 @@ describe('the connection-found page', () => {
     expect(h.vm.showCard).toBe(true)
   })
 
+  it('a video that stalls brings the card after the stall limit', () => {
+    jest.useFakeTimers()
+    try {
+      const h = harness()
+      h.videos.setup = (c) => (c.autoLoad = false)
+      h.vm.initState()
+      jest.advanceTimersByTime(VIDEO_STALL_MS - 1)
+      expect(h.vm.showCard).toBe(false)
+      jest.advanceTimersByTime(1)
+      expect(h.vm.showCard).toBe(true)
+      h.vm.dispose()
+    } finally {
+      jest.useRealTimers()
+    }
+  })
+
   it('"Iniciar conversa" returns to the connections tab and opens the new connection', () => {
     const bia = new ShortUserModel({
       id: 'u-1',
@@ -114,10 +135,10 @@ describe('the connection-found page', () => {
     })
     const h = harness({ matches: [bia] })
     h.vm.startToTalk()
-    expect(Modular.to.popUntil).toHaveBeenCalledWith('/home/')
+    expect(Modular.to.popUntil).toHaveBeenCalledWith(AppRoutes.home)
     expect(h.home.changeIndex).toHaveBeenCalledWith(1)
     expect(h.matchUsecases.warnMatchesConfirm).toHaveBeenCalledWith('u-2')
-    expect(Modular.to.pushNamed).toHaveBeenCalledWith('/home/chat/conversation', bia)
+    expect(Modular.to.pushNamed).toHaveBeenCalledWith(AppRoutes.conversation, bia)
   })
 
   it('"Iniciar conversa" before the connection is listed stays on the tab', () => {

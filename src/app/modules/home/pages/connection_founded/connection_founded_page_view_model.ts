@@ -5,6 +5,7 @@ import type { IMatchUsecases } from '@/app/features/user/domain/usecases/interfa
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { backToHomeTab } from '@/app/modules/home/widgets/home_navigation'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { describeCaught } from '@/core/errors/main_exception'
 import { HexColor } from '@/core/extensions/hex_color'
 import type { MatchUserModel } from '@/core/models/match_model'
@@ -14,8 +15,8 @@ import type { IVideoController, IVideoPlayerFactory, VideoSource } from '@/core/
 
 /** The card's colours when the partner's colours cannot be read. */
 const FALLBACK_NUANCES = [0xff956bae, 0xff6a44a5] as const
-/** A video that has not finished by then is taken as stalled: the card comes anyway. */
-export const VIDEO_STALL_MS = 20_000
+/** A video that has not finished this long after the page opened is taken as stalled: the card comes anyway. */
+export const VIDEO_STALL_MS = 10_000
 
 /** The two ends of the card's background from a `profileColors` text: the first and the last colour. */
 export function nuancesOf(profileColors: string | undefined): [number, number] {
@@ -112,6 +113,7 @@ export class ConnectionFoundedPageViewModel {
       return
     }
     this.controller = controller
+    this.stallTimer = setTimeout(() => this.endOfVideo(), VIDEO_STALL_MS)
     this.removeListener = controller.addListener(() => this.controllerListener())
     controller.setLooping(false)
     controller.setVolume(1.0)
@@ -120,7 +122,6 @@ export class ConnectionFoundedPageViewModel {
       .then(async () => {
         if (this.disposed) return
         this.setVideoReady()
-        this.stallTimer = setTimeout(() => this.endOfVideo(), VIDEO_STALL_MS)
         await controller.play()
       })
       .catch(() => {
@@ -163,7 +164,7 @@ export class ConnectionFoundedPageViewModel {
     const m = this.match.matchModel
     const connection = home.matches.find((c) => c.id === m.user2Id || c.id === m.user1Id)
     this.warnSeen()
-    if (connection !== undefined) void Modular.to.pushNamed('/home/chat/conversation', connection)
+    if (connection !== undefined) void Modular.to.pushNamed(AppRoutes.conversation, connection)
   }
 
   /** "Conversar depois" (and Back): the match is seen; the page closes. */

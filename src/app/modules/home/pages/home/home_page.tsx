@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react'
-
 import { AppStateStore } from '@/app/app_state_store'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
@@ -7,7 +5,7 @@ import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { openDialogBody } from '@/core/design_system/popups/dialog_openers'
 import { useScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { Modular, type PageProps } from '@/core/platform/modular'
+import { usePageViewModel, type PageProps } from '@/core/platform/modular'
 import { IPushService } from '@/core/platform/push/push.types'
 import { HomePageView } from './home_page_view'
 import { HomePageViewModel, type HomeTermsDialogs } from './home_page_view_model'
@@ -29,30 +27,21 @@ export const homeTermsDialogs: HomeTermsDialogs = {
   showFailure: (context, failure) => SnackBarHelper.showExceptionMessage(context, failure),
 }
 
-/** The route argument of "/home/": an action run once after the first frame; anything else counts as none. */
-export function afterFirstFrameOf(args: unknown): (() => void) | undefined {
-  return typeof args === 'function' ? (args as () => void) : undefined
-}
-
-/** The signed-in area's entry ("/home/"). */
-export function HomePage({ args }: PageProps<() => void>) {
+/** The signed-in area's entry ("/home/"); its optional argument runs once after the first frame. */
+export function HomePage({ args }: PageProps<(() => void) | undefined>) {
   const context = useScreenContext()
-  const [vm] = useState(
-    () =>
+  usePageViewModel(
+    (i) =>
       new HomePageViewModel(
-        Modular.get(AuthStateStore),
-        Modular.get(IUserUsecases),
-        Modular.get(AppStateStore),
-        Modular.get(HomeStateStore),
-        Modular.tryGet(IPushService),
+        i.get(AuthStateStore),
+        i.get(IUserUsecases),
+        i.get(AppStateStore),
+        i.get(HomeStateStore),
+        i.tryGet(IPushService),
         homeTermsDialogs,
         context,
-        afterFirstFrameOf(args),
+        args,
       ),
   )
-  useEffect(() => {
-    vm.initState()
-    return () => vm.dispose()
-  }, [vm])
   return <HomePageView />
 }

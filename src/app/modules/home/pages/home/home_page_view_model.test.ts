@@ -2,6 +2,7 @@ import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { MainException } from '@/core/errors/main_exception'
 import type { PushNotificationOpenedHandler } from '@/core/platform/push/push.types'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser, type TermCheckModel, TermCheckModelToJson } from '@/core/swaggers_objects'
 import { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
@@ -118,7 +119,7 @@ describe('push taps', () => {
     h.vm._initOneSignalNotificationHandler()
     h.handlers[0]!({ title: undefined, body: 'Ana enviou uma mensagem para você', additionalData: undefined })
     await new Promise((r) => setTimeout(r, 0))
-    expect(Modular.to.popUntil).toHaveBeenCalledWith('/home/')
+    expect(Modular.to.popUntil).toHaveBeenCalledWith(AppRoutes.home)
     expect(h.order).toEqual(['forcing true', 'tab 1', 'forcing false'])
     expect(h.home.verifyMatches).toHaveBeenCalledWith('u-1')
   })

@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react'
-
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { Modular } from '@/core/platform/modular'
+import { usePageViewModel } from '@/core/platform/modular'
 import { NotSearchingFormPageView } from './not_searching_form_page_view'
 import { NotSearchingFormPageViewModel } from './not_searching_form_page_view_model'
 
 /** "/home/not_searching_form". */
 export function NotSearchingFormPage() {
-  const [vm] = useState(
-    () =>
-      new NotSearchingFormPageViewModel(Modular.get(IUserUsecases), Modular.get(AuthStateStore), {
+  const vm = usePageViewModel(
+    (i) =>
+      new NotSearchingFormPageViewModel(i.get(IUserUsecases), i.get(AuthStateStore), {
         showLoading: (context) => {
           const handle = ModalHelper.createModalLoadingDialog(context)
           return () => handle.close()
@@ -20,9 +18,5 @@ export function NotSearchingFormPage() {
         showError: (context, text) => SnackBarHelper.showErrorMessage(context, text),
       }),
   )
-  useEffect(() => {
-    vm.initState()
-    return () => vm.dispose()
-  }, [vm])
   return <NotSearchingFormPageView vm={vm} />
 }

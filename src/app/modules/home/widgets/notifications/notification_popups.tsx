@@ -1,11 +1,12 @@
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { describeCaught } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { Modular } from '@/core/platform/modular'
-import { backToHomeTab, HOME_PAGE_PATH } from '@/app/modules/home/widgets/home_navigation'
+import { backToHomeTab } from '@/app/modules/home/widgets/home_navigation'
 import { VibrationStatusModal } from '@/app/modules/home/widgets/vibration_status_modal'
 import {
   INCENTIVE_DEFAULT_TEXT,
@@ -64,13 +65,13 @@ export function notificationActionsDeps(
       showWholeText: true,
     })
     if (answer === true) {
-      if (Modular.to.path !== HOME_PAGE_PATH || home.index !== 0) backToHomeTab(home, 0)
+      if (Modular.to.path !== AppRoutes.home.path || home.index !== 0) backToHomeTab(home, 0)
       background('searchInvitationAccept', () => userUsecases.searchInvitationAccept(auth.userId))
       background('doConnect', () => home.doConnect())
       return
     }
     home.cancelDelayedActiveSearchMatchTimer()
-    background('open the not-searching form', () => Modular.to.pushNamed('/home/not_searching_form'))
+    background('open the not-searching form', () => Modular.to.pushNamed(AppRoutes.notSearchingForm))
   }
   const dynamic = async (kind: 'gift' | 'doubleGift' | 'newDynamic') => {
     const g = GIFTS[kind]

@@ -10,6 +10,7 @@ import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
 import { invitationText } from '@/app/modules/home/widgets/invitation_text'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
@@ -131,7 +132,7 @@ const Shortcuts = observer(function Shortcuts({ context }: { context: ScreenCont
       buttonText: 'Editar preferências',
       showWholeText: true,
     })
-    if (answer === true) void Modular.to.pushNamed('/home/edit_preferences_inside')
+    if (answer === true) void Modular.to.pushNamed(AppRoutes.editPreferencesInside)
   }
   const invite = () => void Modular.tryGet(IUrlLauncher)?.share(invitationText())
   return (

@@ -1,0 +1,140 @@
+import type { Page } from '@playwright/test'
+
+import { expect, test } from './fixtures'
+
+const KEY = 'Chave#123'
+const route = (page: Page) => page.evaluate(() => document.documentElement.dataset['route'] ?? '')
+
+async function signIn(page: Page, email: string, key = KEY) {
+  await page.goto('/')
+  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
+  const emailMethod = page.getByTestId('login.email_method')
+  if (await emailMethod.isVisible()) await emailMethod.click()
+  await page.getByTestId('login.email').fill(email)
+  await page.getByTestId('login.password').fill(key)
+  await page.getByTestId('login.submit').click()
+  await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
+}
+
+test('sign-in lands on home with its three tabs, the bell and the menu', async ({
+  app,
+  backend,
+  consoleErrors,
+}) => {
+  await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
+  await signIn(app, 'ana@vesk.example')
+  expect(await route(app)).toBe('/home/')
+  await expect(app.getByTestId('search.tab')).toBeVisible()
+  await expect(app.getByText('Buscar\nConexão')).toBeVisible()
+  for (const tab of [0, 1, 2]) await expect(app.getByTestId(`home.tab.${tab}`)).toBeVisible()
+  await expect(app.getByTestId('home.bell')).toBeVisible()
+
+  await app.getByTestId('home.tab.2').click()
+  await expect(app.getByTestId('home.tab2.page')).toBeVisible()
+  await app.getByTestId('home.tab.0').click()
+  await expect(app.getByTestId('search.tab')).toBeVisible()
+
+  await app.getByTestId('home.menu_button').click()
+  for (const entry of ['Editar Perfil', 'Minhas Preferências', 'Experiência Vesk', 'Privacidade', 'SUPORTE'])
+    await expect(app.getByText(entry, { exact: true })).toBeVisible()
+  await app.getByTestId('home.menu.back').click()
+  await expect(app.getByTestId('home.menu')).toHaveCount(0)
+
+  // signing out from the menu leaves only the sign-in page
+  await app.getByTestId('home.menu_button').click()
+  await app.getByTestId('menu.logout').click()
+  await app.getByTestId('popup.confirm').click()
+  await expect(app.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
+  expect(await route(app)).toBe('/login')
+  expect(consoleErrors).toEqual([])
+})
+
+test('a search runs and the new connection is announced once', async ({ app, backend, consoleErrors }) => {
+  const me = await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
+  await backend.seedUser({ email: 'bruno@vesk.example', nickname: 'bruno', searchMatch: true })
+  await signIn(app, 'ana@vesk.example')
+  await backend.clearRequests()
+  await app.getByTestId('search.button').click()
+  await expect(app.getByText('Buscando Conexão')).toBeVisible()
+  await expect(app.getByText('CLIQUE NO BOTÃO SE QUISER CANCELAR')).toBeVisible()
+  const activation = (await backend.requests()).filter((r) => r.path === '/api/match/activateSearchMatch')
+  expect(activation).toHaveLength(1)
+  expect(activation[0]?.query).toEqual({ id: me.id })
+
+  await expect(app.getByTestId('connection_founded.page')).toBeVisible({ timeout: 20_000 })
+  await expect(app.getByText('Você e bruno estão conectados!')).toBeVisible({ timeout: 20_000 })
+  await app.getByTestId('connection_founded.later').click()
+  await expect(app.getByTestId('home.page')).toBeVisible()
+  const seen = (await backend.requests()).filter((r) => r.path === '/api/match/warnMatchesConfirm')
+  expect(seen).toHaveLength(1)
+  // the delayed attempt (7.5 s after the activation) finds the match already seen: no second announcement
+  await app.waitForTimeout(8_000)
+  await expect(app.getByTestId('connection_founded.page')).toHaveCount(0)
+  expect(consoleErrors).toEqual([])
+})
+
+test('three connections show the three-connections view', async ({ app, backend }) => {
+  const seeded = await backend.seedScenario('three_connections')
+  await signIn(app, seeded.user.email, seeded.user.password ?? KEY)
+  await expect(app.getByText('Você já possui 3 conexões fluindo')).toBeVisible()
+  const disconnect = app.getByTestId('three_connections.disconnect')
+  await expect(disconnect).toBeDisabled()
+  await app.getByTestId(`connection_avatar.${seeded.partners[0]!.id}`).click()
+  await expect(disconnect).toBeEnabled()
+  await expect(app.getByTestId('three_connections.choice')).toContainText('bruno')
+  const stops = (await backend.requests()).filter((r) => r.path === `/api/user/stopSearch/${seeded.user.id}`)
+  expect(stops.length).toBeGreaterThanOrEqual(1)
+})
+
+test('the bell lists the notifications, marks them read and routes an action', async ({ app, backend }) => {
+  const seeded = await backend.seedScenario('demo')
+  await signIn(app, seeded.user.email, seeded.user.password ?? KEY)
+  await expect(app.getByTestId('home.bell.badge')).toHaveText('2')
+  await app.getByTestId('home.bell').click()
+  await expect(app.getByTestId('notifications.card')).toBeVisible()
+  await expect(app.getByText('Temos dois presentes para você!')).toBeVisible()
+  await backend.clearRequests()
+  // the newest first: "lua enviou uma mensagem para você", with the path "/conversation"
+  await app.getByTestId('notifications.item.0').click()
+  await expect(app.getByTestId('home.tab1.page')).toBeVisible()
+  await expect(app.getByTestId('home.bell.badge')).toHaveCount(0)
+  expect((await backend.requests()).some((r) => r.path === '/api/notification/read-all')).toBe(true)
+})
+
+test('new terms of use are read and accepted, and the server records it', async ({ app, backend }) => {
+  const me = await backend.seedUser({ email: 'ana@vesk.example', password: KEY, termVersion: '0.9' })
+  await signIn(app, 'ana@vesk.example')
+  await expect(app.getByText('ALTERAÇÃO DE TERMO DE USO')).toBeVisible()
+  await app.getByTestId('terms.view').click()
+  await expect(app.getByTestId('terms.text')).toBeVisible()
+  await app.getByTestId('terms.accept').click()
+  await expect(app.getByText('Termo aceito!')).toBeVisible()
+  const check = (await backend.requests()).filter((r) => r.path === '/api/user/termCheck')
+  expect(check).toHaveLength(1)
+  expect((check[0]?.json as { userId: string }).userId).toBe(me.id)
+  // the next opening of home asks nothing
+  await app.reload()
+  await expect(app.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
+  await app.waitForTimeout(1_500)
+  await expect(app.getByTestId('terms.warning')).toHaveCount(0)
+})
+
+test('declining the search invitation opens the not-searching form, which sends its reason', async ({
+  app,
+  backend,
+}) => {
+  const me = await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
+  await signIn(app, 'ana@vesk.example')
+  await app.waitForTimeout(500)
+  await backend.pushEvent(me.id, 'InviteClickSearchMatchButton')
+  await app.getByTestId('popup.cancel').click()
+  await expect(app.getByTestId('not_searching_form.page')).toBeVisible()
+  await expect(app.getByTestId('not_searching_form.send')).toBeDisabled()
+  await app.getByTestId('not_searching_form.reasons.option5').click()
+  await expect(app.getByTestId('not_searching_form.send')).toBeDisabled()
+  await app.getByTestId('not_searching_form.other').fill('vou viajar')
+  await app.getByTestId('not_searching_form.send').click()
+  await expect(app.getByText('Agradecemos o seu envio!')).toBeVisible()
+  const sent = (await backend.requests()).filter((r) => r.path === '/api/user/reasonNotConnecting')
+  expect(sent.map((r) => r.json)).toEqual([{ userId: me.id, reason: 'Outros (Qual?) vou viajar' }])
+})
