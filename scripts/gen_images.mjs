@@ -296,6 +296,7 @@ function favicon() {
     out[i * 4 + 3] = Math.round(disc.a[i] * 255)
   }
   return [S, S, out]
+}
 
 /** The avatar placeholder: a light circle with a grey head-and-shoulders figure (transparent outside it). */
 function profileBg() {
