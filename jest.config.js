@@ -55,7 +55,8 @@ module.exports = {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
-      // the web project runs only the tests written for the web siblings and platform-neutral logic
+      // the web project runs the tests written for the web siblings (*.web.test.*) and the platform-neutral ones
+      // (*.both.test.*: pure helpers, parameters, controllers), which the Android project runs too
       testMatch: ['**/?(*.)+(web.test).[jt]s?(x)', '**/*.both.test.[jt]s?(x)'],
       setupFiles: ['<rootDir>/test/setup.env.js', '<rootDir>/test/setup.web.js'],
     },

@@ -20,7 +20,6 @@ import {
 import { AppRoutes } from '@/core/routes/app_routes'
 import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
 import { ApiService, ISignedInUserId } from './api_service'
-import { SESSION_EXEMPT_PATHS } from './http_client_factory'
 import { HttpRequestMethod } from './http_request_method'
 import { type ResponseModel } from './response_model'
 
@@ -288,11 +287,14 @@ describe('the 401 rule', () => {
     expect(await prefs.getString(PreferenceKeys.accessToken)).toBeUndefined()
   })
 
-  it.each(SESSION_EXEMPT_PATHS.map((p) => [`${p}?x=1`]))('leaves the session alone on %s', async (path) => {
-    const r = await api.fetch(HttpRequestMethod.POST, path)
-    expect(r.statusCode).toBe(401)
-    expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-1')
-  })
+  it.each(['user/token?x=1', 'user/verify-email/creation?x=1', 'user/deactivate?x=1', 'user/delete?x=1'])(
+    'leaves the session alone on %s',
+    async (path) => {
+      const r = await api.fetch(HttpRequestMethod.POST, path)
+      expect(r.statusCode).toBe(401)
+      expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-1')
+    },
+  )
 
   it('a late 401 to the token of an earlier session leaves the newer session alone', async () => {
     let answer!: () => void

@@ -188,21 +188,43 @@ const suspended = new SuspendEmailError({ error: 'suspensa', email: 'ana@vesk.ex
 const deactivated = new DesativatedAccountModel({ user: userFixture(), token: 't', validTo: 'v' })
 const noPassword = new NoPasswordAccount({ email: 'ana@vesk.example' })
 
-// [case, answer of the use case (or a thrown error), expected message, expected data, isUnexpected]
-type RefusalCase = [string, () => unknown, string, unknown, boolean]
+/** What the device holds after a refused sign-in: the preference keys, the offline copies, the suspension notice. */
+interface DeviceAfter {
+  prefs: string[]
+  json: string[]
+  notice: SuspendEmailError | undefined
+}
+/** An answer wipes the device but the last sign-in method. */
+const WIPED: DeviceAfter = { prefs: ['last_login_type_vesk'], json: [], notice: undefined }
+/** A suspension keeps its notice besides. */
+const WIPED_KEEPING_NOTICE: DeviceAfter = {
+  prefs: ['last_login_type_vesk', 'suspendedObject'],
+  json: [],
+  notice: suspended,
+}
+/** Without an answer nothing of the previous session is touched. */
+const UNTOUCHED: DeviceAfter = {
+  prefs: ['access_token', 'last_login_type_vesk', 'user', 'user_vibration'],
+  json: ['partner-1'],
+  notice: undefined,
+}
+
+// [case, answer of the use case (or a thrown error), expected message, expected data, isUnexpected, device after]
+type RefusalCase = [string, () => unknown, string, unknown, boolean, DeviceAfter]
 const commonRefusals: RefusalCase[] = [
-  ['suspended', () => ok(suspended), 'suspend', suspended, false],
-  ['deactivated', () => ok(deactivated), 'desativated', deactivated, false],
-  ['no password', () => ok(noPassword), 'no password', noPassword, false],
-  ['an unknown answer', () => ok({ strange: true }), 'Falha ao logar', undefined, false],
+  ['suspended', () => ok(suspended), 'suspend', suspended, false, WIPED_KEEPING_NOTICE],
+  ['deactivated', () => ok(deactivated), 'desativated', deactivated, false, WIPED],
+  ['no password', () => ok(noPassword), 'no password', noPassword, false, WIPED],
+  ['an unknown answer', () => ok({ strange: true }), 'Falha ao logar', undefined, false, WIPED],
   [
     'a server failure',
     () => err(new GetTokenException({ message: 'Senha incorreta' })),
     'Senha incorreta',
     undefined,
     false,
+    WIPED,
   ],
-  ['a thrown error', () => Promise.reject(new Error('boom')), 'Error: boom', undefined, true],
+  ['a thrown error', () => Promise.reject(new Error('boom')), 'Error: boom', undefined, true, UNTOUCHED],
 ]
 const socialInNormal = new SocialLoginInNormalLogin({ email: 'ana@vesk.example', socialLogin: 'Google' })
 const crucial = new UserCrucialInfo({ email: 'ana@vesk.example', socialLogin: 'Facebook' })
@@ -212,13 +234,13 @@ describe.each([
     'login',
     [
       ...commonRefusals,
-      ['a provider account', () => ok(socialInNormal), 'social_login', socialInNormal, false],
-      ['a provider account (crucial info)', () => ok(crucial), 'social_login', crucial, false],
+      ['a provider account', () => ok(socialInNormal), 'social_login', socialInNormal, false, WIPED],
+      ['a provider account (crucial info)', () => ok(crucial), 'social_login', crucial, false, WIPED],
     ] as RefusalCase[],
   ],
   ['socialLogin', commonRefusals],
 ] as const)('%s refusals', (method, cases) => {
-  it.each(cases)('%s', async (_name, answer, message, data, isUnexpected) => {
+  it.each(cases)('%s', async (_name, answer, message, data, isUnexpected, device) => {
     const h = await harness()
     await seedStaleDevice(h.json)
     const before = userFixture({ id: 'before' })
@@ -240,12 +262,9 @@ describe.each([
     expect(failure.message).toBe(message)
     expect(failure.data).toBe(data)
     expect(failure.isUnexpected).toBe(isUnexpected)
-    // every answer wipes the device but the last sign-in method; a suspension keeps its notice
-    const kept =
-      message === 'suspend' ? ['last_login_type_vesk', 'suspendedObject'] : ['last_login_type_vesk']
-    if (message !== 'Error: boom') expect((await prefs.getKeys()).sort()).toEqual(kept)
-    if (message !== 'Error: boom') expect(h.json.keys()).toEqual([])
-    if (message === 'suspend') expect(await h.store.isUserSuspended()).toEqual(suspended)
+    expect((await prefs.getKeys()).sort()).toEqual(device.prefs)
+    expect(h.json.keys()).toEqual(device.json)
+    expect(await h.store.isUserSuspended()).toEqual(device.notice)
     expect(h.store.user).toBe(before)
     expect(h.push.calls).toEqual([])
   })

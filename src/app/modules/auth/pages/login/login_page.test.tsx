@@ -28,7 +28,6 @@ import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_
 import { FakeAppState, fakeOf } from '@test/support/store_test_support'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { LoginPage } from './login_page'
-import { LoginTexts } from './login_page_view_model'
 
 type SignInAnswer = Result<boolean, GetTokenException>
 
@@ -155,8 +154,8 @@ describe('start step', () => {
   })
 
   it.each([
-    ['success', ok(true), LoginTexts.reactivated],
-    ['failure', err(new MainException({ message: 'no' })), LoginTexts.reactivationFailed],
+    ['success', ok(true), 'Conta ativada com sucesso!'],
+    ['failure', err(new MainException({ message: 'no' })), 'Falha ao tentar reativar conta!'],
   ])('redeems a reactivation hash once (%s)', async (_label, answer, text) => {
     reactivation.mockResolvedValue(answer as Result<boolean, MainException>)
     await openLogin('h4sh')
@@ -248,7 +247,7 @@ describe('the e-mail form', () => {
   it('a malformed e-mail shows the warning and the field text, and sends nothing', async () => {
     await openLogin()
     await signInWith('ana', 'Chave#123')
-    expect(snackText()).toBe(LoginTexts.fillEveryField)
+    expect(snackText()).toBe('Preencha todos os campos!!!')
     expect(screen.getByTestId('login.email.error').props.children).toBe('Campo inválido')
     expect(session.logins).toEqual([])
   })
@@ -305,17 +304,21 @@ describe('doLogin', () => {
   it.each([
     [
       'the unknown-user text',
-      refusal(LoginTexts.unknownUser, LoginTexts.unknownUser),
-      LoginTexts.unknownUser,
+      refusal('Usuário inexistente, clique em criar conta.', 'Usuário inexistente, clique em criar conta.'),
+      'Usuário inexistente, clique em criar conta.',
     ],
-    ['a refusal without payload', refusal('Falha ao logar'), LoginTexts.invalidCredentials],
+    ['a refusal without payload', refusal('Falha ao logar'), 'Login ou chave de acesso inválidas!!!'],
     [
       'a caught error',
       err(new GetTokenException({ message: 'boom', isUnexpected: true })),
-      LoginTexts.invalidCredentials,
+      'Login ou chave de acesso inválidas!!!',
     ],
-    ['another refusal text', refusal('Senha incorreta', 'Senha incorreta'), LoginTexts.invalidCredentials],
-    ['a payload of an unknown shape', refusal('x', { foo: 1 }), LoginTexts.invalidCredentials],
+    [
+      'another refusal text',
+      refusal('Senha incorreta', 'Senha incorreta'),
+      'Login ou chave de acesso inválidas!!!',
+    ],
+    ['a payload of an unknown shape', refusal('x', { foo: 1 }), 'Login ou chave de acesso inválidas!!!'],
   ])('%s: stays and shows the error snackbar', async (_label, answer, text) => {
     session.loginAnswer = answer
     await openLogin()
@@ -383,7 +386,7 @@ describe('doLogin', () => {
     session.loginAnswer = refusal('Falha ao logar')
     await press('login.submit')
     expect(screen.queryByTestId('login.email.error')).toBeNull()
-    expect(snackText()).toBe(LoginTexts.invalidCredentials)
+    expect(snackText()).toBe('Login ou chave de acesso inválidas!!!')
   })
 
   it('an account of another provider leads nowhere', async () => {
@@ -433,14 +436,19 @@ describe('provider sign-in', () => {
 
   it.each([
     ['Google cancelled', 'login.google', { google: { kind: 'cancelled' } }, undefined],
-    ['Google error', 'login.google', { google: { kind: 'error', message: 'x' } }, LoginTexts.googleFailed],
+    [
+      'Google error',
+      'login.google',
+      { google: { kind: 'error', message: 'x' } },
+      'Falha ao tentar logar com google',
+    ],
     ['Facebook cancelled', 'login.facebook', { facebook: { kind: 'cancelled' } }, undefined],
     ['Facebook failed', 'login.facebook', { facebook: { kind: 'failed', message: 'x' } }, undefined],
     [
       'Facebook error',
       'login.facebook',
       { facebook: { kind: 'error', message: 'x' } },
-      LoginTexts.facebookFailed,
+      'Falha ao tentar logar com facebook',
     ],
     ['Facebook without e-mail', 'login.facebook', { facebook: { ...facebook, email: undefined } }, undefined],
   ] as const)('%s: no sign-in request', async (_label, button, results, text) => {
