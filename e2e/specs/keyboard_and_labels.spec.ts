@@ -38,6 +38,10 @@ test('the sign-in page is used by keyboard: Tab reaches each control with its ro
       }),
     )
   }
+  // the keyboard's focus ring is the brand purple
+  expect(
+    await app.evaluate(() => getComputedStyle(document.activeElement ?? document.body).outlineColor),
+  ).toBe('rgb(106, 68, 165)')
   expect(reached).toEqual([
     'login.know_more button',
     'login.sign_up link',

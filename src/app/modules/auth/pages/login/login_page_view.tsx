@@ -39,7 +39,13 @@ function MethodButton({
   testID: string
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.method}
+    >
       {face}
     </Pressable>
   )
@@ -81,6 +87,7 @@ const EmailForm = observer(function EmailForm({ vm }: { vm: LoginPageViewModel }
             accessibilityLabel={vm.passwordVisible ? 'Esconder chave' : 'Mostrar chave'}
             hitSlop={8}
             onPress={vm.triggerPasswordVisibility}
+            style={styles.round}
           >
             <Ionicons
               name={vm.passwordVisible ? 'eye-off-outline' : 'eye-outline'}
@@ -215,6 +222,9 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   emailForm: { paddingTop: 16 },
   others: { gap: 16 },
+  // the shape of the method's pill, so the keyboard's focus ring goes round it
+  method: { borderRadius: 28 },
+  round: { borderRadius: 999 },
   gap16: { height: 16 },
   gap24: { height: 24 },
   gap40: { height: 40 },
