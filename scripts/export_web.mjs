@@ -1,14 +1,22 @@
 // Builds the web export against the dev backend on the given port.
 import { spawnSync } from 'node:child_process'
+import { resolve } from 'node:path'
 
 import { webBuildEnv } from './e2e_env.mjs'
 
-export function exportWeb(port, outDir) {
+/** The export of the app (or of the Expo project in `projectDir`) into `outDir`; true when it succeeded. */
+export function exportWeb(port, outDir, projectDir) {
   const env = { ...process.env, ...webBuildEnv(port), EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1' }
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    env,
-    stdio: ['ignore', 'inherit', 'inherit'],
-  })
+  const args = ['export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear']
+  // Expo's command line takes its project from the working folder
+  const r =
+    projectDir === undefined
+      ? spawnSync('npx', ['expo', ...args], { env, stdio: ['ignore', 'inherit', 'inherit'] })
+      : spawnSync(process.execPath, [resolve('node_modules/expo/bin/cli'), ...args], {
+          env,
+          cwd: projectDir,
+          stdio: ['ignore', 'inherit', 'inherit'],
+        })
   return r.status === 0
 }
 

@@ -1,0 +1,360 @@
+// `npm run bench:start`: how fast the web export starts, next to an Expo app that renders one text, built from
+// the same dependencies with the same settings and measured in the same run.
+//
+// Both are served from loopback by the dev backend and opened in Chromium alternately (app, baseline, app, …),
+// each run in a fresh browser context (cold cache), first with the CPU at full speed and then slowed 4× through
+// the DevTools protocol; a first pair of runs at each speed warms the machine up and is not counted.
+//
+//   npm run bench:start                 # 7 runs of each at each speed
+//   BENCH_RUNS=11 npm run bench:start
+//   npm run bench:start -- --no-build   # measure the last builds again
+import { spawn } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+import { chromium } from '@playwright/test'
+
+import { ensureChromium } from './chromium.mjs'
+import { webBuildEnv } from './e2e_env.mjs'
+import { exportWeb } from './export_web.mjs'
+
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7))
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8816)
+const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? 8817)
+const ROOT = resolve('.e2e-build/bench')
+const APP_DIR = join(ROOT, 'web-app')
+const BASELINE_SRC = join(ROOT, 'baseline-project')
+const BASELINE_DIR = join(ROOT, 'web-baseline')
+/** The splash page's fixed wait before it decides where the user goes. */
+const SPLASH_WAIT_MS = 2000
+const VIEWPORT = { width: 390, height: 844 }
+
+/** The element each figure waits for, as react-native-web renders a testID. */
+const MARKS = {
+  splash: '[data-testid="splash.page"]',
+  signIn: '[data-testid="login.page"]',
+  text: '[data-testid="baseline.text"]',
+}
+
+// ---------------------------------------------------------------------------------------------------- builds
+
+/** An Expo project whose entry renders one text, resolving every package from this repository's node_modules. */
+function writeBaselineProject() {
+  rmSync(BASELINE_SRC, { recursive: true, force: true })
+  mkdirSync(BASELINE_SRC, { recursive: true })
+  const files = {
+    'package.json': JSON.stringify({ name: 'vesk-bench-baseline', private: true, main: 'index.js' }, null, 2),
+    'app.json': JSON.stringify(
+      {
+        expo: {
+          name: 'Baseline',
+          slug: 'baseline',
+          platforms: ['web'],
+          web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
+        },
+      },
+      null,
+      2,
+    ),
+    'babel.config.js': "module.exports = { presets: ['babel-preset-expo'] }\n",
+    'metro.config.js': [
+      "const path = require('node:path')",
+      "const { getDefaultConfig } = require('expo/metro-config')",
+      `const repo = ${JSON.stringify(resolve('.'))}`,
+      'const config = getDefaultConfig(__dirname)',
+      'config.watchFolders = [repo]',
+      "config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')]",
+      'module.exports = config',
+      '',
+    ].join('\n'),
+    'index.js': [
+      "import { registerRootComponent } from 'expo'",
+      "import { Text } from 'react-native'",
+      '',
+      'function Baseline() {',
+      '  return <Text testID="baseline.text">Vesk</Text>',
+      '}',
+      '',
+      'registerRootComponent(Baseline)',
+      '',
+    ].join('\n'),
+  }
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(BASELINE_SRC, name), text)
+}
+
+function build() {
+  console.log('Building the web export of the app …')
+  if (!exportWeb(APP_PORT, APP_DIR)) throw new Error('the web export of the app failed')
+  console.log('Building the baseline app …')
+  writeBaselineProject()
+  if (!exportWeb(BASELINE_PORT, BASELINE_DIR, BASELINE_SRC)) throw new Error('the baseline export failed')
+}
+
+// ---------------------------------------------------------------------------------------------------- servers
+
+/** The dev backend serving one export; resolves once it answers. */
+async function serve(port, staticDir) {
+  const env = webBuildEnv(port)
+  const child = spawn(process.execPath, ['node_modules/tsx/dist/cli.mjs', 'e2e/dev_backend/main.ts'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      STATIC_DIR: staticDir,
+      EXPO_PUBLIC_X_APP_AUTH_PREFIX: env.EXPO_PUBLIC_X_APP_AUTH_PREFIX,
+      EXPO_PUBLIC_X_APP_AUTH_SALT: env.EXPO_PUBLIC_X_APP_AUTH_SALT,
+      EXPO_PUBLIC_WEB_URL: env.EXPO_PUBLIC_WEB_URL,
+    },
+  })
+  const url = `http://127.0.0.1:${port}`
+  for (let i = 0; i < 150; i++) {
+    if (child.exitCode !== null) throw new Error(`the server on port ${port} stopped`)
+    const up = await fetch(`${url}/__control/state`).then(
+      (r) => r.ok,
+      () => false,
+    )
+    if (up) return { url, stop: () => child.kill('SIGTERM') }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  child.kill('SIGTERM')
+  throw new Error(`the server on port ${port} did not answer`)
+}
+
+// ---------------------------------------------------------------------------------------------------- one run
+
+/**
+ * Runs in the page before any of its scripts: records the long tasks and the moment each watched element is
+ * first laid out (read in the animation frame after the change, the frame that paints it).
+ */
+function pageProbe(marks) {
+  const bench = { longTasks: [], seen: {} }
+  window.__bench = bench
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration })
+    }).observe({ type: 'longtask', buffered: true })
+  } catch {
+    bench.longTasks = null
+  }
+  const pending = new Set()
+  const check = () => {
+    for (const [name, selector] of Object.entries(marks)) {
+      if (name in bench.seen || pending.has(name)) continue
+      const el = document.querySelector(selector)
+      if (el === null) continue
+      const box = el.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0) continue
+      pending.add(name)
+      requestAnimationFrame(() => {
+        bench.seen[name] = performance.now()
+      })
+    }
+  }
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
+}
+
+async function runOnce(browser, target, rate) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'pt-BR' })
+  // only the served export: every other host is refused
+  await context.route(/^(?!https?:\/\/127\.0\.0\.1(:\d+)?\/)[a-z]+:\/\//, (r) => r.abort())
+  await context.addInitScript(pageProbe, MARKS)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+  const scripts = []
+  const fonts = []
+  let done = false
+  page.on('response', (r) => {
+    if (done) return
+    const type = r.request().resourceType()
+    if (type === 'script') scripts.push(new URL(r.url()).pathname)
+    if (type === 'font') fonts.push(new URL(r.url()).pathname)
+  })
+  const last = target.kind === 'app' ? 'signIn' : 'text'
+  try {
+    await page.goto(`${target.url}/`, { waitUntil: 'commit' })
+    await page.waitForFunction((name) => window.__bench.seen[name] !== undefined, last, {
+      timeout: 60_000,
+      polling: 50,
+    })
+    done = true
+    const probe = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-paint')[0]
+      return { ...window.__bench, firstPaint: paint ? paint.startTime : undefined }
+    })
+    const end = probe.seen[last]
+    const longest = (probe.longTasks ?? [])
+      .filter((t) => t.start <= end)
+      .reduce((m, t) => Math.max(m, t.duration), 0)
+    await cdp.send('HeapProfiler.collectGarbage')
+    const heap = await cdp.send('Runtime.getHeapUsage')
+    const js = jsBytes(target.dir, scripts)
+    return {
+      jsRaw: js.raw,
+      jsGzip: js.gzip,
+      firstPaint: probe.firstPaint,
+      firstView: target.kind === 'app' ? probe.seen.splash : probe.seen.text,
+      signIn: target.kind === 'app' ? probe.seen.signIn - SPLASH_WAIT_MS : undefined,
+      longestTask: probe.longTasks === null ? undefined : longest,
+      heap: heap.usedSize,
+      scripts: scripts.length,
+      fonts: fonts.length,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+const gzipCache = new Map()
+
+/** The raw and gzip sizes of the scripts a run loaded, read from the export. */
+function jsBytes(dir, paths) {
+  let raw = 0
+  let gzip = 0
+  for (const p of new Set(paths)) {
+    const file = join(dir, decodeURIComponent(p))
+    if (!existsSync(file)) continue
+    if (!gzipCache.has(file)) {
+      const bytes = readFileSync(file)
+      gzipCache.set(file, { raw: statSync(file).size, gzip: gzipSync(bytes, { level: 9 }).length })
+    }
+    const s = gzipCache.get(file)
+    raw += s.raw
+    gzip += s.gzip
+  }
+  return { raw, gzip }
+}
+
+// ---------------------------------------------------------------------------------------------------- report
+
+function stats(xs) {
+  const v = xs.filter((x) => typeof x === 'number' && Number.isFinite(x)).sort((a, b) => a - b)
+  if (v.length === 0) return undefined
+  const mid = Math.floor(v.length / 2)
+  const median = v.length % 2 === 1 ? v[mid] : (v[mid - 1] + v[mid]) / 2
+  return { median, min: v[0], max: v[v.length - 1] }
+}
+
+const fmt = {
+  ms: (x) => `${Math.round(x)} ms`,
+  kb: (x) => `${(x / 1024).toFixed(0)} KB`,
+  mib: (x) => `${(x / 1024 / 1024).toFixed(1)} MiB`,
+}
+
+function cell(s, unit) {
+  if (s === undefined) return '—'
+  if (s.min === s.max) return fmt[unit](s.median)
+  return `${fmt[unit](s.median)} (${fmt[unit](s.min)}–${fmt[unit](s.max)})`
+}
+
+const ratioOf = (a, b) => (a === undefined || b === undefined || b.median === 0 ? undefined : a.median / b.median)
+
+function row(label, app, baseline, unit) {
+  const r = ratioOf(app, baseline)
+  console.log(
+    `  ${label.padEnd(26)}${cell(app, unit).padEnd(30)}${cell(baseline, unit).padEnd(30)}${r === undefined ? '' : `${r.toFixed(2)}×`}`,
+  )
+}
+
+// ---------------------------------------------------------------------------------------------------- main
+
+async function main() {
+  if (!process.argv.includes('--no-build')) build()
+  const executablePath = ensureChromium()
+  const servers = []
+  let browser
+  try {
+    servers.push(await serve(APP_PORT, APP_DIR))
+    servers.push(await serve(BASELINE_PORT, BASELINE_DIR))
+    const targets = [
+      { kind: 'app', url: servers[0].url, dir: APP_DIR },
+      { kind: 'baseline', url: servers[1].url, dir: BASELINE_DIR },
+    ]
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+      ],
+    })
+    const results = {}
+    for (const rate of [1, 4]) {
+      results[rate] = { app: [], baseline: [] }
+      process.stdout.write(`CPU ${rate}×: warm-up`)
+      for (const t of targets) await runOnce(browser, t, rate)
+      for (let i = 0; i < RUNS; i++) {
+        for (const t of targets) results[rate][t.kind].push(await runOnce(browser, t, rate))
+        process.stdout.write(` ${i + 1}`)
+      }
+      process.stdout.write('\n')
+    }
+    report(results)
+  } finally {
+    await browser?.close()
+    for (const s of servers) s.stop()
+  }
+}
+
+function report(results) {
+  const pick = (rate, kind, key) => stats(results[rate][kind].map((r) => r[key]))
+  console.log(
+    `\nStart-up in Chromium, ${VIEWPORT.width}×${VIEWPORT.height}, cold cache, served from loopback; ` +
+      `${RUNS} runs of each per speed after a warm-up pair. Median (min–max).`,
+  )
+  console.log(`  ${''.padEnd(26)}${'app'.padEnd(30)}${'baseline (one text)'.padEnd(30)}ratio`)
+  row('first-route JS, raw', pick(1, 'app', 'jsRaw'), pick(1, 'baseline', 'jsRaw'), 'kb')
+  row('first-route JS, gzip', pick(1, 'app', 'jsGzip'), pick(1, 'baseline', 'jsGzip'), 'kb')
+  const files = (kind, key) => stats(results[1][kind].map((r) => r[key]))?.median ?? 0
+  console.log(
+    `  ${'files until sign-in'.padEnd(26)}${`${files('app', 'scripts')} scripts, ${files('app', 'fonts')} fonts`.padEnd(30)}` +
+      `${files('baseline', 'scripts')} scripts, ${files('baseline', 'fonts')} fonts`,
+  )
+  for (const rate of [1, 4]) {
+    console.log(`CPU ${rate}×`)
+    row('first paint', pick(rate, 'app', 'firstPaint'), pick(rate, 'baseline', 'firstPaint'), 'ms')
+    row('splash / text visible', pick(rate, 'app', 'firstView'), pick(rate, 'baseline', 'firstView'), 'ms')
+    row(
+      `sign-in visible − ${SPLASH_WAIT_MS / 1000} s`,
+      pick(rate, 'app', 'signIn'),
+      pick(rate, 'baseline', 'firstView'),
+      'ms',
+    )
+    row('longest task', pick(rate, 'app', 'longestTask'), pick(rate, 'baseline', 'longestTask'), 'ms')
+    row('heap after start', pick(rate, 'app', 'heap'), pick(rate, 'baseline', 'heap'), 'mib')
+  }
+
+  const targets = [
+    ['first-route JS gzip ≤ 3× the baseline', ratioOf(pick(1, 'app', 'jsGzip'), pick(1, 'baseline', 'jsGzip')), 3, '×'],
+    ...[1, 4].map((rate) => [
+      `splash visible ≤ 1.5× the baseline's text, CPU ${rate}×`,
+      ratioOf(pick(rate, 'app', 'firstView'), pick(rate, 'baseline', 'firstView')),
+      1.5,
+      '×',
+    ]),
+    ...[1, 4].map((rate) => [
+      `sign-in visible − 2 s ≤ 2× the baseline's text, CPU ${rate}×`,
+      ratioOf(pick(rate, 'app', 'signIn'), pick(rate, 'baseline', 'firstView')),
+      2,
+      '×',
+    ]),
+    ['no start-up task over 100 ms, CPU 1×', pick(1, 'app', 'longestTask')?.median, 100, ' ms'],
+    ['heap after start ≤ 2× the baseline', ratioOf(pick(1, 'app', 'heap'), pick(1, 'baseline', 'heap')), 2, '×'],
+  ]
+  console.log('Targets')
+  for (const [label, value, limit, unit] of targets) {
+    const met = value !== undefined && value <= limit
+    const shown = value === undefined ? 'not measured' : unit === '×' ? `${value.toFixed(2)}×` : `${Math.round(value)}${unit}`
+    console.log(`  ${met ? 'met    ' : 'NOT MET'}  ${label}: ${shown}`)
+  }
+}
+
+main().catch((e) => {
+  console.error(`bench:start failed: ${e instanceof Error ? e.message : String(e)}`)
+  process.exit(1)
+})
