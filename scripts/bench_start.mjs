@@ -248,7 +248,8 @@ function cell(s, unit) {
   return `${fmt[unit](s.median)} (${fmt[unit](s.min)}–${fmt[unit](s.max)})`
 }
 
-const ratioOf = (a, b) => (a === undefined || b === undefined || b.median === 0 ? undefined : a.median / b.median)
+const ratioOf = (a, b) =>
+  a === undefined || b === undefined || b.median === 0 ? undefined : a.median / b.median
 
 function row(label, app, baseline, unit) {
   const r = ratioOf(app, baseline)
@@ -330,7 +331,12 @@ function report(results) {
   }
 
   const targets = [
-    ['first-route JS gzip ≤ 3× the baseline', ratioOf(pick(1, 'app', 'jsGzip'), pick(1, 'baseline', 'jsGzip')), 3, '×'],
+    [
+      'first-route JS gzip ≤ 3× the baseline',
+      ratioOf(pick(1, 'app', 'jsGzip'), pick(1, 'baseline', 'jsGzip')),
+      3,
+      '×',
+    ],
     ...[1, 4].map((rate) => [
       `splash visible ≤ 1.5× the baseline's text, CPU ${rate}×`,
       ratioOf(pick(rate, 'app', 'firstView'), pick(rate, 'baseline', 'firstView')),
@@ -344,12 +350,22 @@ function report(results) {
       '×',
     ]),
     ['no start-up task over 100 ms, CPU 1×', pick(1, 'app', 'longestTask')?.median, 100, ' ms'],
-    ['heap after start ≤ 2× the baseline', ratioOf(pick(1, 'app', 'heap'), pick(1, 'baseline', 'heap')), 2, '×'],
+    [
+      'heap after start ≤ 2× the baseline',
+      ratioOf(pick(1, 'app', 'heap'), pick(1, 'baseline', 'heap')),
+      2,
+      '×',
+    ],
   ]
   console.log('Targets')
   for (const [label, value, limit, unit] of targets) {
     const met = value !== undefined && value <= limit
-    const shown = value === undefined ? 'not measured' : unit === '×' ? `${value.toFixed(2)}×` : `${Math.round(value)}${unit}`
+    const shown =
+      value === undefined
+        ? 'not measured'
+        : unit === '×'
+          ? `${value.toFixed(2)}×`
+          : `${Math.round(value)}${unit}`
     console.log(`  ${met ? 'met    ' : 'NOT MET'}  ${label}: ${shown}`)
   }
 }

@@ -4,9 +4,19 @@ import { resolve } from 'node:path'
 
 import { webBuildEnv } from './e2e_env.mjs'
 
+/** Production exports drop the exports nobody imports (the animation library's unused presets among them). */
+export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
+
 /** The export of the app (or of the Expo project in `projectDir`) into `outDir`; true when it succeeded. */
 export function exportWeb(port, outDir, projectDir) {
-  const env = { ...process.env, ...webBuildEnv(port), EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1' }
+  const env = {
+    ...process.env,
+    ...webBuildEnv(port),
+    ...TREE_SHAKING,
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    EXPO_NO_DOTENV: '1',
+  }
   const args = ['export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear']
   // Expo's command line takes its project from the working folder
   const r =

@@ -1,17 +1,10 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular'
-import { Lato_300Light } from '@expo-google-fonts/lato/300Light'
-import { Lato_300Light_Italic } from '@expo-google-fonts/lato/300Light_Italic'
-import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular'
-import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Italic'
-import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold'
-import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic'
 import { registerRootComponent } from 'expo'
-import { useFonts } from 'expo-font'
 import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { AppModule } from './app/app_module'
 import { AppWidget } from './app/app_widget'
+import { fontLoading } from './core/design_system/font_loading'
 import { Modular } from './core/platform/modular'
 import { runStartup, StartupError } from './startup'
 import { createStartupSteps, CrashBoundary } from './startup_steps'
@@ -33,16 +26,10 @@ export function StartupErrorScreen({ error }: { error: StartupError }) {
 }
 
 export function Root() {
-  const [fontsLoaded, fontError] = useFonts({
-    Lato_300Light,
-    Lato_300Light_Italic,
-    Lato_400Regular,
-    Lato_400Regular_Italic,
-    Lato_700Bold,
-    Lato_700Bold_Italic,
-    Inter_400Regular,
-  })
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' })
+
+  // the first screen shows no text: the font files load once it is drawn
+  useEffect(() => fontLoading.loadFacesAfterFirstPaint(), [])
 
   useEffect(() => {
     runStartup(createStartupSteps()).then(
@@ -59,8 +46,7 @@ export function Root() {
   }, [])
 
   if (phase.kind === 'failed') return <StartupErrorScreen error={phase.error} />
-  // fonts that fail to load fall back to the system font rather than keeping the app closed
-  if (phase.kind === 'starting' || (!fontsLoaded && !fontError)) return <View style={styles.splash} />
+  if (phase.kind === 'starting') return <View style={styles.splash} />
   return (
     <CrashBoundary>
       <AppWidget />

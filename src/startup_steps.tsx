@@ -1,12 +1,10 @@
-import * as ScreenOrientation from 'expo-screen-orientation'
-import { Platform } from 'react-native'
-
 import { platformServices } from './app/platform_services'
 import { BuildEnvironment } from './config/environments'
 import { settings } from './config/settings'
 import { CrashBoundary as Boundary } from './core/platform/crash/crash_boundary'
 import { installGlobalErrorHandlers } from './core/platform/crash/global_error_handlers'
-import { initializeFirebase } from './firebase_options'
+import { lockPortrait } from './core/platform/orientation/orientation'
+import { usesEventStream } from './core/platform/realtime/realtime'
 import type { StartupSteps } from './startup'
 
 /** The start-up steps over the real platform services. */
@@ -16,6 +14,10 @@ export function createStartupSteps(): StartupSteps {
     initBuildEnvironment: () => BuildEnvironment.initFromFlavor(),
     openJsonStore: () => platformServices.jsonStore.init(),
     initCloudBackend: async () => {
+      // the event stream replaces the cloud backend: the Firebase SDK is then never loaded. Otherwise the SDK
+      // comes in one piece with the document database that uses it.
+      if (usesEventStream()) return
+      const { initializeFirebase } = await import('./core/platform/realtime/firestore_document_source')
       initializeFirebase()
     },
     enableCrashCollection: () => platformServices.crash.setCollectionEnabled(true),
@@ -23,10 +25,7 @@ export function createStartupSteps(): StartupSteps {
     setPushLogLevels: () => platformServices.push.setLogLevel(6, 0),
     setPushAppId: () => platformServices.push.initialize(settings().oneSignalAppId),
     promptPushPermission: () => platformServices.push.requestPermission(false),
-    lockPortrait: async () => {
-      if (Platform.OS === 'web') return
-      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP)
-    },
+    lockPortrait: () => lockPortrait(),
   }
 }
 

@@ -1,55 +1,36 @@
-import { useEffect } from 'react'
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated'
-import Svg, { Circle } from 'react-native-svg'
+import { StyleSheet, View, type ViewStyle } from 'react-native'
 
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { LOADING_TURN_MS, LoadingRing, type DefaultLoadingProps } from './loading_ring'
 
-const STROKE = 6
-
-/** A circular progress indicator with a stroke 6 wide. */
+/**
+ * A circular progress indicator with a stroke 6 wide. In the browser the turn is a CSS animation
+ * (react-native-web writes these keyframes as one), which keeps the animation library out of the start-up code.
+ */
 export function DefaultLoading({
   color = VeskColors.purpleMiddle,
   size = 36,
   testID = 'defaultLoading',
-}: {
-  color?: string
-  size?: number
-  testID?: string
-}) {
-  const turn = useSharedValue(0)
-  useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: 1100, easing: Easing.linear }), -1, false)
-    return () => cancelAnimation(turn)
-  }, [turn])
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }))
-  const r = (size - STROKE) / 2
-  const circumference = 2 * Math.PI * r
+}: DefaultLoadingProps) {
   return (
-    <Animated.View
+    <View
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel="Carregando"
-      style={[{ width: size, height: size }, spin]}
+      style={[{ width: size, height: size }, styles.spin]}
     >
-      <Svg width={size} height={size}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={r}
-          stroke={color}
-          strokeWidth={STROKE}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${circumference * 0.7} ${circumference}`}
-        />
-      </Svg>
-    </Animated.View>
+      <LoadingRing color={color} size={size} />
+    </View>
   )
 }
+
+const styles = StyleSheet.create({
+  spin: {
+    animationKeyframes: [
+      { '0%': { transform: [{ rotate: '0deg' }] }, '100%': { transform: [{ rotate: '360deg' }] } },
+    ],
+    animationDuration: `${LOADING_TURN_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
+})

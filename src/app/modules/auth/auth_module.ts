@@ -1,4 +1,6 @@
 import { IAppEventsService } from '@/core/platform/app_events/app_events.types'
+import { withFaces } from '@/core/design_system/faces_gate'
+import { SIGN_IN_FACES } from '@/core/design_system/fonts'
 import { IOneSignalHelper, OneSignalHelper } from '@/core/helpers/one_signal_helper'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { IJsonStore } from '@/core/platform/json_store'
@@ -46,6 +48,9 @@ export class AuthModule extends Module {
   }
 
   override get routes(): RouteEntry[] {
-    return [route.child(AppRoutes.splash, SplashPage), route.child(AppRoutes.login, LoginPage)]
+    return [
+      route.child(AppRoutes.splash, SplashPage),
+      route.child(AppRoutes.login, withFaces(SIGN_IN_FACES, LoginPage)),
+    ]
   }
 }

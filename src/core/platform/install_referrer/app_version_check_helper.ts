@@ -1,6 +1,5 @@
-import { lt, parse, type SemVer } from 'semver'
-
 import { IAppVersionSource } from '@/core/data/i_app_version_source'
+import { compareVersions, parseVersion } from '@/core/helpers/semantic_version'
 import { Modular } from '@/core/platform/modular'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import { createInstallReferrerService } from './install_referrer'
@@ -8,21 +7,12 @@ import { IInstallReferrerService } from './install_referrer.types'
 
 export const NO_VERSION_RELEASED = 'Nenhuma versão ainda foi lançada!'
 
-/**
- * A version text as a semantic version (major.minor.patch, optional pre-release and build parts); null when the
- * text is not one. No lenient reading: a text such as "1.4" or "versão 2" is not a version, and an answer that is
- * not a clear version must never block the app.
- */
-function toSemVer(text: string): SemVer | null {
-  return parse(text.trim())
-}
-
 /** True when `store` is a newer version than `installed`; false when either is not a version. */
 export function isNewerVersion(store: string, installed: string): boolean {
-  const s = toSemVer(store)
-  const i = toSemVer(installed)
+  const s = parseVersion(store)
+  const i = parseVersion(installed)
   if (s === null || i === null) return false
-  return lt(i, s)
+  return compareVersions(i, s) < 0
 }
 
 interface Deps {

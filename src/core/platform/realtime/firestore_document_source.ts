@@ -10,6 +10,9 @@ import {
   type RealtimeSnapshotHandler,
 } from './realtime.types'
 
+// start-up initialises the cloud backend through this module, so the whole SDK loads as one piece
+export { initializeFirebase }
+
 export const USER_COLLECTION = 'user'
 
 let firestore: Firestore | undefined

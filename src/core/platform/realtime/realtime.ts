@@ -1,10 +1,21 @@
 import { settings } from '@/config/settings'
-import { FirestoreDocumentSource } from './firestore_document_source'
+import { DeferredDocumentSource } from './deferred_document_source'
 import type { IRealtimeDocumentSource } from './realtime.types'
 import { SseDocumentSource } from './sse_document_source'
 
-/** The dev backend's event stream when `eventsUrl` is set, otherwise Cloud Firestore. */
+/** True when the user's document comes from the dev backend's event stream rather than Cloud Firestore. */
+export function usesEventStream(): boolean {
+  return Boolean(settings().eventsUrl)
+}
+
+/**
+ * The dev backend's event stream when `eventsUrl` is set, otherwise Cloud Firestore. The choice is made before
+ * anything imports the Firestore SDK, which is loaded only when the document is first used.
+ */
 export function createRealtimeSource(): IRealtimeDocumentSource {
   const { eventsUrl } = settings()
-  return eventsUrl ? new SseDocumentSource(eventsUrl) : new FirestoreDocumentSource()
+  if (eventsUrl) return new SseDocumentSource(eventsUrl)
+  return new DeferredDocumentSource(() =>
+    import('./firestore_document_source').then((m) => new m.FirestoreDocumentSource()),
+  )
 }
