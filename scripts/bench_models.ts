@@ -1,11 +1,15 @@
 /**
  * How fast the generated models read the server's user: decodes 1,000 `ApplicationUser` answers of realistic
- * size and prints the time next to `JSON.parse` of the same texts, measured in the same run.
+ * size and prints the time next to `JSON.parse` of the same texts, measured in the same rounds. It runs twice,
+ * in two processes: with V8's JIT, and without it (`node --jitless`, the nearest this machine has to Hermes on
+ * a phone, which has none).
  *
  *   npm run bench:models
  *
- * Target: reading the parsed objects takes less than 3 times as long as parsing the texts.
+ * Target: without the JIT, reading the parsed objects takes less than 3 times as long as parsing the texts.
  */
+import { spawnSync } from 'node:child_process'
+
 import { ApplicationUserFromJson } from '@/core/swaggers_objects'
 
 const USERS = 1000
@@ -267,23 +271,39 @@ function user(): Record<string, unknown> {
   return { status: 200, message: null, content: { user: u, token: id() + id() + id(), validTo: when() } }
 }
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)]!
+interface Spread {
+  median: number
+  min: number
+  max: number
 }
 
-function main(): void {
+function spread(xs: number[]): Spread {
+  const s = [...xs].sort((a, b) => a - b)
+  const mid = Math.floor(s.length / 2)
+  return {
+    median: s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2,
+    min: s[0]!,
+    max: s[s.length - 1]!,
+  }
+}
+
+const ms = (x: Spread): string => `${x.median.toFixed(1)} ms (${x.min.toFixed(1)}–${x.max.toFixed(1)})`
+const times = (x: Spread): string => `${x.median.toFixed(2)}× (${x.min.toFixed(2)}–${x.max.toFixed(2)})`
+
+/** One process's measurement: the rounds' times and, per round, read time over parse time. */
+function measure(): void {
   const texts = Array.from({ length: USERS }, () => JSON.stringify(user()))
   const bytes = texts.reduce((n, t) => n + t.length, 0)
   let sink = 0
 
   const parseTimes: number[] = []
   const readTimes: number[] = []
+  const ratios: number[] = []
   for (let round = 0; round < ROUNDS + 3; round++) {
     let t0 = performance.now()
     const parsed = texts.map((t) => JSON.parse(t) as { content: { user: unknown } })
     let t1 = performance.now()
-    if (round >= 3) parseTimes.push(t1 - t0)
+    const parse = t1 - t0
 
     t0 = performance.now()
     for (const answer of parsed) {
@@ -291,18 +311,46 @@ function main(): void {
       sink += u.images?.length ?? 0
     }
     t1 = performance.now()
-    if (round >= 3) readTimes.push(t1 - t0)
+    // the first rounds warm up
+    if (round >= 3) {
+      parseTimes.push(parse)
+      readTimes.push(t1 - t0)
+      ratios.push((t1 - t0) / parse)
+    }
   }
-
-  const parse = median(parseTimes)
-  const read = median(readTimes)
-  const ratio = read / parse
-  console.log(`${USERS} ApplicationUser answers, ${(bytes / USERS / 1024).toFixed(1)} KiB each on average`)
-  console.log(`JSON.parse:            ${parse.toFixed(1)} ms`)
-  console.log(`ApplicationUserFromJson: ${read.toFixed(1)} ms`)
-  console.log(`reader / JSON.parse:   ${ratio.toFixed(2)}x (target < 3x) ${ratio < 3 ? 'ok' : 'SLOW'}`)
-  console.log(`parse + read / parse:  ${((parse + read) / parse).toFixed(2)}x`)
   if (sink < 0) console.log(sink)
+  console.log(
+    JSON.stringify({ bytes, parse: spread(parseTimes), read: spread(readTimes), ratio: spread(ratios) }),
+  )
 }
 
-main()
+function run(label: string, nodeFlags: string[]): { ratio: Spread } {
+  const r = spawnSync(process.execPath, [...nodeFlags, '--import', 'tsx', __filename, '--measure'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  })
+  const line = r.stdout.trim().split('\n').at(-1)
+  if (r.status !== 0 || line === undefined) throw new Error(`the ${label} run failed`)
+  const m = JSON.parse(line) as { bytes: number; parse: Spread; read: Spread; ratio: Spread }
+  console.log(`${label}`)
+  console.log(`  JSON.parse:              ${ms(m.parse)}`)
+  console.log(`  ApplicationUserFromJson: ${ms(m.read)}`)
+  console.log(`  reader / JSON.parse:     ${times(m.ratio)}`)
+  return m
+}
+
+function main(): void {
+  console.log(`${USERS} ApplicationUser answers of realistic size; ${ROUNDS} rounds after 3 warm-up rounds,`)
+  console.log(
+    'each timing JSON.parse of the texts and then the reader on the parsed objects. Median (min–max).',
+  )
+  run('With the JIT', [])
+  const jitless = run('Without the JIT (node --jitless)', ['--jitless'])
+  const met = jitless.ratio.median < 3
+  console.log(
+    `${met ? 'met    ' : 'NOT MET'}  reading without the JIT < 3× JSON.parse: ${jitless.ratio.median.toFixed(2)}×`,
+  )
+}
+
+if (process.argv.includes('--measure')) measure()
+else main()

@@ -1,3 +1,5 @@
+import * as fc from 'fast-check'
+
 import { DateTimeValue } from './date_time'
 
 describe('DateTimeValue', () => {
@@ -47,6 +49,41 @@ describe('DateTimeValue', () => {
   ])('does not read %j', (text) => {
     expect(DateTimeValue.tryParse(text)).toBeUndefined()
     expect(() => DateTimeValue.parse(text)).toThrow(RangeError)
+  })
+
+  it('reads the server form by hand exactly as the expression reads it', () => {
+    // texts of the server's shape with each character sometimes replaced by a near miss
+    const chars = '0123456789-:T Zz.,+x'
+    const serverLike = fc
+      .tuple(
+        fc.integer({ min: 0, max: 9999 }),
+        fc.integer({ min: 0, max: 13 }),
+        fc.integer({ min: 0, max: 32 }),
+        fc.integer({ min: 0, max: 25 }),
+        fc.integer({ min: 0, max: 61 }),
+        fc.integer({ min: 0, max: 61 }),
+        fc.constantFrom('', '.', '.5', ',25', '.123456', '.1234567891', '.12a'),
+        fc.constantFrom('', 'Z', 'z', '+03:00', 'ZZ', ' '),
+      )
+      .map(([y, mo, d, h, mi, s, fraction, zone]) => {
+        const p = (n: number, w = 2) => String(n).padStart(w, '0')
+        return `${p(y, 4)}-${p(mo)}-${p(d)}T${p(h)}:${p(mi)}:${p(s)}${fraction}${zone}`
+      })
+    const mutated = fc
+      .tuple(serverLike, fc.nat(), fc.constantFrom(...chars))
+      .map(([t, at, c]) => t.slice(0, at % t.length) + c + t.slice((at % t.length) + 1))
+    fc.assert(
+      fc.property(fc.oneof(serverLike, mutated), (text) => {
+        const byHand = DateTimeValue.tryParse(text)
+        const byExpression = DateTimeValue.readIso8601(text)
+        expect(byHand === undefined).toBe(byExpression === undefined)
+        if (byHand !== undefined) {
+          expect(byHand.equals(byExpression)).toBe(true)
+          expect(byHand.toIso8601String()).toBe(byExpression!.toIso8601String())
+        }
+      }),
+      { numRuns: 3000 },
+    )
   })
 
   it('equals by instant and mark, with a hash that agrees', () => {

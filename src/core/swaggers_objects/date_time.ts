@@ -14,6 +14,23 @@
 const ISO_8601 =
   /^([+-]\d{6}|[+-]?\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/
 
+const ZERO = 48
+const DASH = 45
+const COLON = 58
+const DOT = 46
+const COMMA = 44
+const SPACE = 32
+const UPPER_T = 84
+const UPPER_Z = 90
+const LOWER_Z = 122
+
+/** The two decimal digits at `at` as a number; -1 when they are not two digits. */
+function twoDigits(text: string, at: number): number {
+  const tens = text.charCodeAt(at) - ZERO
+  const units = text.charCodeAt(at + 1) - ZERO
+  return tens >= 0 && tens <= 9 && units >= 0 && units <= 9 ? tens * 10 + units : -1
+}
+
 // the range of a JS Date, in milliseconds either side of the epoch
 const MAX_EPOCH_MS = 8.64e15
 
@@ -74,17 +91,24 @@ export class DateTimeValue {
   readonly isUtc: boolean
 
   private constructor(
-    fields: readonly [number, number, number, number, number, number, number, number],
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millisecond: number,
+    microsecond: number,
     isUtc: boolean,
   ) {
-    this.year = fields[0]
-    this.month = fields[1]
-    this.day = fields[2]
-    this.hour = fields[3]
-    this.minute = fields[4]
-    this.second = fields[5]
-    this.millisecond = fields[6]
-    this.microsecond = fields[7]
+    this.year = year
+    this.month = month
+    this.day = day
+    this.hour = hour
+    this.minute = minute
+    this.second = second
+    this.millisecond = millisecond
+    this.microsecond = microsecond
     this.isUtc = isUtc
   }
 
@@ -93,8 +117,8 @@ export class DateTimeValue {
       throw new RangeError('date-time out of range')
     }
     const d = new Date(epochMs)
-    const fields = utc
-      ? ([
+    return utc
+      ? new DateTimeValue(
           d.getUTCFullYear(),
           d.getUTCMonth() + 1,
           d.getUTCDate(),
@@ -103,8 +127,9 @@ export class DateTimeValue {
           d.getUTCSeconds(),
           d.getUTCMilliseconds(),
           microsecond,
-        ] as const)
-      : ([
+          true,
+        )
+      : new DateTimeValue(
           d.getFullYear(),
           d.getMonth() + 1,
           d.getDate(),
@@ -113,8 +138,8 @@ export class DateTimeValue {
           d.getSeconds(),
           d.getMilliseconds(),
           microsecond,
-        ] as const)
-    return new DateTimeValue(fields, utc)
+          false,
+        )
   }
 
   private static build(utc: boolean, args: readonly number[]): DateTimeValue {
@@ -176,6 +201,60 @@ export class DateTimeValue {
    * Gives undefined for any other text, and for impossible dates and times (February 30, 25:00).
    */
   static tryParse(text: string): DateTimeValue | undefined {
+    return DateTimeValue.readServerForm(text) ?? DateTimeValue.readIso8601(text)
+  }
+
+  /**
+   * The form the server writes, "2024-03-05T14:07:09" with an optional fraction and "Z", read character by
+   * character: most dates of an answer, and cheaper than the expression on an engine without a JIT. Undefined
+   * for any other text (and for impossible values), which `readIso8601` then decides on.
+   */
+  private static readServerForm(text: string): DateTimeValue | undefined {
+    const length = text.length
+    if (length < 19) return undefined
+    const t = text.charCodeAt(10)
+    if (
+      text.charCodeAt(4) !== DASH ||
+      text.charCodeAt(7) !== DASH ||
+      (t !== UPPER_T && t !== SPACE) ||
+      text.charCodeAt(13) !== COLON ||
+      text.charCodeAt(16) !== COLON
+    ) {
+      return undefined
+    }
+    const century = twoDigits(text, 0)
+    const yearInCentury = twoDigits(text, 2)
+    const month = twoDigits(text, 5)
+    const day = twoDigits(text, 8)
+    const hour = twoDigits(text, 11)
+    const minute = twoDigits(text, 14)
+    const second = twoDigits(text, 17)
+    // a pair that is not two digits is -1, which makes the OR negative
+    if ((century | yearInCentury | month | day | hour | minute | second) < 0) return undefined
+    const last = text.charCodeAt(length - 1)
+    const utc = last === UPPER_Z || last === LOWER_Z
+    const end = utc ? length - 1 : length
+    let millisecond = 0
+    let microsecond = 0
+    if (end > 19) {
+      const separator = text.charCodeAt(19)
+      if ((separator !== DOT && separator !== COMMA) || end === 20) return undefined
+      for (let i = 20; i < end; i++) {
+        const digit = text.charCodeAt(i) - ZERO
+        if (!(digit >= 0 && digit <= 9)) return undefined
+        const place = i - 20
+        if (place < 3) millisecond += digit * (place === 0 ? 100 : place === 1 ? 10 : 1)
+        else if (place < 6) microsecond += digit * (place === 3 ? 100 : place === 4 ? 10 : 1)
+      }
+    }
+    const year = century * 100 + yearInCentury
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined
+    if (hour > 23 || minute > 59 || second > 59) return undefined
+    return new DateTimeValue(year, month, day, hour, minute, second, millisecond, microsecond, utc)
+  }
+
+  /** Every ISO-8601 form `tryParse` accepts, through the expression. */
+  static readIso8601(text: string): DateTimeValue | undefined {
     const m = ISO_8601.exec(text)
     if (m === null) return undefined
     const year = Number(m[1]) + 0
@@ -189,8 +268,6 @@ export class DateTimeValue {
     const microsecond = Number(fraction.slice(3, 6).padEnd(3, '0'))
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined
     if (hour > 23 || minute > 59 || second > 59) return undefined
-    const fields = [year, month, day, hour, minute, second, millisecond, microsecond] as const
-
     if (m[9] !== undefined) {
       const offsetHours = Number(m[10])
       const offsetMinutes = m[11] === undefined ? 0 : Number(m[11])
@@ -208,7 +285,7 @@ export class DateTimeValue {
       const epoch = (utc ? utcEpochMs : localEpochMs)(year, month, day, hour, minute, second, millisecond)
       if (!(Math.abs(epoch) <= MAX_EPOCH_MS)) return undefined
     }
-    return new DateTimeValue(fields, utc)
+    return new DateTimeValue(year, month, day, hour, minute, second, millisecond, microsecond, utc)
   }
 
   /** As `tryParse`, throwing a RangeError for text that is not an ISO-8601 date-time. */
