@@ -371,6 +371,7 @@ function report(results) {
 }
 
 main().catch((e) => {
-  console.error(`bench:start failed: ${e instanceof Error ? e.message : String(e)}`)
+  const reason = e instanceof Error ? e.message : 'unknown error'
+  console.error(`bench:start failed: ${reason}`)
   process.exit(1)
 })

@@ -1,5 +1,5 @@
 import { IAppVersionSource } from '@/core/data/i_app_version_source'
-import { compareVersions, parseVersion } from '@/core/helpers/semantic_version'
+import { compareVersions, parseVersion } from './semantic_version'
 import { Modular } from '@/core/platform/modular'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import { createInstallReferrerService } from './install_referrer'
