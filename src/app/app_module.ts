@@ -9,7 +9,9 @@ import { IModalReports } from '@/core/data/i_modal_reports'
 import { DeepLinkUrlHandler } from '@/core/helpers/deep_link_url_handler'
 import { IOneSignalHelper, OneSignalHelper } from '@/core/helpers/one_signal_helper'
 import { IHomeConnectionsSource } from '@/core/models'
+import { IAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.types'
 import { IAppEventsService } from '@/core/platform/app_events/app_events.types'
+import { IClipboardService } from '@/core/platform/clipboard/clipboard.types'
 import { IConnectivityService } from '@/core/platform/connectivity/connectivity.types'
 import { ICrashService } from '@/core/platform/crash/crash.types'
 import { IInstallReferrerService } from '@/core/platform/install_referrer/install_referrer.types'
@@ -80,6 +82,8 @@ export function platformBinds(): Bind[] {
     Bind.lazySingleton(IUrlLauncher, () => platformServices.urlLauncher),
     Bind.lazySingleton(IImageCacheIndex, () => platformServices.imageIndex),
     Bind.lazySingleton(IVideoPlayerFactory, () => platformServices.videoPlayers),
+    Bind.lazySingleton(IClipboardService, () => platformServices.clipboard),
+    Bind.lazySingleton(IAppLifecycle, () => platformServices.appLifecycle),
   ]
 }
 

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { IForegroundChecks, IIncomingLinkHandler } from '@/core/data/app_hooks'
+import { launchLinkGate, resetLaunchLinkGateForTests } from '@/core/helpers/launch_link_gate'
 import { FakeLinksService } from '@/core/platform/links/links.fake'
 import { ILinksService } from '@/core/platform/links/links.types'
 import { Bind, Modular, Module, route } from '@/core/platform/modular'
@@ -28,6 +29,7 @@ class Root extends Module {
 beforeEach(() => {
   jest.clearAllMocks()
   handled.length = 0
+  resetLaunchLinkGateForTests()
   Modular.init(new Root())
 })
 afterEach(() => Modular.dispose())
@@ -47,6 +49,7 @@ describe('return to the foreground', () => {
 
 describe('incoming links', () => {
   it('hands links to the deep-link handler while mounted, and ignores them after', async () => {
+    launchLinkGate.close() // the splash page has decided
     const view = render(<AppWidget />)
     await act(async () => links.open('https://vesk.example/auth?reactivation=abc'))
     expect(handled).toEqual(['https://vesk.example/auth?reactivation=abc'])
@@ -54,5 +57,15 @@ describe('incoming links', () => {
     links.open('https://vesk.example/conversation?id=1')
     expect(handled).toHaveLength(1)
     expect(links.subscriberCount).toBe(0)
+  })
+
+  it('holds a link that arrives while the splash page decides, for the decision to take', async () => {
+    const view = render(<AppWidget />)
+    await act(async () => links.open('https://vesk.example/conversation?id=7'))
+    expect(handled).toEqual([])
+    expect(launchLinkGate.close()).toBe('https://vesk.example/conversation?id=7')
+    await act(async () => links.open('https://vesk.example/conversation?id=8'))
+    expect(handled).toEqual(['https://vesk.example/conversation?id=8'])
+    view.unmount()
   })
 })

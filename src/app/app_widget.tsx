@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { IForegroundChecks, IIncomingLinkHandler } from '@/core/data/app_hooks'
 import { describeCaught } from '@/core/errors/main_exception'
+import { launchLinkGate } from '@/core/helpers/launch_link_gate'
 import { ILinksService } from '@/core/platform/links/links.types'
 import { Modular, ModularApp } from '@/core/platform/modular'
 import { SnackBarHost } from '@/core/design_system/snack_bar/snack_bar_host'
@@ -43,6 +44,8 @@ export function AppWidget() {
     let mounted = true
     const unsubscribeLinks = Modular.tryGet(ILinksService)?.subscribe((url) => {
       if (!mounted) return
+      // while the splash page decides, the link waits for the decision (the session checks come first)
+      if (Modular.to.path === '/' && launchLinkGate.hold(url)) return
       try {
         void Promise.resolve(Modular.tryGet(IIncomingLinkHandler)?.handleLink(url)).catch((e: unknown) => {
           if (mounted) console.debug('got err: ', describeCaught(e))

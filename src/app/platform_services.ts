@@ -1,5 +1,9 @@
+import { createAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle'
+import type { IAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.types'
 import { createAppEventsService } from '@/core/platform/app_events/app_events'
 import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
+import { createClipboardService } from '@/core/platform/clipboard/clipboard'
+import type { IClipboardService } from '@/core/platform/clipboard/clipboard.types'
 import { createConnectivityService } from '@/core/platform/connectivity/connectivity'
 import type { IConnectivityService } from '@/core/platform/connectivity/connectivity.types'
 import { createCrashService } from '@/core/platform/crash/crash'
@@ -79,6 +83,12 @@ class PlatformServices {
   }
   get videoPlayers(): IVideoPlayerFactory {
     return this.once('videoPlayers', createVideoPlayerFactory)
+  }
+  get clipboard(): IClipboardService {
+    return this.once('clipboard', createClipboardService)
+  }
+  get appLifecycle(): IAppLifecycle {
+    return this.once('appLifecycle', createAppLifecycle)
   }
 }
 

@@ -31,6 +31,7 @@ const raw = () => ({
   EXPO_PUBLIC_STORE_PACKAGE_ID: process.env.EXPO_PUBLIC_STORE_PACKAGE_ID,
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
   EXPO_PUBLIC_SUPPORT_WHATSAPP_URL: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_URL,
+  EXPO_PUBLIC_FAQ_URL: process.env.EXPO_PUBLIC_FAQ_URL,
   EXPO_PUBLIC_INSTAGRAM_URL: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
   EXPO_PUBLIC_TIKTOK_URL: process.env.EXPO_PUBLIC_TIKTOK_URL,
   EXPO_PUBLIC_FACEBOOK_URL: process.env.EXPO_PUBLIC_FACEBOOK_URL,
@@ -75,6 +76,8 @@ export interface Settings {
   storePackageId: string
   supportEmail: string
   supportWhatsappUrl: string
+  /** The product's FAQ page; the web address followed by "/faq" unless set. */
+  faqUrl: string
   instagramUrl: string | undefined
   tiktokUrl: string | undefined
   /** The product's Facebook page. */
@@ -139,6 +142,7 @@ export function readSettings(): Settings {
     storePackageId: required('EXPO_PUBLIC_STORE_PACKAGE_ID'),
     supportEmail: required('EXPO_PUBLIC_SUPPORT_EMAIL'),
     supportWhatsappUrl: required('EXPO_PUBLIC_SUPPORT_WHATSAPP_URL'),
+    faqUrl: optional('EXPO_PUBLIC_FAQ_URL') ?? `${required('EXPO_PUBLIC_WEB_URL').replace(/\/+$/, '')}/faq`,
     instagramUrl: optional('EXPO_PUBLIC_INSTAGRAM_URL'),
     tiktokUrl: optional('EXPO_PUBLIC_TIKTOK_URL'),
     facebookUrl: optional('EXPO_PUBLIC_FACEBOOK_URL'),

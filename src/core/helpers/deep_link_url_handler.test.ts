@@ -1,6 +1,7 @@
 import { bindRoot, fakeOf } from '@test/support/store_test_support'
 import { IHomeActions } from '@/core/data/i_home_actions'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
+import { CreatePasswordLink } from '@/core/models/create_password_link'
 import { Bind, Modular, type AnyRouteDef } from '@/core/platform/modular'
 import { ApplicationUser } from '@/core/swaggers_objects'
 import { DeepLinkUrlHandler, parseProductLink } from './deep_link_url_handler'
@@ -16,6 +17,14 @@ const URL_CLASSES: [string, typeof URL | undefined][] = [
   ['the URL class of node', undefined],
   ["React Native's URL class", ReactNativeURL],
 ]
+
+/** An argument as recorded: a creation link as its text, marked when it would skip the server's check. */
+function shown(a: unknown): string {
+  if (typeof a === 'function') return '<action>'
+  if (isRoute(a)) return a.path
+  if (a instanceof CreatePasswordLink) return a.confirmedByCode ? `${a.link} CONFIRMED` : a.link
+  return String(a)
+}
 
 function harness({ signedIn = false, path = '/home/' } = {}) {
   const calls: string[] = []
@@ -34,9 +43,7 @@ function harness({ signedIn = false, path = '/home/' } = {}) {
   const record =
     (name: string) =>
     (...args: unknown[]) => {
-      calls.push(
-        `${name} ${args.map((a) => (typeof a === 'function' ? '<action>' : isRoute(a) ? a.path : String(a))).join(' ')}`.trim(),
-      )
+      calls.push(`${name} ${args.map(shown).join(' ')}`.trim())
       return Promise.resolve(undefined)
     }
   const nav = {

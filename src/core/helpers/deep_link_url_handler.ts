@@ -3,6 +3,7 @@ import { type IIncomingLinkHandler } from '@/core/data/app_hooks'
 import { IHomeActions } from '@/core/data/i_home_actions'
 import { describeCaught } from '@/core/errors/main_exception'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
+import { CreatePasswordLink } from '@/core/models/create_password_link'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 
@@ -144,7 +145,12 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
         await auth.logout()
         Modular.to.popUntil(AppRoutes.home)
       }
-      go(Modular.to.pushReplacementNamed(AppRoutes.journeyCreatePassword, link))
+      go(
+        Modular.to.pushReplacementNamed(
+          AppRoutes.journeyCreatePassword,
+          CreatePasswordLink.fromOutside(link),
+        ),
+      )
     } catch (e) {
       console.info(describeCaught(e))
     }

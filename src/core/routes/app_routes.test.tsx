@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
+import { CreatePasswordLink } from '@/core/models/create_password_link'
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { NewMatchModel } from '@/core/models/new_match_model'
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
@@ -9,6 +10,7 @@ import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { defineRoute, Modular, ModularApp, Module, route, type PageProps } from '@/core/platform/modular'
 import { flattenRoutes } from '@/core/platform/modular/module'
+import { ResetPasswordModel } from '@/core/swaggers_objects/reset_password_model'
 import { AppRoutes } from './app_routes'
 
 /** An instance of a model class, whatever its constructor takes: the parsers only check the class. */
@@ -37,7 +39,20 @@ const CASES: [name: keyof typeof AppRoutes, good: unknown[], bad: unknown[]][] =
   ['forgotPasswordFinal', [link, ''], [undefined, 1, { link }]],
   ['forgotPasswordPhoneNumber', [undefined], ['x']],
   ['journeyStart', [undefined], ['x', false]],
-  ['journeyCreatePassword', [link], [undefined, 3, { link }]],
+  [
+    'journeyCreatePassword',
+    [CreatePasswordLink.fromOutside(link), CreatePasswordLink.afterValidatedCode('ana@vesk.example')],
+    [undefined, link, { link, confirmedByCode: true }],
+  ],
+  ['verifyEmail', ['ana@vesk.example'], [undefined, 1]],
+  ['accoundFoundedWithPassword', ['ana@vesk.example'], [undefined, {}]],
+  ['samePhoneNumberRegistered', ['+55 (11) 91234-5678'], [undefined, 11]],
+  ['forgotPasswordPhoneNumberSended', [a(VerifyEmailDTO)], [undefined, { email: 'a@b.c' }]],
+  ['forgotPasswordPhoneNumberNotFound', [undefined], ['x']],
+  ['forgotPasswordEmailSended', ['ana@vesk.example'], [undefined, 1]],
+  ['forgotPasswordReset', [a(ResetPasswordModel)], [undefined, { email: 'a@b.c', code: 1234 }]],
+  ['confirmationTypes', [a(VerifyEmailDTO)], [undefined, { email: 'a@b.c' }]],
+  ['confirmationTypesValidateCode', [a(VerifyEmailDTO)], [undefined, a(SuspendEmailError)]],
   ['home', [undefined, noop], ['x', {}, true]],
   ['connectionFounded', [a(NewMatchModel)], [undefined, { nickname: 'Bia' }]],
   ['notSearchingForm', [undefined], [0]],

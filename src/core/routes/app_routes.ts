@@ -14,6 +14,7 @@
  * navigates too. A new route: add its entry here (path written in full, "/home/..." for the home module), then
  * route it in its module.
  */
+import { CreatePasswordLink } from '@/core/models/create_password_link'
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { NewMatchModel } from '@/core/models/new_match_model'
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
@@ -22,6 +23,7 @@ import type { SocialSignUpArgs } from '@/core/models/social_sign_up_args'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { defineRoute, parse } from '@/core/platform/modular/route_def'
+import { ResetPasswordModel } from '@/core/swaggers_objects/reset_password_model'
 
 export const AppRoutes = {
   // ---- the auth module, mounted at "/"
@@ -43,8 +45,29 @@ export const AppRoutes = {
   forgotPasswordFinal: defineRoute('/forgot_password/final', parse.text),
   forgotPasswordPhoneNumber: defineRoute('/forgot_password/phone_number'),
   journeyStart: defineRoute('/journey/start'),
-  /** The confirmation link. */
-  journeyCreatePassword: defineRoute('/journey/create_password', parse.text),
+  /** The confirmation link, and whether a code the server accepted just now confirmed it in the app. */
+  journeyCreatePassword: defineRoute('/journey/create_password', parse.instanceOf(CreatePasswordLink)),
+  // sign-up, confirmation, recovery and account-state pages
+  /** The address the confirmation link was sent to. */
+  verifyEmail: defineRoute('/verify_email', parse.text),
+  /** The e-mail address that already has an account with a key. */
+  accoundFoundedWithPassword: defineRoute('/accound_founded_with_password', parse.text),
+  /** The phone number as typed. */
+  samePhoneNumberRegistered: defineRoute('/same_phone_number_registered', parse.text),
+  forgotPasswordPhoneNumberSended: defineRoute(
+    '/forgot_password/phone_number/sended',
+    parse.instanceOf(VerifyEmailDTO),
+  ),
+  forgotPasswordPhoneNumberNotFound: defineRoute('/forgot_password/phone_number/not_found'),
+  /** The address the recovery e-mail was sent to. */
+  forgotPasswordEmailSended: defineRoute('/forgot_password/email_sended', parse.text),
+  /** The e-mail and the code the server accepted. */
+  forgotPasswordReset: defineRoute('/forgot_password/reset', parse.instanceOf(ResetPasswordModel)),
+  confirmationTypes: defineRoute('/confirmation_types', parse.instanceOf(VerifyEmailDTO)),
+  confirmationTypesValidateCode: defineRoute(
+    '/confirmation_types/validate_code',
+    parse.instanceOf(VerifyEmailDTO),
+  ),
 
   // ---- the home module, mounted at "/home"
   /** Optional: a callback the home page runs after its first frame. */

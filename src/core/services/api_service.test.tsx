@@ -319,6 +319,14 @@ describe('the 401 rule', () => {
     expect(await prefs.getString(PreferenceKeys.accessToken)).toBeUndefined()
   })
 
+  it('leaves the navigation alone for a request sent without a token (nobody was signed in)', async () => {
+    await prefs.remove(PreferenceKeys.accessToken)
+    render(<ModularApp initialRoute="/" />)
+    await act(async () => void Modular.to.pushNamed(routeAt('/home/chat')))
+    await act(async () => void (await api.fetch(HttpRequestMethod.POST, 'notification/check-modal')))
+    expect(Modular.to.stackPaths).toEqual(['/', '/home/chat'])
+  })
+
   it('does not fire for a 401 inside a successful envelope', async () => {
     reply = () => ({ status: 200, body: json({ content: null, statusCode: 401, message: 'x' }) })
     const r = await api.fetch(HttpRequestMethod.GET, 'user/getprofile?id=1')

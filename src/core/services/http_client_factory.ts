@@ -24,6 +24,8 @@ export const SESSION_EXEMPT_PATHS = [
  */
 export async function endSessionOn401(path: string, sentToken: string | undefined): Promise<void> {
   if (SESSION_EXEMPT_PATHS.some((p) => path.includes(p))) return
+  // a request sent without a token had no session to end (a popup reported during sign-up, say)
+  if (!sentToken) return
   const prefs = Modular.tryGet(IPreferences)
   try {
     const stored = (await prefs?.getString(PreferenceKeys.accessToken)) || undefined

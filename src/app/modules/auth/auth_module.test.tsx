@@ -23,14 +23,19 @@ import { withJourneyBackGuard } from './journey_back_guard'
 const ELSEWHERE = defineRoute('/elsewhere')
 
 describe('AuthModule', () => {
-  it('declares the splash and login routes at the top level', () => {
+  it('declares its routes at the top level, the splash and login first', () => {
     class Root extends Module {
       override get routes() {
         return [route.module('/', new AuthModule())]
       }
     }
     Modular.init(new Root())
-    expect(Modular.routes.map((r) => r.name)).toEqual(['/', '/login'])
+    const names = Modular.routes.map((r) => r.name)
+    expect(names.slice(0, 2)).toEqual(['/', '/login'])
+    expect(names).toEqual(
+      expect.arrayContaining(['/sign_up', '/journey/create_password', '/forgot_password/reset']),
+    )
+    expect(names.every((n) => !n.startsWith('/home'))).toBe(true)
     Modular.dispose()
   })
 

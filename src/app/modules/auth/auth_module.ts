@@ -13,8 +13,26 @@ import { ISignedInUserId } from '@/core/services/api_service'
 import { INotificationPreferencesOwner } from '@/core/data/i_notification_preferences_owner'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from './auth_state_store'
+import { ConfirmationTypesPage } from './pages/confirmation_types/confirmation_types_page'
+import { CreatePasswordPage } from './pages/create_password/create_password_page'
+import { EmailFoundedAndPasswordFilledPage } from './pages/email_founded_and_password_filled/email_founded_and_password_filled_page'
+import { ForgotMyPasswordWithNumberPage } from './pages/forgot_my_password_with_number/forgot_my_password_with_number_page'
+import { ForgotPasswordPage } from './pages/forgot_password/forgot_password_page'
+import { ForgotPasswordEmailSendedPage } from './pages/forgot_password_email_sended/forgot_password_email_sended_page'
+import { ForgotPasswordFinalPage } from './pages/forgot_password_final/forgot_password_final_page'
+import { ForgotPasswordNumberNotFoundedPage } from './pages/forgot_password_number_not_founded/forgot_password_number_not_founded_page'
+import { ForgotPasswordResetPage } from './pages/forgot_password_reset/forgot_password_reset_page'
+import { ForgotPasswordSendedByPhonePage } from './pages/forgot_password_sended_by_phone/forgot_password_sended_by_phone_page'
+import { InputConfirmationCodePage } from './pages/input_confirmation_code/input_confirmation_code_page'
 import { LoginPage } from './pages/login/login_page'
+import { LoginSignupNoPasswordPage } from './pages/login_signup_no_password/login_signup_no_password_page'
+import { NewVersionBlockWarningPage } from './pages/new_version_block_warning/new_version_block_warning_page'
+import { ReactivateAccountPage } from './pages/reactivate_account/reactivate_account_page'
+import { SamePhoneNumberRegisteredPage } from './pages/same_phone_number_registered/same_phone_number_registered_page'
+import { SignUpPage } from './pages/sign_up/sign_up_page'
 import { SplashPage } from './pages/splash/splash_page'
+import { SuspendedEmailPage } from './pages/suspended_email/suspended_email_page'
+import { VerifyEmailPage } from './pages/verify_email/verify_email_page'
 
 /** The push-service helper; the root module binds it with the same factory. */
 export function oneSignalHelperFactory(i: Injector): OneSignalHelper {
@@ -51,6 +69,25 @@ export class AuthModule extends Module {
     return [
       route.child(AppRoutes.splash, SplashPage),
       route.child(AppRoutes.login, withFaces(SIGN_IN_FACES, LoginPage)),
+      // sign-up, confirmation, recovery and account-state pages
+      route.child(AppRoutes.newAppVersionBlockWarning, NewVersionBlockWarningPage),
+      route.child(AppRoutes.signUp, SignUpPage),
+      route.child(AppRoutes.verifyEmail, VerifyEmailPage),
+      route.child(AppRoutes.loginSignupNoPassword, LoginSignupNoPasswordPage),
+      route.child(AppRoutes.accoundFoundedWithPassword, EmailFoundedAndPasswordFilledPage),
+      route.child(AppRoutes.samePhoneNumberRegistered, SamePhoneNumberRegisteredPage),
+      route.child(AppRoutes.suspendedEmail, SuspendedEmailPage),
+      route.child(AppRoutes.forgotPassword, ForgotPasswordPage),
+      route.child(AppRoutes.forgotPasswordFinal, ForgotPasswordFinalPage),
+      route.child(AppRoutes.forgotPasswordPhoneNumber, ForgotMyPasswordWithNumberPage),
+      route.child(AppRoutes.forgotPasswordPhoneNumberSended, ForgotPasswordSendedByPhonePage),
+      route.child(AppRoutes.forgotPasswordPhoneNumberNotFound, ForgotPasswordNumberNotFoundedPage),
+      route.child(AppRoutes.forgotPasswordEmailSended, ForgotPasswordEmailSendedPage),
+      route.child(AppRoutes.forgotPasswordReset, ForgotPasswordResetPage),
+      route.child(AppRoutes.reactivateAccount, ReactivateAccountPage),
+      route.child(AppRoutes.journeyCreatePassword, CreatePasswordPage),
+      route.child(AppRoutes.confirmationTypes, ConfirmationTypesPage),
+      route.child(AppRoutes.confirmationTypesValidateCode, InputConfirmationCodePage),
     ]
   }
 }

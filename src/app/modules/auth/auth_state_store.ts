@@ -296,7 +296,8 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
     }
   }
 
-  private saveSuspendEmailError(notice: SuspendEmailError): void {
+  /** Keeps the suspension notice under "suspendedObject" (not awaited). */
+  saveSuspendEmailError(notice: SuspendEmailError): void {
     this.prefs.setString(PreferenceKeys.suspendedObject, notice.toJson()).catch((e: unknown) => {
       console.warn('could not keep the suspension notice', describeCaught(e))
     })

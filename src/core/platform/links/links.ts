@@ -1,37 +1,32 @@
-import * as Linking from 'expo-linking'
+import { settings } from '@/config/settings'
+import { ExpoLinksService } from './links.native'
+import { asProductLink } from './product_link'
+import type { ILinksService, LinkListener } from './links.types'
 
-import { describeCaught } from '@/core/errors/main_exception'
-import { ILinksService, type LinkListener } from './links.types'
-
-function nonEmpty(url: unknown): string | undefined {
-  return typeof url === 'string' && url !== '' ? url : undefined
+function pageOrigin(): string | undefined {
+  return typeof window !== 'undefined' ? window.location?.origin : undefined
 }
 
-/** Incoming links through expo-linking (the intent on Android, the page address in a browser). */
-export class ExpoLinksService extends ILinksService {
-  async getInitialUrl(): Promise<string | undefined> {
+/** Links in the browser: the page's address (and later ones) as links of the product's web address. */
+export class WebLinksService extends ExpoLinksService {
+  private map(url: string): string {
     try {
-      return nonEmpty(await Linking.getInitialURL())
-    } catch (e) {
-      console.warn(`links: getInitialURL failed: ${describeCaught(e)}`)
-      return undefined
+      return asProductLink(url, pageOrigin(), settings().webUrl)
+    } catch {
+      return url
     }
   }
 
-  subscribe(listener: LinkListener): () => void {
-    try {
-      const subscription = Linking.addEventListener('url', (event: { url?: unknown }) => {
-        const url = nonEmpty(event?.url)
-        if (url) listener(url)
-      })
-      return () => subscription.remove()
-    } catch (e) {
-      console.warn(`links: subscribe failed: ${describeCaught(e)}`)
-      return () => {}
-    }
+  override async getInitialUrl(): Promise<string | undefined> {
+    const url = await super.getInitialUrl()
+    return url === undefined ? undefined : this.map(url)
+  }
+
+  override subscribe(listener: LinkListener): () => void {
+    return super.subscribe((url) => listener(this.map(url)))
   }
 }
 
 export function createLinksService(): ILinksService {
-  return new ExpoLinksService()
+  return new WebLinksService()
 }

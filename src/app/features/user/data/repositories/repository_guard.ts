@@ -12,7 +12,8 @@ export class Refusal {
   readonly as: ExceptionClass | undefined
 
   constructor(args: { message?: string | null; data?: unknown; as?: ExceptionClass } = {}) {
-    this.message = args.message ?? undefined
+    // an answer without an envelope carries the empty text: that is no message
+    this.message = args.message === '' || args.message === null ? undefined : args.message
     this.data = args.data
     this.as = args.as
   }

@@ -336,6 +336,27 @@ describeOperations(harness, repo, [
     message: 'erro na operação',
   },
   {
+    op: 'desactiveAccount, answered without an envelope',
+    call: (r) =>
+      r.desactiveAccount(
+        new DesactivateAccountModel({
+          password: 'x',
+          userId: 'u1',
+          reason: 'r',
+          comment: 'c',
+          deleteEverything: false,
+        }),
+      ),
+    verb: 'POST',
+    path: 'user/deactivate',
+    keys: ['password', 'userId', 'reason', 'comment', 'deleteEverything'],
+    ok: [200],
+    value: true,
+    refused: [500, null, ''],
+    error: MainException,
+    message: 'erro na operação',
+  },
+  {
     op: 'deleteAccount',
     call: (r) => r.deleteAccount('u1'),
     verb: 'DELETE',

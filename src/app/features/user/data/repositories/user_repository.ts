@@ -366,7 +366,7 @@ export class UserRepository extends IUserRepository {
         if (r.statusCode === 200) return true
         if (r.statusCode === 401)
           return new Refusal({ message: 'Senha incorreta', as: DeactivateAccountError })
-        return new Refusal({ message: r.message ?? 'erro na operação' })
+        return new Refusal({ message: r.message || 'erro na operação' })
       },
     )
   }

@@ -18,6 +18,7 @@ import { IHealthUsecases } from '@/app/features/user/domain/usecases/interfaces/
 import { IAppVersionSource } from '@/core/data/i_app_version_source'
 import { fakeOf } from '@test/support/store_test_support'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { launchLinkGate, resetLaunchLinkGateForTests } from '@/core/helpers/launch_link_gate'
 import { SplashPage } from './splash_page'
 import { _SplashPageState, isConversationLink, resetInitialUriHandledForTests } from './splash_page_state'
 
@@ -92,6 +93,7 @@ beforeEach(async () => {
   health = { getAppVersion: async () => ok(device.storeVersion) }
   await AsyncStorage.clear()
   resetInitialUriHandledForTests()
+  resetLaunchLinkGateForTests()
   device = { storeVersion: '1.4.0', session: false }
   checkToken = jest.fn()
   listenerStarts = 0
@@ -180,6 +182,25 @@ describe('the splash decision', () => {
     await decide()
     expect(checkToken).not.toHaveBeenCalled()
     expect(read).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, Partial<Device>, string[], string]>([
+    ['a conversation link with a session', { session: true }, ['/home/'], 'function'],
+    ['a conversation link without a session', {}, ['/login'], 'undefined'],
+    [
+      'a conversation link of an unfinished journey',
+      { session: true, status: EUserRegisteredStatus.value_2 },
+      ['/journey/start'],
+      'undefined',
+    ],
+  ])('a link that arrived during the wait is the launch link: %s', async (_label, given, stack, arg) => {
+    device = { ...device, ...given }
+    start()
+    expect(launchLinkGate.hold(CONVERSATION)).toBe(true)
+    await decide()
+    expect(checkToken).toHaveBeenCalledTimes(1)
+    expect(Modular.to.stackPaths).toEqual(stack)
+    expect(typeof top()).toBe(arg)
   })
 
   it('restores the session before a recognised link opens its page', async () => {

@@ -8,6 +8,7 @@ import {
   AppVersionCheckHelper,
   NO_VERSION_RELEASED,
 } from '@/core/platform/install_referrer/app_version_check_helper'
+import { launchLinkGate } from '@/core/helpers/launch_link_gate'
 import type { ILinksService } from '@/core/platform/links/links.types'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
@@ -78,11 +79,24 @@ export class _SplashPageState {
     this.appStateStore?.initConnectionStatusListener()
     this.timer = setTimeout(() => {
       this.timer = undefined
-      this.decide().catch((e: unknown) => console.warn(`splash decision failed: ${describeCaught(e)}`))
+      this.decide()
+        .catch((e: unknown) => console.warn(`splash decision failed: ${describeCaught(e)}`))
+        .finally(() => this.followLateLink())
     }, SPLASH_DECISION_DELAY_MS)
   }
 
+  /** A link that arrived after the launch link was looked at is followed once the decision has navigated. */
+  private followLateLink(): void {
+    const late = launchLinkGate.close()
+    if (late !== undefined && isWellFormedUri(late)) this.follow(late)
+  }
+
   dispose(): void {
+    // a splash page that goes before deciding holds no link back
+    if (this.timer !== undefined) {
+      const late = launchLinkGate.close()
+      if (late !== undefined && isWellFormedUri(late)) this.follow(late)
+    }
     this.disposed = true
     if (this.timer !== undefined) clearTimeout(this.timer)
     this.timer = undefined
@@ -138,8 +152,10 @@ export class _SplashPageState {
       link = await this.links.getInitialUrl()
     } catch (e) {
       console.warn(`the launch link could not be read: ${describeCaught(e)}`)
-      return false
     }
+    // a link that arrived while the splash page waited counts as the launch link
+    const held = launchLinkGate.take()
+    link = held ?? link
     if (link === undefined || !isWellFormedUri(link)) return false
     if (isConversationLink(link)) {
       this.pendingConversationLink = link

@@ -10,6 +10,8 @@ import { FakeDropdownArrow } from './fake_dropdown_arrow'
 export interface CountryCode {
   name?: string
   flag?: ImageSourcePropType
+  /** The flag as text, shown when there is no flag image. */
+  flagEmoji?: string
   /** ISO code ("BR"). */
   code?: string
   /** "+55". */
@@ -28,7 +30,11 @@ export function FlagButton({ country, testID }: { country: CountryCode; testID?:
       {hasName ? (
         <>
           <VText style={style}>{`(${country.dialCode ?? ''})`}</VText>
-          {country.flag !== undefined && <Image source={country.flag} style={styles.flag} />}
+          {country.flag !== undefined ? (
+            <Image source={country.flag} style={styles.flag} />
+          ) : (
+            country.flagEmoji !== undefined && <VText style={style}>{country.flagEmoji}</VText>
+          )}
         </>
       ) : (
         <VText style={style}>{NO_COUNTRY_TEXT}</VText>

@@ -1,0 +1,73 @@
+import { SocialMedia } from '@/core/enums/social_media'
+import { Modular } from '@/core/platform/modular'
+import type { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
+import { EUserRegisteredStatus, type ApplicationUser } from '@/core/swaggers_objects'
+import type { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
+import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
+import { AppRoutes } from '@/core/routes/app_routes'
+
+/** The `VerifyEmailDTO` name that marks an account without a password. */
+export const NO_PASSWORD_USER_NAME = 'no_password_user'
+
+/** The identity a provider confirmed. */
+export interface ProviderIdentity {
+  provider: 'Google' | 'Facebook'
+  email: string
+  name: string | undefined
+  /** The identity token (Google) or access token (Facebook) the server verifies. */
+  token: string
+}
+
+/** The method remembered after a provider sign-in: google for "Google", facebook otherwise. */
+export function methodOfProvider(provider: string | undefined): SocialMedia {
+  return provider === 'Google' ? SocialMedia.google : SocialMedia.facebook
+}
+
+/** Puts the journey in place of the top page when the user's registration is unfinished, home otherwise. */
+export function replaceWithSignedInArea(user: ApplicationUser | undefined): void {
+  if (user?.registeredStatus === EUserRegisteredStatus.value_2)
+    void Modular.to.pushReplacementNamed(AppRoutes.journeyStart)
+  else void Modular.to.pushReplacementNamed(AppRoutes.home)
+}
+
+/** The argument of "/login_signup_no_password" for an account the server reports without a key. */
+export function noPasswordDtoOf(account: NoPasswordAccount, appHash: string): VerifyEmailDTO {
+  return new VerifyEmailDTO({
+    name: NO_PASSWORD_USER_NAME,
+    email: account.email,
+    phoneNumber: account.phoneNumber,
+    hashSMS: appHash,
+  })
+}
+
+/**
+ * Google Sign-In; undefined when the person cancelled. Throws on a sign-in error, so the caller shows its own
+ * failure text.
+ */
+export async function googleIdentity(service: ISocialSignInService): Promise<ProviderIdentity | undefined> {
+  const result = await service.googleSignIn()
+  if (result.kind === 'cancelled') return undefined
+  if (result.kind === 'error') throw new Error(result.message)
+  const { account } = result
+  return { provider: 'Google', email: account.email, name: account.name, token: account.idToken }
+}
+
+/**
+ * Facebook Login and its "name,email"; undefined when cancelled, failed, or without an e-mail. Throws when the
+ * token or the profile could not be read.
+ */
+export async function facebookIdentity(service: ISocialSignInService): Promise<ProviderIdentity | undefined> {
+  const result = await service.facebookSignIn()
+  switch (result.kind) {
+    case 'success':
+      if (result.email === undefined || result.email === '') return undefined
+      return { provider: 'Facebook', email: result.email, name: result.name, token: result.accessToken }
+    case 'failed':
+      console.warn('Error while log in')
+      return undefined
+    case 'cancelled':
+      return undefined
+    case 'error':
+      throw new Error(result.message)
+  }
+}

@@ -1,0 +1,24 @@
+import { settings } from '@/config/settings'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import type { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
+import { openOutside } from '@/app/modules/auth/pages/external_pages'
+import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+
+export const STORE_LINK_INVALID = 'Link da loja é inválido'
+
+/** The forced-update block: its only way out is the app's page in the store. */
+export class NewVersionBlockWarningPageViewModel extends PageViewModelBase {
+  constructor(private readonly launcher: IUrlLauncher) {
+    super()
+  }
+
+  get storeUrl(): string {
+    return `market://details?id=${settings().storePackageId}`
+  }
+
+  readonly goToStore = async (): Promise<void> => {
+    if (!(await openOutside(this.launcher, this.storeUrl))) {
+      SnackBarHelper.showErrorMessage(this, STORE_LINK_INVALID)
+    }
+  }
+}

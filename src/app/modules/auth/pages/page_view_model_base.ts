@@ -1,0 +1,37 @@
+import { Modular, type DialogHandle } from '@/core/platform/modular'
+import type { RouteArgs, RouteDef } from '@/core/platform/modular/route_def'
+import type { ScreenContext } from '@/core/helpers/screen_context'
+
+/**
+ * What every page view model of this module shares: it is the page's screen context, so snackbars, dialogs and
+ * navigation asked for once the page is gone are dropped.
+ */
+export abstract class PageViewModelBase implements ScreenContext {
+  private disposed = false
+
+  get mounted(): boolean {
+    return !this.disposed
+  }
+
+  dispose(): void {
+    this.disposed = true
+  }
+}
+
+/**
+ * Opens `path` in place of an open loading dialog, so the page under the dialog stays below the new one; when
+ * the dialog is no longer on top, it is closed and `path` pushed.
+ */
+export function replaceLoadingDialog<A>(
+  loading: DialogHandle<void>,
+  route: RouteDef<A>,
+  ...args: RouteArgs<A>
+): void {
+  const top = Modular.to.state.routes.at(-1)
+  if (loading.key !== undefined && top?.key === loading.key) {
+    void Modular.to.pushReplacementNamed(route, ...args)
+    return
+  }
+  loading.close()
+  void Modular.to.pushNamed(route, ...args)
+}

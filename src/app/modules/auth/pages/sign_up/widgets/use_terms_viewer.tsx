@@ -1,0 +1,77 @@
+import { makeObservable, observableRef, runInAction } from 'mobx'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
+import RenderHTML from '@native-html/render'
+
+import { describeCaught } from '@/core/errors/main_exception'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VeskColors } from '@/core/design_system/vesk_colors'
+import { Modular } from '@/core/platform/modular'
+import type { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
+import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import { ModalCloseButton } from '@/app/modules/auth/pages/login/widgets/text_modal_parts'
+
+/** The latest terms of use, loaded once per opened viewer; a failed load leaves them absent, silently. */
+export class UseTermsViewerState {
+  latestUseTerms: LatestUseTerms | undefined = undefined
+
+  constructor(private readonly userUsecases: IUserUsecases) {
+    makeObservable(this, { latestUseTerms: observableRef })
+  }
+
+  async getLastTermVersion(): Promise<void> {
+    try {
+      const result = await this.userUsecases.getLatestUseTerms()
+      if (result.isOk()) {
+        runInAction(() => {
+          this.latestUseTerms = result.value
+        })
+      }
+    } catch (e) {
+      console.info(`the terms of use could not be loaded: ${describeCaught(e)}`)
+    }
+  }
+}
+
+/** The terms' HTML as shown: without its "<br>" tags. */
+export function termsHtmlOf(terms: string): string {
+  return terms.replace(/<br\s*\/?>/gi, '')
+}
+
+/** The terms of use in a white box: a spinner until they arrive, then their text. */
+export const UseTermsViewer = observer(function UseTermsViewer() {
+  const { w, h } = useScreen()
+  const [state] = useState(() => new UseTermsViewerState(Modular.get(IUserUsecases)))
+  useEffect(() => {
+    void state.getLastTermVersion()
+  }, [state])
+  const terms = state.latestUseTerms
+  return (
+    <View testID="use_terms.viewer" style={[styles.box, { height: h(80) }]}>
+      <ModalCloseButton testID="use_terms.close" />
+      <ScrollView style={{ height: h(80), width: w(70) }} persistentScrollbar showsVerticalScrollIndicator>
+        {terms === undefined ? (
+          <ActivityIndicator
+            testID="use_terms.loading"
+            color={VeskColors.purpleLight}
+            style={{ width: h(4), height: h(4), alignSelf: 'center' }}
+          />
+        ) : (
+          <View style={styles.text}>
+            <RenderHTML
+              contentWidth={w(70)}
+              source={{ html: termsHtmlOf(terms.terms) }}
+              tagsStyles={{ p: { textAlign: 'center', fontSize: 16 } }}
+            />
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  )
+})
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: VeskColors.white, borderRadius: 8, padding: 12, alignItems: 'center' },
+  text: { marginBottom: 60 },
+})

@@ -1,0 +1,46 @@
+import countries from 'i18n-iso-countries'
+import pt from 'i18n-iso-countries/langs/pt.json'
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js'
+
+import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
+
+countries.registerLocale(pt)
+
+/** The flag of a two-letter ISO code, as its pair of regional-indicator symbols. */
+export function flagEmojiOf(code: string): string {
+  return Array.from(code.toUpperCase(), (c) => String.fromCodePoint(0x1f1e6 + c.charCodeAt(0) - 65)).join('')
+}
+
+function countryOf(code: string, dialCode: string): CountryCode {
+  return { name: countries.getName(code, 'pt') ?? code, code, dialCode, flagEmoji: flagEmojiOf(code) }
+}
+
+/** Brazil, the country every phone field starts with. */
+export const BRAZIL: CountryCode = countryOf('BR', '+55')
+
+/** The blank entry that stands first in the sign-up picker: no name, no code, no dial code. */
+export const BLANK_COUNTRY: CountryCode = { name: '', code: '', dialCode: '' }
+
+let all: readonly CountryCode[] | undefined
+
+/** Every country with a dial code, by its Portuguese name. */
+export function allCountries(): readonly CountryCode[] {
+  all ??= getCountries()
+    .map((code) => countryOf(code, `+${getCountryCallingCode(code)}`))
+    .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? '', 'pt-BR'))
+  return all
+}
+
+/** The countries whose name, ISO code or dial code contains the search text (accents ignored). */
+export function searchCountries(list: readonly CountryCode[], search: string): readonly CountryCode[] {
+  const plain = (t: string) =>
+    t
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .toLowerCase()
+  const wanted = plain(search.trim())
+  if (wanted === '') return list
+  return list.filter((c) =>
+    [c.name ?? '', c.code ?? '', c.dialCode ?? ''].some((field) => plain(field).includes(wanted)),
+  )
+}
