@@ -351,6 +351,47 @@ function userSleeping() {
   return [S, S, layer.toRgba('#FFFFFF')]
 }
 
+/** The vibration header's fine lines: thin white arcs around a centre below the picture (transparent elsewhere). */
+function lines() {
+  const W = 480
+  const H = 360
+  const layer = new Coverage(W, H)
+  const cx = W / 2
+  const cy = H * 1.1
+  const radii = []
+  for (let r = 90; r < 640; r += 34) radii.push(r)
+  layer.paint(
+    [0, 0, W, H],
+    (x, y) => {
+      const d = Math.hypot(x - cx, y - cy)
+      let best = Infinity
+      for (const r of radii) best = Math.min(best, Math.abs(d - r))
+      return best - 0.7
+    },
+    0.55,
+  )
+  return [W, H, layer.toRgba('#FFFFFF')]
+}
+
+/** The vibration header's figure: a white head-and-shoulders silhouette, soft at its edges. */
+function personFull() {
+  const W = 360
+  const H = 480
+  const layer = new Coverage(W, H)
+  const cx = W / 2
+  layer.paint(
+    [0, 0, W, H],
+    (x, y) => {
+      const head = Math.hypot(x - cx, y - H * 0.3) - W * 0.19
+      const neck = Math.max(Math.abs(x - cx) - W * 0.08, Math.abs(y - H * 0.5) - H * 0.06)
+      const body = Math.hypot((x - cx) / 1.15, y - H * 1.02) - W * 0.48
+      return Math.min(head, neck, body)
+    },
+    0.92,
+  )
+  return [W, H, layer.toRgba('#FFFFFF')]
+}
+
 const pictures = {
   'bg_chat.png': bgChat,
   'super_bg2.png': superBg2,
@@ -359,6 +400,8 @@ const pictures = {
   'favicon.png': favicon,
   'profile_bg.png': profileBg,
   'user_sleeping.png': userSleeping,
+  'lines.png': lines,
+  'person_full.png': personFull,
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

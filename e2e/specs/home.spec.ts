@@ -30,7 +30,7 @@ test('sign-in lands on home with its three tabs, the bell and the menu', async (
   await expect(app.getByTestId('home.bell')).toBeVisible()
 
   await app.getByTestId('home.tab.2').click()
-  await expect(app.getByTestId('home.tab2.page')).toBeVisible()
+  await expect(app.getByTestId('vibration.page')).toBeVisible()
   await app.getByTestId('home.tab.0').click()
   await expect(app.getByTestId('search.tab')).toBeVisible()
 

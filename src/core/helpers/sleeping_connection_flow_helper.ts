@@ -1,3 +1,4 @@
+import type { ModalMessage } from '@/core/models/text_modal_model'
 import type { ReactElement } from 'react'
 
 import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
@@ -22,6 +23,8 @@ export const MONTHLY_LIMIT_MARK = 'mês'
 export abstract class DisconnectDialogsFactory {
   abstract noticeModal(noticeText: string, noticeCount: number): ReactElement
   abstract disconnectWarningModal(nickname: string): ReactElement
+  /** The notice dialog with a ready message (the design preview's custom dialog box). */
+  abstract customNoticeModal(message: ModalMessage): ReactElement
 }
 
 function dialogs(): DisconnectDialogsFactory | undefined {

@@ -39,6 +39,7 @@ const CASES: [name: keyof typeof AppRoutes, good: unknown[], bad: unknown[]][] =
   ['forgotPasswordFinal', [link, ''], [undefined, 1, { link }]],
   ['forgotPasswordPhoneNumber', [undefined], ['x']],
   ['journeyStart', [undefined], ['x', false]],
+  ['journeySelectPreferences', [undefined], ['x']],
   [
     'journeyCreatePassword',
     [CreatePasswordLink.fromOutside(link), CreatePasswordLink.afterValidatedCode('ana@vesk.example')],

@@ -45,6 +45,7 @@ export const AppRoutes = {
   forgotPasswordFinal: defineRoute('/forgot_password/final', parse.text),
   forgotPasswordPhoneNumber: defineRoute('/forgot_password/phone_number'),
   journeyStart: defineRoute('/journey/start'),
+  journeySelectPreferences: defineRoute('/journey/select_preferences'),
   /** The confirmation link, and whether a code the server accepted just now confirmed it in the app. */
   journeyCreatePassword: defineRoute('/journey/create_password', parse.instanceOf(CreatePasswordLink)),
   // sign-up, confirmation, recovery and account-state pages

@@ -4,6 +4,8 @@ import { Bind, Module, route } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { ChatStateStore } from './chat_state_store'
 import { ConnectionFoundedPage } from './pages/connection_founded/connection_founded_page'
+import { DesignSystemPage } from './pages/design_system/design_system_page'
+import { ExperienceVeskPage } from './pages/experience_vesk/experience_vesk_page'
 import { HomePage } from './pages/home/home_page'
 import { NotSearchingFormPage } from './pages/not_searching_form/not_searching_form_page'
 
@@ -23,6 +25,8 @@ export class HomeModule extends Module {
       route.child(AppRoutes.home, HomePage),
       route.child(AppRoutes.connectionFounded, ConnectionFoundedPage),
       route.child(AppRoutes.notSearchingForm, NotSearchingFormPage),
+      route.child(AppRoutes.experienceVesk, ExperienceVeskPage),
+      route.child(AppRoutes.designSystemPreview, DesignSystemPage),
     ]
   }
 }

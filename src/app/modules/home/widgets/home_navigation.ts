@@ -7,3 +7,6 @@ export function backToHomeTab(home: Pick<HomeStateStore, 'changeIndex'>, tab: nu
   Modular.to.popUntil(AppRoutes.home)
   home.changeIndex(tab)
 }
+
+/** The home store's pending page that makes the vibration tab open its affective-dynamics subpage. */
+export const OPEN_VIBRATION = 'open_vibration'

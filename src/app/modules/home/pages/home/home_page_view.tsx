@@ -8,6 +8,7 @@ import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
 import { textStyle } from '@/core/design_system/typography'
 import { VText } from '@/core/design_system/v_text'
+import { MyVibrationPage } from '@/app/modules/home/pages/my_vibration/my_vibration_page'
 import { NotEnoughtConnectionsSubPage } from './widgets/not_enought_connections_sub_page'
 import { ThreeConnectionsSubPage } from './widgets/three_connections_sub_page'
 
@@ -54,7 +55,7 @@ export const HomePageView = observer(function HomePageView({ openPrivacy }: { op
         onBack={() => true}
         testID="home.page"
       >
-        <TabPlaceholder title="Minha Vibração" testID="home.tab2.page" />
+        <MyVibrationPage />
       </HomeScaffold>
     )
   }

@@ -6,7 +6,7 @@ import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { describeCaught } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { Modular } from '@/core/platform/modular'
-import { backToHomeTab } from '@/app/modules/home/widgets/home_navigation'
+import { backToHomeTab, OPEN_VIBRATION } from '@/app/modules/home/widgets/home_navigation'
 import { VibrationStatusModal } from '@/app/modules/home/widgets/vibration_status_modal'
 import {
   INCENTIVE_DEFAULT_TEXT,
@@ -15,7 +15,6 @@ import {
   type NotificationPopup,
 } from './notification_actions'
 
-export const OPEN_VIBRATION = 'open_vibration'
 const READ_DYNAMIC = 'Ler Dinâmica Afetiva'
 const DYNAMIC_ANALYTICS = 'Apresentação da dinâmica afetiva ao terminar de criar conta'
 

@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test'
+
+import { buildVibration } from '../dev_backend/fixtures'
+import { expect, test } from './fixtures'
+
+const KEY = 'Chave#123'
+
+async function signIn(page: Page, email: string, key = KEY) {
+  await page.goto('/')
+  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
+  await page.getByTestId('login.email').fill(email)
+  await page.getByTestId('login.password').fill(key)
+  await page.getByTestId('login.submit').click()
+  await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
+}
+
+const SIGN_NAMES: Record<string, string> = {
+  AR: 'Áries',
+  TA: 'Touro',
+  GE: 'Gêmeos',
+  CN: 'Câncer',
+  LE: 'Leão',
+  VI: 'Virgem',
+  LI: 'Libra',
+  SC: 'Escorpião',
+  SG: 'Sagitário',
+  CP: 'Capricornio',
+  AQ: 'Aquário',
+  PI: 'Peixes',
+}
+
+test('tab 2 shows the chart and the dominant is turned at the server', async ({
+  app,
+  backend,
+  consoleErrors,
+}) => {
+  const seeded = await backend.seedScenario('demo')
+  await signIn(app, seeded.user.email, seeded.user.password ?? KEY)
+  await app.getByTestId('home.tab.2').click()
+  await expect(app.getByTestId('vibration.overview')).toBeVisible()
+  await expect(app.getByTestId('vibration.dominant_name')).toHaveText('Dinâmica da Intensidade')
+  await expect(app.getByTestId('vibration.connections_count')).toContainText('Conexões')
+
+  // the planets table holds the server's twelve points, with sign, house and degree
+  await app.getByTestId('vibration.section.astrology').click()
+  await expect(app.getByTestId('vibration.astrology')).toBeVisible()
+  const chart = buildVibration(
+    { date: '1992-03-14T08:30:00.000', city: 'São Paulo', state: 'SP', country: 'Brasil' },
+    1,
+    2,
+  ) as Record<string, { sign: string; cusp: number; long: number }>
+  const keys = ['sun', 'mon', 'mer', 'ven', 'mar', 'jup', 'sat', 'ura', 'nep', 'plu', 'asc', 'mc']
+  const signs = app.getByTestId('planets.column.Signo')
+  const houses = app.getByTestId('planets.column.Casa')
+  const degrees = app.getByTestId('planets.column.Grau')
+  await expect(signs).toContainText(SIGN_NAMES[chart.sun!.sign]!)
+  const degreeOf = (v: number) => `${String(v).replace('.', 'º').slice(0, 6)}'`
+  const houseTexts = await houses.innerText()
+  const degreeTexts = await degrees.innerText()
+  const signTexts = await signs.innerText()
+  for (const k of keys) {
+    expect(signTexts).toContain(SIGN_NAMES[chart[k]!.sign]!)
+    expect(houseTexts).toContain(String(chart[k]!.cusp))
+    expect(degreeTexts).toContain(degreeOf(chart[k]!.long))
+  }
+  await app.getByTestId('vibration.back').click()
+
+  // two dominants: the arrow brings the second to the front and tells the server
+  await app.getByTestId('vibration.section.dominant').click()
+  await expect(app.getByTestId('vibration.dominant.double')).toBeVisible()
+  await backend.clearRequests()
+  await app.getByTestId('dominant.arrow').click()
+  await expect(app.getByText('Dominante alterada com sucesso!')).toBeVisible()
+  const change = (await backend.requests()).filter((r) => r.path === '/api/user/change-dominant')
+  expect(change.map((r) => r.json)).toEqual([
+    { userId: seeded.user.id, primaryDominantId: 1, secondaryDominantId: 2 },
+  ])
+  expect(consoleErrors).toEqual([])
+})
+
+test('the experience page opens from the menu', async ({ app, backend }) => {
+  await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
+  await signIn(app, 'ana@vesk.example')
+  await app.getByTestId('home.menu_button').click()
+  await app.getByTestId('menu.experience').click()
+  await expect(app.getByTestId('experience.page')).toBeVisible()
+  await expect(app.getByText('Experiência Vesk', { exact: true }).first()).toBeVisible()
+  await expect(app.getByText('COMO FUNCIONA?')).toBeVisible()
+  await app.getByTestId('home.tab.0').click()
+  await expect(app.getByTestId('search.tab')).toBeVisible()
+})
+
+test('offline, the stored vibration is shown and nothing is asked of the server', async ({
+  app,
+  backend,
+  context,
+}) => {
+  await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
+  await signIn(app, 'ana@vesk.example')
+  await app.getByTestId('home.tab.2').click()
+  await expect(app.getByTestId('vibration.dominant_name')).toHaveText('Dinâmica da Intensidade')
+  await app.getByTestId('home.tab.0').click()
+  await context.setOffline(true)
+  await app.waitForTimeout(500)
+  await backend.clearRequests()
+  await app.getByTestId('home.tab.2').click()
+  await expect(app.getByTestId('vibration.dominant_name')).toHaveText('Dinâmica da Intensidade')
+  await app.getByTestId('vibration.section.astrology').click()
+  await expect(app.getByTestId('planets.column.Planeta')).toBeVisible()
+  await context.setOffline(false)
+  expect((await backend.requests()).filter((r) => r.path.startsWith('/api/user/vibration'))).toEqual([])
+})

@@ -1,0 +1,185 @@
+import { ImageBackground, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native'
+
+import { LabelOneUltimate } from '@/app/common_widgets/label_one_ultimate'
+import { PageTitle } from '@/app/common_widgets/page_title'
+import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
+import { settings } from '@/config/settings'
+import { VeskFonts } from '@/core/design_system/fonts'
+import { SvgAsset } from '@/core/design_system/svg_asset'
+import { type TextChild, TextChildEXT } from '@/core/design_system/text_child'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { describeCaught } from '@/core/errors/main_exception'
+import { Modular } from '@/core/platform/modular'
+import { ICrashService } from '@/core/platform/crash/crash.types'
+import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
+
+const background: ImageSourcePropType = require('../../../../../../assets/images/bg.jpg')
+
+/** Opens the product's web site; a failure is reported to crash reporting and shows nothing. */
+export async function openContentPortal(): Promise<void> {
+  try {
+    const opened = (await Modular.tryGet(IUrlLauncher)?.open(settings().webUrl)) ?? false
+    if (!opened) throw new Error('Could not launch')
+  } catch (e) {
+    console.warn('the content portal could not be opened', describeCaught(e))
+    Modular.tryGet(ICrashService)?.recordError(e)
+  }
+}
+
+function InfoWhiteBallon({ icon, parts }: { icon: string; parts: readonly TextChild[] }) {
+  const { w } = useScreen()
+  const normal = textStyle({ size: w(4), weight: 300, height: 1.4, color: '#562B99' })
+  return (
+    <View style={styles.white}>
+      <SvgAsset asset={`assets/svgs/${icon}`} width={40} height={40} />
+      <View style={{ width: 16 }} />
+      <View style={styles.fill}>
+        <LabelOneUltimate
+          parts={parts}
+          normalStyle={normal}
+          boldStyle={[normal, { fontFamily: VeskFonts.latoBold }]}
+        />
+      </View>
+    </View>
+  )
+}
+
+function PurpleBallon({ text }: { text: string }) {
+  const { w } = useScreen()
+  return (
+    <View style={styles.purple}>
+      <VText style={[textStyle({ size: w(4.2), height: 1.4, color: '#FFFFFF' }), styles.center]}>
+        {text}
+      </VText>
+    </View>
+  )
+}
+
+function SimpleDescription() {
+  const { w } = useScreen()
+  return (
+    <VText style={textStyle({ size: w(4.2), weight: 300, height: 1.4, color: '#562B99' })}>
+      Nossa experiência é um convite para se conectar e se relacionar de um outro jeito.É um primeiro passo
+      para a possibilidade de experienciar relações potentes e ser quem verdadeiramente se é.
+    </VText>
+  )
+}
+
+/** "/home/experience_vesk": how the service works. */
+export function ExperienceVeskPage() {
+  const { w } = useScreen()
+  const bold = TextChildEXT.bold
+  const normal = TextChildEXT.normal
+  const heading = textStyle({ size: w(5.3), weight: 300, height: 1.3, color: '#562B99' })
+  const portal = TextChildEXT.clickableBold(
+    '\nConheça nosso portal de conteúdo',
+    () => void openContentPortal(),
+  )
+  return (
+    <HomeScaffold appBar={{ blurredBackground: true }} extendBehindAppBar testID="experience.page">
+      <ImageBackground source={background} resizeMode="cover" style={styles.bg}>
+        <ScrollView contentContainerStyle={{ paddingTop: w(18) + 10 }}>
+          <View style={{ paddingHorizontal: w(6.5) }}>
+            <View style={{ height: 16 }} />
+            <PageTitle text="Experiência Vesk" />
+            <View style={{ height: 24 }} />
+            <LabelOneUltimate
+              normalStyle={heading}
+              boldStyle={[heading, { fontFamily: VeskFonts.latoBold }]}
+              parts={[
+                normal('Já pensou em se libertar '.toUpperCase()),
+                normal('de ideias pré-concebidas\n'.toUpperCase()),
+                bold('para descobrir o amor?'.toUpperCase()),
+              ]}
+              testID="experience.heading"
+            />
+            <View style={{ height: 24 }} />
+            <SimpleDescription />
+            <View style={{ height: 24 }} />
+            <InfoWhiteBallon
+              icon="zeriri_symbol_3.svg"
+              parts={[
+                normal('Somos uma plataforma de relacionamentos '),
+                bold('sem fotos'),
+                normal('. Aqui o que importa é a essência e a atração, não começa pela aparência.'),
+              ]}
+            />
+            <InfoWhiteBallon
+              icon="zeriri_symbol_4.svg"
+              parts={[
+                normal('A '),
+                bold('Astrologia'),
+                normal(' é o cupido. Nosso astro-algoritmo traça as conexões entre as pessoas através das '),
+                bold('sinastrias'),
+                normal(
+                  ', estudo da harmonia afetiva entre dois mapas astrais. Essa é a essência que move as conexões.',
+                ),
+              ]}
+            />
+            <InfoWhiteBallon
+              icon="zeriri_symbol_1.svg"
+              parts={[
+                normal('Fomentamos relações conscientes com presença e tempo de qualidade, o '),
+                bold('slow dating'),
+                normal('. Aqui você pode se conectar com até três pessoas ao mesmo tempo.'),
+              ]}
+            />
+            <InfoWhiteBallon
+              icon="zeriri_symbol_2.svg"
+              parts={[
+                normal('Criamos uma '),
+                bold('Pedagogia Afetiva'),
+                normal(
+                  ' que sustenta o conhecimento que transmitimos para quem quer viver relações mais significativas e transformadoras.',
+                ),
+                portal,
+              ]}
+            />
+            <View style={{ height: 24 }} />
+            <PurpleBallon text="Vale sempre lembrar, as sinastrias, não garantem o sucesso de uma relação. O que sustenta as relações é a consciência de cada um. Portanto, permita-se descobrir o que seus encontros revelam sobre você." />
+          </View>
+          <View style={{ height: 24 }} />
+          <View style={styles.band}>
+            <View style={{ height: 72 }} />
+            <VText
+              style={[
+                textStyle({ size: w(4.65), weight: 900, letterSpacing: 7.2, color: '#562B99' }),
+                styles.center,
+              ]}
+            >
+              COMO FUNCIONA?
+            </VText>
+            <View style={{ height: 48 }} />
+            <SvgAsset asset="assets/svgs/exp_banner.svg" width={w(88)} height={w(88) * 2.96} />
+            <View style={{ height: 72 }} />
+          </View>
+        </ScrollView>
+      </ImageBackground>
+    </HomeScaffold>
+  )
+}
+
+const styles = StyleSheet.create({
+  bg: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+  center: { textAlign: 'center' },
+  white: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.9)',
+    borderRadius: 24,
+    marginVertical: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+  },
+  purple: {
+    backgroundColor: '#956BAE',
+    borderRadius: 24,
+    marginVertical: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 24,
+  },
+  band: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+})

@@ -1,0 +1,37 @@
+import { action, makeObservable, observable } from 'mobx'
+
+import type { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { OPEN_VIBRATION } from '@/app/modules/home/widgets/home_navigation'
+
+export enum TransitionSubPages {
+  origin = 'origin',
+  connections = 'connections',
+  astrology = 'astrology',
+  dominant = 'dominant',
+}
+
+/** The vibration tab: the overview or one of its three subpages. */
+export class MyVibrationPageViewModel {
+  current: TransitionSubPages = TransitionSubPages.origin
+  /** True while the switch runs backwards (towards the overview). */
+  reverse = false
+
+  constructor(private readonly home: Pick<HomeStateStore, 'pendingPageToOpen' | 'setPendingPageToOpen'>) {
+    makeObservable(this, { current: observable, reverse: observable, open: action, backToOrigin: action })
+  }
+
+  /** A pending "open_vibration" opens the dominant subpage, once. */
+  initState(): void {
+    if (this.home.pendingPageToOpen === OPEN_VIBRATION) {
+      this.open(TransitionSubPages.dominant)
+      this.home.setPendingPageToOpen(undefined)
+    }
+  }
+
+  open(page: TransitionSubPages): void {
+    this.reverse = page === TransitionSubPages.origin
+    this.current = page
+  }
+
+  backToOrigin = (): void => this.open(TransitionSubPages.origin)
+}

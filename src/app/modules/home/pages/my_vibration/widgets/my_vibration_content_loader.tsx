@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite'
+import { type ReactNode, useEffect } from 'react'
+import { View } from 'react-native'
+
+import { DefaultLoading } from '@/app/common_widgets/default_loading'
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { useBinding } from '@/app/modules/home/widgets/use_binding'
+import { DataState } from '@/core/data/ds'
+import { describeCaught } from '@/core/errors/main_exception'
+import type { VibrationModel } from '@/core/models/vibration_model'
+
+/**
+ * Shows `builder`'s content for the session store's vibration once it is fetched; a spinner while it loads,
+ * `fallback` (nothing by default) when it failed. Each loader asks for the vibration when it enters the screen;
+ * the store runs one request at a time.
+ */
+export const MyVibrationContentLoader = observer(function MyVibrationContentLoader({
+  builder,
+  fallback = null,
+}: {
+  builder: (model: VibrationModel) => ReactNode
+  fallback?: ReactNode
+}) {
+  const auth = useBinding(AuthStateStore)
+  useEffect(() => {
+    auth
+      .getVibrationModel()
+      .catch((e: unknown) => console.warn('getVibrationModel failed', describeCaught(e)))
+  }, [auth])
+  const state = auth.vibrationFetchState
+  if (state?.state === DataState.loading) {
+    return (
+      <View style={{ height: 100, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' }}>
+        <DefaultLoading />
+      </View>
+    )
+  }
+  if (state?.state === DataState.fetched && state.data !== undefined) return <>{builder(state.data)}</>
+  return <>{fallback}</>
+})

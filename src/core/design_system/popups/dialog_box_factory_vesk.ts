@@ -1,0 +1,24 @@
+import type { TextChild } from '@/core/design_system/text_child'
+import type { ScreenContext } from '@/core/helpers/screen_context'
+import { DisconnectDialogsFactory } from '@/core/helpers/sleeping_connection_flow_helper'
+import { ModalMessage } from '@/core/models/text_modal_model'
+import { Modular } from '@/core/platform/modular'
+import { asBool, openDialogBody } from './dialog_openers'
+
+/** The notice box of the design preview: the disconnection notice with a ready message. */
+export class DialogBoxFactoryVesk {
+  private constructor() {}
+
+  /** "Dialogbox default" with the given texts and "Entendi"; a tap outside does not close it. */
+  static showCustomDialogBox(
+    context: ScreenContext | undefined,
+    texts: readonly TextChild[],
+  ): Promise<boolean | undefined> {
+    const factory = Modular.tryGet(DisconnectDialogsFactory)
+    if (factory === undefined) return Promise.resolve(undefined)
+    const message = new ModalMessage({ texts, icon: 0, btn: 'Entendi', title: 'Dialogbox default' })
+    return openDialogBody<unknown>(context, factory.customNoticeModal(message), {
+      dismissible: false,
+    }).result.then(asBool)
+  }
+}
