@@ -84,7 +84,9 @@ test('the experience page opens from the menu', async ({ app, backend }) => {
   await app.getByTestId('home.menu_button').click()
   await app.getByTestId('menu.experience').click()
   await expect(app.getByTestId('experience.page')).toBeVisible()
-  await expect(app.getByText('Experiência Vesk', { exact: true }).first()).toBeVisible()
+  await expect(
+    app.getByTestId('experience.page').getByText('Experiência Vesk', { exact: true }),
+  ).toBeVisible()
   await expect(app.getByText('COMO FUNCIONA?')).toBeVisible()
   await app.getByTestId('home.tab.0').click()
   await expect(app.getByTestId('search.tab')).toBeVisible()

@@ -79,7 +79,7 @@ export function ExperienceVeskPage() {
   )
   return (
     <HomeScaffold appBar={{ blurredBackground: true }} extendBehindAppBar testID="experience.page">
-      <ImageBackground source={background} resizeMode="cover" style={styles.bg}>
+      <ImageBackground source={background} resizeMode="repeat" style={styles.bg} imageStyle={styles.bgImage}>
         <ScrollView contentContainerStyle={{ paddingTop: w(18) + 10 }}>
           <View style={{ paddingHorizontal: w(6.5) }}>
             <View style={{ height: 16 }} />
@@ -163,6 +163,7 @@ export function ExperienceVeskPage() {
 
 const styles = StyleSheet.create({
   bg: { flex: 1, backgroundColor: '#FFFFFF' },
+  bgImage: { width: '100%', height: '100%' },
   fill: { flex: 1 },
   center: { textAlign: 'center' },
   white: {
