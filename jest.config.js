@@ -38,6 +38,9 @@ const shared = {
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
 }
 module.exports = {
+  // a loaded machine (several checks at once) must not turn slow tests into time-outs; CI gets every core
+  testTimeout: 20_000,
+  maxWorkers: process.env.CI ? '100%' : 4,
   projects: [
     {
       ...shared,

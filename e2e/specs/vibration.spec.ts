@@ -88,7 +88,9 @@ test('the experience page opens from the menu', async ({ app, backend }) => {
     app.getByTestId('experience.page').getByText('Experiência Vesk', { exact: true }),
   ).toBeVisible()
   await expect(app.getByText('COMO FUNCIONA?')).toBeVisible()
-  await app.getByTestId('home.tab.0').click()
+  // the page's own bottom bar returns to the home page
+  await app.getByTestId('experience.page').getByTestId('home.tab.0').click()
+  await expect(app.getByTestId('experience.page')).toHaveCount(0)
   await expect(app.getByTestId('search.tab')).toBeVisible()
 })
 
