@@ -19,5 +19,7 @@ export function webBuildEnv(port) {
     EXPO_PUBLIC_SUPPORT_WHATSAPP_URL: 'https://wa.example/5500000000000',
     EXPO_PUBLIC_MEDIA_URL: `${origin}/media/`,
     EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '',
+    // a loopback backend answers at once: a shorter limit lets a browser test see a request that never ends
+    EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '6000',
   }
 }

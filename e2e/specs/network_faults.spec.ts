@@ -41,3 +41,23 @@ for (const kind of ['html', 'server-error', 'truncated'] as const satisfies read
     expect(consoleErrors).toEqual([])
   })
 }
+
+test('a sign-in the server never answers ends at the time-out: the dialog closes and the page says so', async ({
+  app,
+  backend,
+}) => {
+  await backend.seedUser({ email: EMAIL, password: KEY })
+  await backend.fault({ path: 'user/token', kind: 'hang' })
+  await openLoginPage(app)
+
+  await signIn(app)
+  await expect(app.getByTestId('loading_dialog')).toHaveCount(1)
+  // the web build's limit is 6 s
+  await expect(app.getByTestId('snackbar.text')).toHaveText('Login ou chave de acesso inválidas!!!', {
+    timeout: 15_000,
+  })
+  await expect(app.getByTestId('loading_dialog')).toHaveCount(0)
+
+  await app.getByTestId('login.submit').click()
+  await expect(app.getByTestId('home.page')).toBeVisible()
+})
