@@ -12,6 +12,7 @@ import { IHomeConnectionsSource } from '@/core/models'
 import { IAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.types'
 import { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import { IClipboardService } from '@/core/platform/clipboard/clipboard.types'
+import { IAudioPlayerFactory } from '@/core/platform/audio/audio.types'
 import { IConnectivityService } from '@/core/platform/connectivity/connectivity.types'
 import { ICrashService } from '@/core/platform/crash/crash.types'
 import { IInstallReferrerService } from '@/core/platform/install_referrer/install_referrer.types'
@@ -84,6 +85,7 @@ export function platformBinds(): Bind[] {
     Bind.lazySingleton(IVideoPlayerFactory, () => platformServices.videoPlayers),
     Bind.lazySingleton(IClipboardService, () => platformServices.clipboard),
     Bind.lazySingleton(IAppLifecycle, () => platformServices.appLifecycle),
+    Bind.lazySingleton(IAudioPlayerFactory, () => platformServices.audioPlayers),
   ]
 }
 

@@ -1,5 +1,7 @@
 import { createAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle'
 import type { IAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.types'
+import { createAudioPlayerFactory } from '@/core/platform/audio/audio'
+import type { IAudioPlayerFactory } from '@/core/platform/audio/audio.types'
 import { createAppEventsService } from '@/core/platform/app_events/app_events'
 import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import { createClipboardService } from '@/core/platform/clipboard/clipboard'
@@ -89,6 +91,9 @@ class PlatformServices {
   }
   get appLifecycle(): IAppLifecycle {
     return this.once('appLifecycle', createAppLifecycle)
+  }
+  get audioPlayers(): IAudioPlayerFactory {
+    return this.once('audioPlayers', createAudioPlayerFactory)
   }
 }
 

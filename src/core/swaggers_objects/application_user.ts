@@ -301,6 +301,16 @@ export class ApplicationUser extends GeneratedModel {
   }
 
   /**
+   * A new user without the given fields (absent); every other field is carried over. `copyWith` keeps a field
+   * given as null or absent: this is the way to empty one of its fields.
+   */
+  copyWithout(fields: readonly (typeof COPY_WITH_FIELDS)[number][]): ApplicationUser {
+    const next: ApplicationUserFields = { ...this }
+    for (const f of fields) delete (next as Record<string, unknown>)[f]
+    return new ApplicationUser(next)
+  }
+
+  /**
    * A new user in which the phone number, profile colours and nickname given as holders take the holder's
    * value, also when it holds nothing; every other field is carried over.
    */

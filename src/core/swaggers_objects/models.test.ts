@@ -287,6 +287,19 @@ describe('copies', () => {
     expect(on.searchMatch).toBe(true)
   })
 
+  it('copyWithout empties the named fields and carries the rest over', () => {
+    const cleared = on.copyWithout(['nickname', 'searchMatch'])
+    expect(cleared).toBeInstanceOf(ApplicationUser)
+    expect([cleared.nickname, cleared.searchMatch, cleared.id, cleared.images]).toEqual([
+      undefined,
+      undefined,
+      'u1',
+      on.images,
+    ])
+    expect(on.nickname).toBe('Lua')
+    expect(on.copyWithout([]).equals(on)).toBe(true)
+  })
+
   it('copyWithWrapped empties a field given a holder of nothing and replaces the others', () => {
     const edited = on.copyWithWrapped({
       phoneNumber: new Wrapped<string>(undefined),

@@ -630,4 +630,47 @@ describe('presence video', () => {
     expect(h.videos.last!.released).toBe(true)
     expect(h.store.presenceVideoController).toBeUndefined()
   })
+
+  it('starts one video for starts asked for while it loads, and releases a video a later start supersedes', async () => {
+    const h = await harness()
+    h.videos.setup = (c) => {
+      c.autoLoad = false
+    }
+    const first = h.store.startVideoController()
+    const second = h.store.startVideoController()
+    expect(h.videos.created).toHaveLength(1)
+    h.videos.last!.finishLoading()
+    await Promise.all([first, second])
+    expect(h.videos.last!.playCalls).toBe(1)
+
+    const again = h.store.startVideoController()
+    expect(h.videos.created).toHaveLength(2)
+    expect(h.videos.created[0]!.released).toBe(true)
+    h.videos.last!.finishLoading()
+    await again
+    expect(h.store.presenceVideoController).toBe(h.videos.created[1])
+  })
+})
+
+describe('stored user', () => {
+  it('writes "user" in the order asked for, so the last write stays', async () => {
+    const h = await harness()
+    const slowFirst = jest.spyOn(prefs, 'setString')
+    let release: () => void = () => {}
+    slowFirst.mockImplementationOnce(
+      (key, value) =>
+        new Promise<void>((resolve) => {
+          release = () => {
+            void AsyncStorage.setItem(`vesk:${key}`, JSON.stringify({ t: 's', v: value })).then(() => resolve())
+          }
+        }),
+    )
+    const first = h.store.saveUserInPrefs({ id: 'u-1', nickname: 'first' })
+    const second = h.store.saveUserInPrefs({ id: 'u-1', nickname: 'second' })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    release()
+    await Promise.all([first, second])
+    slowFirst.mockRestore()
+    expect(JSON.parse((await prefs.getString(PreferenceKeys.user))!)).toEqual({ id: 'u-1', nickname: 'second' })
+  })
 })

@@ -98,6 +98,10 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   private readonly session = new SessionEpoch()
   /** The push service's sign-out under way, if any; a sign-in registers the device after it. */
   private pushSignOut: Promise<void> = Promise.resolve()
+  /** The last write of "user" asked for; the next one waits for it. */
+  private userWrites: Promise<unknown> = Promise.resolve()
+  /** The presence video being loaded, so that a second start while it loads starts nothing new. */
+  private videoStart: Promise<void> | undefined
 
   constructor(
     oneSignalHelper: IOneSignalHelper,
@@ -493,11 +497,18 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
     return undefined
   }
 
-  /** Stores the map's JSON text under "user"; credentials are never written there. */
-  async saveUserInPrefs(map: JsonObject): Promise<void> {
+  /**
+   * Stores the map's JSON text under "user"; credentials are never written there. Writes run one after the
+   * other in the order they were asked for, so the last one asked for is what stays on the device.
+   */
+  saveUserInPrefs(map: JsonObject): Promise<void> {
     const safe: JsonObject = { ...map }
     for (const key of ['password', 'passwordHash', 'securityStamp']) if (key in safe) safe[key] = null
-    await this.prefs.setString(PreferenceKeys.user, JSON.stringify(safe))
+    const text = JSON.stringify(safe)
+    const write = this.userWrites.then(() => this.prefs.setString(PreferenceKeys.user, text))
+    // a failed write does not stop the next one
+    this.userWrites = write.catch(() => undefined)
+    return write
   }
 
   private saveUser(user: ApplicationUser): Promise<void> {
@@ -686,9 +697,26 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
 
   /**
    * Prepares the presence video and starts it: played once, at 0.9 times normal speed, at full volume.
-   * A video that cannot be loaded is released and the call fails.
+   * A start asked for while one is loading is that same start; a video left over from an earlier start is
+   * released first. A video that cannot be loaded is released and the call fails.
    */
-  async startVideoController(): Promise<void> {
+  startVideoController(): Promise<void> {
+    this.videoStart ??= this.loadPresenceVideo().finally(() => {
+      this.videoStart = undefined
+    })
+    return this.videoStart
+  }
+
+  /** Releases the presence video, if any, and forgets it. */
+  releasePresenceVideo(): void {
+    const controller = this.presenceVideoController
+    this.presenceVideoController = undefined
+    this.presenceVideoPlay = undefined
+    controller?.release()
+  }
+
+  private async loadPresenceVideo(): Promise<void> {
+    this.releasePresenceVideo()
     const controller = this.platform.videoPlayers.create(`${settings().mediaUrl}${PRESENCE_VIDEO_PATH}`)
     this.presenceVideoController = controller
     try {
