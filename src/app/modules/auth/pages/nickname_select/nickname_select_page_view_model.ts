@@ -1,0 +1,84 @@
+import { actionBound, makeObservable, observable } from 'mobx'
+
+import { FocusNode } from '@/core/design_system/focus_node'
+import { FormKey } from '@/core/design_system/form_key'
+import { TextController } from '@/core/design_system/text_controller'
+import { describeCaught } from '@/core/errors/main_exception'
+import { ModalHelper } from '@/core/helpers/modal_helper'
+import type { ScreenContext } from '@/core/helpers/screen_context'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { Modular } from '@/core/platform/modular'
+import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+
+export const NICKNAME_TAKEN_TEXT = 'Apelido ja está sendo usado.'
+
+/** The nickname of the journey: the server must confirm it is free before the profile preview. */
+export class NicknameSelectPageViewModel implements ScreenContext {
+  readonly formKey = new FormKey()
+  readonly nicknameController = new TextController()
+  readonly nicknameFocusNode = new FocusNode()
+  buttonDisabled = true
+  private started = false
+  private disposed = false
+  private checking = false
+
+  constructor(
+    readonly authStateStore: AuthStateStore,
+    readonly userUsecases: IUserUsecases,
+  ) {
+    makeObservable(this, { buttonDisabled: observable, checkIfFieldIsFilledIn: actionBound })
+  }
+
+  get mounted(): boolean {
+    return !this.disposed
+  }
+
+  initState(): void {
+    if (this.started) return
+    this.started = true
+    this.nicknameController.addListener(this.checkIfFieldIsFilledIn)
+    this.checkIfUserHasInfo()
+  }
+
+  dispose(): void {
+    this.disposed = true
+    this.nicknameController.removeListener(this.checkIfFieldIsFilledIn)
+  }
+
+  /** The nickname chosen on an earlier visit, if any. */
+  checkIfUserHasInfo(): void {
+    const nickname = this.authStateStore.user?.nickname
+    if (nickname != null) this.nicknameController.setText(nickname)
+    this.checkIfFieldIsFilledIn()
+  }
+
+  checkIfFieldIsFilledIn(): void {
+    this.buttonDisabled = this.nicknameController.text === ''
+  }
+
+  readonly goToNext = async (): Promise<void> => {
+    if (this.checking || !this.formKey.validate()) return
+    this.checking = true
+    const nickname = this.nicknameController.text
+    const loading = ModalHelper.createModalLoadingDialog(this)
+    let free = false
+    try {
+      const result = await this.userUsecases.verifyNickname(this.authStateStore.userId, nickname)
+      free = result.isOk()
+    } catch (e) {
+      console.warn('the nickname check failed', describeCaught(e))
+    } finally {
+      loading.close()
+      this.checking = false
+    }
+    if (!this.mounted) return
+    if (!free) {
+      SnackBarHelper.showErrorMessage(this, NICKNAME_TAKEN_TEXT)
+      return
+    }
+    const user = this.authStateStore.user
+    if (user !== undefined) this.authStateStore.setUser(user.copyWith({ nickname }))
+    void Modular.to.pushReplacementNamed('/journey/my_profile')
+  }
+}

@@ -1,0 +1,233 @@
+import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx'
+
+import { IAppStateActions } from '@/core/data/i_app_state_actions'
+import { FocusNode } from '@/core/design_system/focus_node'
+import { TextController } from '@/core/design_system/text_controller'
+import { describeCaught, EditProfileException } from '@/core/errors/main_exception'
+import { ModalHelper } from '@/core/helpers/modal_helper'
+import type { ScreenContext } from '@/core/helpers/screen_context'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
+import { Modular } from '@/core/platform/modular'
+import { type ESexoType, NotificationPreference, type UserLookingFor } from '@/core/swaggers_objects'
+import { argbHexText } from '@/app/common_widgets/color_picker/color_picker_colors'
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { getSexType, isAgesValid, MIN_PREFERRED_AGE, userLookingForOf } from './preferences_rules'
+
+/** The summary and the notification switches, as the page opens them. */
+export interface PreferencesDialogs {
+  /** The summary: true from "Confirmar"; "Alterar" runs `onChange` first. */
+  showUpdatePreferencesWarning(
+    context: ScreenContext,
+    summary: {
+      identity: string
+      sought: readonly string[]
+      ageText: string | undefined
+      onChange: () => void
+    },
+  ): Promise<boolean | undefined>
+  /** The five switches, first-time form: a `NotificationPreference` when confirmed. */
+  showNotificationsSetting(context: ScreenContext): Promise<unknown>
+}
+
+/** The profile-colours text of two colours: "#" + eight hexadecimal digits, ", #" + eight more. */
+export function profileColorsText(color1: number, color2: number): string {
+  return `${argbHexText(color1)}, ${argbHexText(color2)}`
+}
+
+/**
+ * The last page of the journey (also opened from the vibration page): identity, genders sought and an optional
+ * age range, one step at a time; then the summary, the notification switches and the one save of the profile.
+ */
+export class PreferencesSelectionPageViewModel implements ScreenContext {
+  step = 0
+  genderIdentity: string | undefined = undefined
+  lookingFor: readonly string[] = []
+  readonly minAgeController = new TextController()
+  readonly minAgeFocusNode = new FocusNode()
+  readonly maxAgeController = new TextController()
+  readonly maxAgeFocusNode = new FocusNode()
+  buttonDisabled = true
+
+  private started = false
+  private disposed = false
+  private saving = false
+
+  constructor(
+    readonly appStateStore: IAppStateActions | undefined,
+    readonly authStateStore: AuthStateStore,
+    private readonly appEvents: IAppEventsService,
+    private readonly dialogs: PreferencesDialogs,
+  ) {
+    makeObservable(this, {
+      step: observable,
+      genderIdentity: observable,
+      lookingFor: observableRef,
+      buttonDisabled: observable,
+      checkIfButtonIsDissabled: actionBound,
+      updateGenderIdentity: actionBound,
+      updateGenderPreferences: actionBound,
+    })
+  }
+
+  get mounted(): boolean {
+    return !this.disposed
+  }
+
+  initState(): void {
+    if (this.started) return
+    this.started = true
+    this.minAgeController.addListener(this.checkIfButtonIsDissabled)
+    this.maxAgeController.addListener(this.checkIfButtonIsDissabled)
+  }
+
+  dispose(): void {
+    this.disposed = true
+    this.minAgeController.removeListener(this.checkIfButtonIsDissabled)
+    this.maxAgeController.removeListener(this.checkIfButtonIsDissabled)
+  }
+
+  isAgesValid(): boolean {
+    return isAgesValid(this.minAgeController.text, this.maxAgeController.text)
+  }
+
+  checkIfButtonIsDissabled(): void {
+    if (this.step === 0) this.buttonDisabled = this.genderIdentity === undefined
+    else if (this.step === 1) this.buttonDisabled = this.lookingFor.length === 0
+    else this.buttonDisabled = !this.isAgesValid()
+  }
+
+  updateGenderIdentity(label: string): void {
+    this.genderIdentity = label
+    this.checkIfButtonIsDissabled()
+  }
+
+  updateGenderPreferences(labels: readonly string[]): void {
+    this.lookingFor = [...labels]
+    this.checkIfButtonIsDissabled()
+  }
+
+  /** The minimum age; 18 when the field is empty. */
+  getMinAge(): number {
+    const text = this.minAgeController.text
+    return text === '' ? MIN_PREFERRED_AGE : Number.parseInt(text, 10)
+  }
+
+  /** The maximum age; absent when the field is empty. */
+  getMaxAge(): number | undefined {
+    const text = this.maxAgeController.text
+    return text === '' ? undefined : Number.parseInt(text, 10)
+  }
+
+  getSexType(label: string): ESexoType {
+    return getSexType(label)
+  }
+
+  getListOfUserLookingFor(): UserLookingFor[] {
+    return userLookingForOf(this.lookingFor)
+  }
+
+  getHexCode(color: number): string {
+    return argbHexText(color).slice(1)
+  }
+
+  /** The summary's age line: "A partir de 18 anos", "Entre 25 a 40 anos". */
+  get ageText(): string {
+    const max = this.maxAgeController.text
+    return max === '' ? `A partir de ${this.getMinAge()} anos` : `Entre ${this.getMinAge()} a ${max} anos`
+  }
+
+  showUpdatePreferencesWarning(): Promise<boolean | undefined> {
+    return this.dialogs.showUpdatePreferencesWarning(this, {
+      identity: this.genderIdentity ?? '',
+      sought: this.lookingFor.length === 0 ? [''] : this.lookingFor,
+      ageText: this.ageText,
+      onChange: () =>
+        runInAction(() => {
+          this.step = 0
+          this.checkIfButtonIsDissabled()
+        }),
+    })
+  }
+
+  showNotificationsSetting(): Promise<unknown> {
+    return this.dialogs.showNotificationsSetting(this)
+  }
+
+  /** "Confirmar": the next step, or at the last one the summary, the switches and the save. */
+  readonly finishProfile = async (): Promise<void> => {
+    if (this.buttonDisabled || this.saving) return
+    if (this.step < 2) {
+      runInAction(() => {
+        this.step += 1
+        this.checkIfButtonIsDissabled()
+      })
+      return
+    }
+    if ((await this.showUpdatePreferencesWarning()) !== true || !this.mounted) return
+    const answer = await this.showNotificationsSetting()
+    if (!(answer instanceof NotificationPreference) || !this.mounted) return
+    await this.saveProfile(answer)
+  }
+
+  /** The user as the summary showed it: ages, identity, genders sought and, when chosen here, the colours. */
+  private applyPreferencesToUser(): void {
+    const user = this.authStateStore.user
+    if (user === undefined) return
+    const { nuanceColor1, nuanceColor2 } = this.authStateStore
+    const maxAge = this.getMaxAge()
+    const changed = user.copyWith({
+      maxAge,
+      minAge: this.getMinAge(),
+      gender: getSexType(this.genderIdentity ?? ''),
+      userLookingFor: this.getListOfUserLookingFor(),
+      // opened from the vibration page in a later run there are no journey colours: the stored ones stay
+      profileColors:
+        nuanceColor1 !== undefined && nuanceColor2 !== undefined
+          ? profileColorsText(nuanceColor1, nuanceColor2)
+          : undefined,
+    })
+    this.authStateStore.setUser(maxAge === undefined ? changed.copyWithout(['maxAge']) : changed)
+  }
+
+  /** The save road: the profile, then the switches, behind the loading dialog; then the signed-in area. */
+  async saveProfile(preference: NotificationPreference): Promise<void> {
+    this.saving = true
+    const loading = ModalHelper.createModalLoadingDialog(this)
+    let failure: EditProfileException | undefined
+    try {
+      this.applyPreferencesToUser()
+      try {
+        failure = await this.authStateStore.editProfile()
+      } catch (e) {
+        failure = new EditProfileException({ message: describeCaught(e), isUnexpected: true })
+      }
+      // the switches belong to a signed-in user; without one there is nobody to save them for
+      const userId = this.authStateStore.userId
+      if (userId !== '') {
+        try {
+          await this.authStateStore.setPreferences(preference.copyWith({ userId }))
+        } catch (e) {
+          console.warn('saving the notification preferences failed', describeCaught(e))
+        }
+      }
+    } finally {
+      loading.close()
+      this.saving = false
+    }
+    if (!this.mounted) return
+    if (failure !== undefined) {
+      SnackBarHelper.showExceptionMessage(this, failure)
+      return
+    }
+    try {
+      this.appEvents.logCompletedRegistration()
+      this.appEvents.logEvent('finish_registration')
+    } catch (e) {
+      console.warn('app events report failed', describeCaught(e))
+    }
+    this.appStateStore?.resetDefaultVariables()
+    // nothing of the journey (nor a second home page) stays under the signed-in area
+    Modular.to.pushNamedAndRemoveUntil('/home/', Modular.to.hasRoute('/login') ? '/login' : undefined)
+  }
+}

@@ -1,0 +1,85 @@
+import { action, makeObservable, observable } from 'mobx'
+
+import { Modular } from '@/core/platform/modular'
+import type { VideoPlayerState } from '@/core/platform/video/video.types'
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+
+/** How long the video may stand still (not playing, not finished) before the page moves on. */
+export const PRESENCE_STALL_MS = 15_000
+
+/**
+ * The presence moment: the presence video, full screen; when it ends, fails or stands still too long, the
+ * preferences. The page releases the video when it closes.
+ */
+export class PresenceMomentPageViewModel {
+  /** Set once the page has moved on. */
+  hasLeft = false
+  /** The video's start has completed: the video is shown instead of the spinner. */
+  playStarted = false
+  private removeListener: (() => void) | undefined
+  private stallTimer: ReturnType<typeof setTimeout> | undefined
+  private started = false
+  private disposed = false
+
+  constructor(readonly authStateStore: AuthStateStore) {
+    makeObservable<PresenceMomentPageViewModel, 'markStarted'>(this, {
+      playStarted: observable,
+      markStarted: action,
+    })
+  }
+
+  initState(): void {
+    if (this.started) return
+    this.started = true
+    const controller = this.authStateStore.presenceVideoController
+    if (controller === undefined) {
+      this.leave()
+      return
+    }
+    this.removeListener = controller.addListener(this.getOutFromPage)
+    this.watchStall(controller.state)
+    const play = this.authStateStore.presenceVideoPlay ?? Promise.resolve()
+    play.then(
+      () => this.markStarted(),
+      () => this.leave(),
+    )
+  }
+
+  dispose(): void {
+    this.disposed = true
+    clearTimeout(this.stallTimer)
+    this.removeListener?.()
+    this.removeListener = undefined
+    this.authStateStore.releasePresenceVideo()
+  }
+
+  private markStarted(): void {
+    if (!this.disposed) this.playStarted = true
+  }
+
+  /** Follows the video: its end (or a failure) moves the page on, once. */
+  readonly getOutFromPage = (state: VideoPlayerState): void => {
+    if (state.completed || state.status === 'error') {
+      this.leave()
+      return
+    }
+    this.watchStall(state)
+  }
+
+  /** While the video is not playing, a timer runs; playing again stops it. */
+  private watchStall(state: VideoPlayerState): void {
+    if (state.playing) {
+      clearTimeout(this.stallTimer)
+      this.stallTimer = undefined
+      return
+    }
+    this.stallTimer ??= setTimeout(() => this.leave(), PRESENCE_STALL_MS)
+  }
+
+  private leave(): void {
+    if (this.hasLeft || this.disposed) return
+    this.hasLeft = true
+    clearTimeout(this.stallTimer)
+    void Modular.to.pushReplacementNamed('/journey/select_preferences')
+  }
+}

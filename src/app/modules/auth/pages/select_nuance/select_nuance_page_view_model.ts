@@ -1,0 +1,47 @@
+import { actionBound, makeObservable, observable } from 'mobx'
+
+import { Modular } from '@/core/platform/modular'
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+
+/** The two profile colours of the journey, picked on two sliders; kept in the session store only. */
+export class SelectNuancePageViewModel {
+  color1: number | undefined = undefined
+  color2: number | undefined = undefined
+  private started = false
+
+  constructor(readonly authStateStore: AuthStateStore) {
+    makeObservable(this, {
+      color1: observable,
+      color2: observable,
+      updateColor1: actionBound,
+      updateColor2: actionBound,
+      checkIfUserHasData: actionBound,
+    })
+  }
+
+  initState(): void {
+    if (this.started) return
+    this.started = true
+    this.checkIfUserHasData()
+  }
+
+  /** The colours chosen on an earlier visit, if any. */
+  checkIfUserHasData(): void {
+    if (this.authStateStore.nuanceColor1 !== undefined) this.color1 = this.authStateStore.nuanceColor1
+    if (this.authStateStore.nuanceColor2 !== undefined) this.color2 = this.authStateStore.nuanceColor2
+  }
+
+  updateColor1(color: number): void {
+    this.color1 = color
+  }
+
+  updateColor2(color: number): void {
+    this.color2 = color
+  }
+
+  readonly goToNext = (): void => {
+    this.authStateStore.nuanceColor1 = this.color1
+    this.authStateStore.nuanceColor2 = this.color2
+    void Modular.to.pushReplacementNamed('/journey/select_nickname')
+  }
+}
