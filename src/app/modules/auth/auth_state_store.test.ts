@@ -661,7 +661,9 @@ describe('stored user', () => {
       (key, value) =>
         new Promise<void>((resolve) => {
           release = () => {
-            void AsyncStorage.setItem(`vesk:${key}`, JSON.stringify({ t: 's', v: value })).then(() => resolve())
+            void AsyncStorage.setItem(`vesk:${key}`, JSON.stringify({ t: 's', v: value })).then(() =>
+              resolve(),
+            )
           }
         }),
     )
@@ -671,6 +673,9 @@ describe('stored user', () => {
     release()
     await Promise.all([first, second])
     slowFirst.mockRestore()
-    expect(JSON.parse((await prefs.getString(PreferenceKeys.user))!)).toEqual({ id: 'u-1', nickname: 'second' })
+    expect(JSON.parse((await prefs.getString(PreferenceKeys.user))!)).toEqual({
+      id: 'u-1',
+      nickname: 'second',
+    })
   })
 })

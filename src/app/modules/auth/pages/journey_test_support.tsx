@@ -2,7 +2,7 @@
 import { act, render } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
-import { Bind, Modular, ModularApp, Module, route, type PageProps } from '@/core/platform/modular'
+import { type Bind, Modular, ModularApp, Module, route, type PageProps } from '@/core/platform/modular'
 
 export const JOURNEY_PATHS = [
   '/login',

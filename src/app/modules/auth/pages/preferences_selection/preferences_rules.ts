@@ -2,7 +2,7 @@ import {
   FilteringTextInputFormatter,
   type TextInputFormatter,
 } from '@/core/design_system/text_input_formatter'
-import { eSexoTypeFromLabel, eSexoTypeLabel, ESexoType, UserLookingFor } from '@/core/swaggers_objects'
+import { eSexoTypeFromLabel, eSexoTypeLabel, type ESexoType, UserLookingFor } from '@/core/swaggers_objects'
 
 /** The youngest age a preference may name. */
 export const MIN_PREFERRED_AGE = 18

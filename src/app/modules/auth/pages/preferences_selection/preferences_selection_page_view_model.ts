@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx'
 
-import { IAppStateActions } from '@/core/data/i_app_state_actions'
+import { type IAppStateActions } from '@/core/data/i_app_state_actions'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { TextController } from '@/core/design_system/text_controller'
 import { describeCaught, EditProfileException } from '@/core/errors/main_exception'
