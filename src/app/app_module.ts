@@ -1,5 +1,6 @@
 import { BuildEnvironment } from '@/config/environments'
 import { IForegroundChecks, IIncomingLinkHandler } from '@/core/data/app_hooks'
+import { NotificationsSettingsModalFactory } from '@/core/commands/show_notifications_preferences'
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { IAppVersionSource } from '@/core/data/i_app_version_source'
 import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
@@ -62,6 +63,7 @@ import {
   oneSignalHelperFactory,
 } from './modules/auth/auth_module'
 import { AuthStateStore } from './modules/auth/auth_state_store'
+import { NotificationsSettingsModalBuilder } from './modules/auth/pages/preferences_selection/modals/notifications_settings_modal'
 import { HomeModule } from './modules/home/home_module'
 import { HomeStateStore } from './modules/home/home_state_store'
 import { platformServices } from './platform_services'
@@ -156,6 +158,9 @@ export class AppModule extends Module {
       ),
       Bind.singleton(AuthStateStore, authStateStoreFactory, { as: AUTH_STATE_STORE_TOKENS }),
       Bind.lazySingleton(DeepLinkUrlHandler, () => new DeepLinkUrlHandler(), { as: [IIncomingLinkHandler] }),
+      Bind.lazySingleton(NotificationsSettingsModalBuilder, () => new NotificationsSettingsModalBuilder(), {
+        as: [NotificationsSettingsModalFactory],
+      }),
     ]
   }
 

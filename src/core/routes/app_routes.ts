@@ -69,6 +69,14 @@ export const AppRoutes = {
     '/confirmation_types/validate_code',
     parse.instanceOf(VerifyEmailDTO),
   ),
+  /** Optional: true opens the page empty (from the start page); otherwise it is filled from the user. */
+  journeyBirthDatas: defineRoute('/journey/birth_datas', parse.optional(parse.bool)),
+  journeySelectNuance: defineRoute('/journey/select_nuance'),
+  journeySelectNickname: defineRoute('/journey/select_nickname'),
+  journeyMyProfile: defineRoute('/journey/my_profile'),
+  journeyPresenceMoment: defineRoute('/journey/presence_moment'),
+  journeySelectPreferences: defineRoute('/journey/select_preferences'),
+  editPreferences: defineRoute('/edit_preferences'),
 
   // ---- the home module, mounted at "/home"
   /** Optional: a callback the home page runs after its first frame. */

@@ -33,6 +33,15 @@ import { SignUpPage } from './pages/sign_up/sign_up_page'
 import { SplashPage } from './pages/splash/splash_page'
 import { SuspendedEmailPage } from './pages/suspended_email/suspended_email_page'
 import { VerifyEmailPage } from './pages/verify_email/verify_email_page'
+import { withJourneyBackGuard } from './journey_back_guard'
+import { BirthDatasRegisterPage } from './pages/birth_datas_register/birth_datas_register_page'
+import { EditPreferencesPage } from './pages/edit_preferences/edit_preferences_page'
+import { MyProfilePage } from './pages/my_profile/my_profile_page'
+import { NicknameSelectPage } from './pages/nickname_select/nickname_select_page'
+import { PreferencesSelectionPage } from './pages/preferences_selection/preferences_selection_page'
+import { PresenceMomentPage } from './pages/presence_moment/presence_moment_page'
+import { SelectNuancePage } from './pages/select_nuance/select_nuance_page'
+import { StartOfTheJourneyPage } from './pages/start_of_the_journey/start_of_the_journey_page'
 
 /** The push-service helper; the root module binds it with the same factory. */
 export function oneSignalHelperFactory(i: Injector): OneSignalHelper {
@@ -88,6 +97,15 @@ export class AuthModule extends Module {
       route.child(AppRoutes.journeyCreatePassword, CreatePasswordPage),
       route.child(AppRoutes.confirmationTypes, ConfirmationTypesPage),
       route.child(AppRoutes.confirmationTypesValidateCode, InputConfirmationCodePage),
+      // the onboarding journey: Back opens the exit warning on each of its pages
+      route.child(AppRoutes.journeyStart, withJourneyBackGuard(StartOfTheJourneyPage)),
+      route.child(AppRoutes.journeyBirthDatas, withJourneyBackGuard(BirthDatasRegisterPage)),
+      route.child(AppRoutes.journeySelectNuance, withJourneyBackGuard(SelectNuancePage)),
+      route.child(AppRoutes.journeySelectNickname, withJourneyBackGuard(NicknameSelectPage)),
+      route.child(AppRoutes.journeyMyProfile, withJourneyBackGuard(MyProfilePage)),
+      route.child(AppRoutes.journeyPresenceMoment, withJourneyBackGuard(PresenceMomentPage)),
+      route.child(AppRoutes.journeySelectPreferences, withJourneyBackGuard(PreferencesSelectionPage)),
+      route.child(AppRoutes.editPreferences, EditPreferencesPage),
     ]
   }
 }

@@ -41,6 +41,8 @@ export class EditPreferencesPageViewModel implements ScreenContext {
   readonly maxAgeController = new TextController()
   readonly maxAgeFocusNode = new FocusNode()
   buttonDisabled = true
+  /** The fields hold the user's preferences (the choice lists take them when they are first drawn). */
+  filled = false
   readonly descriptionText = EditPreferencesTexts.description
   readonly anyTimeText = EditPreferencesTexts.anyTime
 
@@ -58,6 +60,7 @@ export class EditPreferencesPageViewModel implements ScreenContext {
       genderIdentity: observable,
       lookingFor: observableRef,
       buttonDisabled: observable,
+      filled: observable,
       checkIfButtonIsDissabled: actionBound,
       updateGenderIdentity: actionBound,
       updateGenderPreferences: actionBound,
@@ -93,6 +96,7 @@ export class EditPreferencesPageViewModel implements ScreenContext {
     this.lookingFor = (user.userLookingFor ?? [])
       .map((entry) => sexLabelOf(entry.lookingFor))
       .filter((label) => label !== INTERSEXUAL_LABEL)
+    this.filled = true
     this.checkIfButtonIsDissabled()
   }
 

@@ -1,0 +1,116 @@
+import { observer } from 'mobx-react-lite'
+import { ScrollView, StyleSheet, View } from 'react-native'
+
+import { DefaultButton } from '@/app/common_widgets/default_button'
+import {
+  DefaultCheckboxButtonGroup,
+  GENDER_OPTIONS,
+} from '@/app/common_widgets/default_checkbox_button_group'
+import { DefaultRadioButtonGroup } from '@/app/common_widgets/default_radio_button_group'
+import { HeaderWithImageV2 } from '@/app/common_widgets/header_with_image_v2'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
+import { AgeRangeRow } from '@/app/modules/auth/pages/preferences_selection/widgets/age_range_row'
+import { GenderIdentityDoubtsButton } from '@/app/modules/auth/pages/preferences_selection/widgets/gender_identity_doubts_button'
+import type { EditPreferencesPageViewModel } from './edit_preferences_page_view_model'
+
+function Question({ title, subtitle }: { title: string; subtitle: string }) {
+  const { w } = useScreen()
+  return (
+    <View>
+      <VText style={textStyle({ size: w(5.3), weight: 700, color: VeskColors.purpleDark })}>{title}</VText>
+      <View style={styles.gap8} />
+      <VText style={textStyle({ size: w(4.2), color: VeskColors.grey })}>{subtitle}</VText>
+      <View style={styles.gap16} />
+    </View>
+  )
+}
+
+/** The sign-in area's preference editor. */
+export const EditPreferencesPageView = observer(function EditPreferencesPageView({
+  vm,
+}: {
+  vm: EditPreferencesPageViewModel
+}) {
+  const { w } = useScreen()
+  const description = textStyle({ size: w(4.2), height: 1.4, color: VeskColors.purpleDark })
+  // an identity outside the six options selects none of them
+  const identity = GENDER_OPTIONS.includes(vm.genderIdentity ?? '') ? vm.genderIdentity : undefined
+  return (
+    <ScrollView
+      testID="edit_preferences.page"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <HeaderWithImageV2 showLogo>
+        <VText style={textStyle({ size: w(6.4), weight: 700, color: VeskColors.purpleDark })}>
+          MINHAS PREFERÊNCIAS
+        </VText>
+        <View style={styles.gap8} />
+        <VText style={textStyle({ size: w(4.2), weight: 300, color: VeskColors.purpleDark })}>
+          SUAS PREFERÊNCIAS INFLUENCIAM NOS RESULTADOS DE CONEXÕES SUGERIDAS PELO VESK
+        </VText>
+        <View style={styles.gap8} />
+        <VText style={description}>{vm.descriptionText}</VText>
+        <VText style={description}>{vm.anyTimeText}</VText>
+      </HeaderWithImageV2>
+      <View style={{ paddingHorizontal: w(8.5) }}>
+        <View style={styles.gap24} />
+        <Question
+          title="Escolha o gênero com o qual se identifica: "
+          subtitle="Escolha sua identidade de gênero:"
+        />
+        <DefaultRadioButtonGroup
+          key={`identity-${vm.filled}`}
+          value={identity}
+          options={GENDER_OPTIONS}
+          onChanged={vm.updateGenderIdentity}
+          testID="edit_preferences.identity"
+        />
+        <GenderIdentityDoubtsButton testID="edit_preferences.doubts0" />
+        <View style={styles.gap24} />
+        <Question
+          title="Eu busco..."
+          subtitle="Escolha uma ou mais preferências de relacionamento, se houver."
+        />
+        <DefaultCheckboxButtonGroup
+          key={`sought-${vm.filled}`}
+          value={vm.lookingFor}
+          options={GENDER_OPTIONS}
+          showValidation
+          onChanged={vm.updateGenderPreferences}
+          testID="edit_preferences.sought"
+        />
+        <GenderIdentityDoubtsButton testID="edit_preferences.doubts1" />
+        <View style={styles.gap24} />
+        <Question
+          title="Com idade entre..."
+          subtitle="Escolha a faixa etária de preferência, se houver. (opcional)"
+        />
+        <AgeRangeRow vm={vm} testID="edit_preferences.age" />
+        <View style={styles.gap32} />
+        <DefaultButton
+          text="Confirmar"
+          disabled={vm.buttonDisabled}
+          hasExpandedFeature={false}
+          onPressed={() => void vm.finishProfile()}
+          testID="edit_preferences.confirm"
+        />
+        <View style={styles.gap40} />
+      </View>
+    </ScrollView>
+  )
+})
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: VeskColors.white },
+  content: { flexGrow: 1 },
+  gap8: { height: 8 },
+  gap16: { height: 16 },
+  gap24: { height: 24 },
+  gap32: { height: 32 },
+  gap40: { height: 40 },
+})
