@@ -23,7 +23,7 @@ import { withJourneyBackGuard } from './journey_back_guard'
 const ELSEWHERE = defineRoute('/elsewhere')
 
 describe('AuthModule', () => {
-  it('declares its routes at the top level, the splash and login first', () => {
+  it('declares its routes at the top level, the splash and login first, each journey page behind the Back guard', () => {
     class Root extends Module {
       override get routes() {
         return [route.module('/', new AuthModule())]
@@ -36,6 +36,18 @@ describe('AuthModule', () => {
       expect.arrayContaining(['/sign_up', '/journey/create_password', '/forgot_password/reset']),
     )
     expect(names.every((n) => !n.startsWith('/home'))).toBe(true)
+    const journey = [
+      '/journey/start',
+      '/journey/birth_datas',
+      '/journey/select_nuance',
+      '/journey/select_nickname',
+      '/journey/my_profile',
+      '/journey/presence_moment',
+      '/journey/select_preferences',
+    ]
+    expect(names).toEqual(expect.arrayContaining([...journey, '/edit_preferences']))
+    const guarded = Modular.routes.filter((r) => (r.page.displayName ?? '').startsWith('JourneyGuarded('))
+    expect(guarded.map((r) => r.name)).toEqual(journey)
     Modular.dispose()
   })
 
