@@ -1,6 +1,8 @@
 // Builds the web export against the dev backend on the given port.
 import { spawnSync } from 'node:child_process'
-import { resolve } from 'node:path'
+import { mkdirSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
 
 import { webBuildEnv } from './e2e_env.mjs'
 
@@ -9,6 +11,10 @@ export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNST
 
 /** The export of the app (or of the Expo project in `projectDir`) into `outDir`; true when it succeeded. */
 export function exportWeb(port, outDir, projectDir) {
+  // Metro's transform cache lives in the temporary folder and does not key on the inlined settings: builds for
+  // other ports running at the same time would mix their API address into this one, so each port has its own
+  const cacheRoot = join(tmpdir(), `vesk-web-build-${port}`)
+  mkdirSync(cacheRoot, { recursive: true })
   const env = {
     ...process.env,
     ...webBuildEnv(port),
@@ -16,6 +22,7 @@ export function exportWeb(port, outDir, projectDir) {
     EXPO_OFFLINE: '1',
     CI: '1',
     EXPO_NO_DOTENV: '1',
+    TMPDIR: cacheRoot,
   }
   const args = ['export', '--platform', 'web', '--output-dir', resolve(outDir), '--clear']
   // Expo's command line takes its project from the working folder

@@ -1,6 +1,7 @@
 // The dev backend: a plain node:http server that plays the app's backend for browser tests, repository tests and
 // the demo. It serves the REST API under /api/, each user's real-time document as a server-sent event stream
-// under /events/user/<id>, a control API for tests under /__control/, and optionally the web build.
+// under /events/user/<id>, a control API for tests under /__control/, the journey's media under /media/, and
+// optionally the web build.
 
 import { createHash } from 'node:crypto'
 import { createReadStream } from 'node:fs'
@@ -64,6 +65,30 @@ const CONTENT_TYPES: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.txt': 'text/plain; charset=utf-8',
 }
+
+/** The media the app asks the media host for. */
+const MEDIA_PATHS = new Set(['/media/Vesk/VeskAudio.mp3', '/media/Vesk/pausaMob.mp4'])
+
+/** One second of silence as a WAV file (8 kHz, 8-bit, mono). */
+function silentWav(seconds: number): Buffer {
+  const rate = 8000
+  const samples = Math.round(rate * seconds)
+  const out = Buffer.alloc(44 + samples, 0x80)
+  out.write('RIFF', 0, 'ascii')
+  out.writeUInt32LE(36 + samples, 4)
+  out.write('WAVEfmt ', 8, 'ascii')
+  out.writeUInt32LE(16, 16)
+  out.writeUInt16LE(1, 20)
+  out.writeUInt16LE(1, 22)
+  out.writeUInt32LE(rate, 24)
+  out.writeUInt32LE(rate, 28)
+  out.writeUInt16LE(1, 32)
+  out.writeUInt16LE(8, 34)
+  out.write('data', 36, 'ascii')
+  out.writeUInt32LE(samples, 40)
+  return out
+}
+const SILENCE = silentWav(1)
 
 function md5(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex')
@@ -351,6 +376,21 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
     }
   }
 
+  /** The journey's intro audio and presence video: a second of silence each, which a browser plays to its end. */
+  function serveMedia(req: IncomingMessage, res: ServerResponse, url: URL): void {
+    record(req, url, '', null)
+    if (!MEDIA_PATHS.has(url.pathname) || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      return sendJson(req, res, 404, { error: 'not found' })
+    }
+    res.writeHead(200, {
+      ...corsHeaders(req),
+      'Content-Type': 'audio/wav',
+      'Content-Length': SILENCE.length,
+      'Cache-Control': 'no-cache',
+    })
+    res.end(req.method === 'HEAD' ? undefined : SILENCE)
+  }
+
   async function serveStatic(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     if (staticRoot === undefined || (req.method !== 'GET' && req.method !== 'HEAD')) {
       return sendJson(req, res, 404, { error: 'not found' })
@@ -402,6 +442,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
       const body = await readBody(req)
       if (url.pathname.startsWith('/api/')) return handleApi(req, res, url, body)
       if (url.pathname.startsWith('/__control/')) return handleControl(req, res, url, body)
+      if (url.pathname.startsWith('/media/')) return serveMedia(req, res, url)
       return serveStatic(req, res, url)
     })().catch((e: unknown) => {
       if (res.headersSent) {

@@ -1,48 +1,44 @@
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio'
-
-import { describeCaught } from '@/core/errors/main_exception'
 import { IAudioPlayer, IAudioPlayerFactory } from './audio.types'
 
-/** One expo-audio player (Android and browser alike). */
-export class ExpoAudioPlayer extends IAudioPlayer {
-  private player: AudioPlayer | undefined
+/**
+ * One audio player in a browser: a media element of our own, so that a play request that the page's autoplay
+ * rules refuse, or that a pause interrupts, ends quietly instead of as an unhandled rejection.
+ */
+export class WebAudioPlayer extends IAudioPlayer {
+  private media: HTMLAudioElement | undefined
 
   constructor(uri: string) {
     super()
-    this.player = createAudioPlayer({ uri })
-  }
-
-  // a removed native player throws on every use, and so may a refused autoplay in a browser
-  private use(what: string, call: (p: AudioPlayer) => void): void {
-    const p = this.player
-    if (p === undefined) return
-    try {
-      call(p)
-    } catch (e) {
-      console.warn(`audio ${what} failed`, describeCaught(e))
-    }
+    this.media = typeof Audio === 'undefined' ? undefined : new Audio(uri)
   }
 
   play(): void {
-    this.use('play', (p) => p.play())
+    const request = this.media?.play()
+    request?.catch((e: unknown) => {
+      console.info('the audio did not play', e instanceof Error ? e.name : 'unknown')
+    })
   }
 
   pause(): void {
-    this.use('pause', (p) => p.pause())
+    this.media?.pause()
   }
 
   release(): void {
-    this.use('release', (p) => p.remove())
-    this.player = undefined
+    const media = this.media
+    this.media = undefined
+    if (media === undefined) return
+    media.pause()
+    media.removeAttribute('src')
+    media.load()
   }
 }
 
-export class ExpoAudioPlayerFactory extends IAudioPlayerFactory {
+export class WebAudioPlayerFactory extends IAudioPlayerFactory {
   create(uri: string): IAudioPlayer {
-    return new ExpoAudioPlayer(uri)
+    return new WebAudioPlayer(uri)
   }
 }
 
 export function createAudioPlayerFactory(): IAudioPlayerFactory {
-  return new ExpoAudioPlayerFactory()
+  return new WebAudioPlayerFactory()
 }

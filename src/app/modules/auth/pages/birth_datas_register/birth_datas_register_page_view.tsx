@@ -20,7 +20,7 @@ import { BirthdateWarning, HeaderDescription, HeaderTitle } from './widgets/birt
 /** The city field with the last search's suggestions under it. */
 const CityField = observer(function CityField({ vm }: { vm: BirthDatasRegisterPageViewModel }) {
   const { w } = useScreen()
-  const suggestions = vm.suggestionsOpen && vm.cityFocusNode.hasFocus ? vm.suggestions : []
+  const suggestions = vm.suggestionsOpen ? vm.suggestions : []
   return (
     <View>
       <DefaultTextField
@@ -39,8 +39,7 @@ const CityField = observer(function CityField({ vm }: { vm: BirthDatasRegisterPa
               testID={`birth_datas.suggestion${i}`}
               accessibilityRole="button"
               accessibilityLabel={text}
-              // picked before the field loses the focus (which would hide the list)
-              onPressIn={() => void vm.onSelecteCityAndSearchDetails(text)}
+              onPress={() => void vm.onSelecteCityAndSearchDetails(text)}
               style={styles.suggestion}
             >
               <VText style={textStyle({ size: w(4), color: VeskColors.darkGrey })}>{text}</VText>
@@ -86,10 +85,7 @@ export const BirthDatasRegisterPageView = observer(function BirthDatasRegisterPa
             accessibilityLabel="Data de nascimento"
             readOnly
             textAlign="center"
-            onTap={() => {
-              setDateTouched(true)
-              void vm.openBirthDatePicker()
-            }}
+            onTap={() => void vm.openBirthDatePicker().then(() => setDateTouched(true))}
             validator={vm.validateDate}
             autovalidateMode={dateTouched ? AutovalidateMode.always : AutovalidateMode.disabled}
             testID="birth_datas.date"
@@ -107,10 +103,7 @@ export const BirthDatasRegisterPageView = observer(function BirthDatasRegisterPa
             accessibilityLabel="Horário do seu nascimento"
             readOnly
             textAlign="center"
-            onTap={() => {
-              setTimeTouched(true)
-              void vm.openBirthTimePicker()
-            }}
+            onTap={() => void vm.openBirthTimePicker().then(() => setTimeTouched(true))}
             validator={InputValidatorHelper.defaultValidator}
             autovalidateMode={timeTouched ? AutovalidateMode.always : AutovalidateMode.disabled}
             testID="birth_datas.time"

@@ -8,6 +8,7 @@ import { TinyPageTitle } from '@/app/common_widgets/tiny_page_title'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { DEFAULT_PROFILE_COLOR } from '@/core/extensions/application_user_tools'
+import { VideoSurface } from '@/core/platform/video/video_surface'
 import type { MyProfilePageViewModel } from './my_profile_page_view_model'
 import { MyProfilePageDescription, NicknameDisplay } from './widgets/nickname_display'
 
@@ -18,8 +19,11 @@ export const MyProfilePageView = observer(function MyProfilePageView({ vm }: { v
   const { w, h } = useScreen()
   const store = vm.authStateStore
   const picture = w(36)
+  const loadingVideo = vm.starting ? store.presenceVideoController : undefined
   return (
     <View testID="my_profile.page" style={styles.page}>
+      {/* a browser's player loads only into a drawn surface: one, out of sight, while the video loads */}
+      {loadingVideo !== undefined && <VideoSurface controller={loadingVideo} style={styles.hidden} />}
       <View style={styles.upper}>
         <AnimatedGradientBg
           color1={store.nuanceColor1 ?? DEFAULT_PROFILE_COLOR}
@@ -67,6 +71,7 @@ export const MyProfilePageView = observer(function MyProfilePageView({ vm }: { v
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: VeskColors.white },
+  hidden: { position: 'absolute', width: 1, height: 1, opacity: 0 },
   upper: { flex: 7, overflow: 'hidden' },
   centre: { alignItems: 'center' },
   ring: { padding: 8, backgroundColor: 'rgba(0, 0, 0, 0.05)' },

@@ -1,3 +1,5 @@
+import { action, makeObservable, observable } from 'mobx'
+
 import { describeCaught } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import type { ScreenContext } from '@/core/helpers/screen_context'
@@ -6,10 +8,17 @@ import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
 /** The profile preview: back to the birth data to edit, or on to the presence video. */
 export class MyProfilePageViewModel implements ScreenContext {
+  /** The presence video is being loaded and started. */
+  starting = false
   private disposed = false
-  private starting = false
 
-  constructor(readonly authStateStore: AuthStateStore) {}
+  constructor(readonly authStateStore: AuthStateStore) {
+    makeObservable<MyProfilePageViewModel, 'setStarting'>(this, { starting: observable, setStarting: action })
+  }
+
+  private setStarting(starting: boolean): void {
+    this.starting = starting
+  }
 
   get mounted(): boolean {
     return !this.disposed
@@ -31,12 +40,12 @@ export class MyProfilePageViewModel implements ScreenContext {
    */
   readonly next = async (): Promise<void> => {
     if (this.starting) return
-    this.starting = true
+    this.setStarting(true)
     try {
       await this.authStateStore.startVideoController()
     } catch (e) {
       console.warn('the presence video could not be loaded', describeCaught(e))
-      this.starting = false
+      this.setStarting(false)
       if (this.mounted) void Modular.to.pushReplacementNamed('/journey/select_preferences')
       return
     }

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { VeskColors } from '@/core/design_system/vesk_colors'
@@ -12,9 +13,13 @@ export const PresenceMomentPageView = observer(function PresenceMomentPageView({
   vm: PresenceMomentPageViewModel
 }) {
   const controller = vm.authStateStore.presenceVideoController
+  const shown = vm.playStarted && controller !== undefined
+  useEffect(() => {
+    if (shown) vm.surfaceShown()
+  }, [shown, vm])
   return (
     <View testID="presence_moment.page" style={styles.page}>
-      {vm.playStarted && controller !== undefined ? (
+      {shown ? (
         <VideoSurface controller={controller} style={styles.video} />
       ) : (
         <View style={styles.waiting}>

@@ -6,6 +6,8 @@ import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
 /** How long the video may stand still (not playing, not finished) before the page moves on. */
 export const PRESENCE_STALL_MS = 15_000
+/** The longest the page waits for the video's end, whatever the video reports. */
+export const PRESENCE_MAX_MS = 180_000
 
 /**
  * The presence moment: the presence video, full screen; when it ends, fails or stands still too long, the
@@ -18,6 +20,7 @@ export class PresenceMomentPageViewModel {
   playStarted = false
   private removeListener: (() => void) | undefined
   private stallTimer: ReturnType<typeof setTimeout> | undefined
+  private maxTimer: ReturnType<typeof setTimeout> | undefined
   private started = false
   private disposed = false
 
@@ -38,6 +41,7 @@ export class PresenceMomentPageViewModel {
     }
     this.removeListener = controller.addListener(this.getOutFromPage)
     this.watchStall(controller.state)
+    this.maxTimer = setTimeout(() => this.leave(), PRESENCE_MAX_MS)
     const play = this.authStateStore.presenceVideoPlay ?? Promise.resolve()
     play.then(
       () => this.markStarted(),
@@ -48,9 +52,20 @@ export class PresenceMomentPageViewModel {
   dispose(): void {
     this.disposed = true
     clearTimeout(this.stallTimer)
+    clearTimeout(this.maxTimer)
     this.removeListener?.()
     this.removeListener = undefined
     this.authStateStore.releasePresenceVideo()
+  }
+
+  /**
+   * The page's surface shows the video: playback goes on there (a browser's player plays only into the
+   * surfaces drawn, and the one it started in belonged to the previous page).
+   */
+  surfaceShown(): void {
+    const controller = this.authStateStore.presenceVideoController
+    if (controller === undefined || controller.state.completed || this.hasLeft) return
+    controller.play().catch(() => this.leave())
   }
 
   private markStarted(): void {
@@ -80,6 +95,7 @@ export class PresenceMomentPageViewModel {
     if (this.hasLeft || this.disposed) return
     this.hasLeft = true
     clearTimeout(this.stallTimer)
+    clearTimeout(this.maxTimer)
     void Modular.to.pushReplacementNamed('/journey/select_preferences')
   }
 }

@@ -1,4 +1,4 @@
-import WheelPicker, { DatePicker } from '@quidone/react-native-wheel-picker'
+import WheelPicker from '@quidone/react-native-wheel-picker'
 import { useEffect, useState } from 'react'
 import { Platform, Pressable, StyleSheet, View } from 'react-native'
 
@@ -14,16 +14,8 @@ const TITLE_HEIGHT = 44
 const ITEM_HEIGHT = 36
 const ITEM_TEXT = { color: '#000046', fontSize: 16 }
 const VISIBLE_ITEMS = 5
-const DATE_ORDER = { date: 0, month: 1, year: 2 } as const
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
-const isoDay = (d: Date) => `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-function dayOf(text: string): Date {
-  const [y, m, d] = text.split('-').map(Number)
-  const date = new Date(y ?? 2000, (m ?? 1) - 1, d ?? 1)
-  date.setFullYear(y ?? 2000)
-  return date
-}
 
 /**
  * A browser ignores a wheel's first scroll offset, so a wheel would show its first item while holding the value:
@@ -65,7 +57,40 @@ function TitleBar({ onConfirm, testID }: { onConfirm: () => void; testID: string
   )
 }
 
-/** Day, month and year wheels in the order of "dd/MM/yyyy"; "OK" closes with the chosen day. */
+const MONTHS = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+]
+
+const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate()
+
+interface DayParts {
+  year: number
+  month: number
+  day: number
+}
+
+/** The parts of a day, moved inside [earliest, latest] and to a day the month has. */
+function clampDay({ year, month, day }: DayParts, earliest: Date, latest: Date): DayParts {
+  const date = new Date(year, month, Math.min(day, daysIn(year, month)))
+  date.setFullYear(year)
+  const lowest = new Date(earliest.getFullYear(), earliest.getMonth(), earliest.getDate())
+  const highest = new Date(latest.getFullYear(), latest.getMonth(), latest.getDate())
+  const clamped = date < lowest ? lowest : date > highest ? highest : date
+  return { year: clamped.getFullYear(), month: clamped.getMonth(), day: clamped.getDate() }
+}
+
+/** Day, month and year wheels, in the order of "dd/MM/yyyy"; "OK" closes with the chosen day. */
 export function BirthDatePickerDialog({
   initial,
   earliest,
@@ -76,33 +101,68 @@ export function BirthDatePickerDialog({
   latest: Date
 }) {
   const close = useCloseDialog()
-  const [day, setDay] = useState(isoDay(initial))
-  const shown = useShownValue(day, isoDay(earliest))
+  const [parts, setParts] = useState<DayParts>(() =>
+    clampDay(
+      { year: initial.getFullYear(), month: initial.getMonth(), day: initial.getDate() },
+      earliest,
+      latest,
+    ),
+  )
+  const change = (next: Partial<DayParts>) => setParts((p) => clampDay({ ...p, ...next }, earliest, latest))
+  const days = Array.from({ length: daysIn(parts.year, parts.month) }, (_, i) => ({
+    value: i + 1,
+    label: pad(i + 1),
+  }))
+  const months = MONTHS.map((label, i) => ({ value: i, label }))
+  const years = Array.from({ length: latest.getFullYear() - earliest.getFullYear() + 1 }, (_, i) => {
+    const year = earliest.getFullYear() + i
+    return { value: year, label: String(year) }
+  })
+  const shownDay = useShownValue(parts.day, 1)
+  const shownMonth = useShownValue(parts.month, 0)
+  const shownYear = useShownValue(parts.year, earliest.getFullYear())
+  const confirm = () => {
+    const date = new Date(parts.year, parts.month, parts.day)
+    date.setFullYear(parts.year)
+    close(date)
+  }
   return (
     <View style={styles.card} testID="birth_date_picker">
-      <TitleBar onConfirm={() => close(dayOf(day))} testID="birth_date_picker" />
+      <TitleBar onConfirm={confirm} testID="birth_date_picker" />
       <View style={styles.wheels}>
-        <DatePicker
-          date={shown}
-          minDate={isoDay(earliest)}
-          maxDate={isoDay(latest)}
-          locale="pt-BR"
-          itemHeight={ITEM_HEIGHT}
-          visibleItemCount={VISIBLE_ITEMS}
-          enableScrollByTapOnItem
-          itemTextStyle={ITEM_TEXT}
-          onDateChanged={({ date }) => setDay(date)}
-        >
-          {({ dateNodes }) =>
-            [...dateNodes]
-              .sort((a, b) => DATE_ORDER[a.type] - DATE_ORDER[b.type])
-              .map((n) => (
-                <View key={n.type} style={styles.wheel} testID={`birth_date_picker.${n.type}`}>
-                  {n.node}
-                </View>
-              ))
-          }
-        </DatePicker>
+        <View style={styles.wheel} testID="birth_date_picker.day">
+          <WheelPicker
+            data={days}
+            value={shownDay}
+            itemHeight={ITEM_HEIGHT}
+            visibleItemCount={VISIBLE_ITEMS}
+            enableScrollByTapOnItem
+            itemTextStyle={ITEM_TEXT}
+            onValueChanged={({ item }) => change({ day: item.value })}
+          />
+        </View>
+        <View style={styles.monthWheel} testID="birth_date_picker.month">
+          <WheelPicker
+            data={months}
+            value={shownMonth}
+            itemHeight={ITEM_HEIGHT}
+            visibleItemCount={VISIBLE_ITEMS}
+            enableScrollByTapOnItem
+            itemTextStyle={ITEM_TEXT}
+            onValueChanged={({ item }) => change({ month: item.value })}
+          />
+        </View>
+        <View style={styles.wheel} testID="birth_date_picker.year">
+          <WheelPicker
+            data={years}
+            value={shownYear}
+            itemHeight={ITEM_HEIGHT}
+            visibleItemCount={VISIBLE_ITEMS}
+            enableScrollByTapOnItem
+            itemTextStyle={ITEM_TEXT}
+            onValueChanged={({ item }) => change({ year: item.value })}
+          />
+        </View>
       </View>
     </View>
   )
@@ -194,6 +254,7 @@ const styles = StyleSheet.create({
   },
   wheels: { height: PICKER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   wheel: { flex: 1 },
+  monthWheel: { flex: 2 },
   sheetArea: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: VeskColors.white,
