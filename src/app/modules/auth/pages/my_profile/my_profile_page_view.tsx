@@ -19,7 +19,7 @@ export const MyProfilePageView = observer(function MyProfilePageView({ vm }: { v
   const { w, h } = useScreen()
   const store = vm.authStateStore
   const picture = w(36)
-  const loadingVideo = vm.starting ? store.presenceVideoController : undefined
+  const loadingVideo = vm.loadingVideo ? store.presenceVideoController : undefined
   return (
     <View testID="my_profile.page" style={styles.page}>
       {/* a browser's player loads only into a drawn surface: one, out of sight, while the video loads */}

@@ -8,16 +8,20 @@ import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
 /** The profile preview: back to the birth data to edit, or on to the presence video. */
 export class MyProfilePageViewModel implements ScreenContext {
-  /** The presence video is being loaded and started. */
-  starting = false
+  /** The presence video is being loaded and started (its surface is drawn out of sight meanwhile). */
+  loadingVideo = false
+  private starting = false
   private disposed = false
 
   constructor(readonly authStateStore: AuthStateStore) {
-    makeObservable<MyProfilePageViewModel, 'setStarting'>(this, { starting: observable, setStarting: action })
+    makeObservable<MyProfilePageViewModel, 'setLoadingVideo'>(this, {
+      loadingVideo: observable,
+      setLoadingVideo: action,
+    })
   }
 
-  private setStarting(starting: boolean): void {
-    this.starting = starting
+  private setLoadingVideo(loading: boolean): void {
+    this.loadingVideo = loading
   }
 
   get mounted(): boolean {
@@ -40,12 +44,14 @@ export class MyProfilePageViewModel implements ScreenContext {
    */
   readonly next = async (): Promise<void> => {
     if (this.starting) return
-    this.setStarting(true)
+    this.starting = true
+    this.setLoadingVideo(true)
     try {
       await this.authStateStore.startVideoController()
     } catch (e) {
       console.warn('the presence video could not be loaded', describeCaught(e))
-      this.setStarting(false)
+      this.starting = false
+      this.setLoadingVideo(false)
       if (this.mounted) void Modular.to.pushReplacementNamed('/journey/select_preferences')
       return
     }
@@ -57,6 +63,7 @@ export class MyProfilePageViewModel implements ScreenContext {
       // a video that did not start is the presence page's to deal with
     } finally {
       loading.close()
+      this.setLoadingVideo(false)
     }
     if (this.mounted) void Modular.to.pushReplacementNamed('/journey/presence_moment')
   }

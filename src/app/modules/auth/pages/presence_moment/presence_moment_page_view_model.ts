@@ -6,6 +6,8 @@ import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
 /** How long the video may stand still (not playing, not finished) before the page moves on. */
 export const PRESENCE_STALL_MS = 15_000
+/** How long the page lets the previous page's video surface go before it plays the video in its own. */
+const SURFACE_SETTLE_MS = 300
 /** The longest the page waits for the video's end, whatever the video reports. */
 export const PRESENCE_MAX_MS = 180_000
 
@@ -21,6 +23,7 @@ export class PresenceMomentPageViewModel {
   private removeListener: (() => void) | undefined
   private stallTimer: ReturnType<typeof setTimeout> | undefined
   private maxTimer: ReturnType<typeof setTimeout> | undefined
+  private resumeTimer: ReturnType<typeof setTimeout> | undefined
   private started = false
   private disposed = false
 
@@ -53,6 +56,7 @@ export class PresenceMomentPageViewModel {
     this.disposed = true
     clearTimeout(this.stallTimer)
     clearTimeout(this.maxTimer)
+    clearTimeout(this.resumeTimer)
     this.removeListener?.()
     this.removeListener = undefined
     this.authStateStore.releasePresenceVideo()
@@ -63,9 +67,13 @@ export class PresenceMomentPageViewModel {
    * surfaces drawn, and the one it started in belonged to the previous page).
    */
   surfaceShown(): void {
-    const controller = this.authStateStore.presenceVideoController
-    if (controller === undefined || controller.state.completed || this.hasLeft) return
-    controller.play().catch(() => this.leave())
+    // a moment later, once the previous page's surface is gone (its going pauses every surface of the player)
+    clearTimeout(this.resumeTimer)
+    this.resumeTimer = setTimeout(() => {
+      const controller = this.authStateStore.presenceVideoController
+      if (controller === undefined || controller.state.completed || this.hasLeft || this.disposed) return
+      controller.play().catch(() => this.leave())
+    }, SURFACE_SETTLE_MS)
   }
 
   private markStarted(): void {
