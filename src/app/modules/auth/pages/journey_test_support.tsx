@@ -3,18 +3,21 @@ import { act, render } from '@testing-library/react-native'
 import { Text } from 'react-native'
 
 import { type Bind, Modular, ModularApp, Module, route, type PageProps } from '@/core/platform/modular'
+import type { AnyRouteDef } from '@/core/platform/modular/route_def'
+import { AppRoutes } from '@/core/routes/app_routes'
 
-export const JOURNEY_PATHS = [
-  '/login',
-  '/home/',
-  '/journey/start',
-  '/journey/birth_datas',
-  '/journey/select_nuance',
-  '/journey/select_nickname',
-  '/journey/my_profile',
-  '/journey/presence_moment',
-  '/journey/select_preferences',
-  '/edit_preferences',
+/** The routes the journey's pages open, each a stub page here. */
+export const JOURNEY_ROUTES: readonly AnyRouteDef[] = [
+  AppRoutes.login,
+  AppRoutes.home,
+  AppRoutes.journeyStart,
+  AppRoutes.journeyBirthDatas,
+  AppRoutes.journeySelectNuance,
+  AppRoutes.journeySelectNickname,
+  AppRoutes.journeyMyProfile,
+  AppRoutes.journeyPresenceMoment,
+  AppRoutes.journeySelectPreferences,
+  AppRoutes.editPreferences,
 ]
 
 function Stub({ args }: PageProps<unknown>) {
@@ -29,7 +32,7 @@ class StubModule extends Module {
     return this.extra
   }
   override get routes() {
-    return [route.child('/', Stub), ...JOURNEY_PATHS.map((p) => route.child(p, Stub))]
+    return [route.child(AppRoutes.splash, Stub), ...JOURNEY_ROUTES.map((r) => route.child(r, Stub))]
   }
 }
 
@@ -43,7 +46,12 @@ export async function mountNavigator(
 ): Promise<void> {
   Modular.init(new StubModule(binds))
   render(<ModularApp initialRoute={stack[0] ?? '/'} />)
-  for (const path of stack.slice(1)) await act(async () => void Modular.to.pushNamed(path))
+  for (const path of stack.slice(1)) {
+    const def = JOURNEY_ROUTES.find((r) => r.path === path)
+    if (def === undefined) throw new Error(`no stub route ${path}`)
+    // the stub pages take any argument; these pushes give none
+    await act(async () => void Modular.to.pushNamed(def as typeof AppRoutes.journeyStart))
+  }
   await settle()
 }
 

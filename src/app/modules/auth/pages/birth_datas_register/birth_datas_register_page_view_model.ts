@@ -6,6 +6,7 @@ import { describeCaught } from '@/core/errors/main_exception'
 import { DateHelper } from '@/core/helpers/date_helper'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { DateTimeValue } from '@/core/swaggers_objects'
 import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
@@ -336,7 +337,8 @@ export class BirthDatasRegisterPageViewModel implements ScreenContext {
     const missing = [...(lat == null ? (['lat'] as const) : []), ...(lon == null ? (['lon'] as const) : [])]
     this.authStateStore.setUser(missing.length > 0 ? changed.copyWithout(missing) : changed)
     const confirmed = await this.showConfirmModal()
-    if (confirmed === true && this.mounted) void Modular.to.pushReplacementNamed('/journey/select_nuance')
+    if (confirmed === true && this.mounted)
+      void Modular.to.pushReplacementNamed(AppRoutes.journeySelectNuance)
   }
 
   showConfirmModal(): Promise<boolean | undefined> {

@@ -9,6 +9,7 @@ import type { ScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import type { UserLookingFor } from '@/core/swaggers_objects'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
@@ -197,7 +198,7 @@ export class EditPreferencesPageViewModel implements ScreenContext {
     }
     SnackBarHelper.showSuccessfulMessage(this, PREFERENCES_UPDATED_TEXT)
     this.stopRunningSearch()
-    void Modular.to.pushReplacementNamed('/home/')
+    void Modular.to.pushReplacementNamed(AppRoutes.home)
   }
 
   /** New preferences end a running search; it is stopped in the background. */

@@ -4,6 +4,7 @@ import { describeCaught } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
 /** The profile preview: back to the birth data to edit, or on to the presence video. */
@@ -35,7 +36,7 @@ export class MyProfilePageViewModel implements ScreenContext {
   /** "Editar perfil": the birth data again, filled from the user. */
   readonly back = (): void => {
     if (this.starting) return
-    void Modular.to.pushReplacementNamed('/journey/birth_datas')
+    void Modular.to.pushReplacementNamed(AppRoutes.journeyBirthDatas)
   }
 
   /**
@@ -52,7 +53,7 @@ export class MyProfilePageViewModel implements ScreenContext {
       console.warn('the presence video could not be loaded', describeCaught(e))
       this.starting = false
       this.setLoadingVideo(false)
-      if (this.mounted) void Modular.to.pushReplacementNamed('/journey/select_preferences')
+      if (this.mounted) void Modular.to.pushReplacementNamed(AppRoutes.journeySelectPreferences)
       return
     }
     if (!this.mounted) return
@@ -65,6 +66,6 @@ export class MyProfilePageViewModel implements ScreenContext {
       loading.close()
       this.setLoadingVideo(false)
     }
-    if (this.mounted) void Modular.to.pushReplacementNamed('/journey/presence_moment')
+    if (this.mounted) void Modular.to.pushReplacementNamed(AppRoutes.journeyPresenceMoment)
   }
 }

@@ -8,6 +8,7 @@ import { ModalHelper } from '@/core/helpers/modal_helper'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
@@ -79,6 +80,6 @@ export class NicknameSelectPageViewModel implements ScreenContext {
     }
     const user = this.authStateStore.user
     if (user !== undefined) this.authStateStore.setUser(user.copyWith({ nickname }))
-    void Modular.to.pushReplacementNamed('/journey/my_profile')
+    void Modular.to.pushReplacementNamed(AppRoutes.journeyMyProfile)
   }
 }

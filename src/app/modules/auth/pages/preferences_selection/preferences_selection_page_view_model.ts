@@ -9,6 +9,7 @@ import type { ScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { type ESexoType, NotificationPreference, type UserLookingFor } from '@/core/swaggers_objects'
 import { argbHexText } from '@/app/common_widgets/color_picker/color_picker_colors'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
@@ -228,6 +229,9 @@ export class PreferencesSelectionPageViewModel implements ScreenContext {
     }
     this.appStateStore?.resetDefaultVariables()
     // nothing of the journey (nor a second home page) stays under the signed-in area
-    Modular.to.pushNamedAndRemoveUntil('/home/', Modular.to.hasRoute('/login') ? '/login' : undefined)
+    Modular.to.pushNamedAndRemoveUntil(
+      AppRoutes.home,
+      Modular.to.hasRoute(AppRoutes.login) ? AppRoutes.login : undefined,
+    )
   }
 }

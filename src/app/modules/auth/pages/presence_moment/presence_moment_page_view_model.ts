@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import type { VideoPlayerState } from '@/core/platform/video/video.types'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
@@ -104,6 +105,6 @@ export class PresenceMomentPageViewModel {
     this.hasLeft = true
     clearTimeout(this.stallTimer)
     clearTimeout(this.maxTimer)
-    void Modular.to.pushReplacementNamed('/journey/select_preferences')
+    void Modular.to.pushReplacementNamed(AppRoutes.journeySelectPreferences)
   }
 }

@@ -1,6 +1,7 @@
 import { actionBound, makeObservable, observable } from 'mobx'
 
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
 /** The two profile colours of the journey, picked on two sliders; kept in the session store only. */
@@ -42,6 +43,6 @@ export class SelectNuancePageViewModel {
   readonly goToNext = (): void => {
     this.authStateStore.nuanceColor1 = this.color1
     this.authStateStore.nuanceColor2 = this.color2
-    void Modular.to.pushReplacementNamed('/journey/select_nickname')
+    void Modular.to.pushReplacementNamed(AppRoutes.journeySelectNickname)
   }
 }

@@ -1,6 +1,7 @@
 import { describeCaught } from '@/core/errors/main_exception'
 import type { IAudioPlayer, IAudioPlayerFactory } from '@/core/platform/audio/audio.types'
 import { Modular } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 
 /** Path of the journey's intro audio on the media host. */
 export const INTRO_AUDIO_PATH = 'Vesk/VeskAudio.mp3'
@@ -55,10 +56,10 @@ export class StartOfTheJourneyPageViewModel {
     this.leaving = true
     await this.endSong()
     try {
-      void Modular.to.pushReplacementNamed('/journey/birth_datas', true)
+      void Modular.to.pushReplacementNamed(AppRoutes.journeyBirthDatas, true)
     } catch (e) {
       console.warn('could not replace the start page', describeCaught(e))
-      void Modular.to.pushNamed('/journey/birth_datas', true)
+      void Modular.to.pushNamed(AppRoutes.journeyBirthDatas, true)
     }
   }
 }
