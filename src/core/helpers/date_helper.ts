@@ -1,7 +1,8 @@
 import { DateHelpers, type DateInput } from '@/core/extensions/date_extensions'
 import { DateTimeValue } from '@/core/swaggers_objects/date_time'
 
-const MONTHS = [
+/** The months' names in pt-BR, January first. */
+export const MONTHS = [
   'janeiro',
   'fevereiro',
   'março',

@@ -13,6 +13,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { journeyStyles } from '@/app/modules/auth/pages/journey_styles'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
 import type { BirthDatasRegisterPageViewModel } from './birth_datas_register_page_view_model'
 import { BirthdateWarning, HeaderDescription, HeaderTitle } from './widgets/birth_header'
@@ -63,8 +64,8 @@ export const BirthDatasRegisterPageView = observer(function BirthDatasRegisterPa
   return (
     <ScrollView
       testID="birth_datas.page"
-      style={styles.page}
-      contentContainerStyle={styles.content}
+      style={journeyStyles.page}
+      contentContainerStyle={journeyStyles.content}
       keyboardShouldPersistTaps="handled"
     >
       <HeaderWithImageV2 showLogo>
@@ -72,11 +73,11 @@ export const BirthDatasRegisterPageView = observer(function BirthDatasRegisterPa
         <HeaderDescription text={vm.headerDescription} />
       </HeaderWithImageV2>
       <View style={{ paddingHorizontal: w(8.5) }}>
-        <View style={styles.gap24} />
+        <View style={journeyStyles.gap24} />
         <PageTitle text="Seus dados de nascimento" />
-        <View style={styles.gap24} />
+        <View style={journeyStyles.gap24} />
         <FieldLabel text="Data de nascimento" />
-        <View style={styles.gap8} />
+        <View style={journeyStyles.gap8} />
         <View style={styles.twoThirds}>
           <DefaultTextField
             controller={vm.dateController}
@@ -92,9 +93,9 @@ export const BirthDatasRegisterPageView = observer(function BirthDatasRegisterPa
           />
         </View>
         <BirthdateWarning />
-        <View style={styles.gap16} />
+        <View style={journeyStyles.gap16} />
         <FieldLabel text="Horário do seu nascimento" />
-        <View style={styles.gap8} />
+        <View style={journeyStyles.gap8} />
         <View style={styles.twoThirds}>
           <DefaultTextField
             controller={vm.timeController}
@@ -109,15 +110,15 @@ export const BirthDatasRegisterPageView = observer(function BirthDatasRegisterPa
             testID="birth_datas.time"
           />
         </View>
-        <View style={styles.gap8} />
+        <View style={journeyStyles.gap8} />
         <TooltipWarning testID="birth_datas.time_help" />
-        <View style={styles.gap16} />
+        <View style={journeyStyles.gap16} />
         <FieldLabel text="Cidade do seu nascimento" />
-        <View style={styles.gap8} />
+        <View style={journeyStyles.gap8} />
         <CityField vm={vm} />
-        <View style={styles.gap16} />
+        <View style={journeyStyles.gap16} />
         <FieldLabel text="Estado do seu nascimento" />
-        <View style={styles.gap8} />
+        <View style={journeyStyles.gap8} />
         <DefaultTextField
           controller={vm.stateController}
           focusNode={vm.stateFocusNode}
@@ -125,9 +126,9 @@ export const BirthDatasRegisterPageView = observer(function BirthDatasRegisterPa
           readOnly
           testID="birth_datas.state"
         />
-        <View style={styles.gap16} />
+        <View style={journeyStyles.gap16} />
         <FieldLabel text="País do seu nascimento" />
-        <View style={styles.gap8} />
+        <View style={journeyStyles.gap8} />
         <DefaultTextField
           controller={vm.countryController}
           focusNode={vm.countryFocusNode}
@@ -135,7 +136,7 @@ export const BirthDatasRegisterPageView = observer(function BirthDatasRegisterPa
           readOnly
           testID="birth_datas.country"
         />
-        <View style={styles.gap32} />
+        <View style={journeyStyles.gap32} />
         <DefaultButton
           text="Confirmar"
           disabled={vm.buttonDisabled}
@@ -143,15 +144,13 @@ export const BirthDatasRegisterPageView = observer(function BirthDatasRegisterPa
           onPressed={() => void vm.confirmeBirthdateDatas()}
           testID="birth_datas.confirm"
         />
-        <View style={styles.gap40} />
+        <View style={journeyStyles.gap40} />
       </View>
     </ScrollView>
   )
 })
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VeskColors.white },
-  content: { flexGrow: 1 },
   twoThirds: { width: '66.6%' },
   suggestions: {
     marginTop: 4,
@@ -162,9 +161,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   suggestion: { paddingVertical: 12, paddingHorizontal: 20 },
-  gap8: { height: 8 },
-  gap16: { height: 16 },
-  gap24: { height: 24 },
-  gap32: { height: 32 },
-  gap40: { height: 40 },
 })

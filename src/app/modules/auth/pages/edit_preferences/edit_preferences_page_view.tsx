@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { DefaultButton } from '@/app/common_widgets/default_button'
 import {
@@ -12,6 +12,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { journeyStyles } from '@/app/modules/auth/pages/journey_styles'
 import { AgeRangeRow } from '@/app/modules/auth/pages/preferences_selection/widgets/age_range_row'
 import { GenderIdentityDoubtsButton } from '@/app/modules/auth/pages/preferences_selection/widgets/gender_identity_doubts_button'
 import type { EditPreferencesPageViewModel } from './edit_preferences_page_view_model'
@@ -21,9 +22,9 @@ function Question({ title, subtitle }: { title: string; subtitle: string }) {
   return (
     <View>
       <VText style={textStyle({ size: w(5.3), weight: 700, color: VeskColors.purpleDark })}>{title}</VText>
-      <View style={styles.gap8} />
+      <View style={journeyStyles.gap8} />
       <VText style={textStyle({ size: w(4.2), color: VeskColors.grey })}>{subtitle}</VText>
-      <View style={styles.gap16} />
+      <View style={journeyStyles.gap16} />
     </View>
   )
 }
@@ -41,24 +42,24 @@ export const EditPreferencesPageView = observer(function EditPreferencesPageView
   return (
     <ScrollView
       testID="edit_preferences.page"
-      style={styles.page}
-      contentContainerStyle={styles.content}
+      style={journeyStyles.page}
+      contentContainerStyle={journeyStyles.content}
       keyboardShouldPersistTaps="handled"
     >
       <HeaderWithImageV2 showLogo>
         <VText style={textStyle({ size: w(6.4), weight: 700, color: VeskColors.purpleDark })}>
           MINHAS PREFERÊNCIAS
         </VText>
-        <View style={styles.gap8} />
+        <View style={journeyStyles.gap8} />
         <VText style={textStyle({ size: w(4.2), weight: 300, color: VeskColors.purpleDark })}>
           SUAS PREFERÊNCIAS INFLUENCIAM NOS RESULTADOS DE CONEXÕES SUGERIDAS PELO VESK
         </VText>
-        <View style={styles.gap8} />
+        <View style={journeyStyles.gap8} />
         <VText style={description}>{vm.descriptionText}</VText>
         <VText style={description}>{vm.anyTimeText}</VText>
       </HeaderWithImageV2>
       <View style={{ paddingHorizontal: w(8.5) }}>
-        <View style={styles.gap24} />
+        <View style={journeyStyles.gap24} />
         <Question
           title="Escolha o gênero com o qual se identifica: "
           subtitle="Escolha sua identidade de gênero:"
@@ -71,7 +72,7 @@ export const EditPreferencesPageView = observer(function EditPreferencesPageView
           testID="edit_preferences.identity"
         />
         <GenderIdentityDoubtsButton testID="edit_preferences.doubts0" />
-        <View style={styles.gap24} />
+        <View style={journeyStyles.gap24} />
         <Question
           title="Eu busco..."
           subtitle="Escolha uma ou mais preferências de relacionamento, se houver."
@@ -85,13 +86,13 @@ export const EditPreferencesPageView = observer(function EditPreferencesPageView
           testID="edit_preferences.sought"
         />
         <GenderIdentityDoubtsButton testID="edit_preferences.doubts1" />
-        <View style={styles.gap24} />
+        <View style={journeyStyles.gap24} />
         <Question
           title="Com idade entre..."
           subtitle="Escolha a faixa etária de preferência, se houver. (opcional)"
         />
         <AgeRangeRow vm={vm} testID="edit_preferences.age" />
-        <View style={styles.gap32} />
+        <View style={journeyStyles.gap32} />
         <DefaultButton
           text="Confirmar"
           disabled={vm.buttonDisabled}
@@ -99,18 +100,8 @@ export const EditPreferencesPageView = observer(function EditPreferencesPageView
           onPressed={() => void vm.finishProfile()}
           testID="edit_preferences.confirm"
         />
-        <View style={styles.gap40} />
+        <View style={journeyStyles.gap40} />
       </View>
     </ScrollView>
   )
-})
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VeskColors.white },
-  content: { flexGrow: 1 },
-  gap8: { height: 8 },
-  gap16: { height: 16 },
-  gap24: { height: 24 },
-  gap32: { height: 32 },
-  gap40: { height: 40 },
 })

@@ -19,6 +19,7 @@ import {
   INTERSEXUAL_LABEL,
   isAgesValid,
   MIN_PREFERRED_AGE,
+  reportCompletedRegistration,
   sexLabelOf,
   userLookingForOf,
 } from '@/app/modules/auth/pages/preferences_selection/preferences_rules'
@@ -190,12 +191,7 @@ export class EditPreferencesPageViewModel implements ScreenContext {
       SnackBarHelper.showExceptionMessage(this, failure)
       return
     }
-    try {
-      this.appEvents.logCompletedRegistration()
-      this.appEvents.logEvent('editProfile')
-    } catch (e) {
-      console.warn('app events report failed', describeCaught(e))
-    }
+    reportCompletedRegistration(this.appEvents, 'editProfile')
     SnackBarHelper.showSuccessfulMessage(this, PREFERENCES_UPDATED_TEXT)
     this.stopRunningSearch()
     void Modular.to.pushReplacementNamed(AppRoutes.home)

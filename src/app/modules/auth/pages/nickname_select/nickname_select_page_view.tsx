@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { AnimatedGradientBg } from '@/app/common_widgets/animated_gradient_bg'
 import { DefaultButton } from '@/app/common_widgets/default_button'
@@ -11,6 +11,7 @@ import { TinyPageTitle } from '@/app/common_widgets/tiny_page_title'
 import { VForm } from '@/core/design_system/form_key'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { journeyStyles } from '@/app/modules/auth/pages/journey_styles'
 import { DEFAULT_PROFILE_COLOR } from '@/core/extensions/application_user_tools'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
 import type { NicknameSelectPageViewModel } from './nickname_select_page_view_model'
@@ -31,8 +32,8 @@ export const NicknameSelectPageView = observer(function NicknameSelectPageView({
   return (
     <ScrollView
       testID="select_nickname.page"
-      style={styles.page}
-      contentContainerStyle={styles.content}
+      style={journeyStyles.page}
+      contentContainerStyle={journeyStyles.content}
       keyboardShouldPersistTaps="handled"
     >
       <AnimatedGradientBg
@@ -42,13 +43,13 @@ export const NicknameSelectPageView = observer(function NicknameSelectPageView({
         <LogoWithTransparentBg color={VeskColors.white} />
       </AnimatedGradientBg>
       <View style={{ paddingHorizontal: w(8.5) }}>
-        <View style={styles.gap24} />
+        <View style={journeyStyles.gap24} />
         <TinyPageTitle text={TITLE.toUpperCase()} />
-        <View style={styles.gap8} />
+        <View style={journeyStyles.gap8} />
         <TinyPageDescription text={DESCRIPTION} />
-        <View style={styles.gap16} />
+        <View style={journeyStyles.gap16} />
         <LabelBold />
-        <View style={styles.gap16} />
+        <View style={journeyStyles.gap16} />
         <VForm formKey={vm.formKey}>
           <DefaultTextField
             controller={vm.nicknameController}
@@ -59,7 +60,7 @@ export const NicknameSelectPageView = observer(function NicknameSelectPageView({
             testID="select_nickname.nickname"
           />
         </VForm>
-        <View style={styles.gap32} />
+        <View style={journeyStyles.gap32} />
         <DefaultButton
           text="Avançar"
           disabled={vm.buttonDisabled}
@@ -67,18 +68,8 @@ export const NicknameSelectPageView = observer(function NicknameSelectPageView({
           onPressed={() => void vm.goToNext()}
           testID="select_nickname.next"
         />
-        <View style={styles.gap40} />
+        <View style={journeyStyles.gap40} />
       </View>
     </ScrollView>
   )
-})
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VeskColors.white },
-  content: { flexGrow: 1 },
-  gap8: { height: 8 },
-  gap16: { height: 16 },
-  gap24: { height: 24 },
-  gap32: { height: 32 },
-  gap40: { height: 40 },
 })

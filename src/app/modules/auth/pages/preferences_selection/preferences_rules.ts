@@ -1,3 +1,5 @@
+import { describeCaught } from '@/core/errors/main_exception'
+import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import {
   FilteringTextInputFormatter,
   type TextInputFormatter,
@@ -76,3 +78,13 @@ export const AGE_INPUT_FORMATTERS: readonly TextInputFormatter[] = [
   FilteringTextInputFormatter.allow(/[0-9]/),
   new LeadingZerosFormatter(),
 ]
+
+/** Reports a completed registration and then `event`; a failing analytics SDK changes nothing for the person. */
+export function reportCompletedRegistration(appEvents: IAppEventsService, event: string): void {
+  try {
+    appEvents.logCompletedRegistration()
+    appEvents.logEvent(event)
+  } catch (e) {
+    console.warn('app events report failed', describeCaught(e))
+  }
+}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { DefaultButton } from '@/app/common_widgets/default_button'
 import {
@@ -12,6 +12,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { journeyStyles } from '@/app/modules/auth/pages/journey_styles'
 import { HeaderDescription } from '@/app/modules/auth/pages/birth_datas_register/widgets/birth_header'
 import type { PreferencesSelectionPageViewModel } from './preferences_selection_page_view_model'
 import { AgeRangeRow } from './widgets/age_range_row'
@@ -37,7 +38,7 @@ function StepTitle({ large, small }: { large: readonly Part[]; small: readonly P
           </VText>
         ))}
       </VText>
-      <View style={styles.gap8} />
+      <View style={journeyStyles.gap8} />
       <VText style={textStyle(little)}>
         {small.map(([text, marked], i) => (
           <VText key={i} style={marked ? textStyle({ ...little, weight: 700, italic: true }) : undefined}>
@@ -63,7 +64,7 @@ const Step = observer(function Step({ vm }: { vm: PreferencesSelectionPageViewMo
             [' se identifica:'],
           ]}
         />
-        <View style={styles.gap16} />
+        <View style={journeyStyles.gap16} />
         <DefaultRadioButtonGroup
           value={vm.genderIdentity}
           options={GENDER_OPTIONS}
@@ -85,7 +86,7 @@ const Step = observer(function Step({ vm }: { vm: PreferencesSelectionPageViewMo
             [' Escolha 1 ou mais'],
           ]}
         />
-        <View style={styles.gap16} />
+        <View style={journeyStyles.gap16} />
         <DefaultCheckboxButtonGroup
           value={vm.lookingFor}
           options={GENDER_OPTIONS}
@@ -103,7 +104,7 @@ const Step = observer(function Step({ vm }: { vm: PreferencesSelectionPageViewMo
         large={[['Com idade entre...']]}
         small={[['Escolha a faixa etária de preferência, se houver. (opcional)']]}
       />
-      <View style={styles.gap16} />
+      <View style={journeyStyles.gap16} />
       <AgeRangeRow vm={vm} testID="select_preferences.age" />
     </View>
   )
@@ -119,8 +120,8 @@ export const PreferencesSelectionPageView = observer(function PreferencesSelecti
   return (
     <ScrollView
       testID="select_preferences.page"
-      style={styles.page}
-      contentContainerStyle={styles.content}
+      style={journeyStyles.page}
+      contentContainerStyle={journeyStyles.content}
       keyboardShouldPersistTaps="handled"
     >
       <HeaderWithImageV2 showLogo>
@@ -130,9 +131,9 @@ export const PreferencesSelectionPageView = observer(function PreferencesSelecti
         <HeaderDescription text={HEADER_DESCRIPTION} />
       </HeaderWithImageV2>
       <View style={{ paddingHorizontal: w(8.5) }}>
-        <View style={styles.gap24} />
+        <View style={journeyStyles.gap24} />
         <Step vm={vm} />
-        <View style={styles.gap32} />
+        <View style={journeyStyles.gap32} />
         <DefaultButton
           text="Confirmar"
           disabled={vm.buttonDisabled}
@@ -140,18 +141,8 @@ export const PreferencesSelectionPageView = observer(function PreferencesSelecti
           onPressed={() => void vm.finishProfile()}
           testID="select_preferences.confirm"
         />
-        <View style={styles.gap40} />
+        <View style={journeyStyles.gap40} />
       </View>
     </ScrollView>
   )
-})
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VeskColors.white },
-  content: { flexGrow: 1 },
-  gap8: { height: 8 },
-  gap16: { height: 16 },
-  gap24: { height: 24 },
-  gap32: { height: 32 },
-  gap40: { height: 40 },
 })

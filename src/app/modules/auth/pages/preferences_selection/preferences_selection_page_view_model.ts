@@ -13,7 +13,13 @@ import { AppRoutes } from '@/core/routes/app_routes'
 import { type ESexoType, NotificationPreference, type UserLookingFor } from '@/core/swaggers_objects'
 import { argbHexText } from '@/app/common_widgets/color_picker/color_picker_colors'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { getSexType, isAgesValid, MIN_PREFERRED_AGE, userLookingForOf } from './preferences_rules'
+import {
+  getSexType,
+  isAgesValid,
+  MIN_PREFERRED_AGE,
+  reportCompletedRegistration,
+  userLookingForOf,
+} from './preferences_rules'
 
 /** The summary and the notification switches, as the page opens them. */
 export interface PreferencesDialogs {
@@ -221,12 +227,7 @@ export class PreferencesSelectionPageViewModel implements ScreenContext {
       SnackBarHelper.showExceptionMessage(this, failure)
       return
     }
-    try {
-      this.appEvents.logCompletedRegistration()
-      this.appEvents.logEvent('finish_registration')
-    } catch (e) {
-      console.warn('app events report failed', describeCaught(e))
-    }
+    reportCompletedRegistration(this.appEvents, 'finish_registration')
     this.appStateStore?.resetDefaultVariables()
     // nothing of the journey (nor a second home page) stays under the signed-in area
     Modular.to.pushNamedAndRemoveUntil(

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, View } from 'react-native'
 
 import { AnimatedGradientBg } from '@/app/common_widgets/animated_gradient_bg'
 import { ColorPicker } from '@/app/common_widgets/color_picker/color_picker'
@@ -10,6 +10,7 @@ import { TinyPageTitle } from '@/app/common_widgets/tiny_page_title'
 import { DEFAULT_PROFILE_COLOR } from '@/core/extensions/application_user_tools'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { journeyStyles } from '@/app/modules/auth/pages/journey_styles'
 import type { SelectNuancePageViewModel } from './select_nuance_page_view_model'
 
 const TITLE = 'Escolha a cor da sua vibração'
@@ -27,7 +28,11 @@ export const SelectNuancePageView = observer(function SelectNuancePageView({
   const initial1 = vm.authStateStore.nuanceColor1
   const initial2 = vm.authStateStore.nuanceColor2
   return (
-    <ScrollView testID="select_nuance.page" style={styles.page} contentContainerStyle={styles.content}>
+    <ScrollView
+      testID="select_nuance.page"
+      style={journeyStyles.page}
+      contentContainerStyle={journeyStyles.content}
+    >
       <AnimatedGradientBg
         color1={vm.color1 ?? DEFAULT_PROFILE_COLOR}
         color2={vm.color2 ?? DEFAULT_PROFILE_COLOR}
@@ -36,25 +41,25 @@ export const SelectNuancePageView = observer(function SelectNuancePageView({
         <LogoWithTransparentBg color={VeskColors.white} />
       </AnimatedGradientBg>
       <View style={{ paddingHorizontal: w(8.5) }}>
-        <View style={styles.gap24} />
+        <View style={journeyStyles.gap24} />
         <TinyPageTitle text={TITLE.toUpperCase()} />
-        <View style={styles.gap8} />
+        <View style={journeyStyles.gap8} />
         <TinyPageDescription text={DESCRIPTION} />
-        <View style={styles.gap16} />
+        <View style={journeyStyles.gap16} />
         <ColorPicker
           width={w(83)}
           initialColor={initial1}
           onChanged={vm.updateColor1}
           testID="select_nuance.color1"
         />
-        <View style={styles.gap16} />
+        <View style={journeyStyles.gap16} />
         <ColorPicker
           width={w(83)}
           initialColor={initial2}
           onChanged={vm.updateColor2}
           testID="select_nuance.color2"
         />
-        <View style={styles.gap32} />
+        <View style={journeyStyles.gap32} />
         <DefaultButton
           text="Avançar"
           disabled={false}
@@ -62,18 +67,8 @@ export const SelectNuancePageView = observer(function SelectNuancePageView({
           onPressed={vm.goToNext}
           testID="select_nuance.next"
         />
-        <View style={styles.gap40} />
+        <View style={journeyStyles.gap40} />
       </View>
     </ScrollView>
   )
-})
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: VeskColors.white },
-  content: { flexGrow: 1 },
-  gap8: { height: 8 },
-  gap16: { height: 16 },
-  gap24: { height: 24 },
-  gap32: { height: 32 },
-  gap40: { height: 40 },
 })

@@ -6,6 +6,7 @@ import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { textStyle } from '@/core/design_system/typography'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { MONTHS } from '@/core/helpers/date_helper'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import type { BirthPickers } from '@/app/modules/auth/pages/birth_datas_register/birth_datas_register_page_view_model'
 
@@ -29,6 +30,29 @@ function useShownValue<T>(value: T, first: T): T {
     return () => cancelAnimationFrame(frame)
   }, [value])
   return shown
+}
+
+/** One wheel of the pickers' look, reporting the value it stops at. */
+function Wheel<T>({
+  data,
+  value,
+  onChanged,
+}: {
+  data: { value: T; label: string }[]
+  value: T
+  onChanged: (value: T) => void
+}) {
+  return (
+    <WheelPicker
+      data={data}
+      value={value}
+      itemHeight={ITEM_HEIGHT}
+      visibleItemCount={VISIBLE_ITEMS}
+      enableScrollByTapOnItem
+      itemTextStyle={ITEM_TEXT}
+      onValueChanged={({ item }) => onChanged(item.value)}
+    />
+  )
 }
 
 function TitleBar({ onConfirm, testID }: { onConfirm: () => void; testID: string }) {
@@ -56,21 +80,6 @@ function TitleBar({ onConfirm, testID }: { onConfirm: () => void; testID: string
     </View>
   )
 }
-
-const MONTHS = [
-  'janeiro',
-  'fevereiro',
-  'março',
-  'abril',
-  'maio',
-  'junho',
-  'julho',
-  'agosto',
-  'setembro',
-  'outubro',
-  'novembro',
-  'dezembro',
-]
 
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate()
 
@@ -131,37 +140,13 @@ export function BirthDatePickerDialog({
       <TitleBar onConfirm={confirm} testID="birth_date_picker" />
       <View style={styles.wheels}>
         <View style={styles.wheel} testID="birth_date_picker.day">
-          <WheelPicker
-            data={days}
-            value={shownDay}
-            itemHeight={ITEM_HEIGHT}
-            visibleItemCount={VISIBLE_ITEMS}
-            enableScrollByTapOnItem
-            itemTextStyle={ITEM_TEXT}
-            onValueChanged={({ item }) => change({ day: item.value })}
-          />
+          <Wheel data={days} value={shownDay} onChanged={(v) => change({ day: v })} />
         </View>
         <View style={styles.monthWheel} testID="birth_date_picker.month">
-          <WheelPicker
-            data={months}
-            value={shownMonth}
-            itemHeight={ITEM_HEIGHT}
-            visibleItemCount={VISIBLE_ITEMS}
-            enableScrollByTapOnItem
-            itemTextStyle={ITEM_TEXT}
-            onValueChanged={({ item }) => change({ month: item.value })}
-          />
+          <Wheel data={months} value={shownMonth} onChanged={(v) => change({ month: v })} />
         </View>
         <View style={styles.wheel} testID="birth_date_picker.year">
-          <WheelPicker
-            data={years}
-            value={shownYear}
-            itemHeight={ITEM_HEIGHT}
-            visibleItemCount={VISIBLE_ITEMS}
-            enableScrollByTapOnItem
-            itemTextStyle={ITEM_TEXT}
-            onValueChanged={({ item }) => change({ year: item.value })}
-          />
+          <Wheel data={years} value={shownYear} onChanged={(v) => change({ year: v })} />
         </View>
       </View>
     </View>
@@ -196,26 +181,10 @@ export function BirthTimePickerSheet({
         />
         <View style={styles.wheels}>
           <View style={styles.wheel} testID="birth_time_picker.hour">
-            <WheelPicker
-              data={HOURS}
-              value={shownHour}
-              itemHeight={ITEM_HEIGHT}
-              visibleItemCount={VISIBLE_ITEMS}
-              enableScrollByTapOnItem
-              itemTextStyle={ITEM_TEXT}
-              onValueChanged={({ item }) => change({ ...time, hour: item.value })}
-            />
+            <Wheel data={HOURS} value={shownHour} onChanged={(v) => change({ ...time, hour: v })} />
           </View>
           <View style={styles.wheel} testID="birth_time_picker.minute">
-            <WheelPicker
-              data={MINUTES}
-              value={shownMinute}
-              itemHeight={ITEM_HEIGHT}
-              visibleItemCount={VISIBLE_ITEMS}
-              enableScrollByTapOnItem
-              itemTextStyle={ITEM_TEXT}
-              onValueChanged={({ item }) => change({ ...time, minute: item.value })}
-            />
+            <Wheel data={MINUTES} value={shownMinute} onChanged={(v) => change({ ...time, minute: v })} />
           </View>
         </View>
       </View>
