@@ -12,7 +12,9 @@ import { IPreferences } from '@/core/platform/preferences'
 import { ApiService, ISignedInUserId } from '@/core/services/api_service'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { IApiService } from '@/core/services/i_api_service'
+import { NotificationsSettingsModalFactory } from '@/core/commands/show_notifications_preferences'
 import { AppModule } from './app_module'
+import { NotificationsSettingsModalBuilder } from './modules/auth/pages/preferences_selection/modals/notifications_settings_modal'
 import { IConversationsUsecases } from './features/user/domain/usecases/interfaces/i_conversation_usecases'
 import { IHealthUsecases } from './features/user/domain/usecases/interfaces/i_health_usecases'
 import { IMatchUsecases } from './features/user/domain/usecases/interfaces/i_match_usecases'
@@ -63,6 +65,10 @@ describe('AppModule', () => {
     ['the conversation use cases', IConnectionSleepActions, IConversationsUsecases],
   ])('gives the core helpers %s through %p', (_name, token, implementation) => {
     expect(Modular.get(token)).toBe(Modular.get(implementation))
+  })
+
+  it('gives the notification command the dialog of the five switches', () => {
+    expect(Modular.get(NotificationsSettingsModalFactory)).toBeInstanceOf(NotificationsSettingsModalBuilder)
   })
 
   it('mounts the sign-in area at "/" and the signed-in area at "/home"', () => {
