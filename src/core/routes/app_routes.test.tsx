@@ -59,7 +59,6 @@ const CASES: [name: keyof typeof AppRoutes, good: unknown[], bad: unknown[]][] =
   ['journeySelectNickname', [undefined], ['nina']],
   ['journeyMyProfile', [undefined], [{}]],
   ['journeyPresenceMoment', [undefined], [true]],
-  ['journeySelectPreferences', [undefined], ['x']],
   ['editPreferences', [undefined], [{}]],
   ['home', [undefined, noop], ['x', {}, true]],
   ['connectionFounded', [a(NewMatchModel)], [undefined, { nickname: 'Bia' }]],

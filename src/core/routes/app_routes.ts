@@ -75,7 +75,6 @@ export const AppRoutes = {
   journeySelectNickname: defineRoute('/journey/select_nickname'),
   journeyMyProfile: defineRoute('/journey/my_profile'),
   journeyPresenceMoment: defineRoute('/journey/presence_moment'),
-  journeySelectPreferences: defineRoute('/journey/select_preferences'),
   editPreferences: defineRoute('/edit_preferences'),
 
   // ---- the home module, mounted at "/home"
