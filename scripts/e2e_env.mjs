@@ -16,6 +16,7 @@ export function webBuildEnv(port) {
     EXPO_PUBLIC_WEB_URL: 'https://vesk.example',
     EXPO_PUBLIC_STORE_PACKAGE_ID: 'com.vesk.app',
     EXPO_PUBLIC_SUPPORT_EMAIL: 'suporte@vesk.example',
+    EXPO_PUBLIC_ABUSE_REPORT_EMAIL: 'denuncia@vesk.example',
     EXPO_PUBLIC_SUPPORT_WHATSAPP_URL: 'https://wa.example/5500000000000',
     EXPO_PUBLIC_MEDIA_URL: `${origin}/media/`,
     EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: '',

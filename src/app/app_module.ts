@@ -3,7 +3,6 @@ import { IForegroundChecks, IIncomingLinkHandler } from '@/core/data/app_hooks'
 import { NotificationsSettingsModalFactory } from '@/core/commands/show_notifications_preferences'
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { IAppVersionSource } from '@/core/data/i_app_version_source'
-import { IConnectionActions, NoConnectionActions } from '@/core/data/i_connection_actions'
 import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
 import { IHomeActions } from '@/core/data/i_home_actions'
 import { IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
@@ -158,7 +157,6 @@ export class AppModule extends Module {
         { as: [IHomeConnectionsSource, IHomeSignOutActions, IHomeActions] },
       ),
       Bind.singleton(AuthStateStore, authStateStoreFactory, { as: AUTH_STATE_STORE_TOKENS }),
-      Bind.lazySingleton(NoConnectionActions, () => new NoConnectionActions(), { as: [IConnectionActions] }),
       Bind.lazySingleton(DeepLinkUrlHandler, () => new DeepLinkUrlHandler(), { as: [IIncomingLinkHandler] }),
       Bind.lazySingleton(NotificationsSettingsModalBuilder, () => new NotificationsSettingsModalBuilder(), {
         as: [NotificationsSettingsModalFactory],

@@ -30,6 +30,7 @@ const raw = () => ({
   EXPO_PUBLIC_WEB_URL: process.env.EXPO_PUBLIC_WEB_URL,
   EXPO_PUBLIC_STORE_PACKAGE_ID: process.env.EXPO_PUBLIC_STORE_PACKAGE_ID,
   EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  EXPO_PUBLIC_ABUSE_REPORT_EMAIL: process.env.EXPO_PUBLIC_ABUSE_REPORT_EMAIL,
   EXPO_PUBLIC_SUPPORT_WHATSAPP_URL: process.env.EXPO_PUBLIC_SUPPORT_WHATSAPP_URL,
   EXPO_PUBLIC_FAQ_URL: process.env.EXPO_PUBLIC_FAQ_URL,
   EXPO_PUBLIC_INSTAGRAM_URL: process.env.EXPO_PUBLIC_INSTAGRAM_URL,
@@ -75,6 +76,8 @@ export interface Settings {
   webUrl: string
   storePackageId: string
   supportEmail: string
+  /** Where abuse and offences are reported (not the support address). */
+  abuseReportEmail: string
   supportWhatsappUrl: string
   /** The product's FAQ page; the web address followed by "/faq" unless set. */
   faqUrl: string
@@ -141,6 +144,7 @@ export function readSettings(): Settings {
     webUrl: required('EXPO_PUBLIC_WEB_URL').replace(/\/+$/, ''),
     storePackageId: required('EXPO_PUBLIC_STORE_PACKAGE_ID'),
     supportEmail: required('EXPO_PUBLIC_SUPPORT_EMAIL'),
+    abuseReportEmail: required('EXPO_PUBLIC_ABUSE_REPORT_EMAIL'),
     supportWhatsappUrl: required('EXPO_PUBLIC_SUPPORT_WHATSAPP_URL'),
     faqUrl: optional('EXPO_PUBLIC_FAQ_URL') ?? `${required('EXPO_PUBLIC_WEB_URL').replace(/\/+$/, '')}/faq`,
     instagramUrl: optional('EXPO_PUBLIC_INSTAGRAM_URL'),

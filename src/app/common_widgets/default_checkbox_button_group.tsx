@@ -88,7 +88,8 @@ export function DefaultCheckboxButtonGroup({
   )
 }
 
-function CheckOption({
+/** One tickable row of a several-choice list. */
+export function CheckOption({
   text,
   chosen,
   error,

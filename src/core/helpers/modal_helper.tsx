@@ -11,7 +11,9 @@ import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { Modular, type DialogHandle } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
+import type { ModalMessage } from '@/core/models/text_modal_model'
 import type { ScreenContext } from './screen_context'
+import { showDisconnectWarning, showNotice } from './sleeping_connection_flow_helper'
 
 /**
  * The loading dialog and the base dialogs through which every popup and modal is shown. A dialog's answer is
@@ -85,6 +87,27 @@ export class ModalHelper {
     text: string,
   ): Promise<boolean | undefined> {
     return ModalHelper.openBaseModal(context, <NumberDisconnectionsModal text={text} />)
+  }
+
+  /**
+   * The server's disconnection notice for `text` and `count` (or a ready message); only its button closes it,
+   * with true on the monthly-limit notice.
+   */
+  static showNotice(
+    context: ScreenContext | undefined,
+    text: string,
+    count: number,
+    modalMessage?: ModalMessage,
+  ): Promise<boolean | undefined> {
+    return showNotice(context, text, count, modalMessage)
+  }
+
+  /** "Deseja mesmo desconectar?" for the connection of that nickname: true to disconnect. */
+  static showDisconnectWarning(
+    context: ScreenContext | undefined,
+    nickname: string,
+  ): Promise<boolean | undefined> {
+    return showDisconnectWarning(context, nickname)
   }
 
   /**

@@ -7,6 +7,7 @@ import { asBool, openDialogBody } from '@/core/design_system/popups/dialog_opene
 import { describeCaught } from '@/core/errors/main_exception'
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
 import type { ShortUserModel } from '@/core/models/short_user_model'
+import type { ModalMessage } from '@/core/models/text_modal_model'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { ISignedInUserId } from '@/core/services/api_service'
@@ -21,7 +22,8 @@ export const MONTHLY_LIMIT_MARK = 'mês'
  * to disconnect and false to go back). Bound by the module that owns those dialogs.
  */
 export abstract class DisconnectDialogsFactory {
-  abstract noticeModal(noticeText: string, noticeCount: number): ReactElement
+  /** The notice of that text and number; a ready `modalMessage` is shown instead of the one they choose. */
+  abstract noticeModal(noticeText: string, noticeCount: number, modalMessage?: ModalMessage): ReactElement
   abstract disconnectWarningModal(nickname: string): ReactElement
   /** The notice dialog with a ready message (the design preview's custom dialog box). */
   abstract customNoticeModal(message: ModalMessage): ReactElement
@@ -31,16 +33,21 @@ function dialogs(): DisconnectDialogsFactory | undefined {
   return Modular.tryGet(DisconnectDialogsFactory)
 }
 
-/** The server's disconnection notice, in a dialog a tap outside does not close; its answer when it closes. */
+/**
+ * The server's disconnection notice, in a dialog that neither a tap outside nor Back closes (only its button
+ * does); its answer when it closes. A ready `modalMessage` is shown instead of the notice of text and count.
+ */
 export function showNotice(
   context: ScreenContext | undefined,
   text: string,
   count: number,
+  modalMessage?: ModalMessage,
 ): Promise<boolean | undefined> {
   const factory = dialogs()
   if (factory === undefined) return Promise.resolve(undefined)
-  return openDialogBody<unknown>(context, factory.noticeModal(text, count), {
+  return openDialogBody<unknown>(context, factory.noticeModal(text, count, modalMessage), {
     dismissible: false,
+    backCloses: false,
   }).result.then(asBool)
 }
 

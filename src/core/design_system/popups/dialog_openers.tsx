@@ -3,7 +3,7 @@ import type { ReactElement } from 'react'
 import { Modular, type DialogHandle } from '@/core/platform/modular'
 import { isGone, type ScreenContext } from '@/core/helpers/screen_context'
 import { DialogBarrier } from './dialog_barrier'
-import { DialogScope } from './dialog_scope'
+import { DialogScope, type DialogBackListeners } from './dialog_scope'
 
 /** The handle of a dialog that was not shown (its screen is gone, or there is no navigator). */
 export function inertDialogHandle<T>(): DialogHandle<T> {
@@ -27,13 +27,16 @@ export function openDialogBody<T>(
   { dismissible, backCloses = true }: DialogBodyOptions,
 ): DialogHandle<T> {
   if (isGone(context)) return inertDialogHandle<T>()
+  const backListeners: DialogBackListeners = new Set()
   return Modular.to.openDialog<T>(
     (close) => (
       <DialogBarrier dismissible={dismissible} onDismiss={() => close()}>
-        <DialogScope close={(answer) => close(answer as T | undefined)}>{body}</DialogScope>
+        <DialogScope close={(answer) => close(answer as T | undefined)} backListeners={backListeners}>
+          {body}
+        </DialogScope>
       </DialogBarrier>
     ),
-    { dismissible: backCloses },
+    { dismissible: backCloses, onBack: () => backListeners.forEach((listener) => listener()) },
   )
 }
 

@@ -1,14 +1,30 @@
-import { createContext, useContext, type ReactNode } from 'react'
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react'
 
 import { Modular } from '@/core/platform/modular'
 
 type Close = (answer?: unknown) => void
 
+/** The listeners of the Back presses a dialog that Back does not close swallows. */
+export type DialogBackListeners = Set<() => void>
+
 const DialogCloseContext = createContext<Close | undefined>(undefined)
+const DialogBackContext = createContext<DialogBackListeners | undefined>(undefined)
 
 /** Gives the components inside a dialog the way to close that dialog (and only it) with an answer. */
-export function DialogScope({ close, children }: { close: Close; children: ReactNode }) {
-  return <DialogCloseContext.Provider value={close}>{children}</DialogCloseContext.Provider>
+export function DialogScope({
+  close,
+  backListeners,
+  children,
+}: {
+  close: Close
+  backListeners?: DialogBackListeners
+  children: ReactNode
+}) {
+  return (
+    <DialogCloseContext.Provider value={close}>
+      <DialogBackContext.Provider value={backListeners}>{children}</DialogBackContext.Provider>
+    </DialogCloseContext.Provider>
+  )
 }
 
 /**
@@ -18,4 +34,21 @@ export function DialogScope({ close, children }: { close: Close; children: React
 export function useCloseDialog(): Close {
   const close = useContext(DialogCloseContext)
   return close ?? ((answer?: unknown) => Modular.to.pop(answer))
+}
+
+/** Calls `handler` for each system Back the calling component's dialog swallows (one that Back does not close). */
+export function useDialogBack(handler: () => void): void {
+  const listeners = useContext(DialogBackContext)
+  const ref = useRef(handler)
+  useEffect(() => {
+    ref.current = handler
+  })
+  useEffect(() => {
+    if (listeners === undefined) return
+    const listener = () => ref.current()
+    listeners.add(listener)
+    return () => {
+      listeners.delete(listener)
+    }
+  }, [listeners])
 }

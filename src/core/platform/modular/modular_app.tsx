@@ -30,16 +30,19 @@ function RoutedPage({ route, page: Page }: { route: { key: string }; page: FlatR
 function DialogScreen({ route }: NativeStackScreenProps<ParamList>) {
   const entry = Modular.to.dialogOf(route.key)
   const dismissible = entry?.options.dismissible ?? true
+  const onBack = entry?.options.onBack
   useEffect(() => {
     if (Platform.OS !== 'android') return
     // Back closes a dismissible dialog (and nothing under it); a non-dismissible one (the loading dialog)
-    // swallows it. Either way the page's own Back guard is not reached while a dialog is open.
+    // swallows it, telling the dialog when it asked. Either way the page's own Back guard is not reached while
+    // a dialog is open.
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (dismissible) Modular.to.closeDialog(route.key)
+      else onBack?.()
       return true
     })
     return () => sub.remove()
-  }, [dismissible, route.key])
+  }, [dismissible, onBack, route.key])
   if (!entry) return null
   return (
     <StackLayer routeKey={route.key} dialog>

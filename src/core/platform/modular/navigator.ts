@@ -13,6 +13,8 @@ export const DIALOG_ROUTE = '__dialog__'
 export interface DialogOptions {
   /** A tap outside or Back closes it without an answer (default true). */
   dismissible?: boolean
+  /** Told of a Back that a dialog which is not dismissible swallowed. */
+  onBack?: () => void
 }
 
 export interface DialogEntry {

@@ -9,13 +9,13 @@ import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { ConnectionAvatar } from '@/app/modules/home/widgets/connection_avatar'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
+import { IConnectionActions } from '@/core/data/i_connection_actions'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught } from '@/core/errors/main_exception'
 import { useScreenContext } from '@/core/helpers/screen_context'
-import { SleepingConnectionFlowHelper } from '@/core/helpers/sleeping_connection_flow_helper'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 
 export const THREE_CONNECTIONS_TITLE = 'Você já possui 3 conexões fluindo'
@@ -68,6 +68,7 @@ export function ThreeConnectionsDescription() {
 export const ThreeConnectionsSubPage = observer(function ThreeConnectionsSubPage() {
   const home = useBinding(HomeStateStore)
   const auth = useBinding(AuthStateStore)
+  const actions = useBinding(IConnectionActions)
   const context = useScreenContext()
   const { w, width } = useScreen()
   const [selected, setSelected] = useState<ShortUserModel | undefined>(undefined)
@@ -79,7 +80,7 @@ export const ThreeConnectionsSubPage = observer(function ThreeConnectionsSubPage
   const updateSelectedUsers = (user: ShortUserModel) => setSelected((s) => nextSelection(s, user))
   const putToSleep = () => {
     if (selected === undefined) return
-    void new SleepingConnectionFlowHelper().runSleepingFlow(selected, context)
+    void actions.disconnect(selected, context)
   }
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1)))
