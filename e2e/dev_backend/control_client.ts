@@ -56,7 +56,7 @@ export class DevBackendControl {
 
   seedScenario(
     name: ScenarioName,
-    options: { prefix?: string; provider?: string } = {},
+    options: { prefix?: string; provider?: string; fallSleepNotice?: string } = {},
   ): Promise<ScenarioResult> {
     return this.call('POST', 'seed/scenario', { name, ...options })
   }

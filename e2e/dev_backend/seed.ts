@@ -169,9 +169,19 @@ export interface ScenarioOptions {
   prefix?: string
   /** social_account: "Google" (default) or "Facebook". */
   provider?: string
+  /** The notice "user/fallSleep" answers the scenario's main user ("" for none, the default). */
+  fallSleepNotice?: string
 }
 
 export function seedScenario(state: DevState, name: string, options: ScenarioOptions = {}): ScenarioResult {
+  const result = seedNamedScenario(state, name, options)
+  const main = state.getUser(result.user.id)
+  if (main !== undefined && options.fallSleepNotice !== undefined)
+    main.fallSleepNotice = options.fallSleepNotice
+  return result
+}
+
+function seedNamedScenario(state: DevState, name: string, options: ScenarioOptions): ScenarioResult {
   const pre = options.prefix === undefined || options.prefix === '' ? '' : `${options.prefix}.`
   const mail = (local: string): string => `${pre}${local}@vesk.test`
   const seed = (input: SeedUserInput): { account: SeededAccount; user: DevUser } =>

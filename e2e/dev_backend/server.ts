@@ -315,7 +315,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
 
   /**
    * The control API, JSON in and out: POST reset; POST seed/user (a SeedUserInput, gives { id, token, user });
-   * POST seed/scenario ({ name, prefix?, provider? }, gives a ScenarioResult); POST event ({ userId, eventType,
+   * POST seed/scenario ({ name, prefix?, provider?, fallSleepNotice? }, gives a ScenarioResult); POST event ({ userId, eventType,
    * message }); GET and DELETE requests (the log of /api/ and /events/ requests); GET codes; GET state;
    * POST fault (a FaultInput: the next requests to one API path meet it) and DELETE faults.
    */
@@ -343,7 +343,9 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
           const name = typeof input.name === 'string' ? input.name : ''
           const prefix = typeof input.prefix === 'string' ? input.prefix : undefined
           const provider = typeof input.provider === 'string' ? input.provider : undefined
-          return sendJson(req, res, 200, seedScenario(state, name, { prefix, provider }))
+          const fallSleepNotice =
+            typeof input.fallSleepNotice === 'string' ? input.fallSleepNotice : undefined
+          return sendJson(req, res, 200, seedScenario(state, name, { prefix, provider, fallSleepNotice }))
         }
         case 'POST event': {
           const userId = typeof input.userId === 'string' ? input.userId : ''

@@ -39,3 +39,15 @@ export const test = base.extend<Fixtures>({
 })
 
 export { expect }
+
+/** Signs in through the login page and waits for the home page. */
+export async function signIn(page: Page, email: string, key: string): Promise<void> {
+  await page.goto('/')
+  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
+  const emailMethod = page.getByTestId('login.email_method')
+  if (await emailMethod.isVisible()) await emailMethod.click()
+  await page.getByTestId('login.email').fill(email)
+  await page.getByTestId('login.password').fill(key)
+  await page.getByTestId('login.submit').click()
+  await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
+}
