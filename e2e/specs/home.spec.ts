@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test'
 
-import { expect, test } from './fixtures'
+import { expect, signIn, test } from './fixtures'
 
 const KEY = 'Chave#123'
 const route = (page: Page) => page.evaluate(() => document.documentElement.dataset['route'] ?? '')
-
-async function signIn(page: Page, email: string, key = KEY) {
-  await page.goto('/')
-  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
-  const emailMethod = page.getByTestId('login.email_method')
-  if (await emailMethod.isVisible()) await emailMethod.click()
-  await page.getByTestId('login.email').fill(email)
-  await page.getByTestId('login.password').fill(key)
-  await page.getByTestId('login.submit').click()
-  await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
-}
 
 test('sign-in lands on home with its three tabs, the bell and the menu', async ({
   app,
@@ -22,7 +11,7 @@ test('sign-in lands on home with its three tabs, the bell and the menu', async (
   consoleErrors,
 }) => {
   await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
-  await signIn(app, 'ana@vesk.example')
+  await signIn(app, 'ana@vesk.example', KEY)
   expect(await route(app)).toBe('/home/')
   await expect(app.getByTestId('search.tab')).toBeVisible()
   await expect(app.getByText('Buscar\nConexão')).toBeVisible()
@@ -52,7 +41,7 @@ test('sign-in lands on home with its three tabs, the bell and the menu', async (
 test('a search runs and the new connection is announced once', async ({ app, backend, consoleErrors }) => {
   const me = await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
   await backend.seedUser({ email: 'bruno@vesk.example', nickname: 'bruno', searchMatch: true })
-  await signIn(app, 'ana@vesk.example')
+  await signIn(app, 'ana@vesk.example', KEY)
   await backend.clearRequests()
   await app.getByTestId('search.button').click()
   await expect(app.getByText('Buscando Conexão')).toBeVisible()
@@ -103,7 +92,7 @@ test('the bell lists the notifications, marks them read and routes an action', a
 
 test('new terms of use are read and accepted, and the server records it', async ({ app, backend }) => {
   const me = await backend.seedUser({ email: 'ana@vesk.example', password: KEY, termVersion: '0.9' })
-  await signIn(app, 'ana@vesk.example')
+  await signIn(app, 'ana@vesk.example', KEY)
   await expect(app.getByText('ALTERAÇÃO DE TERMO DE USO')).toBeVisible()
   await app.getByTestId('terms.view').click()
   await expect(app.getByTestId('terms.text')).toBeVisible()
@@ -124,7 +113,7 @@ test('declining the search invitation opens the not-searching form, which sends 
   backend,
 }) => {
   const me = await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
-  await signIn(app, 'ana@vesk.example')
+  await signIn(app, 'ana@vesk.example', KEY)
   await app.waitForTimeout(500)
   await backend.pushEvent(me.id, 'InviteClickSearchMatchButton')
   await app.getByTestId('popup.cancel').click()
