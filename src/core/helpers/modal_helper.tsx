@@ -11,7 +11,6 @@ import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { Modular, type DialogHandle } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
-import type { ModalMessage } from '@/core/models/text_modal_model'
 import type { ScreenContext } from './screen_context'
 import { showDisconnectWarning, showNotice } from './sleeping_connection_flow_helper'
 
@@ -89,17 +88,13 @@ export class ModalHelper {
     return ModalHelper.openBaseModal(context, <NumberDisconnectionsModal text={text} />)
   }
 
-  /**
-   * The server's disconnection notice for `text` and `count` (or a ready message); only its button closes it,
-   * with true on the monthly-limit notice.
-   */
+  /** The server's disconnection notice for `text` and `count`; only its button closes it, true on the monthly one. */
   static showNotice(
     context: ScreenContext | undefined,
     text: string,
     count: number,
-    modalMessage?: ModalMessage,
   ): Promise<boolean | undefined> {
-    return showNotice(context, text, count, modalMessage)
+    return showNotice(context, text, count)
   }
 
   /** "Deseja mesmo desconectar?" for the connection of that nickname: true to disconnect. */

@@ -1,4 +1,3 @@
-import type { ModalMessage } from '@/core/models/text_modal_model'
 import type { ReactElement } from 'react'
 
 import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
@@ -22,8 +21,7 @@ export const MONTHLY_LIMIT_MARK = 'mês'
  * to disconnect and false to go back). Bound by the module that owns those dialogs.
  */
 export abstract class DisconnectDialogsFactory {
-  /** The notice of that text and number; a ready `modalMessage` is shown instead of the one they choose. */
-  abstract noticeModal(noticeText: string, noticeCount: number, modalMessage?: ModalMessage): ReactElement
+  abstract noticeModal(noticeText: string, noticeCount: number): ReactElement
   abstract disconnectWarningModal(nickname: string): ReactElement
   /** The notice dialog with a ready message (the design preview's custom dialog box). */
   abstract customNoticeModal(message: ModalMessage): ReactElement
@@ -35,17 +33,16 @@ function dialogs(): DisconnectDialogsFactory | undefined {
 
 /**
  * The server's disconnection notice, in a dialog that neither a tap outside nor Back closes (only its button
- * does); its answer when it closes. A ready `modalMessage` is shown instead of the notice of text and count.
+ * does); its answer when it closes.
  */
 export function showNotice(
   context: ScreenContext | undefined,
   text: string,
   count: number,
-  modalMessage?: ModalMessage,
 ): Promise<boolean | undefined> {
   const factory = dialogs()
   if (factory === undefined) return Promise.resolve(undefined)
-  return openDialogBody<unknown>(context, factory.noticeModal(text, count, modalMessage), {
+  return openDialogBody<unknown>(context, factory.noticeModal(text, count), {
     dismissible: false,
     backCloses: false,
   }).result.then(asBool)

@@ -9,7 +9,7 @@ import { asBool, openDialogBody } from './dialog_openers'
 export class DialogBoxFactoryVesk {
   private constructor() {}
 
-  /** "Dialogbox default" with the given texts and "Entendi"; a tap outside does not close it. */
+  /** "Dialogbox default" with the given texts and "Entendi"; neither a tap outside nor Back closes it. */
   static showCustomDialogBox(
     context: ScreenContext | undefined,
     texts: readonly TextChild[],
@@ -19,6 +19,7 @@ export class DialogBoxFactoryVesk {
     const message = new ModalMessage({ texts, icon: 0, btn: 'Entendi', title: 'Dialogbox default' })
     return openDialogBody<unknown>(context, factory.customNoticeModal(message), {
       dismissible: false,
+      backCloses: false,
     }).result.then(asBool)
   }
 }

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { DeviceEventEmitter, Text } from 'react-native'
 
 import { IModalReports } from '@/core/data/i_modal_reports'
+import { DialogBoxFactoryVesk } from '@/core/design_system/popups/dialog_box_factory_vesk'
 import { TextChildEXT } from '@/core/design_system/text_child'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { DisconnectDialogsFactory } from '@/core/helpers/sleeping_connection_flow_helper'
 import { AnalyticsVesk } from '@/core/helpers/vesk_analytics'
 import type { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
-import { ModalMessage } from '@/core/models/text_modal_model'
 import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
 import { ok } from '@/core/result'
 import { AppRoutes } from '@/core/routes/app_routes'
@@ -94,17 +94,14 @@ describe('the disconnection notice', () => {
     expect(screen.getByTestId('notice')).toBeTruthy()
   })
 
-  it('shows a ready message as it is: its title upper-cased, its parts, its button; only icon 4 answers true', async () => {
-    const message = new ModalMessage({
-      texts: [TextChildEXT.normal('Este dialog box '), TextChildEXT.bold('customizavel')],
-      icon: 2,
-      btn: 'Entendi',
-      title: 'Dialogbox default',
-    })
-    const box = await open(() => ModalHelper.showNotice(undefined, 'Limite do mês', 0, message))
+  it('the custom box shows its ready message as it is and answers false; Back does not close it', async () => {
+    const texts = [TextChildEXT.normal('Este dialog box '), TextChildEXT.bold('customizavel')]
+    const box = await open(() => DialogBoxFactoryVesk.showCustomDialogBox(undefined, texts))
     expect(screen.getByTestId('notice.title')).toHaveTextContent('DIALOGBOX DEFAULT')
     expect(screen.getByTestId('notice.body')).toHaveTextContent('Este dialog box customizavel')
-    expect(screen.getByTestId('notice.icon2')).toBeTruthy()
+    expect(screen.getByTestId('notice.icon0')).toBeTruthy()
+    await back()
+    expect(box.settled).toBe(false)
     await press('notice.button')
     expect(box.answer).toBe(false)
   })

@@ -7,17 +7,15 @@ import { NoticeDisconnectWarningModal } from './notice_disconnect_warning_modal'
 
 /** The disconnection notice and the plain confirmation, for the disconnection flow and the design preview. */
 export class DisconnectDialogs extends DisconnectDialogsFactory {
-  noticeModal(noticeText: string, noticeCount: number, modalMessage?: ModalMessage): ReactElement {
-    return (
-      <NoticeDisconnectWarningModal
-        noticeText={noticeText}
-        noticeCount={noticeCount}
-        modalMessage={modalMessage}
-      />
-    )
+  noticeModal(noticeText: string, noticeCount: number): ReactElement {
+    return <NoticeDisconnectWarningModal noticeText={noticeText} noticeCount={noticeCount} />
   }
 
   disconnectWarningModal(nickname: string): ReactElement {
     return <DisconnectWarningModal nickname={nickname} />
+  }
+
+  customNoticeModal(message: ModalMessage): ReactElement {
+    return <NoticeDisconnectWarningModal noticeText="" noticeCount={0} modalMessage={message} />
   }
 }
