@@ -1,8 +1,10 @@
 import { SocialMedia } from '@/core/enums/social_media'
+import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
+import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { Modular } from '@/core/platform/modular'
 import type { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
 import { EUserRegisteredStatus, type ApplicationUser } from '@/core/swaggers_objects'
-import type { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
+import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { AppRoutes } from '@/core/routes/app_routes'
 
@@ -38,6 +40,20 @@ export function noPasswordDtoOf(account: NoPasswordAccount, appHash: string): Ve
     phoneNumber: account.phoneNumber,
     hashSMS: appHash,
   })
+}
+
+/**
+ * Opens the page of a sign-in refused for the account's state: the suspension notice, the reactivation, or the
+ * page for accounts without a key. False for any other payload, which the caller handles.
+ */
+export function openAccountStatePage(payload: unknown, appHash: string): boolean {
+  if (payload instanceof SuspendEmailError) void Modular.to.pushNamed(AppRoutes.suspendedEmail, payload)
+  else if (payload instanceof DesativatedAccountModel)
+    void Modular.to.pushNamed(AppRoutes.reactivateAccount, payload)
+  else if (payload instanceof NoPasswordAccount)
+    void Modular.to.pushNamed(AppRoutes.loginSignupNoPassword, noPasswordDtoOf(payload, appHash))
+  else return false
+  return true
 }
 
 /**

@@ -8,9 +8,6 @@ import { Modular } from '@/core/platform/modular'
 import type { IPreferences } from '@/core/platform/preferences'
 import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import type { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
-import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
-import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
-import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AppRoutes } from '@/core/routes/app_routes'
@@ -21,7 +18,7 @@ import {
   facebookIdentity,
   googleIdentity,
   methodOfProvider,
-  noPasswordDtoOf,
+  openAccountStatePage,
   replaceWithSignedInArea,
   type ProviderIdentity,
 } from '@/app/modules/auth/mixins/social_sign_in_flow'
@@ -149,12 +146,8 @@ export class LoginSignupNoPasswordPageViewModel extends SMSUtils(LoginTypeHistor
   private onRefused(failure: GetTokenException): void {
     if (!this.mounted) return
     const data = failure.data
-    if (data instanceof SuspendEmailError) void Modular.to.pushNamed(AppRoutes.suspendedEmail, data)
-    else if (data instanceof DesativatedAccountModel)
-      void Modular.to.pushNamed(AppRoutes.reactivateAccount, data)
-    else if (data instanceof NoPasswordAccount)
-      void Modular.to.pushNamed(AppRoutes.loginSignupNoPassword, noPasswordDtoOf(data, this.appHash))
-    else if (data === undefined) SnackBarHelper.showErrorMessage(this, NoPasswordTexts.invalidCredentials)
+    if (openAccountStatePage(data, this.appHash)) return
+    if (data === undefined) SnackBarHelper.showErrorMessage(this, NoPasswordTexts.invalidCredentials)
   }
 
   readonly back = (): void => Modular.to.pop()

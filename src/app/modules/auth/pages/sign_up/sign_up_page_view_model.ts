@@ -16,10 +16,8 @@ import { Modular, type DialogHandle } from '@/core/platform/modular'
 import { type IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import type { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
-import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import type { SocialSignUpArgs } from '@/core/models/social_sign_up_args'
 import type { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
-import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
 import { UserCrucialInfo } from '@/app/features/user/data/dtos/social_login_in_normal_login'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
@@ -33,7 +31,7 @@ import {
   facebookIdentity,
   googleIdentity,
   methodOfProvider,
-  noPasswordDtoOf,
+  openAccountStatePage,
   replaceWithSignedInArea,
   type ProviderIdentity,
 } from '@/app/modules/auth/mixins/social_sign_in_flow'
@@ -393,12 +391,8 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     }
     if (!this.mounted) return
     const data = result.error.data
-    if (data instanceof SuspendEmailError) void Modular.to.pushNamed(AppRoutes.suspendedEmail, data)
-    else if (data instanceof DesativatedAccountModel)
-      void Modular.to.pushNamed(AppRoutes.reactivateAccount, data)
-    else if (data instanceof NoPasswordAccount)
-      void Modular.to.pushNamed(AppRoutes.loginSignupNoPassword, noPasswordDtoOf(data, this.appHash))
-    else if (data === undefined) {
+    if (openAccountStatePage(data, this.appHash)) return
+    if (data === undefined) {
       const args: SocialSignUpArgs = {
         email: param.email,
         token: param.socialLogin,
