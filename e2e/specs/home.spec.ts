@@ -26,6 +26,11 @@ test('sign-in lands on home with its three tabs, the bell and the menu', async (
   await app.getByTestId('home.menu_button').click()
   for (const entry of ['Editar Perfil', 'Minhas Preferências', 'Experiência Vesk', 'Privacidade', 'SUPORTE'])
     await expect(app.getByText(entry, { exact: true })).toBeVisible()
+  // "Privacidade" opens the privacy text, which its close icon closes
+  await app.getByTestId('menu.privacy').click()
+  await expect(app.getByTestId('private_terms.modal')).toBeVisible()
+  await app.getByTestId('private_terms.close').click()
+  await expect(app.getByTestId('private_terms.modal')).toHaveCount(0)
   await app.getByTestId('home.menu.back').click()
   await expect(app.getByTestId('home.menu')).toHaveCount(0)
 

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 import { DefaultButton } from '@/app/common_widgets/default_button'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { LogoVesk } from '@/app/modules/auth/pages/login/widgets/logo_vesk'
+import { PrivateTermsModal } from '@/app/modules/auth/pages/sign_up/modals/private_terms_modal'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { settings } from '@/config/settings'
 import { AppRoutes } from '@/core/routes/app_routes'
@@ -245,7 +246,15 @@ export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
           onTap={() => openNewScreen(AppRoutes.experienceVesk)}
           testID="menu.experience"
         />
-        <HomeMenuButton text="Privacidade" onTap={() => openPrivacy?.()} testID="menu.privacy" />
+        <HomeMenuButton
+          text="Privacidade"
+          onTap={() =>
+            openPrivacy !== undefined
+              ? openPrivacy()
+              : void ModalHelper.openBaseModal(context, <PrivateTermsModal />)
+          }
+          testID="menu.privacy"
+        />
         <HomeMenuButton
           text="Dúvidas frequentes/Ajuda"
           onTap={() => openNewScreen(AppRoutes.help)}
