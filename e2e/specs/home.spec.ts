@@ -51,16 +51,21 @@ test('a search runs and the new connection is announced once', async ({ app, bac
   await app.getByTestId('search.button').click()
   await expect(app.getByText('Buscando Conexão')).toBeVisible()
   await expect(app.getByText('CLIQUE NO BOTÃO SE QUISER CANCELAR')).toBeVisible()
-  const activation = (await backend.requests()).filter((r) => r.path === '/api/match/activateSearchMatch')
-  expect(activation).toHaveLength(1)
-  expect(activation[0]?.query).toEqual({ id: me.id })
+  // the status shows "searching" as the activation request leaves: wait until the server has it
+  const activations = async () =>
+    (await backend.requests()).filter((r) => r.path === '/api/match/activateSearchMatch')
+  await expect.poll(async () => (await activations()).length).toBe(1)
+  expect((await activations())[0]?.query).toEqual({ id: me.id })
 
   await expect(app.getByTestId('connection_founded.page')).toBeVisible({ timeout: 20_000 })
   await expect(app.getByText('Você e bruno estão conectados!')).toBeVisible({ timeout: 20_000 })
   await app.getByTestId('connection_founded.later').click()
   await expect(app.getByTestId('home.page')).toBeVisible()
-  const seen = (await backend.requests()).filter((r) => r.path === '/api/match/warnMatchesConfirm')
-  expect(seen).toHaveLength(1)
+  await expect
+    .poll(
+      async () => (await backend.requests()).filter((r) => r.path === '/api/match/warnMatchesConfirm').length,
+    )
+    .toBe(1)
   // the delayed attempt (7.5 s after the activation) finds the match already seen: no second announcement
   await app.waitForTimeout(8_000)
   await expect(app.getByTestId('connection_founded.page')).toHaveCount(0)
@@ -76,8 +81,12 @@ test('three connections show the three-connections view', async ({ app, backend 
   await app.getByTestId(`connection_avatar.${seeded.partners[0]!.id}`).click()
   await expect(disconnect).toBeEnabled()
   await expect(app.getByTestId('three_connections.choice')).toContainText('bruno')
-  const stops = (await backend.requests()).filter((r) => r.path === `/api/user/stopSearch/${seeded.user.id}`)
-  expect(stops.length).toBeGreaterThanOrEqual(1)
+  await expect
+    .poll(
+      async () =>
+        (await backend.requests()).filter((r) => r.path === `/api/user/stopSearch/${seeded.user.id}`).length,
+    )
+    .toBeGreaterThanOrEqual(1)
 })
 
 test('the bell lists the notifications, marks them read and routes an action', async ({ app, backend }) => {
