@@ -67,8 +67,9 @@ export function readDocumentEvent(data: Record<string, unknown> | null | undefin
 export interface ChatMessagePayload {
   readonly id: number
   readonly text: string
-  readonly conversationId: string
-  readonly senderId: string
+  /** Absent in some events; the message is kept and read with the empty text. */
+  readonly conversationId?: string
+  readonly senderId?: string
   /** The `EMessageType` wire value. */
   readonly type?: number
   /** The audio path, for a voice message. */
@@ -79,8 +80,8 @@ export interface ChatMessagePayload {
 export const readChatMessagePayload = shapeReader<ChatMessagePayload>()('chat message', [
   required(integer('id')),
   required(text('text')),
-  required(text('conversationId')),
-  required(text('senderId')),
+  text('conversationId'),
+  text('senderId'),
   integer('type'),
   text('audio'),
 ])

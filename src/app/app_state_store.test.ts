@@ -238,12 +238,6 @@ describe('the real-time listener', () => {
     ['"message" is not JSON', { event: JSON.stringify({ eventType: 'Message', message: 'x' }) }],
     ['"message" is a JSON text', { event: JSON.stringify({ eventType: 'Connection', message: '"hi"' }) }],
     [
-      'a chat message without sender',
-      {
-        event: JSON.stringify({ eventType: 'Message', message: '{"id":1,"text":"a","conversationId":"c"}' }),
-      },
-    ],
-    [
       'a chat message id as text',
       {
         event: JSON.stringify({
@@ -351,6 +345,17 @@ describe('event types', () => {
       expect(h.app.notifications).toEqual([])
     },
   )
+
+  it.each([
+    ['without sender', { id: 4, text: 'a', conversationId: 'c' }],
+    ['without conversation', { id: 4, text: 'a', senderId: 'p-1' }],
+    ['without either', { id: 4, text: 'a' }],
+  ])('a chat message %s is kept and the notifications reload', async (_c, payload) => {
+    const h = await harness()
+    await listenAndPush(h, 'NewMessage', payload)
+    expect(unreadIds(h)).toEqual([4])
+    expect(h.notifications.getNotifications).toHaveBeenCalledTimes(1)
+  })
 
   it('suspendUser keeps the notice, stops the search timer and opens the suspension page', async () => {
     const h = await harness()

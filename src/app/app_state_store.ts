@@ -320,8 +320,9 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
         this.addUnreadMessageOnce(message)
         return
       }
-      const items = pager.itemList ?? []
-      if (!(message.id !== undefined && items[0]?.id === message.id)) pager.setItemList([message, ...items])
+      // the listener's replay, or a page that already brought it
+      if (!chat.holdsMessage(message.senderId ?? '', message.id))
+        pager.setItemList([message, ...(pager.itemList ?? [])])
       if (!(Modular.to.path ?? '').includes(CONVERSATION_ROUTE_PART)) {
         this.addUnreadMessageOnce(message)
         return

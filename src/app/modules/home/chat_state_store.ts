@@ -16,10 +16,12 @@ import { ChatPageInfo } from '@/core/models/chat_page_info'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { Modular } from '@/core/platform/modular'
 import { err, type Result } from '@/core/result'
+import type { JsonObject } from '@/core/swaggers_objects/model_kit'
 import {
   DateTimeValue,
   EMessageType,
   Message,
+  MessageToJson,
   type Conversation,
   type Sleeping,
   type SocketMessage,
@@ -44,6 +46,30 @@ interface OutgoingMessage {
   readonly partnerId: string
   readonly message: SocketMessage
   readonly state: MessageSendState
+  /** The id the server gave the message, when its answer carried one. */
+  readonly serverId?: number
+}
+
+/** The message id in a send answer (the sent message as JSON text), when there is one. */
+export function sentMessageId(answer: string): number | undefined {
+  try {
+    const parsed: unknown = JSON.parse(answer)
+    if (parsed !== null && typeof parsed === 'object' && 'id' in parsed) {
+      const id = (parsed as { id: unknown }).id
+      if (typeof id === 'number' && Number.isInteger(id)) return id
+    }
+  } catch {
+    // an answer that is not JSON carries no id
+  }
+  return undefined
+}
+
+/**
+ * A key that names one message across the pager, the server's pages and the offline copy: its id, or for a
+ * message without one (sent from this device, read back from the copy) its sender, time and text.
+ */
+function contentKey(m: Message): string {
+  return `local:${m.senderId ?? ''}|${m.date?.toIso8601String() ?? ''}|${m.text ?? ''}`
 }
 
 /** What `loadPage` did with the answer for one partner's page. */
@@ -151,9 +177,9 @@ export class ChatStateStore {
     } catch (e) {
       result = err(new ConversationsMessagesException({ message: describeCaught(e), isUnexpected: true }))
     }
-    if (Modular.tryGet(IAppStateActions)?.connectionStatus === 'disconnected') return { kind: 'offline' }
     // started over meanwhile, or another request for this page already put it in
     if (pager.generation !== generation || pager.nextPageKey !== page) return { kind: 'stale' }
+    if (Modular.tryGet(IAppStateActions)?.connectionStatus === 'disconnected') return { kind: 'offline' }
     if (result.isErr()) {
       const error = result.error.message
         ? result.error
@@ -164,8 +190,10 @@ export class ChatStateStore {
     const conversation = result.value
     const messages = conversation.messages ?? []
     runInAction(() => {
-      if (messages.length >= CHAT_PAGE_SIZE) pager.appendPage(messages, page + 1)
-      else pager.appendLastPage(messages)
+      // pages shift when messages arrive meanwhile: what the list already holds is not added again
+      const fresh = this.notHeld(partnerId, messages)
+      if (messages.length >= CHAT_PAGE_SIZE) pager.appendPage(fresh, page + 1)
+      else pager.appendLastPage(fresh)
       if (page === FIRST_CHAT_PAGE) {
         const held = new Set(pager.itemList)
         const unsent = this.unsentItemsOf(partnerId).filter((m) => !held.has(m))
@@ -173,6 +201,50 @@ export class ChatStateStore {
       }
     })
     return { kind: 'loaded', conversation }
+  }
+
+  /** The key of an item of the list: its id, the id its send answer gave it, or its content. */
+  messageKey(item: Message): string {
+    const id = item.id ?? this.outgoing.get(item)?.serverId
+    return id !== undefined ? `id:${id}` : contentKey(item)
+  }
+
+  /** The messages, in order, that the partner's list does not hold yet (nor twice among themselves). */
+  private notHeld(partnerId: string, messages: readonly Message[]): Message[] {
+    const held = new Set(
+      (this.chatPages.get(partnerId)?.pagingController.itemList ?? []).map((m) => this.messageKey(m)),
+    )
+    return messages.filter((m) => {
+      const key = this.messageKey(m)
+      if (held.has(key)) return false
+      held.add(key)
+      return true
+    })
+  }
+
+  /** True when the partner's list holds a message with that id. */
+  holdsMessage(partnerId: string, id: number | undefined): boolean {
+    if (id === undefined) return false
+    const key = `id:${id}`
+    return (this.chatPages.get(partnerId)?.pagingController.itemList ?? []).some(
+      (m) => this.messageKey(m) === key,
+    )
+  }
+
+  /**
+   * Offline: the stored copy of the partner's conversation takes the place of the pages. What the list holds
+   * stays (messages that came or were sent after the copy was written), the copy's messages it lacks follow,
+   * messages of this device not sent yet stay at the head, and no further page is asked for.
+   */
+  showOfflineCopy(partnerId: string, stored: readonly Message[]): void {
+    const pager = this.getChatPageController(ShortUserModel.onlyId(partnerId)).pagingController
+    runInAction(() => {
+      const held = pager.itemList ?? []
+      const heldSet = new Set(held)
+      const unsent = this.unsentItemsOf(partnerId).filter((m) => !heldSet.has(m))
+      pager.setItemList([...unsent, ...held])
+      pager.appendLastPage(this.notHeld(partnerId, stored))
+    })
   }
 
   /** The partner's messages not yet delivered (sending or failed), newest first. */
@@ -195,6 +267,18 @@ export class ChatStateStore {
     })
   }
 
+  /**
+   * The partner's items in the `Message` JSON form, as the offline copy keeps them: `savableMessages`, each sent
+   * message of this device with the id its send answer gave it.
+   */
+  savableMessageJson(partnerId: string): JsonObject[] {
+    return this.savableMessages(partnerId).map((m) => {
+      const json = MessageToJson(m)
+      const serverId = this.outgoing.get(m)?.serverId
+      return m.id === undefined && serverId !== undefined ? { ...json, id: serverId } : json
+    })
+  }
+
   /** The send state of an item: absent for messages that came from the server. */
   sendStateOf(item: Message): MessageSendState | undefined {
     return this.outgoing.get(item)?.state
@@ -206,8 +290,7 @@ export class ChatStateStore {
    * Marks the open conversation read at the server. The answer applies to the partner it was asked for: that
    * partner's unread messages go, and the open partner's count becomes 0 only if that partner is still open.
    */
-  async readAllMensagens(conversationId: string): Promise<void> {
-    const partner = this.currentUser
+  async readAllMensagens(conversationId: string, partner = this.currentUser): Promise<void> {
     if (partner === undefined) return
     try {
       const result = await this._conversationUsecases.readAllMessages(partner.id, conversationId)
@@ -259,7 +342,15 @@ export class ChatStateStore {
     }
     if (item !== undefined) {
       const state: MessageSendState = result.isOk() ? 'sent' : 'failed'
-      runInAction(() => this.setOutgoing(item, { partnerId, message, state }))
+      const serverId = result.isOk() ? sentMessageId(result.value) : undefined
+      runInAction(() => {
+        // a first page loaded while the send ran may already hold the server's copy of this message
+        const pager = this.chatPages.get(partnerId)?.pagingController
+        const duplicate = serverId !== undefined && this.holdsMessage(partnerId, serverId)
+        this.setOutgoing(item, { partnerId, message, state, serverId })
+        if (duplicate && pager?.itemList !== undefined)
+          pager.setItemList(pager.itemList.filter((m) => m !== item))
+      })
     }
     return result
   }
