@@ -15,6 +15,8 @@ import { ChatStateStore } from './chat_state_store'
 import { ConnectionActions } from './connection_actions/connection_actions'
 import { DisconnectDialogs } from './connection_actions/disconnect_dialogs'
 import { HomeStateStore } from './home_state_store'
+import { ConversationPage } from './pages/conversation/conversation_page'
+import { ConversationDeeplinkPage } from './pages/conversation_deeplink/conversation_deeplink_page'
 import { ConnectionFoundedPage } from './pages/connection_founded/connection_founded_page'
 import { DesignSystemPage } from './pages/design_system/design_system_page'
 import { ExperienceVeskPage } from './pages/experience_vesk/experience_vesk_page'
@@ -64,6 +66,8 @@ export class HomeModule extends Module {
       route.child(AppRoutes.designSystemPreview, DesignSystemPage),
       route.child(AppRoutes.opinionUser, OpinionUserPage),
       route.child(AppRoutes.userOffended, UserWasOffendedPage),
+      route.child(AppRoutes.conversation, ConversationPage),
+      route.child(AppRoutes.conversationDeeplink, ConversationDeeplinkPage),
     ]
   }
 }

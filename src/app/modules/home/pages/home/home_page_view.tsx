@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { DefaultBg } from '@/app/common_widgets/default_bg'
 import { DefaultLoading } from '@/app/common_widgets/default_loading'
+import { ChatPage } from '@/app/modules/home/pages/chat/chat_page'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
@@ -35,16 +36,7 @@ export const HomePageView = observer(function HomePageView({ openPrivacy }: { op
   }
   const index = home.index
   if (index === 1) {
-    return (
-      <HomeScaffold
-        appBar={{ blurredBackground: true }}
-        openPrivacy={openPrivacy}
-        onBack={() => true}
-        testID="home.page"
-      >
-        <TabPlaceholder title="Conexões" testID="home.tab1.page" />
-      </HomeScaffold>
-    )
+    return <ChatPage openPrivacy={openPrivacy} />
   }
   if (index !== 0) {
     return (

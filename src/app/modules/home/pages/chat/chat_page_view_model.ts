@@ -1,0 +1,40 @@
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import type { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { describeCaught } from '@/core/errors/main_exception'
+
+/** The connections tab: reloads both connection lists when it opens and on a pull-down. */
+export class ChatPageViewModel {
+  private gone = false
+
+  constructor(
+    private readonly home: Pick<HomeStateStore, 'setIsForcingReload' | 'verifyMatches'>,
+    private readonly auth: Pick<AuthStateStore, 'userId'>,
+    /** Runs a callback after the next frame. */
+    private readonly afterFrame: (run: () => void) => void = (run) => requestAnimationFrame(run),
+  ) {}
+
+  initState(): void {
+    this.reload(() => this.afterFrame(() => this.endReload()))
+  }
+
+  /** The pull-down: starts a reload and returns at once, so the pull indicator goes away. */
+  onRefresh = (): void => {
+    this.reload(() => this.endReload())
+  }
+
+  private reload(done: () => void): void {
+    this.home.setIsForcingReload(true)
+    this.home
+      .verifyMatches(this.auth.userId)
+      .catch((e: unknown) => console.warn('reloading the connections failed', describeCaught(e)))
+      .finally(done)
+  }
+
+  private endReload(): void {
+    if (!this.gone) this.home.setIsForcingReload(false)
+  }
+
+  dispose(): void {
+    this.gone = true
+  }
+}

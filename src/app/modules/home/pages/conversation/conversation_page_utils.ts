@@ -1,0 +1,398 @@
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+  type IReactionDisposer,
+} from 'mobx'
+
+import type { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { type ChatStateStore, type MessagePagingController } from '@/app/modules/home/chat_state_store'
+import type { HomeStateStore } from '@/app/modules/home/home_state_store'
+import type { IAppStateActions } from '@/core/data/i_app_state_actions'
+import type { IConnectionActions } from '@/core/data/i_connection_actions'
+import { PagingStatus } from '@/core/data/paging_controller'
+import { EConnectionStatus } from '@/core/enums/e_connection_status'
+import { ConversationsMessagesException, describeCaught, MainException } from '@/core/errors/main_exception'
+import { FocusNode } from '@/core/design_system/focus_node'
+import { TextController } from '@/core/design_system/text_controller'
+import type { ScreenContext } from '@/core/helpers/screen_context'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { DEACTIVATED_USER_NICKNAME, type ShortUserModel } from '@/core/models/short_user_model'
+import type { IJsonStore } from '@/core/platform/json_store'
+import { EMessageType, MessageFromJson, SocketMessage, type Message } from '@/core/swaggers_objects'
+
+export const SEND_FAILED_TEXT = 'Erro ao tentar enviar mensagem'
+export const THREE_CONNECTIONS_TEXT =
+  'Você já tem 3 conexões ativas, desconete de uma para poder se reconectar novamente com '
+
+/** What the conversation logic works with, given by the page from the container. */
+export interface ConversationDeps {
+  readonly app: Pick<IAppStateActions, 'connectionStatus'>
+  readonly auth: Pick<AuthStateStore, 'userId'>
+  readonly chat: ChatStateStore
+  readonly home: Pick<HomeStateStore, 'allUsers' | 'isFriendActive' | 'hasMoreThanTwoMatches'>
+  readonly conversationUsecases: Pick<IConversationsUsecases, 'enableReport'>
+  readonly jsonStore: IJsonStore
+  readonly actions: IConnectionActions
+}
+
+/** What the foot of the conversation shows. */
+export type ConversationFoot = 'input' | 'panel' | 'none'
+
+/**
+ * The foot for a connection status: the input row while active; nothing for a partner who blocked the
+ * signed-in user or whose account is gone (unless `alwaysPanel`, the page opened from a link); else the panel.
+ */
+export function conversationFoot(
+  status: EConnectionStatus | undefined,
+  partner: ShortUserModel | undefined,
+  alwaysPanel = false,
+): ConversationFoot {
+  if (status === EConnectionStatus.active) return 'input'
+  if (!alwaysPanel) {
+    const blockedMe = status === EConnectionStatus.blocked && partner?.responsibleId === partner?.id
+    if (blockedMe || partner?.nickname === DEACTIVATED_USER_NICKNAME) return 'none'
+  }
+  return 'panel'
+}
+
+/** The button label of the foot panel, by status. */
+function panelButtonLabel(status: EConnectionStatus | undefined): string {
+  switch (status) {
+    case EConnectionStatus.sleeper:
+      return 'Convite para (re)conectar'
+    case EConnectionStatus.waitingOtherAcceptInvitation:
+      return 'Cancelar convite'
+    case EConnectionStatus.waitingMeAcceptInvitation:
+      return 'Aceitar'
+    case EConnectionStatus.blocked:
+      return 'Desbloquear usuário'
+    default:
+      return ''
+  }
+}
+
+/** Where the options menu opens: the screen position of the options button's top-left corner. */
+export interface MenuAnchor {
+  readonly x: number
+  readonly y: number
+}
+
+/**
+ * The logic of one open conversation, shared by the page opened from the list and the page opened from a link:
+ * binds the partner and its pager, pages the history from the server (the offline copy while offline), marks
+ * the conversation read, sends, and hands the panel and menu actions to the connection flows.
+ *
+ * Every answer is applied to the partner it was asked for; once the page has left, only that partner's pager
+ * and offline copy take it.
+ */
+export class ConversationPageUtils {
+  messagesController: MessagePagingController | undefined = undefined
+  conversationId = ''
+  readonly textController = new TextController()
+  readonly focusNode = new FocusNode()
+  /** The options menu's anchor while it is open. */
+  optionsAnchor: MenuAnchor | undefined = undefined
+  activesListener: IReactionDisposer | undefined = undefined
+
+  private partnerId: string | undefined = undefined
+  private left = false
+  private pagerDisposers: (() => void)[] = []
+  /** Page requests under way, by pager generation and page, so a repeated ask sends nothing new. */
+  private readonly inFlight = new Set<string>()
+
+  constructor(
+    protected readonly deps: ConversationDeps,
+    readonly context: ScreenContext,
+  ) {
+    makeObservable<ConversationPageUtils, 'partnerId'>(this, {
+      messagesController: observableRef,
+      optionsAnchor: observableRef,
+      partnerId: observable,
+      openChatOptions: action,
+      closeChatOptions: action,
+    })
+  }
+
+  get chat(): ChatStateStore {
+    return this.deps.chat
+  }
+
+  /** The partner this page is bound to. */
+  get boundPartnerId(): string | undefined {
+    return this.partnerId
+  }
+
+  // ---------------------------------------------------------------- binding and listeners
+
+  initiVariables(partner: ShortUserModel): void {
+    const { chat } = this.deps
+    runInAction(() => {
+      chat.setCurrentUser(partner)
+      chat.setConnectionStatus(partner.getConnectionAsleepStatus(this.deps.auth.userId))
+      this.partnerId = partner.id
+      const pager = chat.getChatPageController(partner).pagingController
+      this.messagesController = pager
+      // a conversation opened again (or whose first page failed) starts from its first page
+      if (pager.itemList !== undefined || pager.error !== undefined) pager.refresh()
+    })
+  }
+
+  initListeners(): void {
+    const { chat, home, auth } = this.deps
+    this.activesListener?.()
+    this.activesListener = reaction(
+      () => home.allUsers,
+      (users) => {
+        const id = this.partnerId
+        const found = users.find((u) => u.id === id)
+        if (found === undefined) return
+        chat.setCurrentUser(found)
+        chat.setConnectionStatus(found.getConnectionAsleepStatus(auth.userId))
+      },
+    )
+    const pager = this.messagesController
+    if (pager === undefined) return
+    this.removePagerListeners()
+    this.pagerDisposers = [
+      pager.addStatusListener((s) => this.updatePagingStatus(s)),
+      pager.addPageRequestListener((key) => this.fetchNewPage(key)),
+    ]
+    this.updatePagingStatus(pager.status)
+  }
+
+  private removePagerListeners(): void {
+    for (const d of this.pagerDisposers) d()
+    this.pagerDisposers = []
+  }
+
+  updatePagingStatus(status: PagingStatus): void {
+    if (!this.left) this.deps.chat.setPageStatus(status)
+  }
+
+  /** The list asks for the next page it lacks (the first one, or older ones on scrolling up). */
+  requestNextPage(): void {
+    const pager = this.messagesController
+    if (pager === undefined || pager.nextPageKey === undefined) return
+    const status = pager.status
+    if (status === PagingStatus.firstPageError || status === PagingStatus.subsequentPageError) return
+    pager.notifyPageRequest(pager.nextPageKey)
+  }
+
+  fetchNewPage(key: number): void {
+    void this.fetchPage(key)
+  }
+
+  // ---------------------------------------------------------------- history
+
+  /** Loads one page for the bound partner; any failure becomes that partner's pager error. */
+  async fetchPage(page: number): Promise<void> {
+    const partnerId = this.partnerId
+    if (partnerId === undefined) return
+    const { chat } = this.deps
+    const pager = chat.getChatPageControllerOrNull(partnerId)?.pagingController
+    if (pager === undefined) return
+    const request = `${pager.generation}:${page}`
+    if (this.inFlight.has(request)) return
+    this.inFlight.add(request)
+    try {
+      const outcome = await chat.loadPage(partnerId, page)
+      switch (outcome.kind) {
+        case 'offline':
+          this.getConversationMessageslocally(pager, partnerId)
+          return
+        case 'stale':
+        case 'failed':
+          return
+        case 'loaded':
+          break
+      }
+      const conversation = outcome.conversation
+      const messages = conversation.messages ?? []
+      const stillOpen = !this.left && chat.currentUser?.id === partnerId
+      if (stillOpen) {
+        this.conversationId = conversation.id ?? ''
+        this.checkEnableReport()
+        if (messages.length > 0) {
+          const partner = chat.currentUser
+          void chat.readAllMensagens(messages[0]?.conversationId ?? '', partner)
+        }
+      }
+      const open = chat.currentUser
+      const partner = open !== undefined && open.id === partnerId ? open : this.lastKnownPartner(partnerId)
+      await this.saveConversationlocally(
+        chat.savableMessageJson(partnerId),
+        partner,
+        this.deps.home.isFriendActive(partnerId),
+      )
+    } catch (e) {
+      console.warn('a history page failed', describeCaught(e))
+      pager.setError(
+        e instanceof MainException
+          ? e
+          : new ConversationsMessagesException({ message: describeCaught(e), isUnexpected: true }),
+      )
+    } finally {
+      this.inFlight.delete(request)
+    }
+  }
+
+  /** The partner's record in the home lists, for a copy written after the page left. */
+  private lastKnownPartner(partnerId: string): ShortUserModel | undefined {
+    return this.deps.home.allUsers.find((u) => u.id === partnerId)
+  }
+
+  /** The report-enabled request, once per opened conversation, after its first page with an id. */
+  checkEnableReport(): void {
+    const { chat, conversationUsecases } = this.deps
+    if (chat.hasCurrentUserReportEnabled !== undefined || this.conversationId === '') return
+    chat.setHasCurrentUserReportEnabled(conversationUsecases.enableReport(this.conversationId))
+  }
+
+  /** Writes the partner's offline copy: its messages, the partner and whether it is an active connection. */
+  async saveConversationlocally(
+    items: readonly object[],
+    partner: ShortUserModel | undefined,
+    isActive: boolean,
+  ): Promise<void> {
+    const value = JSON.stringify({ messages: items, user: partner?.toMap() ?? null, isActive })
+    await this.deps.jsonStore.write(partner?.id ?? '', value)
+  }
+
+  /** Offline: the stored copy takes the place of the pages; a missing or unreadable copy throws. */
+  getConversationMessageslocally(pager: MessagePagingController, partnerId: string): void {
+    const raw = this.deps.jsonStore.read(partnerId)
+    if (typeof raw !== 'string')
+      throw new ConversationsMessagesException({ message: 'Sem cópia da conversa' })
+    const decoded: unknown = JSON.parse(raw)
+    const list =
+      decoded !== null && typeof decoded === 'object'
+        ? (decoded as { messages?: unknown }).messages
+        : undefined
+    if (!Array.isArray(list))
+      throw new ConversationsMessagesException({ message: 'Cópia da conversa ilegível' })
+    const messages: Message[] = list.map((m) => MessageFromJson(m))
+    if (this.deps.chat.getChatPageControllerOrNull(partnerId)?.pagingController !== pager) return
+    this.deps.chat.showOfflineCopy(partnerId, messages)
+  }
+
+  // ---------------------------------------------------------------- sending
+
+  async sendMessage(): Promise<void> {
+    const text = this.textController.text
+    const partnerId = this.partnerId
+    if (text === '' || partnerId === undefined) return
+    const { chat } = this.deps
+    chat.setIsSendingMessage(true)
+    const message = new SocketMessage({ receiveId: partnerId, message: text, type: EMessageType.value_0 })
+    this.textController.clear()
+    const result = await chat.sendMessage(partnerId, message)
+    chat.setIsSendingMessage(false)
+    if (result.isErr()) this.showSendFailure()
+  }
+
+  /** Sends a failed message again, in its place. */
+  async retrySend(item: Message): Promise<void> {
+    const result = await this.deps.chat.retrySend(item)
+    if (result?.isErr() === true) this.showSendFailure()
+  }
+
+  private showSendFailure(): void {
+    if (this.left) return
+    SnackBarHelper.showExceptionMessage(this.context, new MainException({ message: SEND_FAILED_TEXT }))
+  }
+
+  // ---------------------------------------------------------------- the foot panel
+
+  getAsleepConnectionStatusMessage(): string {
+    const { chat, home } = this.deps
+    const status = chat.connectionStatus
+    if (status === undefined) return ''
+    const nickname = chat.currentUser?.nickname ?? ''
+    if (home.hasMoreThanTwoMatches) return `${THREE_CONNECTIONS_TEXT} ${nickname}`
+    return status.getMessage(nickname)
+  }
+
+  getAsleepConnectionStatusMessageButton(): string {
+    return panelButtonLabel(this.deps.chat.connectionStatus)
+  }
+
+  async handleDisabledChatFunction(accept = false): Promise<void> {
+    const { chat, actions } = this.deps
+    const partner = chat.currentUser
+    if (partner === undefined) return
+    try {
+      switch (chat.connectionStatus) {
+        case EConnectionStatus.waitingOtherAcceptInvitation:
+          return await actions.cancelInvite(partner, this.context)
+        case EConnectionStatus.blocked:
+          return await actions.unblock(partner, this.context)
+        case EConnectionStatus.sleeper:
+          return await actions.invite(partner, this.context)
+        case EConnectionStatus.waitingMeAcceptInvitation:
+          return await (accept
+            ? actions.accept(partner, this.context)
+            : actions.refuse(partner, this.context))
+        default:
+          return
+      }
+    } catch (e) {
+      console.warn('a connection action failed', describeCaught(e))
+    }
+  }
+
+  // ---------------------------------------------------------------- the options menu
+
+  /** Opens the menu under the options button, or closes it when it is open. */
+  openChatOptions(anchor: MenuAnchor): void {
+    this.optionsAnchor = this.optionsAnchor === undefined ? anchor : undefined
+  }
+
+  closeChatOptions(): void {
+    this.optionsAnchor = undefined
+  }
+
+  private runMenuAction(
+    name: string,
+    run: (a: IConnectionActions, p: ShortUserModel) => Promise<void>,
+  ): void {
+    this.closeChatOptions()
+    const partner = this.deps.chat.currentUser
+    if (partner === undefined) return
+    run(this.deps.actions, partner).catch((e: unknown) =>
+      console.warn('a menu action failed', { action: name, reason: describeCaught(e) }),
+    )
+  }
+
+  disconnectConnection(): void {
+    this.runMenuAction('disconnect', (a, p) => a.disconnect(p, this.context))
+  }
+
+  actionIwasOffended(): void {
+    this.runMenuAction('report', (a, p) => a.report(p, this.context))
+  }
+
+  actionBlockUser(): void {
+    this.runMenuAction('block', (a, p) => a.block(p, this.context))
+  }
+
+  // ---------------------------------------------------------------- leaving
+
+  disposeElements(): void {
+    this.closeChatOptions()
+    this.removePagerListeners()
+    this.left = true
+    const { chat } = this.deps
+    runInAction(() => {
+      chat.setCurrentUser(undefined)
+      chat.setHasCurrentUserReportEnabled(undefined)
+      chat.setConnectionStatus(undefined)
+    })
+    this.activesListener?.()
+    this.activesListener = undefined
+  }
+}

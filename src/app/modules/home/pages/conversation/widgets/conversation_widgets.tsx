@@ -1,0 +1,357 @@
+import Ionicons from '@expo/vector-icons/Ionicons'
+import { memo, useRef } from 'react'
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native'
+import Animated, { Easing, ZoomIn } from 'react-native-reanimated'
+
+import { DefaultButton } from '@/app/common_widgets/default_button'
+import { ConnectionContact } from '@/app/modules/home/widgets/connection_contact'
+import { EConnectionStatus } from '@/core/enums/e_connection_status'
+import type { FocusNode } from '@/core/design_system/focus_node'
+import type { TextController } from '@/core/design_system/text_controller'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
+import type { ShortUserModel } from '@/core/models/short_user_model'
+import type { MenuAnchor } from '../conversation_page_utils'
+import { THREE_CONNECTIONS_TEXT } from '../conversation_page_utils'
+
+export const INPUT_HINT = 'Digite sua mensagem aqui...'
+const BACK_LABEL = 'Voltar'
+const MENU_LABEL = 'Opções da conversa'
+const SEND_LABEL = 'Enviar mensagem'
+export const SEND_FAILED_MARK = 'Não enviada. Toque para tentar de novo'
+const REFUSE_TEXT = 'Recusar'
+const ACCEPT_TEXT = 'Aceitar'
+const DISCONNECT_TEXT = 'Desconectar'
+const OFFENDED_TEXT = 'Fui Ofendido'
+const BLOCK_TEXT = 'Bloquear'
+
+/** The app bar's height for a screen width. */
+export function conversationAppBarHeight(width: number): number {
+  return width * 0.18 + 20
+}
+
+/** White app bar: back arrow, the partner's row and, for an active connection, the options button. */
+export function ConversationAppBar({
+  partner,
+  connectionStatus,
+  openChatOptions,
+  onBack,
+}: {
+  partner: ShortUserModel
+  connectionStatus: EConnectionStatus | undefined
+  openChatOptions: (anchor: MenuAnchor) => void
+  onBack: () => void
+}) {
+  const { width } = useScreen()
+  const menuButton = useRef<View>(null)
+  return (
+    <View style={[styles.appBar, { height: conversationAppBarHeight(width) }]} testID="conversation.app_bar">
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel={BACK_LABEL}
+        testID="conversation.back"
+      >
+        <Ionicons name="arrow-back" size={26} color={VeskColors.purpleDark} />
+      </Pressable>
+      <View style={styles.contact} pointerEvents="none">
+        <ConnectionContact user={partner} testID="conversation.partner" />
+      </View>
+      {connectionStatus === EConnectionStatus.active && (
+        <Pressable
+          ref={menuButton}
+          onPress={() => {
+            const node = menuButton.current
+            if (node === null) return
+            node.measureInWindow((x, y) => openChatOptions({ x, y }))
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={MENU_LABEL}
+          testID="menu_button"
+          style={styles.menuButton}
+        >
+          <Ionicons name="ellipsis-vertical" size={24} color={VeskColors.purpleDark} />
+        </Pressable>
+      )}
+    </View>
+  )
+}
+
+export function HourBalloon({ hour }: { hour: string }) {
+  return <VText style={textStyle({ size: 11, color: '#7A7A7A' })}>{hour}</VText>
+}
+
+/** One message: its text in a balloon, the hour under it; mine on the right. */
+export const MessageBalloon = memo(function MessageBalloon({
+  message,
+  hour,
+  mine,
+  sendState,
+  onRetry,
+  testID,
+}: {
+  message: string
+  hour: string | undefined
+  mine: boolean
+  sendState?: 'sending' | 'sent' | 'failed'
+  onRetry?: () => void
+  testID?: string
+}) {
+  const failed = sendState === 'failed'
+  const balloon = (
+    <View
+      style={[
+        styles.balloon,
+        { backgroundColor: mine ? '#E6E3FF' : '#FFFFFF' },
+        sendState === 'sending' ? styles.sending : undefined,
+        failed ? styles.failed : undefined,
+      ]}
+    >
+      <VText style={textStyle({ size: 15, color: '#333333' })}>{message}</VText>
+      {hour !== undefined && <HourBalloon hour={hour} />}
+      {failed && (
+        <VText style={textStyle({ size: 12, weight: 700, color: '#C62828' })}>{SEND_FAILED_MARK}</VText>
+      )}
+    </View>
+  )
+  return (
+    <View style={[styles.balloonRow, { alignItems: mine ? 'flex-end' : 'flex-start' }]} testID={testID}>
+      {failed ? (
+        <Pressable
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel={SEND_FAILED_MARK}
+          testID={`${testID}.retry`}
+        >
+          {balloon}
+        </Pressable>
+      ) : (
+        balloon
+      )}
+    </View>
+  )
+})
+
+/** The message input: 1 to 3 lines, strongly rounded, on the page's controller and focus node. */
+export function ChatTextInputField({
+  controller,
+  focusNode,
+  onSubmit,
+}: {
+  controller: TextController
+  focusNode: FocusNode
+  onSubmit: () => void
+}) {
+  return (
+    <TextInput
+      ref={(input) => {
+        focusNode.attach(input)
+      }}
+      value={controller.text}
+      onChangeText={(t) => controller.setText(t)}
+      onFocus={() => focusNode.setFocused?.(true)}
+      onBlur={() => focusNode.setFocused?.(false)}
+      placeholder={INPUT_HINT}
+      placeholderTextColor="#9E9E9E"
+      multiline
+      numberOfLines={3}
+      allowFontScaling={false}
+      onSubmitEditing={onSubmit}
+      accessibilityLabel={INPUT_HINT}
+      testID="conversation.input"
+      style={[styles.input, textStyle({ size: 15, color: '#333333' })]}
+    />
+  )
+}
+
+/** The input row: field and send button; while sending it is dimmed, takes no touches and shows a spinner. */
+export function ChatInputRow({
+  controller,
+  focusNode,
+  sending,
+  onSend,
+}: {
+  controller: TextController
+  focusNode: FocusNode
+  sending: boolean
+  onSend: () => void
+}) {
+  return (
+    <View
+      style={[styles.inputRow, sending ? styles.dimmed : undefined]}
+      pointerEvents={sending ? 'none' : 'auto'}
+      testID="conversation.input_row"
+    >
+      <View style={styles.fill}>
+        <ChatTextInputField controller={controller} focusNode={focusNode} onSubmit={onSend} />
+      </View>
+      <Pressable
+        onPress={onSend}
+        disabled={sending}
+        accessibilityRole="button"
+        accessibilityLabel={SEND_LABEL}
+        accessibilityState={{ disabled: sending, busy: sending }}
+        testID="conversation.send"
+        style={styles.sendButton}
+      >
+        {sending ? (
+          <ActivityIndicator size="small" color="#FFFFFF" testID="conversation.sending" />
+        ) : (
+          <Ionicons name="send" size={20} color="#FFFFFF" style={styles.sendIcon} />
+        )}
+      </Pressable>
+    </View>
+  )
+}
+
+/** The panel of a connection that is not active: its sentence and its buttons. */
+export function ChatBottomWarning({
+  message,
+  buttonLabel,
+  action,
+  showAcceptButtons,
+}: {
+  message: string
+  buttonLabel: string
+  action: (accept?: boolean) => void
+  showAcceptButtons: boolean
+}) {
+  const noButton = message.startsWith(THREE_CONNECTIONS_TEXT)
+  return (
+    <View style={styles.warning} testID="conversation.warning">
+      <VText style={[textStyle({ size: 15, weight: 700, color: VeskColors.purpleDark }), styles.center]}>
+        {message}
+      </VText>
+      {!noButton &&
+        (showAcceptButtons ? (
+          <View style={styles.pair}>
+            <DefaultButton
+              disabled={false}
+              text={REFUSE_TEXT}
+              isInverted
+              onPressed={() => action(false)}
+              testID="conversation.refuse"
+            />
+            <View style={{ width: 12 }} />
+            <DefaultButton
+              disabled={false}
+              text={ACCEPT_TEXT}
+              onPressed={() => action(true)}
+              testID="conversation.accept"
+            />
+          </View>
+        ) : (
+          <View style={styles.pair}>
+            <DefaultButton
+              disabled={false}
+              text={buttonLabel}
+              onPressed={() => action(false)}
+              testID="conversation.warning_button"
+            />
+          </View>
+        ))}
+    </View>
+  )
+}
+
+export function OverlayMenyOption({
+  label,
+  onTap,
+  testID,
+}: {
+  label: string
+  onTap: () => void
+  testID: string
+}) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="menuitem"
+      accessibilityLabel={label}
+      testID={testID}
+      style={styles.option}
+    >
+      <VText style={textStyle({ size: 16, color: VeskColors.purpleDark })}>{label}</VText>
+    </Pressable>
+  )
+}
+
+/** The options menu: a white card growing in, with disconnect, report and block. */
+export function OverlayMenu({
+  anchor,
+  onDisconnect,
+  onOffended,
+  onBlock,
+}: {
+  anchor: MenuAnchor
+  onDisconnect: () => void
+  onOffended: () => void
+  onBlock: () => void
+}) {
+  const { width, w } = useScreen()
+  return (
+    <Animated.View
+      entering={ZoomIn.duration(500).easing(Easing.in(Easing.ease))}
+      style={[styles.menu, { top: anchor.y + w(7), right: width * 0.08 - 16 }]}
+      testID="conversation.menu"
+    >
+      <OverlayMenyOption label={DISCONNECT_TEXT} onTap={onDisconnect} testID="conversation.menu.disconnect" />
+      <OverlayMenyOption label={OFFENDED_TEXT} onTap={onOffended} testID="conversation.menu.offended" />
+      <OverlayMenyOption label={BLOCK_TEXT} onTap={onBlock} testID="conversation.menu.block" />
+    </Animated.View>
+  )
+}
+
+const styles = StyleSheet.create({
+  appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#FFFFFF' },
+  contact: { flex: 1, marginLeft: 8 },
+  menuButton: { padding: 8 },
+  balloonRow: { paddingHorizontal: 12, paddingVertical: 4 },
+  balloon: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  sending: { opacity: 0.6 },
+  failed: { borderWidth: 1, borderColor: '#C62828' },
+  fill: { flex: 1 },
+  input: {
+    backgroundColor: '#F1F1F1',
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    maxHeight: 96,
+  },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 68,
+    maxHeight: 204,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  dimmed: { opacity: 0.65 },
+  sendButton: {
+    marginLeft: 8,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: VeskColors.purpleLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendIcon: { transform: [{ rotate: '-45deg' }] },
+  warning: { alignItems: 'center' },
+  center: { textAlign: 'center' },
+  pair: { flexDirection: 'row', marginTop: 12, alignSelf: 'stretch' },
+  menu: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingVertical: 4,
+    elevation: 6,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 8,
+  },
+  option: { paddingHorizontal: 20, paddingVertical: 12 },
+})
