@@ -61,6 +61,16 @@ export class DevBackendControl {
     return this.call('POST', 'seed/scenario', { name, ...options })
   }
 
+  /** Connects two seeded users with `count` read messages (alternating, the first from `b`). */
+  seedConversation(a: string, b: string, count = 0): Promise<{ conversationId: string }> {
+    return this.call('POST', 'seed/conversation', { a, b, count })
+  }
+
+  /** `from` writes `text` to `to` as the send endpoint would: stored, noticed and pushed live. */
+  sendMessage(from: string, to: string, text: string): Promise<JsonObject> {
+    return this.call('POST', 'message', { from, to, text })
+  }
+
   /**
    * Writes an event to a user's real-time document. `message` is the payload object (sent as its JSON text), or
    * a text that already is that JSON text.

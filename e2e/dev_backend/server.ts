@@ -355,6 +355,55 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
           state.writeEvent(userId, eventType, input.message ?? {})
           return sendJson(req, res, 200, { ok: true })
         }
+        case 'POST seed/conversation': {
+          // connects two users with `count` read messages, oldest first, alternating senders, a minute apart
+          const a = typeof input.a === 'string' ? input.a : ''
+          const b = typeof input.b === 'string' ? input.b : ''
+          const count = typeof input.count === 'number' ? Math.min(Math.max(0, input.count), 5000) : 0
+          if (state.getUser(a) === undefined || state.getUser(b) === undefined)
+            return sendJson(req, res, 400, { error: 'a and b must be seeded users' })
+          const pair = state.pairOf(a, b) ?? state.connect(a, b)
+          const start = Date.now() - (count + 5) * 60_000
+          for (let i = 0; i < count; i++) {
+            const m = state.addMessage(
+              pair,
+              i % 2 === 0 ? b : a,
+              `mensagem ${i + 1}`,
+              0,
+              new Date(start + i * 60_000),
+            )
+            m.read = true
+          }
+          return sendJson(req, res, 200, { conversationId: pair.conversationId })
+        }
+        case 'POST message': {
+          // the user `from` writes to `to`, as the send endpoint does: the message, the notice and the live event
+          const from = typeof input.from === 'string' ? input.from : ''
+          const to = typeof input.to === 'string' ? input.to : ''
+          const text = typeof input.text === 'string' ? input.text : ''
+          const pair = state.pairOf(from, to)
+          if (pair === undefined || text === '')
+            return sendJson(req, res, 400, { error: 'no such connection' })
+          const m = state.addMessage(pair, from, text)
+          const sender = state.getUser(from)
+          state.notify(
+            to,
+            `${sender === undefined ? '' : state.nicknameOf(sender)} enviou uma mensagem para você`,
+            {
+              path: '/conversation',
+              conversationId: pair.conversationId,
+            },
+          )
+          state.writeEvent(to, 'NewMessage', {
+            id: m.id,
+            text: m.text,
+            conversationId: m.conversationId,
+            senderId: m.senderId,
+            type: m.type,
+            audio: null,
+          })
+          return sendJson(req, res, 200, state.messageJson(m))
+        }
         case 'GET requests':
           return sendJson(req, res, 200, state.requests)
         case 'DELETE requests':

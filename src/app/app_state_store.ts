@@ -315,14 +315,10 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
         this.addUnreadMessageOnce(message)
         return
       }
-      const pager = chat.getChatPageControllerOrNull(message.senderId ?? '')?.pagingController
-      if (pager === undefined) {
+      if (!chat.placeIncoming(message.senderId ?? '', message)) {
         this.addUnreadMessageOnce(message)
         return
       }
-      // the listener's replay, or a page that already brought it
-      if (!chat.holdsMessage(message.senderId ?? '', message.id))
-        pager.setItemList([message, ...(pager.itemList ?? [])])
       if (!(Modular.to.path ?? '').includes(CONVERSATION_ROUTE_PART)) {
         this.addUnreadMessageOnce(message)
         return

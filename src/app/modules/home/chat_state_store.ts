@@ -232,6 +232,17 @@ export class ChatStateStore {
   }
 
   /**
+   * A message that arrived live: at the head of the partner's list unless the list already holds it (the
+   * listener's replay, a page that brought it). False when the partner has no pager.
+   */
+  placeIncoming(partnerId: string, message: Message): boolean {
+    const pager = this.chatPages.get(partnerId)?.pagingController
+    if (pager === undefined) return false
+    if (!this.holdsMessage(partnerId, message.id)) pager.setItemList([message, ...(pager.itemList ?? [])])
+    return true
+  }
+
+  /**
    * Offline: the stored copy of the partner's conversation takes the place of the pages. What the list holds
    * stays (messages that came or were sent after the copy was written), the copy's messages it lacks follow,
    * messages of this device not sent yet stay at the head, and no further page is asked for.
