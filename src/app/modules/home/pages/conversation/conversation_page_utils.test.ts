@@ -1,0 +1,396 @@
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { ChatStateStore } from '@/app/modules/home/chat_state_store'
+import type { HomeStateStore } from '@/app/modules/home/home_state_store'
+import type { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
+import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
+import { IAppStateActions } from '@/core/data/i_app_state_actions'
+import type { IConnectionActions } from '@/core/data/i_connection_actions'
+import { PagingStatus } from '@/core/data/paging_controller'
+import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
+import { EConnectionStatus } from '@/core/enums/e_connection_status'
+import {
+  ConversationsMessagesException,
+  MainException,
+  SendedMessageException,
+} from '@/core/errors/main_exception'
+import { DEACTIVATED_USER_NICKNAME, ShortUserModel } from '@/core/models/short_user_model'
+import { Bind, Modular } from '@/core/platform/modular'
+import { err, ok } from '@/core/result'
+import { ApplicationUser, Conversation, Message, MessageToJson } from '@/core/swaggers_objects'
+import { bindRoot, FakeAppState, fakeOf, instance, memoryJsonStore } from '@test/support/store_test_support'
+import { ConversationDeeplinkPageViewModel } from '../conversation_deeplink/conversation_deeplink_page_view_model'
+import { ChatPageViewModel } from '../chat/chat_page_view_model'
+import { conversationFoot, ConversationPageUtils, THREE_CONNECTIONS_TEXT } from './conversation_page_utils'
+
+const user = (id: string, extra: Partial<ConstructorParameters<typeof ShortUserModel>[0]> = {}) =>
+  new ShortUserModel({
+    id,
+    nickname: `n-${id}`,
+    profileColors: '#fff, #000',
+    status: 0,
+    blocked: false,
+    ...extra,
+  })
+const msgs = (n: number, from = 0) =>
+  Array.from(
+    { length: n },
+    (_, i) => new Message({ id: from + i, text: `m${from + i}`, conversationId: 'c1' }),
+  )
+const conversation = (messages: Message[], withId = true) =>
+  new Conversation({
+    id: withId ? 'c1' : undefined,
+    user1: new ApplicationUser(),
+    user2: new ApplicationUser(),
+    messages,
+  })
+
+const recordingActions = () => {
+  const calls: string[] = []
+  const record = (name: string) => async (p: ShortUserModel) => {
+    calls.push(`${name}:${p.id}`)
+  }
+  const actions = fakeOf<IConnectionActions>({
+    disconnect: record('disconnect'),
+    invite: record('invite'),
+    cancelInvite: record('cancelInvite'),
+    accept: record('accept'),
+    refuse: record('refuse'),
+    block: record('block'),
+    unblock: record('unblock'),
+    report: record('report'),
+  })
+  return { calls, actions }
+}
+
+async function harness(
+  conversations: Partial<IConversationsUsecases> = {},
+  home: Partial<HomeStateStore> = {},
+) {
+  const app = new FakeAppState()
+  bindRoot([
+    instance(app, [IAppStateActions]),
+    Bind.singleton(AuthStateStore, () => fakeOf<AuthStateStore>({ userId: 'me' })),
+  ])
+  const usecases = fakeOf<IConversationsUsecases>({
+    readAllMessages: async () => ok(true),
+    enableReport: async () => ok(true),
+    ...conversations,
+  })
+  const chat = new ChatStateStore(usecases, fakeOf<ISleepingUsecases>({}))
+  const jsonStore = await memoryJsonStore()
+  const { calls, actions } = recordingActions()
+  const deps = {
+    app,
+    auth: { userId: 'me' },
+    chat,
+    home: fakeOf<HomeStateStore>({
+      allUsers: [],
+      isFriendActive: () => true,
+      hasMoreThanTwoMatches: false,
+      ...home,
+    }),
+    conversationUsecases: usecases,
+    jsonStore,
+    actions,
+  }
+  const page = new ConversationPageUtils(deps, { mounted: true })
+  return { app, chat, jsonStore, page, calls, deps }
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve()
+}
+
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}))
+afterEach(() => {
+  jest.restoreAllMocks()
+  snackBarController.clear()
+  Modular.dispose()
+})
+
+describe('history', () => {
+  it('a page marks read, asks for the report flag once and writes the offline copy of that partner', async () => {
+    const enableReport = jest.fn(async () => ok(true))
+    const readAllMessages = jest.fn(async () => ok(true))
+    const pages = [conversation(msgs(20)), conversation(msgs(3, 20))]
+    const h = await harness({
+      getConversationsMessages: async () => ok(pages.shift()!),
+      enableReport,
+      readAllMessages,
+    })
+    h.page.initiVariables(user('p'))
+    h.page.initListeners()
+    h.page.requestNextPage()
+    await flush()
+    h.page.requestNextPage()
+    await flush()
+    expect(h.chat.pageStatus).toBe(PagingStatus.completed)
+    expect(enableReport).toHaveBeenCalledTimes(1)
+    expect(readAllMessages).toHaveBeenCalledTimes(2)
+    const stored = JSON.parse(h.jsonStore.read('p') as string)
+    expect(stored.messages).toHaveLength(23)
+    expect(stored.user.id).toBe('p')
+    expect(stored.isActive).toBe(true)
+  })
+
+  it('a conversation without id never asks for the report flag', async () => {
+    const enableReport = jest.fn(async () => ok(true))
+    const h = await harness({
+      getConversationsMessages: async () => ok(conversation(msgs(2), false)),
+      enableReport,
+    })
+    h.page.initiVariables(user('p'))
+    h.page.initListeners()
+    h.page.requestNextPage()
+    await flush()
+    expect(enableReport).not.toHaveBeenCalled()
+  })
+
+  it('offline, the stored copy of 35 messages shows whole, once, and ends the paging', async () => {
+    const h = await harness({
+      getConversationsMessages: async () => err(new ConversationsMessagesException({ message: 'x' })),
+    })
+    await h.jsonStore.write(
+      'p',
+      JSON.stringify({
+        messages: msgs(35).map((m) => MessageToJson(m)),
+        user: user('p').toMap(),
+        isActive: true,
+      }),
+    )
+    h.app.connectionStatus = 'disconnected'
+    h.page.initiVariables(user('p'))
+    h.page.initListeners()
+    h.page.requestNextPage()
+    await flush()
+    h.page.requestNextPage()
+    await flush()
+    const pager = h.chat.getChatPageControllerOrNull('p')!.pagingController
+    expect(pager.itemList).toHaveLength(35)
+    expect(pager.status).toBe(PagingStatus.completed)
+  })
+
+  it('offline without a copy sets the pager error', async () => {
+    const h = await harness({ getConversationsMessages: async () => ok(conversation(msgs(3))) })
+    h.app.connectionStatus = 'disconnected'
+    h.page.initiVariables(user('p'))
+    h.page.initListeners()
+    h.page.requestNextPage()
+    await flush()
+    expect(h.chat.pageStatus).toBe(PagingStatus.firstPageError)
+  })
+
+  it('an answer that arrives after the page left fills only that partner’s pager and marks nothing read', async () => {
+    let answer!: (c: Conversation) => void
+    const readAllMessages = jest.fn(async () => ok(true))
+    const h = await harness({
+      getConversationsMessages: () => new Promise((r) => (answer = (c) => r(ok(c)))),
+      readAllMessages,
+    })
+    h.page.initiVariables(user('a'))
+    h.page.initListeners()
+    h.page.requestNextPage()
+    h.page.disposeElements()
+    h.chat.setCurrentUser(user('b'))
+    answer(conversation(msgs(4)))
+    await flush()
+    expect(h.chat.getChatPageControllerOrNull('a')!.pagingController.itemList).toHaveLength(4)
+    expect(h.chat.getChatPageControllerOrNull('b')).toBeUndefined()
+    expect(readAllMessages).not.toHaveBeenCalled()
+    expect(h.chat.currentUser?.id).toBe('b')
+  })
+
+  it('reopening a conversation whose first page failed loads it again', async () => {
+    const answers = [err(new ConversationsMessagesException({ message: 'fora' })), ok(conversation(msgs(2)))]
+    const h = await harness({ getConversationsMessages: async () => answers.shift()! as never })
+    h.page.initiVariables(user('p'))
+    h.page.initListeners()
+    h.page.requestNextPage()
+    await flush()
+    expect(h.chat.pageStatus).toBe(PagingStatus.firstPageError)
+    h.page.disposeElements()
+    const again = new ConversationPageUtils(h.deps, { mounted: true })
+    again.initiVariables(user('p'))
+    again.initListeners()
+    again.requestNextPage()
+    await flush()
+    expect(h.chat.pageStatus).toBe(PagingStatus.completed)
+  })
+})
+
+describe('sending', () => {
+  it.each([
+    ['an empty text sends nothing', '', 0],
+    ['a text of spaces is sent as it is', '   ', 1],
+  ])('%s', async (_name, text, calls) => {
+    const sendMessage = jest.fn(async () => ok('null'))
+    const h = await harness({ sendMessage })
+    h.page.initiVariables(user('p'))
+    h.page.textController.setText(text)
+    await h.page.sendMessage()
+    expect(sendMessage).toHaveBeenCalledTimes(calls)
+    if (calls > 0) expect(h.page.textController.text).toBe('')
+  })
+
+  it('a failed send stays marked failed, says so, and a retry sends it once more in its place', async () => {
+    const answers = [err(new SendedMessageException({ message: 'x' })), ok('{"id":9}')]
+    const sendMessage = jest.fn(async () => answers.shift()!)
+    const h = await harness({ sendMessage })
+    h.page.initiVariables(user('p'))
+    h.page.textController.setText('oi')
+    const sending = h.page.sendMessage()
+    expect(h.chat.isSendingMessage).toBe(true)
+    await sending
+    expect(h.chat.isSendingMessage).toBe(false)
+    expect(snackBarController.current?.text).toBe('Erro ao tentar enviar mensagem')
+    const [item] = h.chat.getChatPageControllerOrNull('p')!.pagingController.itemList!
+    expect(h.chat.sendStateOf(item!)).toBe('failed')
+    expect(h.chat.savableMessages('p')).toEqual([])
+    await h.page.retrySend(item!)
+    expect(h.chat.sendStateOf(item!)).toBe('sent')
+    expect(h.chat.messageKey(item!)).toBe('id:9')
+    expect(sendMessage).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the foot', () => {
+  const blockedMe = user('p', { responsibleId: 'p' })
+  it.each([
+    ['active: the input', EConnectionStatus.active, user('p'), false, 'input'],
+    ['blocked by the partner: nothing', EConnectionStatus.blocked, blockedMe, false, 'none'],
+    ['blocked by the partner, from a link: the panel', EConnectionStatus.blocked, blockedMe, true, 'panel'],
+    [
+      'blocked by me: the panel',
+      EConnectionStatus.blocked,
+      user('p', { responsibleId: 'me' }),
+      false,
+      'panel',
+    ],
+    [
+      'a gone account: nothing',
+      EConnectionStatus.sleeper,
+      user('p', { nickname: DEACTIVATED_USER_NICKNAME }),
+      false,
+      'none',
+    ],
+    [
+      'a gone account, active: the input',
+      EConnectionStatus.active,
+      user('p', { nickname: DEACTIVATED_USER_NICKNAME }),
+      false,
+      'input',
+    ],
+    ['sleeping: the panel', EConnectionStatus.sleeper, user('p'), false, 'panel'],
+  ] as const)('%s', (_name, status, partner, link, foot) => {
+    expect(conversationFoot(status, partner, link)).toBe(foot)
+  })
+
+  it.each([
+    [
+      EConnectionStatus.sleeper,
+      false,
+      'Esta conexão está desconectada. Você pode enviar um convite para (re)conectá-la',
+      'Convite para (re)conectar',
+    ],
+    [
+      EConnectionStatus.waitingOtherAcceptInvitation,
+      false,
+      'Você enviou um convite para (re)conectar. Avisaremos quando n-p aceitar.',
+      'Cancelar convite',
+    ],
+    [
+      EConnectionStatus.waitingMeAcceptInvitation,
+      false,
+      'n-p enviou um convite para (re)conectar. Basta clicar em aceitar para se conectar novamente com n-p',
+      'Aceitar',
+    ],
+    [EConnectionStatus.sleeper, true, `${THREE_CONNECTIONS_TEXT} n-p`, 'Convite para (re)conectar'],
+  ] as const)('%s (three connections: %s)', async (status, three, sentence, label) => {
+    const h = await harness({}, { hasMoreThanTwoMatches: three })
+    h.chat.setCurrentUser(user('p'))
+    h.chat.setConnectionStatus(status)
+    expect(h.page.getAsleepConnectionStatusMessage()).toBe(sentence)
+    expect(h.page.getAsleepConnectionStatusMessageButton()).toBe(label)
+  })
+
+  it('panel and menu hand the partner to the connection flows; the menu closes first', async () => {
+    const h = await harness()
+    h.chat.setCurrentUser(user('p'))
+    for (const [status, accept] of [
+      [EConnectionStatus.sleeper, false],
+      [EConnectionStatus.waitingOtherAcceptInvitation, false],
+      [EConnectionStatus.waitingMeAcceptInvitation, true],
+      [EConnectionStatus.waitingMeAcceptInvitation, false],
+      [EConnectionStatus.blocked, false],
+      [EConnectionStatus.active, false],
+    ] as const) {
+      h.chat.setConnectionStatus(status)
+      await h.page.handleDisabledChatFunction(accept)
+    }
+    h.page.openChatOptions({ x: 0, y: 0 })
+    h.page.actionBlockUser()
+    expect(h.page.optionsAnchor).toBeUndefined()
+    h.page.disconnectConnection()
+    h.page.actionIwasOffended()
+    await flush()
+    expect(h.calls).toEqual([
+      'invite:p',
+      'cancelInvite:p',
+      'accept:p',
+      'refuse:p',
+      'unblock:p',
+      'block:p',
+      'disconnect:p',
+      'report:p',
+    ])
+  })
+
+  it('the options button opens the menu and closes it on a second tap', async () => {
+    const h = await harness()
+    h.page.openChatOptions({ x: 10, y: 20 })
+    expect(h.page.optionsAnchor).toEqual({ x: 10, y: 20 })
+    h.page.openChatOptions({ x: 10, y: 20 })
+    expect(h.page.optionsAnchor).toBeUndefined()
+  })
+})
+
+describe('the page opened from a link', () => {
+  it('fails to "voltar"/"recarregar", reloads, then binds the partner the server gave', async () => {
+    const h = await harness({ getConversationsMessages: async () => ok(conversation([])) })
+    const answers = [err(new MainException({ message: 'não encontrado' })), ok(user('p'))]
+    const getProfileInfoFriend = jest.fn(async () => answers.shift()! as never)
+    const vm = new ConversationDeeplinkPageViewModel(h.deps, { mounted: true }, { getProfileInfoFriend }, 'p')
+    vm.initState()
+    expect(vm.userInfoFuture.kind).toBe('loading')
+    await flush()
+    expect(vm.userInfoFuture.kind).toBe('failed')
+    expect(h.chat.currentUser).toBeUndefined()
+    vm.reload()
+    expect(vm.userInfoFuture.kind).toBe('loading')
+    await flush()
+    expect(vm.userInfoFuture.kind).toBe('loaded')
+    expect(h.chat.currentUser?.id).toBe('p')
+    expect(getProfileInfoFriend).toHaveBeenCalledWith('p')
+    vm.dispose()
+    expect(h.chat.currentUser).toBeUndefined()
+  })
+})
+
+describe('the connections tab', () => {
+  it('shows its loader while a reload runs, also one started by a pull, and ends it when one finishes', async () => {
+    let finish!: () => void
+    const flags: boolean[] = []
+    const home = {
+      setIsForcingReload: (v: boolean) => flags.push(v),
+      verifyMatches: jest.fn(() => new Promise<void>((r) => (finish = r))),
+    }
+    const vm = new ChatPageViewModel(home, { userId: 'me' }, (run) => run())
+    vm.initState()
+    vm.onRefresh()
+    expect(home.verifyMatches).toHaveBeenCalledTimes(2)
+    expect(home.verifyMatches).toHaveBeenCalledWith('me')
+    finish()
+    await flush()
+    expect(flags).toEqual([true, true, false])
+  })
+})
