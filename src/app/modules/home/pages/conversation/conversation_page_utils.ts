@@ -161,6 +161,20 @@ export class ConversationPageUtils {
     this.pagerDisposers = [
       pager.addStatusListener((s) => this.updatePagingStatus(s)),
       pager.addPageRequestListener((key) => this.fetchNewPage(key)),
+      // messages that came or were sent while the conversation is open go into the offline copy too, so that
+      // the copy never lacks what the person saw online
+      reaction(
+        () => [pager.itemList, chat.outgoing] as const,
+        ([items]) => {
+          const id = this.partnerId
+          if (items === undefined || id === undefined || this.deps.app.connectionStatus === 'disconnected')
+            return
+          if (pager.status === PagingStatus.firstPageError) return
+          this.saveCopyOf(id).catch((e: unknown) =>
+            console.warn('the offline copy could not be written', describeCaught(e)),
+          )
+        },
+      ),
     ]
     this.updatePagingStatus(pager.status)
   }
@@ -222,13 +236,7 @@ export class ConversationPageUtils {
           void chat.readAllMensagens(messages[0]?.conversationId ?? '', partner)
         }
       }
-      const open = chat.currentUser
-      const partner = open !== undefined && open.id === partnerId ? open : this.lastKnownPartner(partnerId)
-      await this.saveConversationlocally(
-        chat.savableMessageJson(partnerId),
-        partner,
-        this.deps.home.isFriendActive(partnerId),
-      )
+      await this.saveCopyOf(partnerId)
     } catch (e) {
       console.warn('a history page failed', describeCaught(e))
       pager.setError(
@@ -239,6 +247,20 @@ export class ConversationPageUtils {
     } finally {
       this.inFlight.delete(request)
     }
+  }
+
+  /** Writes the partner's offline copy from what its pager holds now. */
+  private saveCopyOf(partnerId: string): Promise<void> {
+    const { chat, home } = this.deps
+    const open = chat.currentUser
+    const partner = open !== undefined && open.id === partnerId ? open : this.lastKnownPartner(partnerId)
+    // a copy is kept under its partner's id only: without the partner's record there is nothing to file it under
+    if (partner === undefined) return Promise.resolve()
+    return this.saveConversationlocally(
+      chat.savableMessageJson(partnerId),
+      partner,
+      home.isFriendActive(partnerId),
+    )
   }
 
   /** The partner's record in the home lists, for a copy written after the page left. */
