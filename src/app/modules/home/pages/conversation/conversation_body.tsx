@@ -110,13 +110,13 @@ const MessageList = observer(function MessageList({ vm }: { vm: ConversationPage
 /** The foot by connection status: the input row, the panel, or nothing. */
 const ConversationFoot = observer(function ConversationFoot({
   vm,
-  alwaysPanel,
+  panelForGoneAccount,
 }: {
   vm: ConversationPageUtils
-  alwaysPanel: boolean
+  panelForGoneAccount: boolean
 }) {
   const chat = vm.chat
-  const foot = conversationFoot(chat.connectionStatus, chat.currentUser, alwaysPanel)
+  const foot = conversationFoot(chat.connectionStatus, chat.currentUser, panelForGoneAccount)
   if (foot === 'none') return null
   if (foot === 'input')
     return (
@@ -156,14 +156,15 @@ const OptionsMenu = observer(function OptionsMenu({ vm }: { vm: ConversationPage
 
 /**
  * The conversation under its app bar: the chat background, the messages and the foot; a tap on the messages
- * closes the options menu. `alwaysPanel`: the page opened from a link shows the panel for every inactive status.
+ * closes the options menu. `panelForGoneAccount`: the page opened from a link shows the panel for a partner whose
+ * account is gone.
  */
 export function ConversationBody({
   vm,
-  alwaysPanel = false,
+  panelForGoneAccount = false,
 }: {
   vm: ConversationPageUtils
-  alwaysPanel?: boolean
+  panelForGoneAccount?: boolean
 }) {
   return (
     <View style={styles.body} testID="conversation.body">
@@ -178,7 +179,7 @@ export function ConversationBody({
       >
         <MessageList vm={vm} />
       </View>
-      <ConversationFoot vm={vm} alwaysPanel={alwaysPanel} />
+      <ConversationFoot vm={vm} panelForGoneAccount={panelForGoneAccount} />
     </View>
   )
 }

@@ -258,7 +258,13 @@ describe('the foot', () => {
   it.each([
     ['active: the input', EConnectionStatus.active, user('p'), false, 'input'],
     ['blocked by the partner: nothing', EConnectionStatus.blocked, blockedMe, false, 'none'],
-    ['blocked by the partner, from a link: the panel', EConnectionStatus.blocked, blockedMe, true, 'panel'],
+    [
+      'blocked by the partner, from a link: nothing either',
+      EConnectionStatus.blocked,
+      blockedMe,
+      true,
+      'none',
+    ],
     [
       'blocked by me: the panel',
       EConnectionStatus.blocked,
@@ -279,6 +285,13 @@ describe('the foot', () => {
       user('p', { nickname: DEACTIVATED_USER_NICKNAME }),
       false,
       'input',
+    ],
+    [
+      'a gone account, sleeping, from a link: the panel',
+      EConnectionStatus.sleeper,
+      user('p', { nickname: DEACTIVATED_USER_NICKNAME }),
+      true,
+      'panel',
     ],
     ['sleeping: the panel', EConnectionStatus.sleeper, user('p'), false, 'panel'],
   ] as const)('%s', (_name, status, partner, link, foot) => {

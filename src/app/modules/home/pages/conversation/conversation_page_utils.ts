@@ -45,18 +45,18 @@ export type ConversationFoot = 'input' | 'panel' | 'none'
 
 /**
  * The foot for a connection status: the input row while active; nothing for a partner who blocked the
- * signed-in user or whose account is gone (unless `alwaysPanel`, the page opened from a link); else the panel.
+ * signed-in user (the panel would tell them they blocked the partner); nothing for a partner whose account is
+ * gone, unless `panelForGoneAccount` (the page opened from a link); else the panel.
  */
 export function conversationFoot(
   status: EConnectionStatus | undefined,
   partner: ShortUserModel | undefined,
-  alwaysPanel = false,
+  panelForGoneAccount = false,
 ): ConversationFoot {
   if (status === EConnectionStatus.active) return 'input'
-  if (!alwaysPanel) {
-    const blockedMe = status === EConnectionStatus.blocked && partner?.responsibleId === partner?.id
-    if (blockedMe || partner?.nickname === DEACTIVATED_USER_NICKNAME) return 'none'
-  }
+  if (status === EConnectionStatus.blocked && partner !== undefined && partner.responsibleId === partner.id)
+    return 'none'
+  if (!panelForGoneAccount && partner?.nickname === DEACTIVATED_USER_NICKNAME) return 'none'
   return 'panel'
 }
 

@@ -62,7 +62,7 @@ export const ConversationDeeplinkPageView = observer(function ConversationDeepli
     content = (
       <>
         {partner !== undefined && <ConversationAppBarFor vm={vm} partner={partner} />}
-        <ConversationBody vm={vm} alwaysPanel />
+        <ConversationBody vm={vm} panelForGoneAccount />
         <ConversationOverlay vm={vm} />
       </>
     )
