@@ -31,7 +31,9 @@ const median = (xs: number[]): number => {
 
 async function startBackend(): Promise<ChildProcess> {
   const env = webBuildEnv(PORT) as Record<string, string>
+  // its own process group, so that stopping it stops the tsx runner's node child too
   const child = spawn('npx', ['tsx', 'e2e/dev_backend/main.ts'], {
+    detached: true,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
@@ -51,8 +53,16 @@ async function startBackend(): Promise<ChildProcess> {
       await new Promise((r) => setTimeout(r, 500))
     }
   }
-  child.kill('SIGTERM')
+  stopBackend(child)
   throw new Error(`the dev backend did not start on port ${PORT}`)
+}
+
+function stopBackend(child: ChildProcess): void {
+  try {
+    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM')
+  } catch {
+    child.kill('SIGTERM')
+  }
 }
 
 /** Milliseconds from the tap on a connection row to `count` message balloons painted (or the empty list). */
@@ -146,6 +156,8 @@ async function main(): Promise<void> {
     await control.seedConversation(me.id, long.id, 1000)
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' })
+    // the functions handed to the page are compiled by tsx, which names them through a helper the page lacks
+    await context.addInitScript({ content: 'window.__name = (f) => f' })
     await context.route(/^(?!https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/)[a-z]+:\/\//, (r) => r.abort())
     const page = await context.newPage()
     await page.goto(`http://127.0.0.1:${PORT}/`)
@@ -202,7 +214,7 @@ async function main(): Promise<void> {
     console.log(`aims met: ${aims.filter(Boolean).length} of ${aims.length}`)
   } finally {
     await browser.close()
-    backend.kill('SIGTERM')
+    stopBackend(backend)
   }
 }
 

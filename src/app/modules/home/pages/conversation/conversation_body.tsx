@@ -99,8 +99,9 @@ const MessageList = observer(function MessageList({ vm }: { vm: ConversationPage
       }
       alwaysBounceVertical
       initialNumToRender={20}
-      maxToRenderPerBatch={20}
-      windowSize={11}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={40}
+      windowSize={9}
       testID="conversation.messages"
       style={styles.fill}
     />

@@ -109,7 +109,7 @@ afterEach(() => {
 })
 
 describe('history', () => {
-  it('a page marks read, asks for the report flag once and writes the offline copy of that partner', async () => {
+  it('pages mark read, ask for the report flag once and write the offline copy of that partner', async () => {
     const enableReport = jest.fn(async () => ok(true))
     const readAllMessages = jest.fn(async () => ok(true))
     const pages = [conversation(msgs(20)), conversation(msgs(3, 20))]
@@ -127,6 +127,9 @@ describe('history', () => {
     expect(h.chat.pageStatus).toBe(PagingStatus.completed)
     expect(enableReport).toHaveBeenCalledTimes(1)
     expect(readAllMessages).toHaveBeenCalledTimes(2)
+    // the copy is written shortly after the list changes, and at once when the page leaves
+    h.page.disposeElements()
+    await flush()
     const stored = JSON.parse(h.jsonStore.read('p') as string)
     expect(stored.messages).toHaveLength(23)
     expect(stored.user.id).toBe('p')

@@ -25,6 +25,9 @@ import { DEACTIVATED_USER_NICKNAME, type ShortUserModel } from '@/core/models/sh
 import type { IJsonStore } from '@/core/platform/json_store'
 import { EMessageType, MessageFromJson, SocketMessage, type Message } from '@/core/swaggers_objects'
 
+/** How long after a change of the list its offline copy is written. */
+export const COPY_DELAY_MS = 300
+
 export const SEND_FAILED_TEXT = 'Erro ao tentar enviar mensagem'
 export const THREE_CONNECTIONS_TEXT =
   'Você já tem 3 conexões ativas, desconete de uma para poder se reconectar novamente com '
@@ -102,6 +105,7 @@ export class ConversationPageUtils {
   private partnerId: string | undefined = undefined
   private left = false
   private pagerDisposers: (() => void)[] = []
+  private copyTimer: ReturnType<typeof setTimeout> | undefined = undefined
   /** Page requests under way, by pager generation and page, so a repeated ask sends nothing new. */
   private readonly inFlight = new Set<string>()
 
@@ -170,9 +174,7 @@ export class ConversationPageUtils {
           if (items === undefined || id === undefined || this.deps.app.connectionStatus === 'disconnected')
             return
           if (pager.status === PagingStatus.firstPageError) return
-          this.saveCopyOf(id).catch((e: unknown) =>
-            console.warn('the offline copy could not be written', describeCaught(e)),
-          )
+          this.scheduleCopy(id)
         },
       ),
     ]
@@ -236,7 +238,8 @@ export class ConversationPageUtils {
           void chat.readAllMensagens(messages[0]?.conversationId ?? '', partner)
         }
       }
-      await this.saveCopyOf(partnerId)
+      // the offline copy follows the pager's items (initListeners); a page that left saves here
+      if (!stillOpen) await this.saveCopyOf(partnerId)
     } catch (e) {
       console.warn('a history page failed', describeCaught(e))
       pager.setError(
@@ -247,6 +250,21 @@ export class ConversationPageUtils {
     } finally {
       this.inFlight.delete(request)
     }
+  }
+
+  /**
+   * Writes the copy shortly after the list changed, once for a burst of changes (a page, a live message, a
+   * send's answer), so that scrolling through a long history does not encode it on every page.
+   */
+  private scheduleCopy(partnerId: string): void {
+    if (this.copyTimer !== undefined) return
+    this.copyTimer = setTimeout(() => {
+      this.copyTimer = undefined
+      if (this.deps.app.connectionStatus === 'disconnected') return
+      this.saveCopyOf(partnerId).catch((e: unknown) =>
+        console.warn('the offline copy could not be written', describeCaught(e)),
+      )
+    }, COPY_DELAY_MS)
   }
 
   /** Writes the partner's offline copy from what its pager holds now. */
@@ -405,6 +423,15 @@ export class ConversationPageUtils {
   // ---------------------------------------------------------------- leaving
 
   disposeElements(): void {
+    if (this.copyTimer !== undefined) {
+      clearTimeout(this.copyTimer)
+      this.copyTimer = undefined
+      const id = this.partnerId
+      if (id !== undefined && this.deps.app.connectionStatus !== 'disconnected')
+        this.saveCopyOf(id).catch((e: unknown) =>
+          console.warn('the offline copy could not be written', describeCaught(e)),
+        )
+    }
     this.closeChatOptions()
     this.removePagerListeners()
     this.left = true

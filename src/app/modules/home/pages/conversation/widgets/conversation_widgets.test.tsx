@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native'
+
+import { connectionStatusText } from '@/app/modules/home/widgets/connection_contact'
+import { FocusNode } from '@/core/design_system/focus_node'
+import { TextController } from '@/core/design_system/text_controller'
+import { ShortUserModel } from '@/core/models/short_user_model'
+import { THREE_CONNECTIONS_TEXT } from '../conversation_page_utils'
+import { ChatBottomWarning, ChatInputRow, MessageBalloon, SEND_FAILED_MARK } from './conversation_widgets'
+
+describe('conversation widgets', () => {
+  it('a failed message says so and resends on a tap; others take no tap', () => {
+    const onRetry = jest.fn()
+    const { rerender } = render(
+      <MessageBalloon
+        message="oi"
+        hour="Hoje,  14:05pm"
+        mine
+        sendState="failed"
+        onRetry={onRetry}
+        testID="m"
+      />,
+    )
+    fireEvent.press(screen.getByTestId('m.retry'))
+    expect(onRetry).toHaveBeenCalledTimes(1)
+    expect(screen.getByText(SEND_FAILED_MARK)).toBeTruthy()
+    rerender(<MessageBalloon message="_" hour={undefined} mine={false} testID="m" />)
+    expect(screen.queryByTestId('m.retry')).toBeNull()
+    expect(screen.queryByText('Hoje,  14:05pm')).toBeNull()
+  })
+
+  it('while sending, the input row takes no touches and shows the spinner', () => {
+    const onSend = jest.fn()
+    render(
+      <ChatInputRow controller={new TextController()} focusNode={new FocusNode()} sending onSend={onSend} />,
+    )
+    expect(screen.getByTestId('conversation.input_row').props.pointerEvents).toBe('none')
+    expect(screen.getByTestId('conversation.sending')).toBeTruthy()
+  })
+
+  it.each([
+    [
+      'an invitation from the partner: refuse and accept',
+      'n enviou um convite',
+      true,
+      ['Recusar', 'Aceitar'],
+    ],
+    ['a single action', 'Esta conexão está desconectada.', false, ['Convite para (re)conectar']],
+    ['three connections: no button', `${THREE_CONNECTIONS_TEXT} n`, true, []],
+  ])('the panel for %s', (_name, message, pair, buttons) => {
+    const action = jest.fn()
+    render(
+      <ChatBottomWarning
+        message={message}
+        buttonLabel="Convite para (re)conectar"
+        action={action}
+        showAcceptButtons={pair}
+      />,
+    )
+    for (const b of ['Recusar', 'Aceitar', 'Convite para (re)conectar'])
+      expect(screen.queryAllByText(b)).toHaveLength(buttons.includes(b) ? 1 : 0)
+    if (pair && buttons.length > 0) {
+      fireEvent.press(screen.getByTestId('conversation.accept'))
+      expect(action).toHaveBeenCalledWith(true)
+    }
+  })
+
+  it.each([
+    ['me', '(Re)conexão solicitada'],
+    ['p', 'Aguardando (re)conexão'],
+    [undefined, undefined],
+  ])('a sleeping row whose invitation came from %s reads %s', (sender, text) => {
+    const u = new ShortUserModel({
+      id: 'p',
+      nickname: 'n',
+      profileColors: '',
+      status: 0,
+      blocked: false,
+      heFellAsleep: sender,
+    })
+    expect(connectionStatusText(u, 'me')).toBe(text)
+  })
+})
