@@ -1,19 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 
-import { backendUrl, expect, test } from './fixtures'
+import { backendUrl, expect, signIn, test } from './fixtures'
 
 const KEY = 'Chave#123'
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/')
-  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
-  const emailMethod = page.getByTestId('login.email_method')
-  if (await emailMethod.isVisible()) await emailMethod.click()
-  await page.getByTestId('login.email').fill(email)
-  await page.getByTestId('login.password').fill(KEY)
-  await page.getByTestId('login.submit').click()
-  await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
-}
 
 /** Scrolls the (reversed) message list towards its oldest end until `target` shows. */
 async function scrollUpUntil(page: Page, target: Locator) {
@@ -46,7 +35,7 @@ test('two people chat live, across an offline period, with nothing lost or doubl
     headers: { Authorization: `Bearer ${sleeping.token}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ userId: sleeping.id, reportedId: ana.id, message: '' }),
   })
-  await signIn(app, 'ana@vesk.example')
+  await signIn(app, 'ana@vesk.example', KEY)
 
   // the connections tab: both sections, and the badge counts what bruno writes
   await app.getByTestId('home.tab.1').click()
