@@ -7,20 +7,9 @@ import { ChatPage } from '@/app/modules/home/pages/chat/chat_page'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
-import { textStyle } from '@/core/design_system/typography'
-import { VText } from '@/core/design_system/v_text'
 import { MyVibrationPage } from '@/app/modules/home/pages/my_vibration/my_vibration_page'
 import { NotEnoughtConnectionsSubPage } from './widgets/not_enought_connections_sub_page'
 import { ThreeConnectionsSubPage } from './widgets/three_connections_sub_page'
-
-/** A tab whose page is not part of this build yet. */
-function TabPlaceholder({ title, testID }: { title: string; testID: string }) {
-  return (
-    <View style={styles.placeholder} testID={testID}>
-      <VText style={[textStyle({ size: 18, weight: 700, color: '#562B99' }), styles.center]}>{title}</VText>
-    </View>
-  )
-}
 
 /** The home page: its loading screen until the first connection load, then the tab the home store selects. */
 export const HomePageView = observer(function HomePageView({ openPrivacy }: { openPrivacy?: () => void }) {
@@ -65,6 +54,4 @@ export const HomePageView = observer(function HomePageView({ openPrivacy }: { op
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  center: { textAlign: 'center' },
 })
