@@ -30,6 +30,9 @@ import type { IConversationsUsecases } from '@/app/features/user/domain/usecases
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
+/** The `Message` JSON form of each message already written to an offline copy. */
+const encodedMessages = new WeakMap<Message, JsonObject>()
+
 /** Messages per history page. */
 export const CHAT_PAGE_SIZE = 20
 export const FIRST_CHAT_PAGE = 1
@@ -284,7 +287,12 @@ export class ChatStateStore {
    */
   savableMessageJson(partnerId: string): JsonObject[] {
     return this.savableMessages(partnerId).map((m) => {
-      const json = MessageToJson(m)
+      // messages do not change: each is written once, and a long history is not encoded again on every save
+      let json = encodedMessages.get(m)
+      if (json === undefined) {
+        json = MessageToJson(m)
+        encodedMessages.set(m, json)
+      }
       const serverId = this.outgoing.get(m)?.serverId
       return m.id === undefined && serverId !== undefined ? { ...json, id: serverId } : json
     })
