@@ -3,12 +3,14 @@ import { useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { DefaultButton } from '@/app/common_widgets/default_button'
-import { DefaultTextField } from '@/app/common_widgets/default_text_field'
+import { DefaultTextField, type FieldValidator } from '@/app/common_widgets/default_text_field'
 import { FieldLabel } from '@/app/common_widgets/field_label'
 import { HeaderWithImageV2 } from '@/app/common_widgets/header_with_image_v2'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { TooltipWarning } from '@/app/common_widgets/tooltip_warning'
+import { type FocusNode } from '@/core/design_system/focus_node'
 import { AutovalidateMode } from '@/core/design_system/form_key'
+import { type TextController } from '@/core/design_system/text_controller'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
@@ -52,6 +54,48 @@ const CityField = observer(function CityField({ vm }: { vm: BirthDatasRegisterPa
   )
 })
 
+/**
+ * A read-only field under its label that opens a wheel picker when tapped; it shows its validator's message once
+ * a picker has been opened and closed.
+ */
+function PickerField({
+  label,
+  controller,
+  focusNode,
+  openPicker,
+  validator,
+  testID,
+}: {
+  label: string
+  controller: TextController
+  focusNode: FocusNode
+  openPicker: () => Promise<void>
+  validator: FieldValidator
+  testID: string
+}) {
+  const [touched, setTouched] = useState(false)
+  return (
+    <>
+      <FieldLabel text={label} />
+      <View style={journeyStyles.gap8} />
+      <View style={styles.twoThirds}>
+        <DefaultTextField
+          controller={controller}
+          focusNode={focusNode}
+          hint=""
+          accessibilityLabel={label}
+          readOnly
+          textAlign="center"
+          onTap={() => void openPicker().then(() => setTouched(true))}
+          validator={validator}
+          autovalidateMode={touched ? AutovalidateMode.always : AutovalidateMode.disabled}
+          testID={testID}
+        />
+      </View>
+    </>
+  )
+}
+
 /** The birth data page. */
 export const BirthDatasRegisterPageView = observer(function BirthDatasRegisterPageView({
   vm,
@@ -59,8 +103,6 @@ export const BirthDatasRegisterPageView = observer(function BirthDatasRegisterPa
   vm: BirthDatasRegisterPageViewModel
 }) {
   const { w } = useScreen()
-  const [dateTouched, setDateTouched] = useState(false)
-  const [timeTouched, setTimeTouched] = useState(false)
   return (
     <ScrollView
       testID="birth_datas.page"
@@ -76,40 +118,24 @@ export const BirthDatasRegisterPageView = observer(function BirthDatasRegisterPa
         <View style={journeyStyles.gap24} />
         <PageTitle text="Seus dados de nascimento" />
         <View style={journeyStyles.gap24} />
-        <FieldLabel text="Data de nascimento" />
-        <View style={journeyStyles.gap8} />
-        <View style={styles.twoThirds}>
-          <DefaultTextField
-            controller={vm.dateController}
-            focusNode={vm.dateFocusNode}
-            hint=""
-            accessibilityLabel="Data de nascimento"
-            readOnly
-            textAlign="center"
-            onTap={() => void vm.openBirthDatePicker().then(() => setDateTouched(true))}
-            validator={vm.validateDate}
-            autovalidateMode={dateTouched ? AutovalidateMode.always : AutovalidateMode.disabled}
-            testID="birth_datas.date"
-          />
-        </View>
+        <PickerField
+          label="Data de nascimento"
+          controller={vm.dateController}
+          focusNode={vm.dateFocusNode}
+          openPicker={vm.openBirthDatePicker}
+          validator={vm.validateDate}
+          testID="birth_datas.date"
+        />
         <BirthdateWarning />
         <View style={journeyStyles.gap16} />
-        <FieldLabel text="Horário do seu nascimento" />
-        <View style={journeyStyles.gap8} />
-        <View style={styles.twoThirds}>
-          <DefaultTextField
-            controller={vm.timeController}
-            focusNode={vm.timeFocusNode}
-            hint=""
-            accessibilityLabel="Horário do seu nascimento"
-            readOnly
-            textAlign="center"
-            onTap={() => void vm.openBirthTimePicker().then(() => setTimeTouched(true))}
-            validator={InputValidatorHelper.defaultValidator}
-            autovalidateMode={timeTouched ? AutovalidateMode.always : AutovalidateMode.disabled}
-            testID="birth_datas.time"
-          />
-        </View>
+        <PickerField
+          label="Horário do seu nascimento"
+          controller={vm.timeController}
+          focusNode={vm.timeFocusNode}
+          openPicker={vm.openBirthTimePicker}
+          validator={InputValidatorHelper.defaultValidator}
+          testID="birth_datas.time"
+        />
         <View style={journeyStyles.gap8} />
         <TooltipWarning testID="birth_datas.time_help" />
         <View style={journeyStyles.gap16} />
