@@ -28,9 +28,55 @@ export async function openContentPortal(): Promise<void> {
   }
 }
 
+const bold = TextChildEXT.bold
+const normal = TextChildEXT.normal
+
+/** The white balloons of the page, in order: an icon from assets/svgs and its text. */
+const INFO_BALLOONS: readonly { icon: string; parts: readonly TextChild[] }[] = [
+  {
+    icon: 'zeriri_symbol_3.svg',
+    parts: [
+      normal('Somos uma plataforma de relacionamentos '),
+      bold('sem fotos'),
+      normal('. Aqui o que importa é a essência e a atração, não começa pela aparência.'),
+    ],
+  },
+  {
+    icon: 'zeriri_symbol_4.svg',
+    parts: [
+      normal('A '),
+      bold('Astrologia'),
+      normal(' é o cupido. Nosso astro-algoritmo traça as conexões entre as pessoas através das '),
+      bold('sinastrias'),
+      normal(
+        ', estudo da harmonia afetiva entre dois mapas astrais. Essa é a essência que move as conexões.',
+      ),
+    ],
+  },
+  {
+    icon: 'zeriri_symbol_1.svg',
+    parts: [
+      normal('Fomentamos relações conscientes com presença e tempo de qualidade, o '),
+      bold('slow dating'),
+      normal('. Aqui você pode se conectar com até três pessoas ao mesmo tempo.'),
+    ],
+  },
+  {
+    icon: 'zeriri_symbol_2.svg',
+    parts: [
+      normal('Criamos uma '),
+      bold('Pedagogia Afetiva'),
+      normal(
+        ' que sustenta o conhecimento que transmitimos para quem quer viver relações mais significativas e transformadoras.',
+      ),
+      TextChildEXT.clickableBold('\nConheça nosso portal de conteúdo', () => void openContentPortal()),
+    ],
+  },
+]
+
 function InfoWhiteBallon({ icon, parts }: { icon: string; parts: readonly TextChild[] }) {
   const { w } = useScreen()
-  const normal = textStyle({ size: w(4), weight: 300, height: 1.4, color: '#562B99' })
+  const base = textStyle({ size: w(4), weight: 300, height: 1.4, color: '#562B99' })
   return (
     <View style={styles.white}>
       <SvgAsset asset={`assets/svgs/${icon}`} width={40} height={40} />
@@ -38,8 +84,8 @@ function InfoWhiteBallon({ icon, parts }: { icon: string; parts: readonly TextCh
       <View style={styles.fill}>
         <LabelOneUltimate
           parts={parts}
-          normalStyle={normal}
-          boldStyle={[normal, { fontFamily: VeskFonts.latoBold }]}
+          normalStyle={base}
+          boldStyle={[base, { fontFamily: VeskFonts.latoBold }]}
         />
       </View>
     </View>
@@ -70,13 +116,7 @@ function SimpleDescription() {
 /** "/home/experience_vesk": how the service works. */
 export function ExperienceVeskPage() {
   const { w } = useScreen()
-  const bold = TextChildEXT.bold
-  const normal = TextChildEXT.normal
   const heading = textStyle({ size: w(5.3), weight: 300, height: 1.3, color: '#562B99' })
-  const portal = TextChildEXT.clickableBold(
-    '\nConheça nosso portal de conteúdo',
-    () => void openContentPortal(),
-  )
   return (
     <HomeScaffold appBar={{ blurredBackground: true }} extendBehindAppBar testID="experience.page">
       <ImageBackground source={background} resizeMode="repeat" style={styles.bg} imageStyle={styles.bgImage}>
@@ -98,45 +138,9 @@ export function ExperienceVeskPage() {
             <View style={{ height: 24 }} />
             <SimpleDescription />
             <View style={{ height: 24 }} />
-            <InfoWhiteBallon
-              icon="zeriri_symbol_3.svg"
-              parts={[
-                normal('Somos uma plataforma de relacionamentos '),
-                bold('sem fotos'),
-                normal('. Aqui o que importa é a essência e a atração, não começa pela aparência.'),
-              ]}
-            />
-            <InfoWhiteBallon
-              icon="zeriri_symbol_4.svg"
-              parts={[
-                normal('A '),
-                bold('Astrologia'),
-                normal(' é o cupido. Nosso astro-algoritmo traça as conexões entre as pessoas através das '),
-                bold('sinastrias'),
-                normal(
-                  ', estudo da harmonia afetiva entre dois mapas astrais. Essa é a essência que move as conexões.',
-                ),
-              ]}
-            />
-            <InfoWhiteBallon
-              icon="zeriri_symbol_1.svg"
-              parts={[
-                normal('Fomentamos relações conscientes com presença e tempo de qualidade, o '),
-                bold('slow dating'),
-                normal('. Aqui você pode se conectar com até três pessoas ao mesmo tempo.'),
-              ]}
-            />
-            <InfoWhiteBallon
-              icon="zeriri_symbol_2.svg"
-              parts={[
-                normal('Criamos uma '),
-                bold('Pedagogia Afetiva'),
-                normal(
-                  ' que sustenta o conhecimento que transmitimos para quem quer viver relações mais significativas e transformadoras.',
-                ),
-                portal,
-              ]}
-            />
+            {INFO_BALLOONS.map(({ icon, parts }) => (
+              <InfoWhiteBallon key={icon} icon={icon} parts={parts} />
+            ))}
             <View style={{ height: 24 }} />
             <PurpleBallon text="Vale sempre lembrar, as sinastrias, não garantem o sucesso de uma relação. O que sustenta as relações é a consciência de cada um. Portanto, permita-se descobrir o que seus encontros revelam sobre você." />
           </View>
