@@ -1,4 +1,4 @@
-import { VibrationModel } from '@/core/models/vibration_model'
+import { VIBRATION_BODIES, VibrationModel } from '@/core/models/vibration_model'
 import { ChangeDominantModelToJson } from '@/core/swaggers_objects'
 import { MyVibrationPageViewModel, TransitionSubPages } from './my_vibration_page_view_model'
 import { degreeText, emotionDynamicDescription, entryText } from './vibration_texts'
@@ -10,22 +10,7 @@ const point = (sign: unknown, cusp: unknown, long: unknown) => ({ sign, cusp, lo
 
 function vibration(secondary = true, overrides: Record<string, unknown> = {}): VibrationModel {
   const points: Record<string, unknown> = {}
-  for (const key of [
-    'sun',
-    'mon',
-    'asc',
-    'nod',
-    'mer',
-    'ven',
-    'mar',
-    'jup',
-    'sat',
-    'ura',
-    'nep',
-    'plu',
-    'mc',
-  ])
-    points[key] = point('LE', 5, 123.456789)
+  for (const key of VIBRATION_BODIES) points[key] = point('LE', 5, 123.456789)
   return VibrationModel.fromMap({
     userBirthDate: '14/03/1992',
     city: 'São Paulo',
