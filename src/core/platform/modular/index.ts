@@ -14,4 +14,4 @@ export {
 } from './route_def'
 export { navigatorKey, DIALOG_ROUTE, type DialogHandle, type DialogOptions } from './navigator'
 export { useAndroidBack } from './use_android_back'
-export { usePageViewModel, type PageViewModel } from './use_page_view_model'
+export { useInjected, usePageViewModel, type PageViewModel } from './use_page_view_model'

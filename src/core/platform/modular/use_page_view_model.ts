@@ -11,6 +11,11 @@ export interface PageViewModel {
   dispose?(): void
 }
 
+/** What `read` takes from the container, read on the component's first render only and kept for its life. */
+export function useInjected<T>(read: (injector: Injector) => T): T {
+  return useState(() => read(Modular.injector))[0]
+}
+
 /**
  * The one page hook: builds the page's view model once with its dependencies from the container, runs its start
  * step after mount and its dispose step on unmount.
@@ -22,7 +27,7 @@ export interface PageViewModel {
  * renders (new arguments included) keep the same view model.
  */
 export function usePageViewModel<VM extends object>(create: (injector: Injector) => VM): VM {
-  const [vm] = useState(() => create(Modular.injector))
+  const vm = useInjected(create)
   useEffect(() => {
     const steps: PageViewModel = vm
     steps.initState?.()
