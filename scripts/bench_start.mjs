@@ -162,15 +162,6 @@ async function runOnce(browser, target, rate) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-  const scripts = []
-  const fonts = []
-  let done = false
-  page.on('response', (r) => {
-    if (done) return
-    const type = r.request().resourceType()
-    if (type === 'script') scripts.push(new URL(r.url()).pathname)
-    if (type === 'font') fonts.push(new URL(r.url()).pathname)
-  })
   const last = target.kind === 'app' ? 'signIn' : 'text'
   try {
     await page.goto(`${target.url}/`, { waitUntil: 'commit' })
@@ -178,28 +169,39 @@ async function runOnce(browser, target, rate) {
       timeout: 60_000,
       polling: 50,
     })
-    done = true
     const probe = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-paint')[0]
-      return { ...window.__bench, firstPaint: paint ? paint.startTime : undefined }
+      const files = performance
+        .getEntriesByType('resource')
+        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime }))
+      return { ...window.__bench, files, firstPaint: paint ? paint.startTime : undefined }
     })
     const end = probe.seen[last]
+    const first = target.kind === 'app' ? probe.seen.splash : probe.seen.text
+    const before = (t, ext) => probe.files.filter((f) => f.start <= t && ext.test(f.path)).map((f) => f.path)
+    // the first route's code: what was asked for before the first screen showed; then all until the last one
+    const scripts = before(first, /\.js$/)
+    const allScripts = before(end, /\.js$/)
+    const fonts = /\.(ttf|otf|woff2?)$/
     const longest = (probe.longTasks ?? [])
       .filter((t) => t.start <= end)
       .reduce((m, t) => Math.max(m, t.duration), 0)
     await cdp.send('HeapProfiler.collectGarbage')
     const heap = await cdp.send('Runtime.getHeapUsage')
     const js = jsBytes(target.dir, scripts)
+    const jsAll = jsBytes(target.dir, allScripts)
     return {
       jsRaw: js.raw,
       jsGzip: js.gzip,
+      jsAllGzip: jsAll.gzip,
       firstPaint: probe.firstPaint,
-      firstView: target.kind === 'app' ? probe.seen.splash : probe.seen.text,
+      firstView: first,
       signIn: target.kind === 'app' ? probe.seen.signIn - SPLASH_WAIT_MS : undefined,
       longestTask: probe.longTasks === null ? undefined : longest,
       heap: heap.usedSize,
-      scripts: scripts.length,
-      fonts: fonts.length,
+      scripts: new Set(allScripts).size,
+      fontsBeforeFirstView: before(first, fonts).length,
+      fontsBeforeEnd: before(end, fonts).length,
     }
   } finally {
     await context.close()
@@ -311,11 +313,12 @@ function report(results) {
   console.log(`  ${''.padEnd(26)}${'app'.padEnd(30)}${'baseline (one text)'.padEnd(30)}ratio`)
   row('first-route JS, raw', pick(1, 'app', 'jsRaw'), pick(1, 'baseline', 'jsRaw'), 'kb')
   row('first-route JS, gzip', pick(1, 'app', 'jsGzip'), pick(1, 'baseline', 'jsGzip'), 'kb')
+  row('JS until sign-in, gzip', pick(1, 'app', 'jsAllGzip'), pick(1, 'baseline', 'jsAllGzip'), 'kb')
   const files = (kind, key) => stats(results[1][kind].map((r) => r[key]))?.median ?? 0
-  console.log(
-    `  ${'files until sign-in'.padEnd(26)}${`${files('app', 'scripts')} scripts, ${files('app', 'fonts')} fonts`.padEnd(30)}` +
-      `${files('baseline', 'scripts')} scripts, ${files('baseline', 'fonts')} fonts`,
-  )
+  const fileCell = (kind) =>
+    `${files(kind, 'scripts')} scripts; fonts ${files(kind, 'fontsBeforeFirstView')} + ${files(kind, 'fontsBeforeEnd') - files(kind, 'fontsBeforeFirstView')}`
+  console.log(`  ${'files loaded'.padEnd(26)}${fileCell('app').padEnd(30)}${fileCell('baseline')}`)
+  console.log('    (fonts: requested before the first screen showed + after it, until the last screen)')
   for (const rate of [1, 4]) {
     console.log(`CPU ${rate}×`)
     row('first paint', pick(rate, 'app', 'firstPaint'), pick(rate, 'baseline', 'firstPaint'), 'ms')

@@ -1,6 +1,6 @@
 // Builds the web export against the dev backend on the given port.
 import { spawnSync } from 'node:child_process'
-import { mkdirSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 
@@ -34,7 +34,25 @@ export function exportWeb(port, outDir, projectDir) {
           cwd: projectDir,
           stdio: ['ignore', 'inherit', 'inherit'],
         })
-  return r.status === 0
+  if (r.status !== 0) return false
+  deferSharedChunk(outDir)
+  return true
+}
+
+/**
+ * The bundler lists the chunk of modules shared by lazily loaded pages as a script of the page template, so
+ * every start would download it; this turns that script into the meta tag from which the app's chunk loader
+ * (src/core/platform/chunks/shared_chunk.ts) fetches it with the first page that needs it.
+ */
+export function deferSharedChunk(outDir) {
+  const page = join(outDir, 'index.html')
+  if (!existsSync(page)) return
+  const html = readFileSync(page, 'utf8')
+  const deferred = html.replace(
+    /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
+    '<meta name="vesk-shared-chunk" content="$1" />',
+  )
+  if (deferred !== html) writeFileSync(page, deferred)
 }
 
 // node scripts/export_web.mjs PORT OUT_DIR

@@ -5,9 +5,13 @@ import { StyleSheet, Text, View } from 'react-native'
 import { AppModule } from './app/app_module'
 import { AppWidget } from './app/app_widget'
 import { fontLoading } from './core/design_system/font_loading'
+import { deferSharedChunk } from './core/platform/chunks/shared_chunk'
 import { Modular } from './core/platform/modular'
 import { runStartup, StartupError } from './startup'
 import { createStartupSteps, CrashBoundary } from './startup_steps'
+
+// before any page asks for its code
+deferSharedChunk()
 
 type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; error: StartupError }
 

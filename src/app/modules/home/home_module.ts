@@ -15,15 +15,6 @@ import { ChatStateStore } from './chat_state_store'
 import { ConnectionActions } from './connection_actions/connection_actions'
 import { DisconnectDialogs } from './connection_actions/disconnect_dialogs'
 import { HomeStateStore } from './home_state_store'
-import { ConversationPage } from './pages/conversation/conversation_page'
-import { ConversationDeeplinkPage } from './pages/conversation_deeplink/conversation_deeplink_page'
-import { ConnectionFoundedPage } from './pages/connection_founded/connection_founded_page'
-import { DesignSystemPage } from './pages/design_system/design_system_page'
-import { ExperienceVeskPage } from './pages/experience_vesk/experience_vesk_page'
-import { HomePage } from './pages/home/home_page'
-import { NotSearchingFormPage } from './pages/not_searching_form/not_searching_form_page'
-import { OpinionUserPage } from './pages/opinion_user/opinion_user_page'
-import { UserWasOffendedPage } from './pages/user_offended/user_was_offended_page'
 
 /** The signed-in area, mounted at "/home". Its chat store lives while one of its routes is open. */
 export class HomeModule extends Module {
@@ -59,15 +50,34 @@ export class HomeModule extends Module {
 
   override get routes() {
     return [
-      route.child(AppRoutes.home, HomePage),
-      route.child(AppRoutes.connectionFounded, ConnectionFoundedPage),
-      route.child(AppRoutes.notSearchingForm, NotSearchingFormPage),
-      route.child(AppRoutes.experienceVesk, ExperienceVeskPage),
-      route.child(AppRoutes.designSystemPreview, DesignSystemPage),
-      route.child(AppRoutes.opinionUser, OpinionUserPage),
-      route.child(AppRoutes.userOffended, UserWasOffendedPage),
-      route.child(AppRoutes.conversation, ConversationPage),
-      route.child(AppRoutes.conversationDeeplink, ConversationDeeplinkPage),
+      // each page's code, and what only it uses, loads when its route first opens
+      route.lazy(AppRoutes.home, () => import('./pages/home/home_page').then((m) => m.HomePage)),
+      route.lazy(AppRoutes.connectionFounded, () =>
+        import('./pages/connection_founded/connection_founded_page').then((m) => m.ConnectionFoundedPage),
+      ),
+      route.lazy(AppRoutes.notSearchingForm, () =>
+        import('./pages/not_searching_form/not_searching_form_page').then((m) => m.NotSearchingFormPage),
+      ),
+      route.lazy(AppRoutes.experienceVesk, () =>
+        import('./pages/experience_vesk/experience_vesk_page').then((m) => m.ExperienceVeskPage),
+      ),
+      route.lazy(AppRoutes.designSystemPreview, () =>
+        import('./pages/design_system/design_system_page').then((m) => m.DesignSystemPage),
+      ),
+      route.lazy(AppRoutes.opinionUser, () =>
+        import('./pages/opinion_user/opinion_user_page').then((m) => m.OpinionUserPage),
+      ),
+      route.lazy(AppRoutes.userOffended, () =>
+        import('./pages/user_offended/user_was_offended_page').then((m) => m.UserWasOffendedPage),
+      ),
+      route.lazy(AppRoutes.conversation, () =>
+        import('./pages/conversation/conversation_page').then((m) => m.ConversationPage),
+      ),
+      route.lazy(AppRoutes.conversationDeeplink, () =>
+        import('./pages/conversation_deeplink/conversation_deeplink_page').then(
+          (m) => m.ConversationDeeplinkPage,
+        ),
+      ),
     ]
   }
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react'
 
 import type { Bind } from './injector'
+import { lazyPage } from './lazy_page'
 import type { AnyRouteDef, RouteDef } from './route_def'
 
 /**
@@ -11,8 +12,10 @@ import type { AnyRouteDef, RouteDef } from './route_def'
  *
  * A child's name is its entry's full path, which must lie under the path its module is mounted at; a path
  * declared twice is refused. The page receives the argument the entry's parser accepted, so its props are typed
- * by the entry. A lazily loaded page can be added as another `route` builder that yields a `ChildRoute` too;
- * the entry stays the first argument.
+ * by the entry. A page whose code should load only when its route first opens (its own chunk in the browser
+ * build, with the loading state until it arrives) is routed with `lazy`:
+ *
+ *   route.lazy(AppRoutes.home, () => import('./pages/home/home_page').then((m) => m.HomePage))
  *
  * A page is a few lines: its view model built once by the page hook, with its dependencies from the container,
  * started after mount and disposed on unmount (use_page_view_model.ts):
@@ -55,6 +58,14 @@ export const route = {
     options: { transition?: Transition } = {},
   ): ChildRoute {
     return { kind: 'child', route: def, page: page as PageComponent, ...options }
+  },
+  /** A page loaded the first time its route is shown; `load` imports its file and picks the page. */
+  lazy<A>(
+    def: RouteDef<A>,
+    load: () => Promise<ComponentType<PageProps<A>>>,
+    options: { transition?: Transition } = {},
+  ): ChildRoute {
+    return route.child(def, lazyPage(def.path, load), options)
   },
   module(path: string, module: Module): ModuleRoute {
     return { kind: 'module', path, module }
