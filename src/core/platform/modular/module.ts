@@ -59,13 +59,21 @@ export const route = {
   ): ChildRoute {
     return { kind: 'child', route: def, page: page as PageComponent, ...options }
   },
-  /** A page loaded the first time its route is shown; `load` imports its file and picks the page. */
+  /**
+   * A page loaded the first time its route is shown; `load` imports its file and picks the page. `wrap` puts a
+   * wrapper (a Back guard, say) around the route's page, its loading state included.
+   */
   lazy<A>(
     def: RouteDef<A>,
     load: () => Promise<ComponentType<PageProps<A>>>,
-    options: { transition?: Transition } = {},
+    options: {
+      transition?: Transition
+      wrap?: (page: ComponentType<PageProps<A>>) => ComponentType<PageProps<A>>
+    } = {},
   ): ChildRoute {
-    return route.child(def, lazyPage(def.path, load), options)
+    const { wrap, ...rest } = options
+    const page = lazyPage(def.path, load)
+    return route.child(def, wrap === undefined ? page : wrap(page), rest)
   },
   module(path: string, module: Module): ModuleRoute {
     return { kind: 'module', path, module }
