@@ -953,6 +953,17 @@ authed('POST', 'conversation/send/:receiverId', ({ state, params, body }, me) =>
   return ok(state.messageJson(m), 'Mensagem enviada')
 })
 
+/** `me` blocks the connection: it sleeps, no invitation stands, and the partner hears of it. */
+function block(state: DevState, me: DevUser, pair: Pair): void {
+  pair.state = 'sleeping'
+  pair.blocked = true
+  pair.responsibleId = me.id
+  pair.heFellAsleep = null
+  state.writeEvent(state.partnerIn(pair, me.id), 'NewSleeping', {
+    message: { senderId: me.id, conversationId: pair.conversationId },
+  })
+}
+
 authed('POST', 'user/fallSleep', ({ state, body }, me) => {
   const b = asObject(body)
   const denied = self(me, str(b, 'userId'))
@@ -967,13 +978,7 @@ authed('POST', 'sleeping/block-user/:userId/:partnerId', ({ state, params }, me)
   if (denied !== null) return denied
   const pair = pairWith(state, me, params.partnerId)
   if (isAnswer(pair)) return pair
-  pair.state = 'sleeping'
-  pair.blocked = true
-  pair.responsibleId = me.id
-  pair.heFellAsleep = null
-  state.writeEvent(state.partnerIn(pair, me.id), 'NewSleeping', {
-    message: { senderId: me.id, conversationId: pair.conversationId },
-  })
+  block(state, me, pair)
   return ok(null, 'Usuário bloqueado com sucesso')
 })
 
@@ -1202,6 +1207,10 @@ authed('POST', 'notification/report-user', ({ state, body }, me) => {
   const denied = self(me, str(b, 'userId'))
   if (denied !== null) return denied
   state.reports.push({ kind: 'report-user', userId: me.id, body: b, at: new Date().toISOString() })
+  // the reported connection is blocked with the report (the app only reloads its lists afterwards)
+  const reported = str(b, 'reportedId')
+  const pair = reported === undefined ? undefined : state.pairOf(me.id, reported)
+  if (pair !== undefined) block(state, me, pair)
   return ok(true, 'Denúncia enviada')
 })
 

@@ -72,6 +72,14 @@ export class DevBackendControl {
   }
 
   /**
+   * `from` invites `to` back to their sleeping connection as that person's app would ("sleeping/awakening"):
+   * the invitation, the notice and the live event. Fails when the server refuses it.
+   */
+  async invite(from: string, to: string): Promise<void> {
+    await this.call('POST', 'invite', { from, to })
+  }
+
+  /**
    * Writes an event to a user's real-time document. `message` is the payload object (sent as its JSON text), or
    * a text that already is that JSON text.
    */

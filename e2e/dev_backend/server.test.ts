@@ -328,6 +328,53 @@ describe('conversation history', () => {
   })
 })
 
+describe('connection actions', () => {
+  async function sleepingPair() {
+    const a = await control.seedUser({ email: 'a@vesk.test', nickname: 'ana' })
+    const b = await control.seedUser({ email: 'b@vesk.test', nickname: 'bruno' })
+    const pair = backend.state.connect(a.id, b.id)
+    await api('PUT', `sleeping/addSleeping/${b.id}/${a.id}`, {
+      token: b.token,
+      body: { userId: b.id, reportedId: a.id, message: '' },
+    })
+    return { a, b, pair }
+  }
+
+  it('writes an invitation for a person as the invitation operation does, once', async () => {
+    const { a, b, pair } = await sleepingPair()
+    await control.invite(b.id, a.id)
+    expect(pair.heFellAsleep).toBe(b.id)
+    const listed = await api('GET', `sleeping/getSleepingApp/${a.id}`, { token: a.token })
+    expect(listed.body.content).toEqual({
+      sleepings: [expect.objectContaining({ id: b.id, heFellAsleep: b.id, status: 1, blocked: false })],
+    })
+    const doc = backend.state.document(a.id).event ?? ''
+    expect(JSON.parse(doc)).toMatchObject({ eventType: 'Awakening' })
+    await expect(control.invite(a.id, b.id)).rejects.toThrow('Já existe um convite pendente')
+    await expect(control.invite('nobody', a.id)).rejects.toThrow('400')
+  })
+
+  it('blocks the reported connection with the report, for either state of the connection', async () => {
+    const { a, b, pair } = await sleepingPair()
+    const c = await control.seedUser({ email: 'c@vesk.test' })
+    const active = backend.state.connect(a.id, c.id)
+    for (const partner of [b.id, c.id]) {
+      const r = await api('POST', 'notification/report-user', {
+        token: a.token,
+        body: { userId: a.id, reportedId: partner, message: ' dez palavras ' },
+      })
+      expect(r.body.statusCode).toBe(200)
+    }
+    for (const p of [pair, active])
+      expect(p).toMatchObject({ state: 'sleeping', blocked: true, responsibleId: a.id, heFellAsleep: null })
+    const other = await api('POST', 'notification/report-user', {
+      token: a.token,
+      body: { userId: b.id, reportedId: a.id, message: 'x' },
+    })
+    expect(other.body.statusCode).toBe(403)
+  })
+})
+
 describe('request log', () => {
   it('records method, path, query, headers, raw body and the x-app-auth check', async () => {
     const seeded = await control.seedUser({ email: 'ana@vesk.test' })

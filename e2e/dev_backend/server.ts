@@ -316,7 +316,7 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
   /**
    * The control API, JSON in and out: POST reset; POST seed/user (a SeedUserInput, gives { id, token, user });
    * POST seed/scenario ({ name, prefix?, provider?, fallSleepNotice? }, gives a ScenarioResult); POST event ({ userId, eventType,
-   * message }); GET and DELETE requests (the log of /api/ and /events/ requests); GET codes; GET state;
+   * message }); POST invite ({ from, to }: a reconnection invitation, as "sleeping/awakening" makes it); GET and DELETE requests (the log of /api/ and /events/ requests); GET codes; GET state;
    * POST fault (a FaultInput: the next requests to one API path meet it) and DELETE faults.
    */
   async function handleControl(
@@ -403,6 +403,22 @@ export async function startDevBackend(opts: DevBackendOptions = {}): Promise<Dev
             audio: null,
           })
           return sendJson(req, res, 200, state.messageJson(m))
+        }
+        case 'POST invite': {
+          // `from` invites `to` back to their sleeping connection, through the same operation as the app
+          const from = typeof input.from === 'string' ? state.getUser(input.from) : undefined
+          const to = typeof input.to === 'string' ? input.to : ''
+          if (from === undefined || to === '')
+            return sendJson(req, res, 400, { error: 'from must be a seeded user and to given' })
+          const found = matchRoute('PUT', ['sleeping', 'awakening', from.id, to])
+          if (found === undefined || found === 'method-not-allowed')
+            return sendJson(req, res, 500, { error: 'no invitation operation' })
+          const answer = runRoute(
+            found,
+            { state, config, query: {}, body: undefined, token: undefined },
+            from,
+          )
+          return sendJson(req, res, answer.body.statusCode === 200 ? 200 : 400, answer.body)
         }
         case 'GET requests':
           return sendJson(req, res, 200, state.requests)
