@@ -60,6 +60,21 @@ async function openConversation(app: Page, section: 'active' | 'sleeping', partn
   await expect(app.getByTestId('conversation.page')).toBeVisible()
 }
 
+/**
+ * Ana signed in, in her conversation with one person: an active connection, or one she put to sleep when
+ * `asleep`.
+ */
+async function inConversationWith(app: Page, backend: DevBackendControl, nickname: string, asleep = false) {
+  const {
+    ana,
+    people: [partner],
+  } = await seedAna(backend, nickname)
+  if (asleep) await putToSleep(ana, partner!.id)
+  await signIn(app, 'ana@vesk.example', KEY)
+  await openConversation(app, asleep ? 'sleeping' : 'active', partner!.id)
+  return { ana, partner: partner! }
+}
+
 const panel = (app: Page) => app.getByTestId('conversation.warning')
 
 test('an invitation from the other person is accepted, another refused, and the server holds both', async ({
@@ -109,13 +124,7 @@ test('a disconnected person is invited back and the invitation cancelled', async
   backend,
   consoleErrors,
 }) => {
-  const {
-    ana,
-    people: [carla],
-  } = await seedAna(backend, 'carla')
-  await putToSleep(ana, carla!.id)
-  await signIn(app, 'ana@vesk.example', KEY)
-  await openConversation(app, 'sleeping', carla!.id)
+  const { ana, partner: carla } = await inConversationWith(app, backend, 'carla', true)
   await expect(panel(app)).toContainText(SLEEPER_TEXT)
   const button = app.getByTestId('conversation.warning_button')
   await expect(button).toHaveText('Convite para (re)conectar')
@@ -125,14 +134,14 @@ test('a disconnected person is invited back and the invitation cancelled', async
     'Você enviou um convite para (re)conectar. Avisaremos quando carla aceitar.',
   )
   await expect(button).toHaveText('Cancelar convite')
-  expect(await sent(backend, 'PUT', `sleeping/awakening/${ana.id}/${carla!.id}`)).toHaveLength(1)
-  expect(await pairOf(backend, ana.id, carla!.id)).toMatchObject({ state: 'sleeping', heFellAsleep: ana.id })
+  expect(await sent(backend, 'PUT', `sleeping/awakening/${ana.id}/${carla.id}`)).toHaveLength(1)
+  expect(await pairOf(backend, ana.id, carla.id)).toMatchObject({ state: 'sleeping', heFellAsleep: ana.id })
 
   await button.click()
   await expect(panel(app)).toContainText(SLEEPER_TEXT)
   await expect(button).toHaveText('Convite para (re)conectar')
-  expect(await sent(backend, 'PUT', `sleeping/cancelAwakening/${ana.id}/${carla!.id}`)).toHaveLength(1)
-  expect(await pairOf(backend, ana.id, carla!.id)).toMatchObject({ state: 'sleeping', heFellAsleep: null })
+  expect(await sent(backend, 'PUT', `sleeping/cancelAwakening/${ana.id}/${carla.id}`)).toHaveLength(1)
+  expect(await pairOf(backend, ana.id, carla.id)).toMatchObject({ state: 'sleeping', heFellAsleep: null })
   expect(consoleErrors).toEqual([])
 })
 
@@ -141,12 +150,7 @@ test('blocking and unblocking change the panel, and the server holds the block',
   backend,
   consoleErrors,
 }) => {
-  const {
-    ana,
-    people: [bruno],
-  } = await seedAna(backend, 'bruno')
-  await signIn(app, 'ana@vesk.example', KEY)
-  await openConversation(app, 'active', bruno!.id)
+  const { ana, partner: bruno } = await inConversationWith(app, backend, 'bruno')
 
   await app.getByTestId('menu_button').click()
   await app.getByTestId('conversation.menu.block').click()
@@ -155,8 +159,8 @@ test('blocking and unblocking change the panel, and the server holds the block',
   await expect(panel(app)).toContainText(BLOCKED_TEXT)
   await expect(app.getByTestId('conversation.input_row')).toHaveCount(0)
   await expect(app.getByTestId('menu_button')).toHaveCount(0)
-  expect(await sent(backend, 'POST', `sleeping/block-user/${ana.id}/${bruno!.id}`)).toHaveLength(1)
-  expect(await pairOf(backend, ana.id, bruno!.id)).toMatchObject({
+  expect(await sent(backend, 'POST', `sleeping/block-user/${ana.id}/${bruno.id}`)).toHaveLength(1)
+  expect(await pairOf(backend, ana.id, bruno.id)).toMatchObject({
     state: 'sleeping',
     blocked: true,
     responsibleId: ana.id,
@@ -170,14 +174,14 @@ test('blocking and unblocking change the panel, and the server holds the block',
   await app.getByTestId('popup.cancel').click()
   await expect(app.getByTestId('popup')).toHaveCount(0)
   await expect(panel(app)).toContainText(BLOCKED_TEXT)
-  expect(await sent(backend, 'POST', `sleeping/unblock-user/${ana.id}/${bruno!.id}`)).toHaveLength(0)
+  expect(await sent(backend, 'POST', `sleeping/unblock-user/${ana.id}/${bruno.id}`)).toHaveLength(0)
 
   await button.click()
   await app.getByTestId('popup.confirm').click()
   await expect(panel(app)).toContainText(SLEEPER_TEXT)
   await expect(button).toHaveText('Convite para (re)conectar')
-  expect(await sent(backend, 'POST', `sleeping/unblock-user/${ana.id}/${bruno!.id}`)).toHaveLength(1)
-  expect(await pairOf(backend, ana.id, bruno!.id)).toMatchObject({ state: 'sleeping', blocked: false })
+  expect(await sent(backend, 'POST', `sleeping/unblock-user/${ana.id}/${bruno.id}`)).toHaveLength(1)
+  expect(await pairOf(backend, ana.id, bruno.id)).toMatchObject({ state: 'sleeping', blocked: false })
   expect(consoleErrors).toEqual([])
 })
 
@@ -186,12 +190,7 @@ test('a disconnection from the conversation sends the reasons in the order tappe
   backend,
   consoleErrors,
 }) => {
-  const {
-    ana,
-    people: [bruno],
-  } = await seedAna(backend, 'bruno')
-  await signIn(app, 'ana@vesk.example', KEY)
-  await openConversation(app, 'active', bruno!.id)
+  const { ana, partner: bruno } = await inConversationWith(app, backend, 'bruno')
   await backend.clearRequests()
   await app.getByTestId('menu_button').click()
   await app.getByTestId('conversation.menu.disconnect').click()
@@ -203,16 +202,16 @@ test('a disconnection from the conversation sends the reasons in the order tappe
   await expect(app.getByText('Desconexão realizada!')).toBeVisible()
   await expect(app.getByTestId('home.page')).toBeVisible()
   expect(await route(app)).toBe('/home/')
-  const put = await sent(backend, 'PUT', `sleeping/addSleeping/${ana.id}/${bruno!.id}`)
+  const put = await sent(backend, 'PUT', `sleeping/addSleeping/${ana.id}/${bruno.id}`)
   expect(put.map((r) => r.json)).toEqual([
     {
       userId: ana.id,
-      reportedId: bruno!.id,
+      reportedId: bruno.id,
       message: 'Não senti atração física por esta pessoa., Não senti que tenho sintonia com esta pessoa.',
     },
   ])
-  expect(await pairOf(backend, ana.id, bruno!.id)).toMatchObject({ state: 'sleeping', responsibleId: ana.id })
-  await expect(app.getByTestId(`chat.sleeping.${bruno!.id}`)).toBeVisible()
+  expect(await pairOf(backend, ana.id, bruno.id)).toMatchObject({ state: 'sleeping', responsibleId: ana.id })
+  await expect(app.getByTestId(`chat.sleeping.${bruno.id}`)).toBeVisible()
   expect(consoleErrors).toEqual([])
 })
 
@@ -221,12 +220,7 @@ test('a report of nine words is refused; one of ten is sent as typed and returns
   backend,
   consoleErrors,
 }) => {
-  const {
-    ana,
-    people: [bruno],
-  } = await seedAna(backend, 'bruno')
-  await signIn(app, 'ana@vesk.example', KEY)
-  await openConversation(app, 'active', bruno!.id)
+  const { ana, partner: bruno } = await inConversationWith(app, backend, 'bruno')
   await app.getByTestId('menu_button').click()
   await app.getByTestId('conversation.menu.offended').click()
   await expect(app.getByTestId('user_offended.page')).toBeVisible()
@@ -259,7 +253,7 @@ test('a report of nine words is refused; one of ten is sent as typed and returns
   await expect(app.getByTestId('conversation.page')).toBeVisible()
   expect(await route(app)).toBe('/home/chat/conversation')
   const reports = await sent(backend, 'POST', 'notification/report-user')
-  expect(reports.map((r) => r.json)).toEqual([{ userId: ana.id, reportedId: bruno!.id, message: text }])
+  expect(reports.map((r) => r.json)).toEqual([{ userId: ana.id, reportedId: bruno.id, message: text }])
   // the reported person is blocked by the server: the reloaded lists give the conversation its panel
   await expect(panel(app)).toContainText(BLOCKED_TEXT)
   expect((await backend.requests()).some((r) => r.path === `/api/match/listApp/${ana.id}`)).toBe(true)
