@@ -76,7 +76,7 @@ test('a new person walks the whole journey and the server holds what the summary
   // the picker opens 1000 days back; the year wheel is turned back until the date is an adult's
   const startYear = new Date(Date.now() - 1000 * DAY_MS).getFullYear()
   let year = startYear
-  for (let tries = 0; tries < 6 && year > 2000; tries++) {
+  for (let tries = 0; tries < 12 && year > 2000; tries++) {
     await app.getByTestId('birth_datas.date').click()
     await expect(app.getByTestId('birth_date_picker')).toBeVisible()
     await app.waitForTimeout(500)
