@@ -21,10 +21,11 @@ export const MONTHLY_LIMIT_MARK = 'mês'
  * to disconnect and false to go back). Bound by the module that owns those dialogs.
  */
 export abstract class DisconnectDialogsFactory {
-  abstract noticeModal(noticeText: string, noticeCount: number): ReactElement
+  /** The notice dialog; its code may have to load first. */
+  abstract noticeModal(noticeText: string, noticeCount: number): Promise<ReactElement>
   abstract disconnectWarningModal(nickname: string): ReactElement
   /** The notice dialog with a ready message (the design preview's custom dialog box). */
-  abstract customNoticeModal(message: ModalMessage): ReactElement
+  abstract customNoticeModal(message: ModalMessage): Promise<ReactElement>
 }
 
 function dialogs(): DisconnectDialogsFactory | undefined {
@@ -35,14 +36,15 @@ function dialogs(): DisconnectDialogsFactory | undefined {
  * The server's disconnection notice, in a dialog that neither a tap outside nor Back closes (only its button
  * does); its answer when it closes.
  */
-export function showNotice(
+export async function showNotice(
   context: ScreenContext | undefined,
   text: string,
   count: number,
 ): Promise<boolean | undefined> {
   const factory = dialogs()
-  if (factory === undefined) return Promise.resolve(undefined)
-  return openDialogBody<unknown>(context, factory.noticeModal(text, count), {
+  if (factory === undefined) return undefined
+  const body = await factory.noticeModal(text, count)
+  return openDialogBody<unknown>(context, body, {
     dismissible: false,
     backCloses: false,
   }).result.then(asBool)

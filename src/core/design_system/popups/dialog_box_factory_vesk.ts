@@ -10,14 +10,15 @@ export class DialogBoxFactoryVesk {
   private constructor() {}
 
   /** "Dialogbox default" with the given texts and "Entendi"; neither a tap outside nor Back closes it. */
-  static showCustomDialogBox(
+  static async showCustomDialogBox(
     context: ScreenContext | undefined,
     texts: readonly TextChild[],
   ): Promise<boolean | undefined> {
     const factory = Modular.tryGet(DisconnectDialogsFactory)
-    if (factory === undefined) return Promise.resolve(undefined)
+    if (factory === undefined) return undefined
     const message = new ModalMessage({ texts, icon: 0, btn: 'Entendi', title: 'Dialogbox default' })
-    return openDialogBody<unknown>(context, factory.customNoticeModal(message), {
+    const body = await factory.customNoticeModal(message)
+    return openDialogBody<unknown>(context, body, {
       dismissible: false,
       backCloses: false,
     }).result.then(asBool)

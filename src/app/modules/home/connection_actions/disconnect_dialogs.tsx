@@ -3,11 +3,14 @@ import type { ReactElement } from 'react'
 import { DisconnectDialogsFactory } from '@/core/helpers/sleeping_connection_flow_helper'
 import type { ModalMessage } from '@/core/models/text_modal_model'
 import { DisconnectWarningModal } from './disconnect_warning_modal'
-import { NoticeDisconnectWarningModal } from './notice_disconnect_warning_modal'
+
+/** The notice's code, with the animation library it shakes with, loads the first time a notice shows. */
+const noticeCode = () => import('./notice_disconnect_warning_modal')
 
 /** The disconnection notice and the plain confirmation, for the disconnection flow and the design preview. */
 export class DisconnectDialogs extends DisconnectDialogsFactory {
-  noticeModal(noticeText: string, noticeCount: number): ReactElement {
+  async noticeModal(noticeText: string, noticeCount: number): Promise<ReactElement> {
+    const { NoticeDisconnectWarningModal } = await noticeCode()
     return <NoticeDisconnectWarningModal noticeText={noticeText} noticeCount={noticeCount} />
   }
 
@@ -15,7 +18,8 @@ export class DisconnectDialogs extends DisconnectDialogsFactory {
     return <DisconnectWarningModal nickname={nickname} />
   }
 
-  customNoticeModal(message: ModalMessage): ReactElement {
+  async customNoticeModal(message: ModalMessage): Promise<ReactElement> {
+    const { NoticeDisconnectWarningModal } = await noticeCode()
     return <NoticeDisconnectWarningModal noticeText="" noticeCount={0} modalMessage={message} />
   }
 }
