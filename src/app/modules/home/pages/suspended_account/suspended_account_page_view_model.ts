@@ -1,0 +1,75 @@
+import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { describeCaught } from '@/core/errors/main_exception'
+import type { ScreenContext } from '@/core/helpers/screen_context'
+
+export const DELETE_FAILED = 'Erro ao tentar deletar a conta!'
+
+export interface SuspendedAccountDialogs {
+  /** The last question before the permanent deletion: true to delete. */
+  confirmDelete(context: ScreenContext): Promise<boolean | undefined>
+  showLoading(context: ScreenContext): () => void
+  showError(context: ScreenContext, text: string): void
+  /** Replaces this page with the deleted page. */
+  openDeleted(): void
+}
+
+/**
+ * The deactivated account: signs out as soon as it starts, and offers the permanent deletion. The deletion is
+ * sent after the sign-out, with the token of the session that ended, kept in memory for that one request.
+ */
+export class SuspendedAccountPageViewModel {
+  oldUserId = ''
+  private oldToken: string | undefined
+  private signedOut: Promise<void> = Promise.resolve()
+  private deleting = false
+
+  constructor(
+    private readonly auth: Pick<AuthStateStore, 'userId' | 'logout'>,
+    private readonly userUsecases: Pick<IUserUsecases, 'deleteAccount'>,
+    /** Reads the stored session token (before the sign-out removes it). */
+    private readonly readToken: () => Promise<string | undefined>,
+    private readonly context: ScreenContext,
+    private readonly dialogs: SuspendedAccountDialogs,
+  ) {}
+
+  initState(): void {
+    this.oldUserId = this.auth.userId
+    this.signedOut = this.signOut()
+  }
+
+  private async signOut(): Promise<void> {
+    try {
+      this.oldToken = await this.readToken()
+    } catch (e) {
+      console.warn('could not read the ended session', describeCaught(e))
+    }
+    try {
+      await this.auth.logout()
+    } catch (e) {
+      console.warn('sign-out after the deactivation failed', describeCaught(e))
+    }
+  }
+
+  async delete(): Promise<void> {
+    if (this.deleting) return
+    const confirmed = await this.dialogs.confirmDelete(this.context)
+    if (confirmed !== true || !this.context.mounted) return
+    this.deleting = true
+    const close = this.dialogs.showLoading(this.context)
+    let ok = false
+    try {
+      await this.signedOut
+      ok = (await this.userUsecases.deleteAccount(this.oldUserId, this.oldToken)).isOk()
+    } finally {
+      close()
+      this.deleting = false
+    }
+    if (!ok) {
+      if (this.context.mounted) this.dialogs.showError(this.context, DELETE_FAILED)
+      return
+    }
+    this.oldToken = undefined
+    this.dialogs.openDeleted()
+  }
+}
