@@ -287,14 +287,18 @@ describe('the 401 rule', () => {
     expect(await prefs.getString(PreferenceKeys.accessToken)).toBeUndefined()
   })
 
-  it.each(['user/token?x=1', 'user/verify-email/creation?x=1', 'user/deactivate?x=1', 'user/delete?x=1'])(
-    'leaves the session alone on %s',
-    async (path) => {
-      const r = await api.fetch(HttpRequestMethod.POST, path)
-      expect(r.statusCode).toBe(401)
-      expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-1')
-    },
-  )
+  it.each([
+    'user/token?x=1',
+    'user/verify-email/creation?x=1',
+    'user/deactivate?x=1',
+    'user/delete?x=1',
+    'user/forgot-password/logged',
+    'user/validate-code-edit-profile',
+  ])('leaves the session alone on %s', async (path) => {
+    const r = await api.fetch(HttpRequestMethod.POST, path)
+    expect(r.statusCode).toBe(401)
+    expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-1')
+  })
 
   it('a late 401 to the token of an earlier session leaves the newer session alone', async () => {
     let answer!: () => void

@@ -11,6 +11,8 @@ export const SESSION_EXEMPT_PATHS = [
   'user/verify-email/creation',
   'user/deactivate',
   'user/delete',
+  'user/forgot-password/logged',
+  'user/validate-code-edit-profile',
 ]
 
 /**
