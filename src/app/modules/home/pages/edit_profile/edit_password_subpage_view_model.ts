@@ -1,0 +1,86 @@
+import { action, makeObservable, observable } from 'mobx'
+
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { FocusNode } from '@/core/design_system/focus_node'
+import { FormKey } from '@/core/design_system/form_key'
+import { TextController } from '@/core/design_system/text_controller'
+import { describeCaught } from '@/core/errors/main_exception'
+import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
+import type { ScreenContext } from '@/core/helpers/screen_context'
+import { NewPasswordModel } from '@/core/params/new_password_model'
+
+export const PASSWORD_CHANGE_FAILED = 'Erro ao tentar atualizar a senha'
+export const PASSWORDS_DIFFER = 'As senhas não coincidem'
+
+export interface EditPasswordDialogs {
+  showWarning(context: ScreenContext, text: string): void
+  /** Closes the profile page and returns to the home page. */
+  backToHome(): void
+}
+
+/** The key change: the current key and the new one twice, sent exactly as typed. */
+export class EditPasswordSubpageViewModel {
+  readonly formKey = new FormKey()
+  readonly currentController = new TextController()
+  readonly currentFocus = new FocusNode()
+  readonly newController = new TextController()
+  readonly newFocus = new FocusNode()
+  readonly repeatController = new TextController()
+  readonly repeatFocus = new FocusNode()
+  isVisible = false
+  /** A request under way: a second tap is ignored. */
+  sending = false
+
+  constructor(
+    private readonly auth: Pick<AuthStateStore, 'user' | 'newPassword'>,
+    private readonly context: ScreenContext,
+    private readonly dialogs: EditPasswordDialogs,
+  ) {
+    makeObservable(this, {
+      isVisible: observable,
+      sending: observable,
+      triggerPasswordVisibility: action,
+    })
+  }
+
+  triggerPasswordVisibility(): void {
+    this.isVisible = !this.isVisible
+  }
+
+  readonly requiredValidator = (text: string | undefined) => InputValidatorHelper.defaultValidator(text)
+
+  readonly repeatValidator = (text: string | undefined): string | undefined =>
+    InputValidatorHelper.defaultValidator(text) ??
+    (text === this.newController.text ? undefined : PASSWORDS_DIFFER)
+
+  private isValid(): boolean {
+    this.formKey.validate()
+    return (
+      this.requiredValidator(this.currentController.text) === undefined &&
+      this.requiredValidator(this.newController.text) === undefined &&
+      this.repeatValidator(this.repeatController.text) === undefined
+    )
+  }
+
+  async doEditPassword(): Promise<void> {
+    if (this.sending || !this.isValid()) return
+    action(() => (this.sending = true))()
+    let ok = false
+    try {
+      const result = await this.auth.newPassword(
+        new NewPasswordModel({
+          email: this.auth.user?.email ?? '',
+          password: this.currentController.text,
+          newPassword: this.newController.text,
+        }),
+      )
+      ok = result.isOk()
+    } catch (e) {
+      console.warn('the key change failed', describeCaught(e))
+    } finally {
+      action(() => (this.sending = false))()
+    }
+    if (ok) this.dialogs.backToHome()
+    else if (this.context.mounted) this.dialogs.showWarning(this.context, PASSWORD_CHANGE_FAILED)
+  }
+}

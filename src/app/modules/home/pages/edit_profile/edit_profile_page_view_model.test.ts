@@ -1,0 +1,265 @@
+import { EditProfileException } from '@/core/errors/main_exception'
+import { err, ok, type Result } from '@/core/result'
+import { ApplicationUser, type NotificationPreference } from '@/core/swaggers_objects'
+import {
+  BRAZIL_FALLBACK,
+  COUNTRY_REQUIRED,
+  EditProfilePageViewModel,
+  EMPTY_COUNTRY,
+  FillState,
+  profileColorsText,
+  readProfileColors,
+  splitStoredPhone,
+} from './edit_profile_page_view_model'
+import { EditPasswordSubpageViewModel } from './edit_password_subpage_view_model'
+import type { NewPasswordModel } from '@/core/params/new_password_model'
+
+const PORTUGAL = { name: 'Portugal', code: 'PT', dialCode: '+351' }
+const BRAZIL = { name: 'Brasil', code: 'BR', dialCode: '+55' }
+const USA = { name: 'Estados Unidos', code: 'US', dialCode: '+1' }
+const COUNTRIES = [PORTUGAL, BRAZIL, USA]
+const mounted = { mounted: true }
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+function harness({
+  user = new ApplicationUser({
+    id: 'u-1',
+    nickname: 'ana',
+    phoneNumber: '+55 (11) 91234-5678',
+    profileColors: '#FF112233, #FF445566',
+  }),
+  confirmed = true,
+  saveFailure = undefined as EditProfileException | undefined,
+} = {}) {
+  const sentUsers: ApplicationUser[] = []
+  const auth = {
+    user: undefined as ApplicationUser | undefined,
+    userId: 'u-1',
+    getProfile: jest.fn(async (): Promise<Result<ApplicationUser, EditProfileException>> => ok(user)),
+    setUser: jest.fn((u: ApplicationUser | undefined) => {
+      auth.user = u
+    }),
+    editPerfil: jest.fn(async () => {
+      sentUsers.push(auth.user!)
+      return saveFailure
+    }),
+    setPreferences: jest.fn(async (_p: NotificationPreference): Promise<string | undefined> => undefined),
+  }
+  const dialogs = {
+    showWarning: jest.fn(),
+    showSuccess: jest.fn(),
+    showException: jest.fn(),
+    scrollTo: jest.fn(),
+    openNotificationsSettings: jest.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
+    showLoading: jest.fn(() => () => undefined),
+    confirmPhone: jest.fn(async () => confirmed),
+    backToHome: jest.fn(),
+    openDisableAccountForm: jest.fn(),
+  }
+  const vm = new EditProfilePageViewModel(auth, () => COUNTRIES, mounted, dialogs)
+  return { vm, auth, dialogs, sentUsers }
+}
+
+async function started(options: Parameters<typeof harness>[0] = {}) {
+  const h = harness(options)
+  h.vm.initState()
+  await flush()
+  return h
+}
+
+describe('profile colours and stored phones', () => {
+  it.each([
+    [undefined, [0xff956bae, 0xff562b99]],
+    ['#FF112233, #FF445566', [0xff112233, 0xff445566]],
+    ['#112233, #445566', [0xff112233, 0xff445566]],
+    ['#FF112233', [0xff112233, 0xff112233]],
+  ])('reads %j', (text, colors) => expect(readProfileColors(text)).toEqual(colors))
+
+  it('writes the two colours upper case and reads them back', () => {
+    expect(profileColorsText(0xff956bae, 0xff562b99)).toBe('#FF956BAE, #FF562B99')
+    expect(readProfileColors(profileColorsText(0xffabcdef, 0xff010203))).toEqual([0xffabcdef, 0xff010203])
+  })
+
+  it.each([
+    ['+55 (11) 91234-5678', BRAZIL, '(11) 91234-5678'],
+    ['+351 912345678', PORTUGAL, '912345678'],
+    ['(11) 91234-5678', BRAZIL_FALLBACK, '(11) 91234-5678'],
+  ])('splits %j', (phone, country, number) => {
+    expect(splitStoredPhone(phone, COUNTRIES)).toEqual({ country, number })
+  })
+})
+
+describe('the profile page', () => {
+  it('fills the form from a fresh profile', async () => {
+    const { vm, auth } = await started()
+    expect(vm.fillState).toBe(FillState.ready)
+    expect(vm.nickNameController.text).toBe('ana')
+    expect(vm.selectedCountry).toEqual(BRAZIL)
+    expect(vm.phoneController.text).toBe('(11) 91234-5678')
+    expect([vm.color1, vm.color2]).toEqual([0xff112233, 0xff445566])
+    expect(auth.user?.nickname).toBe('ana')
+  })
+
+  it('shows the error text when the profile cannot be loaded', async () => {
+    const h = harness()
+    h.auth.getProfile.mockResolvedValueOnce(err(new EditProfileException({ message: 'x' })))
+    h.vm.initState()
+    await flush()
+    expect(h.vm.fillState).toBe(FillState.failed)
+    expect(h.dialogs.showWarning).toHaveBeenCalledWith(mounted, 'Erro ao carregar informações do perfil')
+  })
+
+  it('shows the error text for colours it cannot read', async () => {
+    const { vm } = await started({ user: new ApplicationUser({ id: 'u-1', profileColors: 'red, blue' }) })
+    expect(vm.fillState).toBe(FillState.failed)
+  })
+
+  it('starts on the empty country for a user without a phone, and clears the country with the number', async () => {
+    const { vm } = await started({ user: new ApplicationUser({ id: 'u-1', nickname: 'ana' }) })
+    expect(vm.selectedCountry).toEqual(EMPTY_COUNTRY)
+    vm.updateCountryCode(PORTUGAL)
+    vm.phoneController.setText('912')
+    vm.updateCountryCode(USA)
+    expect(vm.phoneController.text).toBe('')
+    vm.phoneController.setText('5')
+    vm.phoneChanged('')
+    expect(vm.selectedCountry).toEqual(EMPTY_COUNTRY)
+  })
+
+  it.each([
+    // country, typed phone, confirmation answer, phone sent, confirmation asked
+    ['unchanged', BRAZIL, '(11) 91234-5678', true, '+55 (11) 91234-5678', false],
+    ['changed and confirmed', BRAZIL, '(21) 99999-0000', true, '+55 (21) 99999-0000', true],
+    ['changed and not confirmed', BRAZIL, '(21) 99999-0000', false, '+55 (11) 91234-5678', true],
+    ['removed', EMPTY_COUNTRY, '', true, undefined, false],
+    ['another country', PORTUGAL, '912', true, '+351 912', true],
+  ])('the save with the phone %s', async (_, country, typed, confirmed, sent, asked) => {
+    const { vm, dialogs, sentUsers } = await started({ confirmed })
+    vm.nickNameController.setText('bia')
+    vm.updateCountryCode(country)
+    vm.phoneController.setText(typed)
+    vm.updateColor1(0xff000001)
+    await vm.doEditProfile()
+    expect(dialogs.confirmPhone).toHaveBeenCalledTimes(asked ? 1 : 0)
+    expect(sentUsers).toHaveLength(1)
+    expect(sentUsers[0]).toMatchObject({ nickname: 'bia', profileColors: '#FF000001, #FF445566' })
+    expect(sentUsers[0]!.phoneNumber).toBe(sent)
+    expect(dialogs.backToHome).toHaveBeenCalledTimes(1)
+    if (!confirmed) expect(vm.phoneController.text).toBe('(11) 91234-5678')
+  })
+
+  it.each([
+    ['', BRAZIL, '(11) 91234-5678', 'nickname'],
+    ['bia', BRAZIL, '(11) 91234-567', 'phone'],
+    ['', BRAZIL, '(11) 9', 'nickname'],
+    ['bia', EMPTY_COUNTRY, '912', 'phone'],
+  ])('nickname %j and phone %j refuse the save, scrolling to the %s', async (nick, country, phone, field) => {
+    const { vm, dialogs, sentUsers } = await started()
+    vm.nickNameController.setText(nick)
+    vm.selectedCountry = country
+    vm.phoneController.setText(phone)
+    await vm.doEditProfile()
+    expect(dialogs.scrollTo).toHaveBeenCalledWith(field)
+    expect(sentUsers).toEqual([])
+  })
+
+  it('asks for a country for a number typed without one', async () => {
+    const { vm } = await started()
+    vm.clearCountryCode()
+    expect(vm.phoneValidator('912')).toBe(COUNTRY_REQUIRED)
+    expect(vm.phoneValidator('')).toBeUndefined()
+    vm.updateCountryCode(USA)
+    expect(vm.phoneValidator('912')).toBeUndefined()
+  })
+
+  it('keeps the edited user after a refused save and stays', async () => {
+    const failure = new EditProfileException({ message: 'Apelido já está sendo usado' })
+    const { vm, auth, dialogs } = await started({ saveFailure: failure })
+    vm.nickNameController.setText('bia')
+    await vm.doEditProfile()
+    expect(dialogs.showException).toHaveBeenCalledWith(mounted, failure)
+    expect(dialogs.backToHome).not.toHaveBeenCalled()
+    expect(auth.user?.nickname).toBe('bia')
+  })
+
+  it('saves the notification switches confirmed in the dialog with the signed-in id', async () => {
+    const { vm, auth, dialogs } = await started({
+      user: new ApplicationUser({ id: 'u-1', notificationNewConnection: true }),
+    })
+    dialogs.openNotificationsSettings.mockImplementationOnce(async (...args: unknown[]) => {
+      const p = args[1] as NotificationPreference
+      expect(p).toMatchObject({
+        userId: 'u-1',
+        notificationNewConnection: true,
+        notificationUnreadMessage: false,
+      })
+      return p.copyWith({ userId: 'other', notificationUnreadMessage: true })
+    })
+    await vm.openNotificationsPreferencesModal()
+    expect(auth.setPreferences.mock.calls[0]![0]).toMatchObject({
+      userId: 'u-1',
+      notificationUnreadMessage: true,
+    })
+    expect(dialogs.showSuccess).toHaveBeenCalledWith(mounted, 'Preferências salvas com sucesso!')
+  })
+})
+
+describe('the key change', () => {
+  function keys(answer: 'ok' | 'fail' = 'ok') {
+    const sent: NewPasswordModel[] = []
+    let release: () => void = () => undefined
+    const auth = {
+      user: new ApplicationUser({ id: 'u-1', email: 'ana@vesk.example' }),
+      newPassword: jest.fn(async (m: NewPasswordModel) => {
+        sent.push(m)
+        await new Promise<void>((r) => (release = r))
+        return answer === 'ok'
+          ? ok(true)
+          : err(new EditProfileException({ message: 'Chave atual incorreta' }))
+      }),
+    }
+    const dialogs = { showWarning: jest.fn(), backToHome: jest.fn() }
+    const vm = new EditPasswordSubpageViewModel(auth as never, mounted, dialogs)
+    return { vm, sent, dialogs, release: () => release() }
+  }
+
+  it.each([
+    ['', 'nova1', 'nova1'],
+    ['atual', '', ''],
+    ['atual', 'nova1', 'nova2'],
+  ])('sends nothing for %j, %j, %j', async (current, next, repeat) => {
+    const { vm, sent } = keys()
+    vm.currentController.setText(current)
+    vm.newController.setText(next)
+    vm.repeatController.setText(repeat)
+    await vm.doEditPassword()
+    expect(sent).toEqual([])
+  })
+
+  it('sends the keys as typed once, ignoring a second tap, and returns home', async () => {
+    const { vm, sent, dialogs, release } = keys()
+    vm.currentController.setText('atual ')
+    vm.newController.setText('nova1')
+    vm.repeatController.setText('nova1')
+    const first = vm.doEditPassword()
+    await vm.doEditPassword()
+    release()
+    await first
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ email: 'ana@vesk.example', password: 'atual ', newPassword: 'nova1' })
+    expect(dialogs.backToHome).toHaveBeenCalledTimes(1)
+  })
+
+  it('shows "Erro ao tentar atualizar a senha" on a refusal and stays', async () => {
+    const { vm, dialogs, release } = keys('fail')
+    vm.currentController.setText('x')
+    vm.newController.setText('nova1')
+    vm.repeatController.setText('nova1')
+    const done = vm.doEditPassword()
+    await flush()
+    release()
+    await done
+    expect(dialogs.showWarning).toHaveBeenCalledWith(mounted, 'Erro ao tentar atualizar a senha')
+    expect(dialogs.backToHome).not.toHaveBeenCalled()
+  })
+})

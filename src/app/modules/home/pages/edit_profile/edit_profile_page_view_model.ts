@@ -1,0 +1,341 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
+import { FocusNode } from '@/core/design_system/focus_node'
+import { FormKey } from '@/core/design_system/form_key'
+import { TextController } from '@/core/design_system/text_controller'
+import type { MainException } from '@/core/errors/main_exception'
+import { describeCaught } from '@/core/errors/main_exception'
+import { HexColor } from '@/core/extensions/hex_color'
+import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
+import type { ScreenContext } from '@/core/helpers/screen_context'
+import { NotificationPreference, type ApplicationUser } from '@/core/swaggers_objects'
+import { Wrapped } from '@/core/swaggers_objects/model_kit'
+
+export const DEFAULT_COLOR_1 = 0xff956bae
+export const DEFAULT_COLOR_2 = 0xff562b99
+export const PROFILE_LOAD_FAILED = 'Erro ao carregar informações do perfil'
+export const PREFERENCES_SAVED = 'Preferências salvas com sucesso!'
+export const COUNTRY_REQUIRED = 'Selecione o país'
+export const BRAZIL_DIAL_CODE = '+55'
+
+/** The country of a phone field with no country chosen ("País" on the picker). */
+export const EMPTY_COUNTRY: CountryCode = { name: '', code: '', dialCode: '' }
+/** The country a stored number falls back to when no dial code of the list occurs in it. */
+export const BRAZIL_FALLBACK: CountryCode = { name: 'Brasil', code: 'BR', dialCode: BRAZIL_DIAL_CODE }
+
+export type ProfileField = 'nickname' | 'phone'
+
+/** "#" + the ARGB hexadecimal of each colour, upper case, joined by ", #". */
+export function profileColorsText(color1: number, color2: number): string {
+  const hex = (c: number) => (c >>> 0).toString(16).toUpperCase()
+  return `#${hex(color1)}, #${hex(color2)}`
+}
+
+/** The two colours of a `profileColors` text; defaults when absent; one colour serves for both. Throws on junk. */
+export function readProfileColors(text: string | undefined): [number, number] {
+  if (text === undefined || text === '') return [DEFAULT_COLOR_1, DEFAULT_COLOR_2]
+  const parts = text.split(', ')
+  const first = HexColor.fromHex(parts[0] ?? '')
+  const second = parts[1] === undefined ? first : HexColor.fromHex(parts[1])
+  return [first, second]
+}
+
+/**
+ * The country and the rest of a stored number: the first country of the list whose dial code occurs in it, with
+ * that dial code's first occurrence removed; Brazil and the whole text when none does.
+ */
+export function splitStoredPhone(
+  phone: string,
+  countries: readonly CountryCode[],
+): { country: CountryCode; number: string } {
+  const found = countries.find(
+    (c) => c.dialCode !== undefined && c.dialCode !== '' && phone.includes(c.dialCode),
+  )
+  if (found?.dialCode === undefined) return { country: BRAZIL_FALLBACK, number: phone }
+  return { country: found, number: phone.replace(found.dialCode, '').trim() }
+}
+
+/** The number the profile stores: dial code, a blank and the field's text; none for an empty field. */
+export function composePhone(country: CountryCode, text: string): string | undefined {
+  if (text === '') return undefined
+  return `${country.dialCode ?? ''} ${text}`
+}
+
+export interface EditProfileDialogs {
+  showWarning(context: ScreenContext, text: string): void
+  showSuccess(context: ScreenContext, text: string): void
+  showException(context: ScreenContext, failure: MainException): void
+  /** Scrolls so the label of `field` shows near the top. */
+  scrollTo(field: ProfileField): void
+  /** The notification switches, answering the confirmed preference or anything else when left. */
+  openNotificationsSettings(context: ScreenContext, preference: NotificationPreference): Promise<unknown>
+  showLoading(context: ScreenContext): () => void
+  /** The phone confirmation by code: true when the number was confirmed. */
+  confirmPhone(context: ScreenContext, phone: string): Promise<boolean>
+  /** Closes the page and returns to the home page. */
+  backToHome(): void
+  openDisableAccountForm(): void
+}
+
+type Auth = Pick<
+  AuthStateStore,
+  'user' | 'userId' | 'getProfile' | 'setUser' | 'editPerfil' | 'setPreferences'
+>
+
+export enum FillState {
+  loading = 'loading',
+  ready = 'ready',
+  failed = 'failed',
+}
+
+/** The signed-in user's nickname, phone and colours, saved in one request; the way to key, switches and deactivation. */
+export class EditProfilePageViewModel {
+  readonly formKey = new FormKey()
+  readonly nickNameController = new TextController()
+  readonly nickNameFocus = new FocusNode()
+  readonly phoneController = new TextController()
+  readonly phoneFocus = new FocusNode()
+  fillState = FillState.loading
+  firstFieldInError: ProfileField | undefined = undefined
+  color1 = DEFAULT_COLOR_1
+  color2 = DEFAULT_COLOR_2
+  selectedCountry: CountryCode = { name: '', code: 'BR', dialCode: BRAZIL_DIAL_CODE }
+  showPasswordSubpage = false
+  nicknameEdited = false
+  fieldsFilled = false
+  isSocialLogin = false
+  /** The nickname as typed, for the header that follows every keystroke. */
+  nicknameText = ''
+  private saving = false
+  private disposed = false
+  private readonly onNickname = () => {
+    runInAction(() => {
+      this.nicknameEdited = true
+      this.nicknameText = this.nickNameController.text
+    })
+  }
+
+  constructor(
+    private readonly auth: Auth,
+    private readonly countries: () => readonly CountryCode[],
+    private readonly context: ScreenContext,
+    private readonly dialogs: EditProfileDialogs,
+  ) {
+    makeObservable(this, {
+      fillState: observable,
+      firstFieldInError: observable,
+      color1: observable,
+      color2: observable,
+      selectedCountry: observable,
+      showPasswordSubpage: observable,
+      nicknameEdited: observable,
+      fieldsFilled: observable,
+      isSocialLogin: observable,
+      nicknameText: observable,
+      updateCountryCode: action,
+      clearCountryCode: action,
+      phoneChanged: action,
+      updateColor1: action,
+      updateColor2: action,
+      changePassword: action,
+      back: action,
+    })
+  }
+
+  initState(): void {
+    this.nickNameController.addListener(this.onNickname)
+    void this.fillFields().then(
+      (ok) => runInAction(() => (this.fillState = ok ? FillState.ready : FillState.failed)),
+      (e: unknown) => {
+        console.warn('the profile could not be shown', describeCaught(e))
+        runInAction(() => (this.fillState = FillState.failed))
+      },
+    )
+  }
+
+  dispose(): void {
+    this.disposed = true
+    this.nickNameController.removeListener(this.onNickname)
+  }
+
+  async fillFields(): Promise<boolean> {
+    if (this.fieldsFilled) return true
+    const result = await this.auth.getProfile()
+    if (result.isErr()) {
+      if (this.context.mounted) this.dialogs.showWarning(this.context, PROFILE_LOAD_FAILED)
+      return false
+    }
+    const user = result.value
+    const [c1, c2] = readProfileColors(user.profileColors)
+    runInAction(() => {
+      this.auth.setUser(user)
+      if (!this.nicknameEdited) {
+        this.nickNameController.setText(user.nickname ?? '')
+        this.nicknameEdited = false
+      }
+      this.fillPhoneNumberField(user)
+      this.color1 = c1
+      this.color2 = c2
+      if (user.socialLogin != null) this.isSocialLogin = true
+      this.fieldsFilled = true
+    })
+    return true
+  }
+
+  /** The picker and the phone field from the user's stored number. */
+  fillPhoneNumberField(user: ApplicationUser): void {
+    const phone = user.phoneNumber ?? ''
+    if (phone === '') {
+      this.selectedCountry = EMPTY_COUNTRY
+      return
+    }
+    const { country, number } = splitStoredPhone(phone, this.countries())
+    this.selectedCountry = country
+    this.phoneController.setText(number)
+  }
+
+  get isBrazil(): boolean {
+    return this.selectedCountry.dialCode === BRAZIL_DIAL_CODE
+  }
+
+  updateCountryCode(country: CountryCode): void {
+    this.selectedCountry = country
+    this.phoneController.setText('')
+  }
+
+  clearCountryCode(): void {
+    this.selectedCountry = EMPTY_COUNTRY
+    this.phoneController.setText('')
+  }
+
+  /** A change typed in the phone field: an emptied field leaves no country chosen. */
+  phoneChanged(text: string): void {
+    if (text === '') this.clearCountryCode()
+  }
+
+  updateColor1(color: number): void {
+    this.color1 = color
+  }
+
+  updateColor2(color: number): void {
+    this.color2 = color
+  }
+
+  changePassword(): void {
+    this.showPasswordSubpage = true
+  }
+
+  back(): void {
+    this.showPasswordSubpage = false
+  }
+
+  readonly nicknameValidator = (text: string | undefined): string | undefined => {
+    const message = InputValidatorHelper.defaultValidator(text)
+    if (message !== undefined) this.recordError('nickname')
+    return message
+  }
+
+  readonly phoneValidator = (text: string | undefined): string | undefined => {
+    let message = InputValidatorHelper.validatePhone(text, {
+      isOptional: true,
+      isBrPhoneNumber: this.isBrazil,
+    })
+    // a number needs its country: without one the stored text would be a blank and the digits
+    if (message === undefined && text && !this.selectedCountry.dialCode) message = COUNTRY_REQUIRED
+    if (message !== undefined) this.recordError('phone')
+    return message
+  }
+
+  private recordError(field: ProfileField): void {
+    if (this.firstFieldInError === undefined) runInAction(() => (this.firstFieldInError = field))
+  }
+
+  /** Runs both validators (and the form's messages); the first field in error, if any. */
+  private validate(): ProfileField | undefined {
+    runInAction(() => (this.firstFieldInError = undefined))
+    this.formKey.validate()
+    this.nicknameValidator(this.nickNameController.text)
+    this.phoneValidator(this.phoneController.text)
+    return this.firstFieldInError
+  }
+
+  async doEditProfile(): Promise<void> {
+    if (this.saving) return
+    const invalid = this.validate()
+    if (invalid !== undefined) {
+      this.dialogs.scrollTo(invalid)
+      return
+    }
+    this.saving = true
+    try {
+      await this.save()
+    } finally {
+      this.saving = false
+    }
+  }
+
+  private async save(): Promise<void> {
+    let phone = composePhone(this.selectedCountry, this.phoneController.text)
+    const stored = this.auth.user
+    if (phone !== undefined && phone !== stored?.phoneNumber) {
+      const confirmed = await this.dialogs.confirmPhone(this.context, phone)
+      if (this.disposed) return
+      if (!confirmed) {
+        const current = this.auth.user
+        phone = current?.phoneNumber
+        if (current !== undefined) runInAction(() => this.fillPhoneNumberField(current))
+      }
+    }
+    const user = this.auth.user
+    if (user === undefined) return
+    this.auth.setUser(
+      user.copyWithWrapped({
+        nickname: new Wrapped(this.nickNameController.text),
+        phoneNumber: new Wrapped(phone),
+        profileColors: new Wrapped(profileColorsText(this.color1, this.color2)),
+      }),
+    )
+    const failure = await this.auth.editPerfil()
+    if (failure === undefined) {
+      if (!this.disposed) this.dialogs.backToHome()
+      return
+    }
+    if (this.context.mounted) this.dialogs.showException(this.context, failure)
+  }
+
+  async openNotificationsPreferencesModal(): Promise<void> {
+    const result = await this.auth.getProfile()
+    if (result.isErr()) {
+      if (this.context.mounted) this.dialogs.showWarning(this.context, PROFILE_LOAD_FAILED)
+      return
+    }
+    const u = result.value
+    const preference = new NotificationPreference({
+      userId: this.auth.userId,
+      notificationNewConnection: u.notificationNewConnection ?? false,
+      notificationMesssageConnection: u.notificationMesssageConnection ?? false,
+      notificationUnreadMessage: u.notificationUnreadMessage ?? false,
+      notificationReconnectionRequest: u.notificationReconnectionRequest ?? false,
+      notificationReconnectionRefuse: u.notificationReconnectionRefuse ?? false,
+    })
+    if (!this.context.mounted) return
+    const answer = await this.dialogs.openNotificationsSettings(this.context, preference)
+    if (!(answer instanceof NotificationPreference) || !this.context.mounted) return
+    const close = this.dialogs.showLoading(this.context)
+    let failure: string | undefined
+    try {
+      failure = await this.auth.setPreferences(answer.copyWith({ userId: this.auth.userId }))
+    } finally {
+      close()
+    }
+    if (!this.context.mounted) return
+    if (failure === undefined) this.dialogs.showSuccess(this.context, PREFERENCES_SAVED)
+    else this.dialogs.showWarning(this.context, failure)
+  }
+
+  disableAccount(): void {
+    this.dialogs.openDisableAccountForm()
+  }
+}

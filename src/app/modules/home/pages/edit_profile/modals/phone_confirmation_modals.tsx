@@ -1,0 +1,189 @@
+import { useEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultTextField } from '@/app/common_widgets/default_text_field'
+import { LonelyTextButton } from '@/app/common_widgets/lonely_text_button'
+import { RightCloseButton } from '@/app/common_widgets/right_close_button'
+import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { useBinding } from '@/app/modules/home/widgets/use_binding'
+import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from '@/core/design_system/text_input_formatter'
+import { textStyle } from '@/core/design_system/typography'
+import { useScreen } from '@/core/design_system/use_screen'
+import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
+import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
+import { ModalHelper } from '@/core/helpers/modal_helper'
+import { useScreenContext } from '@/core/helpers/screen_context'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
+import { Modular } from '@/core/platform/modular'
+import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
+import {
+  ConfirmationTypeWithPhoneNumberViewModel,
+  InputConfirmationPhoneCodeViewModel,
+} from '../confirmation_phone_number_flow'
+
+const CODE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(4)]
+
+const loading = (c: Parameters<typeof ModalHelper.createModalLoadingDialog>[0]) => {
+  const handle = ModalHelper.createModalLoadingDialog(c)
+  return () => handle.close()
+}
+
+function ModalCard({ children, testID }: { children: React.ReactNode; testID: string }) {
+  const { w } = useScreen()
+  return (
+    <View style={[styles.card, { marginHorizontal: w(6.9) }]} testID={testID}>
+      {children}
+    </View>
+  )
+}
+
+function ModalTitle({ closeTestID }: { closeTestID: string }) {
+  const { w } = useScreen()
+  return (
+    <View style={styles.titleRow}>
+      <VText
+        style={[textStyle({ size: w(5), weight: 700, color: VeskColors.purpleDark }), styles.fill]}
+        accessibilityRole="header"
+      >
+        Confirmar telefone
+      </VText>
+      <View style={styles.close}>
+        <RightCloseButton showLogo={false} testID={closeTestID} />
+      </View>
+    </View>
+  )
+}
+
+/** The channel of the code that confirms a new phone number; answers the success text, false or nothing. */
+export function ConfirmationTypeWithPhoneNumber({ phone }: { phone: string }) {
+  const auth = useBinding(AuthStateStore)
+  const usecases = useBinding(IUserUsecases)
+  const context = useScreenContext()
+  const close = useCloseDialog()
+  const { w } = useScreen()
+  const [vm] = useState(
+    () =>
+      new ConfirmationTypeWithPhoneNumberViewModel(
+        phone,
+        auth,
+        usecases,
+        async () => (await Modular.tryGet(ISmsCodeReader)?.getAppHash()) ?? '',
+        context,
+        {
+          showLoading: loading,
+          showError: (c, text) => SnackBarHelper.showErrorMessage(c, text),
+          openCodeEntry: (c, dto) =>
+            ModalHelper.openCustomReturnBaseModal<unknown>(c, <InputConfirmationPhoneCode dto={dto} />),
+          close: (answer) => close(answer),
+        },
+      ),
+  )
+  useEffect(() => vm.initState(), [vm])
+  const body = textStyle({ size: w(3.8), color: VeskColors.purpleDark })
+  return (
+    <ModalCard testID="phone_channel">
+      <ModalTitle closeTestID="phone_channel.close" />
+      <View style={{ height: 16 }} />
+      <VText style={body}>Enviaremos um código para confirmação do seu telefone.</VText>
+      <View style={{ height: 8 }} />
+      <VText style={body}>Selecione o método de confirmação abaixo</VText>
+      <View style={{ height: 24 }} />
+      <DefaultButton
+        text="Confirmação via Whatsapp"
+        disabled={false}
+        hasExpandedFeature={false}
+        onPressed={() => void vm.sendCode('whatsapp')}
+        testID="phone_channel.whatsapp"
+      />
+      <View style={{ height: 12 }} />
+      <DefaultButton
+        text="Confirmação via SMS"
+        disabled={false}
+        hasExpandedFeature={false}
+        onPressed={() => void vm.sendCode('sms')}
+        testID="phone_channel.sms"
+      />
+      <View style={{ height: 12 }} />
+      <LonelyTextButton text="Cancelar" onTap={() => close(undefined)} testID="phone_channel.cancel" />
+    </ModalCard>
+  )
+}
+
+/** The four digits sent to the new number; answers the success text, false ("Voltar"), true or nothing. */
+export function InputConfirmationPhoneCode({ dto }: { dto: VerifyEmailDTO }) {
+  const usecases = useBinding(IUserUsecases)
+  const context = useScreenContext()
+  const close = useCloseDialog()
+  const { w } = useScreen()
+  const [vm] = useState(
+    () =>
+      new InputConfirmationPhoneCodeViewModel(dto, usecases, context, {
+        showLoading: loading,
+        showError: (c, text) => SnackBarHelper.showErrorMessage(c, text),
+        showSuccess: (c, text) => SnackBarHelper.showSuccessfulMessage(c, text),
+        close: (answer) => close(answer),
+      }),
+  )
+  useEffect(() => {
+    vm.initState()
+    return () => vm.dispose()
+  }, [vm])
+  const body = textStyle({ size: w(3.8), color: VeskColors.purpleDark })
+  return (
+    <ModalCard testID="phone_code">
+      <ModalTitle closeTestID="phone_code.close" />
+      <View style={{ height: 16 }} />
+      <VText style={body}>
+        Informe o código enviado para o seu celular por{' '}
+        <VText style={textStyle({ size: w(3.8), weight: 700, color: VeskColors.purpleDark })}>
+          {vm.channelName}
+        </VText>
+      </VText>
+      <View style={{ height: 8 }} />
+      <VText style={body}>Selecione o método de confirmação abaixo</VText>
+      <View style={{ height: 16, marginHorizontal: w(25) }} />
+      <DefaultTextField
+        controller={vm.codeController}
+        hint=""
+        accessibilityLabel="Código"
+        keyboardType="number-pad"
+        autoComplete="one-time-code"
+        textAlign="center"
+        inputFormatters={CODE_FORMATTERS}
+        validator={InputValidatorHelper.defaultCodeValidator}
+        testID="phone_code.code"
+      />
+      <View style={{ height: 16 }} />
+      <DefaultButton
+        text="Reenviar Código"
+        disabled={false}
+        hasExpandedFeature={false}
+        onPressed={() => void vm.resendCode()}
+        testID="phone_code.resend"
+      />
+      <View style={{ height: 12 }} />
+      <LonelyTextButton
+        text="Tentar de outra forma"
+        onTap={() => close(true)}
+        testID="phone_code.other_way"
+      />
+      <View style={{ height: 8 }} />
+      <LonelyTextButton text="Voltar" onTap={() => close(false)} testID="phone_code.back" />
+    </ModalCard>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: VeskColors.white, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 32 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
+  close: { width: 36 },
+})
