@@ -52,3 +52,165 @@ test('the help page opens each topic and answers with the support contacts', asy
   await expect(app.getByTestId('help.modal')).toBeVisible()
   expect(consoleErrors).toEqual([])
 })
+
+test('the profile saves a new nickname and a new phone confirmed by a code, and returns home', async ({
+  app,
+  backend,
+  consoleErrors,
+}) => {
+  const me = await backend.seedUser({
+    email: 'ana@vesk.example',
+    password: KEY,
+    nickname: 'ana',
+    phoneNumber: '+55 (11) 91234-5678',
+    profileColors: '#FF956BAE, #FF562B99',
+  })
+  await signIn(app, 'ana@vesk.example')
+  await openFromMenu(app, 'menu.edit_profile')
+  await expect(app.getByTestId('edit_profile.nickname')).toHaveValue('ana')
+  await expect(app.getByTestId('edit_profile.phone')).toHaveValue('(11) 91234-5678')
+
+  await app.getByTestId('edit_profile.nickname').fill('')
+  await app.getByTestId('edit_profile.save').click()
+  await expect(app.getByText('Campo obrigatório')).toBeVisible()
+
+  await app.getByTestId('edit_profile.nickname').fill('bia')
+  await expect(app.getByTestId('edit_profile.nickname_display')).toHaveText('bia')
+  await app.getByTestId('edit_profile.phone').fill('')
+  await app.getByTestId('edit_profile.phone').pressSequentially('21999990000')
+  await expect(app.getByTestId('edit_profile.phone')).toHaveValue('(21) 99999-0000')
+  await backend.clearRequests()
+  await app.getByTestId('edit_profile.save').click()
+
+  // a wrong code first, then the one the server sent
+  await app.getByTestId('phone_channel.sms').click()
+  await expect(app.getByTestId('phone_code')).toBeVisible()
+  await expect(app.getByText('SMS', { exact: true })).toBeVisible()
+  const sent = await backend.lastCodeFor('+55 (21) 99999-0000')
+  expect(sent?.channel).toBe('sms')
+  const wrong = sent?.code === '0000' ? '1111' : '0000'
+  await app.getByTestId('phone_code.code').pressSequentially(wrong)
+  await expect(app.getByText('Código inválido')).toBeVisible()
+  await expect(app.getByTestId('phone_code.code')).toHaveValue('')
+  await app.getByTestId('phone_code.code').pressSequentially(sent?.code ?? '')
+  await expect(app.getByText('Telefone confirmado com sucesso')).toBeVisible()
+  await expect(app.getByTestId('home.page')).toBeVisible()
+  await expect(app.getByTestId('edit_profile.page')).toHaveCount(0)
+
+  const saves = (await backend.requests()).filter((r) => r.path === '/api/user/editperfil-app')
+  expect(saves).toHaveLength(1)
+  expect(saves[0]?.json).toEqual({
+    Id: me.id,
+    ProfileColors: '#FF956BAE, #FF562B99',
+    Nickname: 'bia',
+    PhoneNumber: '+55 (21) 99999-0000',
+    Email: 'ana@vesk.example',
+  })
+  const validations = (await backend.requests()).filter(
+    (r) => r.path === '/api/user/validate-code-edit-profile',
+  )
+  expect(validations.map((v) => typeof (v.json as { code?: unknown }).code)).toEqual(['number', 'number'])
+  expect(consoleErrors).toEqual([])
+})
+
+test('"Voltar" in the code entry keeps the old number and saves the rest', async ({ app, backend }) => {
+  await backend.seedUser({
+    email: 'ana@vesk.example',
+    password: KEY,
+    nickname: 'ana',
+    phoneNumber: '+55 (11) 91234-5678',
+  })
+  await signIn(app, 'ana@vesk.example')
+  await openFromMenu(app, 'menu.edit_profile')
+  await expect(app.getByTestId('edit_profile.phone')).toHaveValue('(11) 91234-5678')
+  await app.getByTestId('edit_profile.nickname').fill('carla')
+  await app.getByTestId('edit_profile.phone').fill('')
+  await app.getByTestId('edit_profile.phone').pressSequentially('21999990000')
+  await backend.clearRequests()
+  await app.getByTestId('edit_profile.save').click()
+  await app.getByTestId('phone_channel.whatsapp').click()
+  await expect(app.getByText('Whatsapp', { exact: true })).toBeVisible()
+  await app.getByTestId('phone_code.back').click()
+  await expect(app.getByTestId('home.page')).toBeVisible()
+  const saves = (await backend.requests()).filter((r) => r.path === '/api/user/editperfil-app')
+  expect(saves[0]?.json).toMatchObject({ Nickname: 'carla', PhoneNumber: '+55 (11) 91234-5678' })
+})
+
+test('the key change refuses a wrong current key, then signs in with the new one', async ({
+  app,
+  backend,
+  consoleErrors,
+}) => {
+  await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
+  await signIn(app, 'ana@vesk.example')
+  await openFromMenu(app, 'menu.edit_profile')
+  await app.getByTestId('edit_profile.change_password').click()
+  await app.getByTestId('edit_password.current').fill('errada')
+  await app.getByTestId('edit_password.new').fill('Nova#456')
+  await app.getByTestId('edit_password.repeat').fill('Nova#457')
+  await app.getByTestId('edit_password.submit').click()
+  await expect(app.getByText('As senhas não coincidem')).toBeVisible()
+  await app.getByTestId('edit_password.repeat').fill('Nova#456')
+  await app.getByTestId('edit_password.submit').click()
+  await expect(app.getByText('Erro ao tentar atualizar a senha')).toBeVisible()
+  await expect(app.getByTestId('edit_password.page')).toBeVisible()
+
+  await app.getByTestId('edit_password.current').fill(KEY)
+  await app.getByTestId('edit_password.submit').click()
+  await expect(app.getByTestId('home.page')).toBeVisible()
+  await expect(app.getByTestId('edit_profile.page')).toHaveCount(0)
+
+  await app.getByTestId('home.menu_button').click()
+  await app.getByTestId('menu.logout').click()
+  await app.getByTestId('popup.confirm').click()
+  await signIn(app, 'ana@vesk.example', 'Nova#456')
+  expect(consoleErrors).toEqual([])
+})
+
+test('deactivation refuses a wrong key, then deactivates; deletion removes the account', async ({
+  app,
+  backend,
+}) => {
+  const me = await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
+  await signIn(app, 'ana@vesk.example')
+  await openFromMenu(app, 'menu.edit_profile')
+  await app.getByTestId('edit_profile.disable_account').click()
+  await app.getByTestId('simple_warning.continue').click()
+  await expect(app.getByTestId('disable_account_form.submit')).toBeDisabled()
+  await app.getByText('Outro motivo', { exact: true }).click()
+  await app.getByTestId('disable_account_form.other').fill('mudança de cidade')
+  await app.getByTestId('disable_account_form.password').fill('errada')
+  await app.getByTestId('disable_account_form.submit').click()
+  await app.getByTestId('confirm_disable.confirm').click()
+  await expect(app.getByText('Senha incorreta')).toBeVisible()
+  await expect(app.getByTestId('disable_account_form.page')).toBeVisible()
+
+  await app.getByTestId('disable_account_form.password').fill(KEY)
+  await backend.clearRequests()
+  await app.getByTestId('disable_account_form.submit').click()
+  await app.getByTestId('confirm_disable.confirm').click()
+  await expect(app.getByText('Sua conta foi desativada')).toBeVisible()
+  const deactivation = (await backend.requests()).filter((r) => r.path === '/api/user/deactivate')
+  expect(deactivation[0]?.json).toEqual({
+    password: KEY,
+    userId: me.id,
+    reason: 'Outro motivo',
+    comment: 'mudança de cidade',
+    deleteEverything: false,
+  })
+
+  await app.getByTestId('disable_account.delete').click()
+  await app.getByTestId('confirm_delete.confirm').click()
+  await expect(app.getByText('Sua conta foi excluída.')).toBeVisible()
+  const deletion = (await backend.requests()).filter((r) => r.path === '/api/user/delete')
+  expect(deletion).toHaveLength(1)
+  expect(deletion[0]?.headers['authorization']).toMatch(/^Bearer .+/)
+  await app.getByTestId('deleted_account.page.accept').click()
+  await expect(app.getByTestId('login.page')).toBeVisible()
+  const emailMethod = app.getByTestId('login.email_method')
+  if (await emailMethod.isVisible()) await emailMethod.click()
+  await app.getByTestId('login.email').fill('ana@vesk.example')
+  await app.getByTestId('login.password').fill(KEY)
+  await app.getByTestId('login.submit').click()
+  await expect(app.getByTestId('home.page')).toHaveCount(0)
+})
