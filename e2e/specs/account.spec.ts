@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 import { expect, test } from './fixtures'
 
@@ -13,6 +13,13 @@ async function signIn(page: Page, email: string, key = KEY) {
   await page.getByTestId('login.password').fill(key)
   await page.getByTestId('login.submit').click()
   await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
+}
+
+/** Types over a field's whole text (an emptied phone field would drop its country). */
+async function retype(field: Locator, text: string) {
+  await field.click()
+  await field.press('ControlOrMeta+a')
+  await field.pressSequentially(text)
 }
 
 async function openFromMenu(page: Page, entry: string) {
@@ -76,8 +83,7 @@ test('the profile saves a new nickname and a new phone confirmed by a code, and 
 
   await app.getByTestId('edit_profile.nickname').fill('bia')
   await expect(app.getByTestId('edit_profile.nickname_display')).toHaveText('bia')
-  await app.getByTestId('edit_profile.phone').fill('')
-  await app.getByTestId('edit_profile.phone').pressSequentially('21999990000')
+  await retype(app.getByTestId('edit_profile.phone'), '21999990000')
   await expect(app.getByTestId('edit_profile.phone')).toHaveValue('(21) 99999-0000')
   await backend.clearRequests()
   await app.getByTestId('edit_profile.save').click()
@@ -124,8 +130,7 @@ test('"Voltar" in the code entry keeps the old number and saves the rest', async
   await openFromMenu(app, 'menu.edit_profile')
   await expect(app.getByTestId('edit_profile.phone')).toHaveValue('(11) 91234-5678')
   await app.getByTestId('edit_profile.nickname').fill('carla')
-  await app.getByTestId('edit_profile.phone').fill('')
-  await app.getByTestId('edit_profile.phone').pressSequentially('21999990000')
+  await retype(app.getByTestId('edit_profile.phone'), '21999990000')
   await backend.clearRequests()
   await app.getByTestId('edit_profile.save').click()
   await app.getByTestId('phone_channel.whatsapp').click()

@@ -1,20 +1,17 @@
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import type { CodeAutoFillPlatform } from '@/app/modules/auth/mixins/code_auto_fill'
+import { CodeEntryViewModel } from '@/app/modules/auth/pages/code_entry_view_model'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { TextController } from '@/core/design_system/text_controller'
 import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { REQUEST_ERROR_TEXT } from '@/core/helpers/snack_bar_helper'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
-import { ValidateCodeModel } from '@/core/swaggers_objects/validate_code_model'
 
 export const PHONE_CONFIRMED = 'Telefone confirmado com sucesso'
-export const INVALID_CODE = 'Código inválido'
-export const CODE_RESENT = 'Código enviado novamente'
-export const RESEND_FAILED = 'Falha ao requisitar novo código'
 
 export type PhoneChannel = 'sms' | 'whatsapp'
 
-type CodeUsecases = Pick<IUserUsecases, 'resendCodeBySMS' | 'resendCodeByWhatsapp' | 'validateCode'>
+type CodeUsecases = Pick<IUserUsecases, 'resendCodeBySMS' | 'resendCodeByWhatsapp'>
 
 /** Asks for a code by the request's channel. */
 function requestCode(usecases: CodeUsecases, dto: VerifyEmailDTO) {
@@ -96,87 +93,23 @@ export class ConfirmationTypeWithPhoneNumberViewModel {
   }
 }
 
-export interface CodeEntryDialogs {
-  showLoading(context: ScreenContext): () => void
-  showError(context: ScreenContext, text: string): void
-  showSuccess(context: ScreenContext, text: string): void
-  close(answer: string): void
-}
-
 /** The code entry of the phone confirmation: the four digits, checked as soon as they are all there. */
-export class InputConfirmationPhoneCodeViewModel {
-  readonly codeController = new TextController()
-  private checking = false
-  private readonly onCode = () => {
-    if (this.codeController.text.length === 4) void this.validateCode()
-  }
-
+export class InputConfirmationPhoneCodeViewModel extends CodeEntryViewModel {
   constructor(
-    readonly dto: VerifyEmailDTO,
-    private readonly usecases: CodeUsecases,
-    private readonly context: ScreenContext,
-    private readonly dialogs: CodeEntryDialogs,
-  ) {}
+    userUsecases: IUserUsecases,
+    platform: CodeAutoFillPlatform,
+    dto: VerifyEmailDTO,
+    private readonly close: (answer: string) => void,
+  ) {
+    super(userUsecases, platform, dto)
+  }
 
   get channelName(): string {
     return this.dto.verifyBy === 'whatsapp' ? 'Whatsapp' : 'SMS'
   }
 
-  initState(): void {
-    this.codeController.addListener(this.onCode)
-  }
-
-  dispose(): void {
-    this.codeController.removeListener(this.onCode)
-  }
-
-  /** A code found in an SMS or a copied text. */
-  fill(code: string): void {
-    this.codeController.setText(code)
-  }
-
-  async validateCode(): Promise<void> {
-    if (this.checking) return
-    const text = this.codeController.text
-    if (!/^\d{4}$/.test(text)) {
-      this.codeController.setText('')
-      return
-    }
-    this.checking = true
-    const close = this.dialogs.showLoading(this.context)
-    let ok = false
-    try {
-      const result = await this.usecases.validateCode(
-        new ValidateCodeModel({
-          email: this.dto.email,
-          phoneNumber: this.dto.phoneNumber,
-          code: Number(text),
-        }),
-      )
-      ok = result.isOk()
-    } finally {
-      close()
-      this.checking = false
-    }
-    if (ok) {
-      this.dialogs.close(PHONE_CONFIRMED)
-      return
-    }
-    this.codeController.setText('')
-    if (this.context.mounted) this.dialogs.showError(this.context, INVALID_CODE)
-  }
-
-  async resendCode(): Promise<void> {
-    const close = this.dialogs.showLoading(this.context)
-    let ok = false
-    try {
-      ok = (await requestCode(this.usecases, this.dto)).isOk()
-    } finally {
-      close()
-    }
-    if (!this.context.mounted) return
-    if (ok) this.dialogs.showSuccess(this.context, CODE_RESENT)
-    else this.dialogs.showError(this.context, RESEND_FAILED)
+  protected onCodeAccepted(): void {
+    this.close(PHONE_CONFIRMED)
   }
 }
 

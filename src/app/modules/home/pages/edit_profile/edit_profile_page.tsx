@@ -10,10 +10,9 @@ import { Modular, usePageViewModel } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { initPhoneNumberConfirmationFlow } from './confirmation_phone_number_flow'
 import { EditProfilePageView, type LabelOffsets } from './edit_profile_page_view'
-import { BRAZIL_FALLBACK, EditProfilePageViewModel } from './edit_profile_page_view_model'
+import { allCountries } from '@/app/modules/auth/widgets/country_codes'
+import { EditProfilePageViewModel } from './edit_profile_page_view_model'
 import { ConfirmationTypeWithPhoneNumber } from './modals/phone_confirmation_modals'
-
-const COUNTRIES = [BRAZIL_FALLBACK]
 
 /** Back to the home page already open below, which shows the saved profile. */
 function backToHome(): void {
@@ -27,7 +26,7 @@ export function EditProfilePage() {
   const [offsets] = useState<LabelOffsets>(() => ({}))
   const vm = usePageViewModel(
     (i) =>
-      new EditProfilePageViewModel(i.get(AuthStateStore), () => COUNTRIES, context, {
+      new EditProfilePageViewModel(i.get(AuthStateStore), allCountries, context, {
         showWarning: (c, text) => SnackBarHelper.showWarningMessage(c, text),
         showSuccess: (c, text) => SnackBarHelper.showSuccessfulMessage(c, text),
         showException: (c, failure) => SnackBarHelper.showExceptionMessage(c, failure),

@@ -20,7 +20,8 @@ import { argbToCss, VeskColors } from '@/core/design_system/vesk_colors'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { EditPasswordSubpage } from './edit_password_subpage'
 import { FillState, type EditProfilePageViewModel, type ProfileField } from './edit_profile_page_view_model'
-import { ProfilePhoneRow } from './widgets/profile_phone_row'
+import { PhoneRow } from '@/app/modules/auth/widgets/phone_row'
+import { useScreenContext } from '@/core/helpers/screen_context'
 
 export const LOAD_ERROR_TEXT = 'Ocorreu um erro ao carregar as informações do seu perfil'
 
@@ -79,6 +80,7 @@ const ProfileForm = observer(function ProfileForm({
   offsets: LabelOffsets
 }) {
   const { w, h } = useScreen()
+  const context = useScreenContext()
   const formTop = useRef(0)
   const label = (field: ProfileField, text: string): ReactNode => (
     <View onLayout={(e) => (offsets[field] = formTop.current + e.nativeEvent.layout.y)}>
@@ -107,7 +109,16 @@ const ProfileForm = observer(function ProfileForm({
           />
           <View style={styles.gap} />
           {label('phone', 'Celular')}
-          <ProfilePhoneRow vm={vm} />
+          <PhoneRow
+            country={vm.selectedCountry}
+            onCountryChanged={(country) => vm.updateCountryCode(country)}
+            controller={vm.phoneController}
+            focusNode={vm.phoneFocus}
+            hint="Insira seu celular"
+            validator={vm.phoneValidator}
+            context={context}
+            testID="edit_profile"
+          />
         </VForm>
         <View style={styles.gap} />
         <FieldLabel text={'Escolha uma nova vibração'.toUpperCase()} />

@@ -84,6 +84,7 @@ describe('profile colours and stored phones', () => {
     ['+55 (11) 91234-5678', BRAZIL, '(11) 91234-5678'],
     ['+351 912345678', PORTUGAL, '912345678'],
     ['(11) 91234-5678', BRAZIL_FALLBACK, '(11) 91234-5678'],
+    ['+55 (11) 91234-5678', BRAZIL, '(11) 91234-5678'],
   ])('splits %j', (phone, country, number) => {
     expect(splitStoredPhone(phone, COUNTRIES)).toEqual({ country, number })
   })
@@ -122,7 +123,7 @@ describe('the profile page', () => {
     vm.updateCountryCode(USA)
     expect(vm.phoneController.text).toBe('')
     vm.phoneController.setText('5')
-    vm.phoneChanged('')
+    vm.phoneController.setText('')
     expect(vm.selectedCountry).toEqual(EMPTY_COUNTRY)
   })
 

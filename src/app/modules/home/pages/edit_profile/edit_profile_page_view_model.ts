@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
+import { BLANK_COUNTRY, BRAZIL } from '@/app/modules/auth/widgets/country_codes'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { FormKey } from '@/core/design_system/form_key'
 import { TextController } from '@/core/design_system/text_controller'
@@ -21,9 +22,9 @@ export const COUNTRY_REQUIRED = 'Selecione o país'
 export const BRAZIL_DIAL_CODE = '+55'
 
 /** The country of a phone field with no country chosen ("País" on the picker). */
-export const EMPTY_COUNTRY: CountryCode = { name: '', code: '', dialCode: '' }
+export const EMPTY_COUNTRY: CountryCode = BLANK_COUNTRY
 /** The country a stored number falls back to when no dial code of the list occurs in it. */
-export const BRAZIL_FALLBACK: CountryCode = { name: 'Brasil', code: 'BR', dialCode: BRAZIL_DIAL_CODE }
+export const BRAZIL_FALLBACK: CountryCode = BRAZIL
 
 export type ProfileField = 'nickname' | 'phone'
 
@@ -110,6 +111,12 @@ export class EditProfilePageViewModel {
   nicknameText = ''
   private saving = false
   private disposed = false
+  private changingCountry = false
+  private readonly onPhone = () => {
+    if (!this.changingCountry && this.phoneController.text === '' && this.selectedCountry.dialCode) {
+      this.clearCountryCode()
+    }
+  }
   private readonly onNickname = () => {
     runInAction(() => {
       this.nicknameEdited = true
@@ -136,7 +143,6 @@ export class EditProfilePageViewModel {
       nicknameText: observable,
       updateCountryCode: action,
       clearCountryCode: action,
-      phoneChanged: action,
       updateColor1: action,
       updateColor2: action,
       changePassword: action,
@@ -146,6 +152,7 @@ export class EditProfilePageViewModel {
 
   initState(): void {
     this.nickNameController.addListener(this.onNickname)
+    this.phoneController.addListener(this.onPhone)
     void this.fillFields().then(
       (ok) => runInAction(() => (this.fillState = ok ? FillState.ready : FillState.failed)),
       (e: unknown) => {
@@ -158,6 +165,7 @@ export class EditProfilePageViewModel {
   dispose(): void {
     this.disposed = true
     this.nickNameController.removeListener(this.onNickname)
+    this.phoneController.removeListener(this.onPhone)
   }
 
   async fillFields(): Promise<boolean> {
@@ -202,17 +210,21 @@ export class EditProfilePageViewModel {
 
   updateCountryCode(country: CountryCode): void {
     this.selectedCountry = country
-    this.phoneController.setText('')
+    this.clearPhone()
   }
 
   clearCountryCode(): void {
     this.selectedCountry = EMPTY_COUNTRY
-    this.phoneController.setText('')
+    this.clearPhone()
   }
 
-  /** A change typed in the phone field: an emptied field leaves no country chosen. */
-  phoneChanged(text: string): void {
-    if (text === '') this.clearCountryCode()
+  private clearPhone(): void {
+    this.changingCountry = true
+    try {
+      this.phoneController.setText('')
+    } finally {
+      this.changingCountry = false
+    }
   }
 
   updateColor1(color: number): void {

@@ -1,35 +1,31 @@
+import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { DefaultButton } from '@/app/common_widgets/default_button'
-import { DefaultTextField } from '@/app/common_widgets/default_text_field'
 import { LonelyTextButton } from '@/app/common_widgets/lonely_text_button'
 import { RightCloseButton } from '@/app/common_widgets/right_close_button'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { CodeInputField } from '@/app/modules/auth/widgets/code_input_field'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
-import {
-  FilteringTextInputFormatter,
-  LengthLimitingTextInputFormatter,
-} from '@/core/design_system/text_input_formatter'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
-import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { useScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { Modular } from '@/core/platform/modular'
+import { IAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.types'
+import { IClipboardService } from '@/core/platform/clipboard/clipboard.types'
 import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import {
   ConfirmationTypeWithPhoneNumberViewModel,
   InputConfirmationPhoneCodeViewModel,
 } from '../confirmation_phone_number_flow'
-
-const CODE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, new LengthLimitingTextInputFormatter(4)]
 
 const loading = (c: Parameters<typeof ModalHelper.createModalLoadingDialog>[0]) => {
   const handle = ModalHelper.createModalLoadingDialog(c)
@@ -118,19 +114,26 @@ export function ConfirmationTypeWithPhoneNumber({ phone }: { phone: string }) {
 }
 
 /** The four digits sent to the new number; answers the success text, false ("Voltar"), true or nothing. */
-export function InputConfirmationPhoneCode({ dto }: { dto: VerifyEmailDTO }) {
+export const InputConfirmationPhoneCode = observer(function InputConfirmationPhoneCode({
+  dto,
+}: {
+  dto: VerifyEmailDTO
+}) {
   const usecases = useBinding(IUserUsecases)
-  const context = useScreenContext()
   const close = useCloseDialog()
   const { w } = useScreen()
   const [vm] = useState(
     () =>
-      new InputConfirmationPhoneCodeViewModel(dto, usecases, context, {
-        showLoading: loading,
-        showError: (c, text) => SnackBarHelper.showErrorMessage(c, text),
-        showSuccess: (c, text) => SnackBarHelper.showSuccessfulMessage(c, text),
-        close: (answer) => close(answer),
-      }),
+      new InputConfirmationPhoneCodeViewModel(
+        usecases,
+        {
+          smsReader: Modular.get(ISmsCodeReader),
+          clipboard: Modular.get(IClipboardService),
+          lifecycle: Modular.get(IAppLifecycle),
+        },
+        dto,
+        (answer) => close(answer),
+      ),
   )
   useEffect(() => {
     vm.initState()
@@ -149,16 +152,11 @@ export function InputConfirmationPhoneCode({ dto }: { dto: VerifyEmailDTO }) {
       </VText>
       <View style={{ height: 8 }} />
       <VText style={body}>Selecione o método de confirmação abaixo</VText>
-      <View style={{ height: 16, marginHorizontal: w(25) }} />
-      <DefaultTextField
+      <View style={{ height: 16 }} />
+      <CodeInputField
         controller={vm.codeController}
-        hint=""
-        accessibilityLabel="Código"
-        keyboardType="number-pad"
-        autoComplete="one-time-code"
-        textAlign="center"
-        inputFormatters={CODE_FORMATTERS}
-        validator={InputValidatorHelper.defaultCodeValidator}
+        focusNode={vm.codeFocusNode}
+        errorTick={vm.errorTick}
         testID="phone_code.code"
       />
       <View style={{ height: 16 }} />
@@ -179,7 +177,7 @@ export function InputConfirmationPhoneCode({ dto }: { dto: VerifyEmailDTO }) {
       <LonelyTextButton text="Voltar" onTap={() => close(false)} testID="phone_code.back" />
     </ModalCard>
   )
-}
+})
 
 const styles = StyleSheet.create({
   card: { backgroundColor: VeskColors.white, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 32 },
