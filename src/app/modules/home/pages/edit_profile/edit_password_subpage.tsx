@@ -11,10 +11,10 @@ import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
 import { VForm } from '@/core/design_system/form_key'
 import { useScreen } from '@/core/design_system/use_screen'
-import { VeskColors } from '@/core/design_system/vesk_colors'
 import { useScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { EditPasswordSubpageViewModel } from './edit_password_subpage_view_model'
+import { DisableAccountButton } from './widgets/disable_account_button'
 import { PasswordEye } from './widgets/password_eye'
 
 /** The key change, shown in place of the profile form; `back` shows the form again. */
@@ -97,16 +97,7 @@ export const EditPasswordSubpage = observer(function EditPasswordSubpage({
         testID="edit_password.submit"
       />
       <View style={styles.gap} />
-      <DefaultButton
-        text="Desativar conta"
-        disabled={false}
-        isInverted
-        mainColor={VeskColors.coral}
-        borderColor={VeskColors.coral}
-        hasExpandedFeature={false}
-        onPressed={disableAccount}
-        testID="edit_password.disable_account"
-      />
+      <DisableAccountButton onPressed={disableAccount} testID="edit_password.disable_account" />
       <View style={{ height: 40 }} />
     </View>
   )

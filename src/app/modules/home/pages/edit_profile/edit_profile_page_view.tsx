@@ -19,6 +19,7 @@ import { VText } from '@/core/design_system/v_text'
 import { argbToCss, VeskColors } from '@/core/design_system/vesk_colors'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { EditPasswordSubpage } from './edit_password_subpage'
+import { DisableAccountButton } from './widgets/disable_account_button'
 import { FillState, type EditProfilePageViewModel, type ProfileField } from './edit_profile_page_view_model'
 import { PhoneRow } from '@/app/modules/auth/widgets/phone_row'
 import { useScreenContext } from '@/core/helpers/screen_context'
@@ -152,16 +153,7 @@ const ProfileForm = observer(function ProfileForm({
           testID="edit_profile.save"
         />
         <View style={styles.smallGap} />
-        <DefaultButton
-          text="Desativar conta"
-          disabled={false}
-          isInverted
-          mainColor={VeskColors.coral}
-          borderColor={VeskColors.coral}
-          hasExpandedFeature={false}
-          onPressed={() => vm.disableAccount()}
-          testID="edit_profile.disable_account"
-        />
+        <DisableAccountButton onPressed={() => vm.disableAccount()} testID="edit_profile.disable_account" />
         <View style={{ height: 40 }} />
       </View>
     </View>
