@@ -166,8 +166,8 @@ test('the key change refuses a wrong current key, then signs in with the new one
   await expect(app.getByTestId('edit_profile.page')).toHaveCount(0)
 
   await app.getByTestId('home.menu_button').click()
-  // the menu left for the profile page may still be sliding out in the page's tree
-  await app.locator('[data-testid="menu.logout"]:visible').click()
+  // the menu left for the profile page may still stand in the home page's tree beside the new one
+  await app.getByTestId('menu.logout').last().click()
   await app.getByTestId('popup.confirm').click()
   await signIn(app, 'ana@vesk.example', 'Nova#456')
   expect(consoleErrors).toEqual([])
