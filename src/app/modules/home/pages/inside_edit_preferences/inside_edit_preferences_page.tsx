@@ -1,0 +1,38 @@
+import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { preferencesDialogs } from '@/app/modules/auth/pages/preferences_selection/preferences_dialogs'
+import { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { describeCaught } from '@/core/errors/main_exception'
+import { ModalHelper } from '@/core/helpers/modal_helper'
+import { useScreenContext } from '@/core/helpers/screen_context'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { IAppEventsService } from '@/core/platform/app_events/app_events.types'
+import { Modular, usePageViewModel } from '@/core/platform/modular'
+import { InsideEditPreferencesPageView } from './inside_edit_preferences_page_view'
+import { InsideEditPreferencesPageViewModel } from './inside_edit_preferences_page_view_model'
+
+/** "/home/edit_preferences_inside". */
+export function InsideEditPreferencesPage() {
+  const context = useScreenContext()
+  const vm = usePageViewModel((i) => {
+    const appEvents = i.tryGet(IAppEventsService)
+    return new InsideEditPreferencesPageViewModel(i.get(AuthStateStore), i.get(HomeStateStore), context, {
+      showLoading: (c) => {
+        const handle = ModalHelper.createModalLoadingDialog(c, { colorCircularLoading: '#6A44A5' })
+        return () => handle.close()
+      },
+      showException: (c, failure) => SnackBarHelper.showExceptionMessage(c, failure),
+      showSuccess: (c, text) => SnackBarHelper.showSuccessfulMessage(c, text),
+      showSummary: (c, summary, onChange) =>
+        preferencesDialogs.showUpdatePreferencesWarning(c, { ...summary, onChange }),
+      logEvent: (name) => {
+        try {
+          appEvents?.logEvent(name)
+        } catch (e) {
+          console.warn('app events report failed', describeCaught(e))
+        }
+      },
+      close: () => Modular.to.pop(),
+    })
+  })
+  return <InsideEditPreferencesPageView vm={vm} />
+}
