@@ -1,19 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 
-import { expect, test } from './fixtures'
+import { expect, signIn, test } from './fixtures'
 
 const KEY = 'Chave#123'
-
-async function signIn(page: Page, email: string, key = KEY) {
-  await page.goto('/')
-  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
-  const emailMethod = page.getByTestId('login.email_method')
-  if (await emailMethod.isVisible()) await emailMethod.click()
-  await page.getByTestId('login.email').fill(email)
-  await page.getByTestId('login.password').fill(key)
-  await page.getByTestId('login.submit').click()
-  await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
-}
 
 /** Types over a field's whole text (an emptied phone field would drop its country). */
 async function retype(field: Locator, text: string) {
@@ -33,7 +22,7 @@ test('the help page opens each topic and answers with the support contacts', asy
   consoleErrors,
 }) => {
   await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
-  await signIn(app, 'ana@vesk.example')
+  await signIn(app, 'ana@vesk.example', KEY)
   await openFromMenu(app, 'menu.help')
   await expect(app.getByTestId('help.page')).toBeVisible()
   const counts = [4, 6, 4, 5, 2, 1]
@@ -72,7 +61,7 @@ test('the profile saves a new nickname and a new phone confirmed by a code, and 
     phoneNumber: '+55 (11) 91234-5678',
     profileColors: '#FF956BAE, #FF562B99',
   })
-  await signIn(app, 'ana@vesk.example')
+  await signIn(app, 'ana@vesk.example', KEY)
   await openFromMenu(app, 'menu.edit_profile')
   await expect(app.getByTestId('edit_profile.nickname')).toHaveValue('ana')
   await expect(app.getByTestId('edit_profile.phone')).toHaveValue('(11) 91234-5678')
@@ -82,7 +71,12 @@ test('the profile saves a new nickname and a new phone confirmed by a code, and 
   await expect(app.getByText('Campo obrigatório')).toBeVisible()
 
   await app.getByTestId('edit_profile.nickname').fill('bia')
-  await expect(app.getByTestId('edit_profile.nickname_display')).toHaveText('bia')
+  await expect(app.getByTestId('edit_profile.nickname_display')).toHaveText('BIA')
+  // the colours: the left end of the first bar and the right end of the second
+  const bar1 = (await app.getByTestId('edit_profile.color1').boundingBox())!
+  await app.mouse.click(bar1.x + 2, bar1.y + bar1.height / 2)
+  const bar2 = (await app.getByTestId('edit_profile.color2').boundingBox())!
+  await app.mouse.click(bar2.x + bar2.width - 2, bar2.y + bar2.height / 2)
   await retype(app.getByTestId('edit_profile.phone'), '21999990000')
   await expect(app.getByTestId('edit_profile.phone')).toHaveValue('(21) 99999-0000')
   await backend.clearRequests()
@@ -107,7 +101,7 @@ test('the profile saves a new nickname and a new phone confirmed by a code, and 
   expect(saves).toHaveLength(1)
   expect(saves[0]?.json).toEqual({
     Id: me.id,
-    ProfileColors: '#FF956BAE, #FF562B99',
+    ProfileColors: '#FFFF0000, #FF808080',
     Nickname: 'bia',
     PhoneNumber: '+55 (21) 99999-0000',
     Email: 'ana@vesk.example',
@@ -126,7 +120,7 @@ test('"Voltar" in the code entry keeps the old number and saves the rest', async
     nickname: 'ana',
     phoneNumber: '+55 (11) 91234-5678',
   })
-  await signIn(app, 'ana@vesk.example')
+  await signIn(app, 'ana@vesk.example', KEY)
   await openFromMenu(app, 'menu.edit_profile')
   await expect(app.getByTestId('edit_profile.phone')).toHaveValue('(11) 91234-5678')
   await app.getByTestId('edit_profile.nickname').fill('carla')
@@ -147,7 +141,7 @@ test('the key change refuses a wrong current key, then signs in with the new one
   consoleErrors,
 }) => {
   await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
-  await signIn(app, 'ana@vesk.example')
+  await signIn(app, 'ana@vesk.example', KEY)
   await openFromMenu(app, 'menu.edit_profile')
   await app.getByTestId('edit_profile.change_password').click()
   await app.getByTestId('edit_password.current').fill('errada')
@@ -178,7 +172,7 @@ test('deactivation refuses a wrong key, then deactivates; deletion removes the a
   backend,
 }) => {
   const me = await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
-  await signIn(app, 'ana@vesk.example')
+  await signIn(app, 'ana@vesk.example', KEY)
   await openFromMenu(app, 'menu.edit_profile')
   await app.getByTestId('edit_profile.disable_account').click()
   await app.getByTestId('simple_warning.continue').click()
@@ -219,4 +213,76 @@ test('deactivation refuses a wrong key, then deactivates; deletion removes the a
   await app.getByTestId('login.password').fill(KEY)
   await app.getByTestId('login.submit').click()
   await expect(app.getByTestId('home.page')).toHaveCount(0)
+})
+
+test('preferences saved inside home stop the running search and start it again', async ({
+  app,
+  backend,
+  consoleErrors,
+}) => {
+  const me = await backend.seedUser({
+    email: 'ana@vesk.example',
+    password: KEY,
+    gender: 1,
+    userLookingFor: [0],
+    searchMatch: true,
+  })
+  await signIn(app, 'ana@vesk.example', KEY)
+  await openFromMenu(app, 'menu.preferences')
+  await expect(app.getByTestId('preferences.identity_row')).toHaveText('Homem Cis')
+  await expect(app.getByTestId('preferences.sought_list')).toHaveText('Mulher Cis')
+
+  // the genders sought: one more, confirmed in the summary
+  await app.getByTestId('preferences.edit_sought').click()
+  await app.getByTestId('preferences.sought.option3').click()
+  await backend.clearRequests()
+  await app.getByTestId('preferences.confirm').click()
+  await expect(app.getByTestId('preferences_summary.sought')).toHaveText('Mulher Cis, Não-binário')
+  await expect(app.getByTestId('preferences_summary.age')).toHaveCount(0)
+  await app.getByTestId('preferences_summary.confirm').click()
+  await expect(app.getByText('Preferências atualizadas')).toBeVisible()
+  await expect(app.getByTestId('preferences.sought_list')).toHaveText('Mulher Cis,Não-binário')
+  await expect
+    .poll(async () =>
+      (await backend.requests()).map((r) => `${r.method} ${r.path.split('/').slice(0, 4).join('/')}`),
+    )
+    .toEqual(
+      expect.arrayContaining([
+        'PUT /api/user/editpreference',
+        'PUT /api/user/stopSearch',
+        'GET /api/match/activateSearchMatch',
+      ]),
+    )
+  const paths = (await backend.requests()).map((r) => r.path)
+  const order = ['/api/user/editpreference', '/api/user/stopSearch', '/api/match/activateSearchMatch'].map(
+    (p) => paths.findIndex((path) => path.startsWith(p)),
+  )
+  expect([...order].sort((a, b) => a - b)).toEqual(order)
+
+  // the ages: a crossed range is refused, an open minimum goes as 18
+  await app.getByTestId('preferences.age.min').fill('30')
+  await app.getByTestId('preferences.age.max').fill('25')
+  await expect(app.getByTestId('preferences.confirm')).toBeDisabled()
+  await app.getByTestId('preferences.age.min').fill('')
+  await app.getByTestId('preferences.confirm').click()
+  await expect(app.getByTestId('preferences_summary.age')).toHaveText('Entre 18 a 25 anos')
+  await app.getByTestId('preferences_summary.confirm').click()
+  await expect(app.getByText('Preferências atualizadas').first()).toBeVisible()
+
+  await expect
+    .poll(async () => {
+      const state = await backend.state()
+      return (state['users'] as Record<string, unknown>[]).find((u) => u['id'] === me.id)
+    })
+    .toMatchObject({ gender: 1, minAge: 18, maxAge: 25, searchMatch: true })
+  const saves = (await backend.requests()).filter((r) => r.path === '/api/user/editpreference')
+  expect(saves.at(-1)?.json).toMatchObject({
+    Id: me.id,
+    MinAge: 18,
+    MaxAge: 25,
+    Gender: 1,
+    SexualOrientation: 1,
+    UserLookingFor: [0, 6],
+  })
+  expect(consoleErrors).toEqual([])
 })

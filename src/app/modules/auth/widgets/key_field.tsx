@@ -23,6 +23,29 @@ export function confirmationValidator(keyText: () => string): FieldValidator {
   }
 }
 
+/** The eye at a key field's end: open while the key is hidden, struck out while it is shown. */
+export function PasswordEye({
+  visible,
+  onPress,
+  testID,
+}: {
+  visible: boolean
+  onPress: () => void
+  testID: string
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={visible ? 'Esconder chave' : 'Mostrar chave'}
+      hitSlop={8}
+      onPress={onPress}
+    >
+      <Ionicons name={visible ? 'eye-off-outline' : 'eye-outline'} size={22} color={VeskColors.purpleLight} />
+    </Pressable>
+  )
+}
+
 /** A key field: no white space can be typed, hidden unless `visible`, an eye icon toggling it. */
 export function KeyField({
   controller,
@@ -54,21 +77,7 @@ export function KeyField({
       inputFormatters={NO_WHITESPACE}
       validator={validator}
       autovalidateMode={AutovalidateMode.onUserInteraction}
-      suffix={
-        <Pressable
-          testID={`${testID}.visibility`}
-          accessibilityRole="button"
-          accessibilityLabel={visible ? 'Esconder chave' : 'Mostrar chave'}
-          hitSlop={8}
-          onPress={onToggleVisibility}
-        >
-          <Ionicons
-            name={visible ? 'eye-off-outline' : 'eye-outline'}
-            size={22}
-            color={VeskColors.purpleLight}
-          />
-        </Pressable>
-      }
+      suffix={<PasswordEye visible={visible} onPress={onToggleVisibility} testID={`${testID}.visibility`} />}
       testID={testID}
     />
   )

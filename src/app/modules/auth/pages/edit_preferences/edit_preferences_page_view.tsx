@@ -7,13 +7,13 @@ import {
   GENDER_OPTIONS,
 } from '@/app/common_widgets/default_checkbox_button_group'
 import { DefaultRadioButtonGroup } from '@/app/common_widgets/default_radio_button_group'
-import { HeaderWithImageV2 } from '@/app/common_widgets/header_with_image_v2'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { journeyStyles } from '@/app/modules/auth/pages/journey_styles'
 import { AgeRangeRow } from '@/app/modules/auth/pages/preferences_selection/widgets/age_range_row'
+import { PreferencesHeader } from '@/app/modules/auth/pages/preferences_selection/widgets/preferences_header'
 import { GenderIdentityDoubtsButton } from '@/app/modules/auth/pages/preferences_selection/widgets/gender_identity_doubts_button'
 import type { EditPreferencesPageViewModel } from './edit_preferences_page_view_model'
 
@@ -36,7 +36,6 @@ export const EditPreferencesPageView = observer(function EditPreferencesPageView
   vm: EditPreferencesPageViewModel
 }) {
   const { w } = useScreen()
-  const description = textStyle({ size: w(4.2), height: 1.4, color: VeskColors.purpleDark })
   // an identity outside the six options selects none of them
   const identity = GENDER_OPTIONS.includes(vm.genderIdentity ?? '') ? vm.genderIdentity : undefined
   return (
@@ -46,18 +45,7 @@ export const EditPreferencesPageView = observer(function EditPreferencesPageView
       contentContainerStyle={journeyStyles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <HeaderWithImageV2 showLogo>
-        <VText style={textStyle({ size: w(6.4), weight: 700, color: VeskColors.purpleDark })}>
-          MINHAS PREFERÊNCIAS
-        </VText>
-        <View style={journeyStyles.gap8} />
-        <VText style={textStyle({ size: w(4.2), weight: 300, color: VeskColors.purpleDark })}>
-          SUAS PREFERÊNCIAS INFLUENCIAM NOS RESULTADOS DE CONEXÕES SUGERIDAS PELO VESK
-        </VText>
-        <View style={journeyStyles.gap8} />
-        <VText style={description}>{vm.descriptionText}</VText>
-        <VText style={description}>{vm.anyTimeText}</VText>
-      </HeaderWithImageV2>
+      <PreferencesHeader title="MINHAS PREFERÊNCIAS" showLogo />
       <View style={{ paddingHorizontal: w(8.5) }}>
         <View style={journeyStyles.gap24} />
         <Question

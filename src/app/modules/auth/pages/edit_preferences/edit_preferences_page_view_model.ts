@@ -1,9 +1,6 @@
-import { actionBound, makeObservable, observable, observableRef } from 'mobx'
+import { actionBound, makeObservable, observable } from 'mobx'
 
-import { FocusNode } from '@/core/design_system/focus_node'
-import { TextController } from '@/core/design_system/text_controller'
-import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
-import { describeCaught, EditProfileException } from '@/core/errors/main_exception'
+import type { EditProfileException } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
@@ -16,37 +13,24 @@ import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import type { PreferencesDialogs } from '@/app/modules/auth/pages/preferences_selection/preferences_selection_page_view_model'
 import {
   getSexType,
-  INTERSEXUAL_LABEL,
-  isAgesValid,
-  MIN_PREFERRED_AGE,
   reportCompletedRegistration,
-  sexLabelOf,
   userLookingForOf,
 } from '@/app/modules/auth/pages/preferences_selection/preferences_rules'
+import {
+  MAX_PREFERRED_AGE,
+  PreferenceFormViewModel,
+  sendPreferences,
+  stopRunningSearch,
+} from '@/app/modules/auth/pages/preferences_selection/preference_form_view_model'
 
-/** The oldest age a preference may name; an empty maximum stands for it. */
-export const MAX_PREFERRED_AGE = 150
+export { MAX_PREFERRED_AGE }
 export const PREFERENCES_UPDATED_TEXT = 'Preferências atualizadas'
 
-export const EditPreferencesTexts = {
-  description:
-    'Editá-las gera outras possibilidades de encontros.No universo Vesk a sua privacidade está protegida, sua liberdade lhe permite estar presente e ser quem você é.\n',
-  anyTime: 'Você poderá atualizar suas preferências a qualquer momento da jornada.',
-} as const
-
 /** The sign-in area's editor of identity, genders sought and ages, saved through the preferences endpoint. */
-export class EditPreferencesPageViewModel implements ScreenContext {
-  genderIdentity: string | undefined = undefined
-  lookingFor: readonly string[] = []
-  readonly minAgeController = new TextController()
-  readonly minAgeFocusNode = new FocusNode()
-  readonly maxAgeController = new TextController()
-  readonly maxAgeFocusNode = new FocusNode()
+export class EditPreferencesPageViewModel extends PreferenceFormViewModel implements ScreenContext {
   buttonDisabled = true
   /** The fields hold the user's preferences (the choice lists take them when they are first drawn). */
   filled = false
-  readonly descriptionText = EditPreferencesTexts.description
-  readonly anyTimeText = EditPreferencesTexts.anyTime
 
   private started = false
   private disposed = false
@@ -58,14 +42,11 @@ export class EditPreferencesPageViewModel implements ScreenContext {
     private readonly appEvents: IAppEventsService,
     private readonly dialogs: Pick<PreferencesDialogs, 'showUpdatePreferencesWarning'>,
   ) {
+    super()
     makeObservable(this, {
-      genderIdentity: observable,
-      lookingFor: observableRef,
       buttonDisabled: observable,
       filled: observable,
       checkIfButtonIsDissabled: actionBound,
-      updateGenderIdentity: actionBound,
-      updateGenderPreferences: actionBound,
       fillFields: actionBound,
     })
   }
@@ -78,52 +59,26 @@ export class EditPreferencesPageViewModel implements ScreenContext {
     if (this.started) return
     this.started = true
     this.fillFields()
-    this.minAgeController.addListener(this.checkIfButtonIsDissabled)
-    this.maxAgeController.addListener(this.checkIfButtonIsDissabled)
+    this.listenToAges()
   }
 
   dispose(): void {
     this.disposed = true
-    this.minAgeController.removeListener(this.checkIfButtonIsDissabled)
-    this.maxAgeController.removeListener(this.checkIfButtonIsDissabled)
+    this.stopListeningToAges()
   }
 
   /** The signed-in user's preferences; a gender the user lacks reads "Outro". */
   fillFields(): void {
     const user = this.authStateStore.user
     if (user === undefined) return
-    this.minAgeController.setText(user.minAge == null ? '' : String(Math.trunc(user.minAge)))
-    this.maxAgeController.setText(user.maxAge == null ? '' : String(Math.trunc(user.maxAge)))
-    this.genderIdentity = sexLabelOf(user.gender)
-    this.lookingFor = (user.userLookingFor ?? [])
-      .map((entry) => sexLabelOf(entry.lookingFor))
-      .filter((label) => label !== INTERSEXUAL_LABEL)
+    this.fillPreferencesFrom(user)
     this.filled = true
     this.checkIfButtonIsDissabled()
-  }
-
-  isAgesValid(): boolean {
-    return isAgesValid(this.minAgeController.text, this.maxAgeController.text)
   }
 
   checkIfButtonIsDissabled(): void {
     this.buttonDisabled =
       this.lookingFor.length === 0 || this.genderIdentity === undefined || !this.isAgesValid()
-  }
-
-  updateGenderIdentity(label: string): void {
-    this.genderIdentity = label
-    this.checkIfButtonIsDissabled()
-  }
-
-  updateGenderPreferences(labels: readonly string[]): void {
-    this.lookingFor = [...labels]
-    this.checkIfButtonIsDissabled()
-  }
-
-  getMinAge(): number {
-    const text = this.minAgeController.text
-    return text === '' ? MIN_PREFERRED_AGE : Number.parseInt(text, 10)
   }
 
   getMaxAge(): number {
@@ -157,31 +112,14 @@ export class EditPreferencesPageViewModel implements ScreenContext {
     if ((await this.showUpdatePreferencesWarning()) !== true || !this.mounted) return
     this.saving = true
     const loading = ModalHelper.createModalLoadingDialog(this)
-    const gender = getSexType(this.genderIdentity ?? '')
-    const lookingFor = this.getListOfUserLookingFor()
     let failure: EditProfileException | undefined
     try {
-      const user = this.authStateStore.user
-      if (user !== undefined) {
-        this.authStateStore.setUser(
-          user.copyWith({
-            maxAge: this.getMaxAge(),
-            minAge: this.getMinAge(),
-            gender,
-            userLookingFor: lookingFor,
-          }),
-        )
-      }
-      failure = await this.authStateStore.editPreferenced({
-        Id: this.authStateStore.userId,
-        MaxAge: this.getMaxAge(),
-        MinAge: this.getMinAge(),
-        SexualOrientation: gender,
-        Gender: gender,
-        UserLookingFor: lookingFor,
+      failure = await sendPreferences(this.authStateStore, {
+        gender: getSexType(this.genderIdentity ?? ''),
+        lookingFor: this.getListOfUserLookingFor(),
+        minAge: this.getMinAge(),
+        maxAge: this.getMaxAge(),
       })
-    } catch (e) {
-      failure = new EditProfileException({ message: describeCaught(e), isUnexpected: true })
     } finally {
       loading.close()
       this.saving = false
@@ -193,25 +131,8 @@ export class EditPreferencesPageViewModel implements ScreenContext {
     }
     reportCompletedRegistration(this.appEvents, 'editProfile')
     SnackBarHelper.showSuccessfulMessage(this, PREFERENCES_UPDATED_TEXT)
-    this.stopRunningSearch()
+    // new preferences end a running search
+    if (this.homeStateStore !== undefined) stopRunningSearch(this.authStateStore, this.homeStateStore)
     void Modular.to.pushReplacementNamed(AppRoutes.home)
-  }
-
-  /** New preferences end a running search; it is stopped in the background. */
-  private stopRunningSearch(): void {
-    const user = this.authStateStore.user
-    const home = this.homeStateStore
-    if (user?.searchMatch !== true || home === undefined) return
-    home.setHomeConnectionStatus(EHomeConnectionStatus.nothing)
-    const userId = this.authStateStore.userId
-    home
-      .stopSearch(userId)
-      .then(async (result) => {
-        const current = this.authStateStore.user
-        if (result.isOk() && current !== undefined && current.id === userId) {
-          await this.authStateStore.updateUser(current.copyWith({ searchMatch: false }))
-        }
-      })
-      .catch((e: unknown) => console.warn('stopping the search failed', describeCaught(e)))
   }
 }

@@ -1,8 +1,6 @@
-import { actionBound, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { actionBound, makeObservable, observable, runInAction } from 'mobx'
 
 import { type IAppStateActions } from '@/core/data/i_app_state_actions'
-import { FocusNode } from '@/core/design_system/focus_node'
-import { TextController } from '@/core/design_system/text_controller'
 import { describeCaught, EditProfileException } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import type { ScreenContext } from '@/core/helpers/screen_context'
@@ -13,13 +11,8 @@ import { AppRoutes } from '@/core/routes/app_routes'
 import { type ESexoType, NotificationPreference, type UserLookingFor } from '@/core/swaggers_objects'
 import { argbHexText } from '@/app/common_widgets/color_picker/color_picker_colors'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import {
-  getSexType,
-  isAgesValid,
-  MIN_PREFERRED_AGE,
-  reportCompletedRegistration,
-  userLookingForOf,
-} from './preferences_rules'
+import { PreferenceFormViewModel } from './preference_form_view_model'
+import { getSexType, reportCompletedRegistration, userLookingForOf } from './preferences_rules'
 
 /** The summary and the notification switches, as the page opens them. */
 export interface PreferencesDialogs {
@@ -46,14 +39,8 @@ export function profileColorsText(color1: number, color2: number): string {
  * The last page of the journey (also opened from the vibration page): identity, genders sought and an optional
  * age range, one step at a time; then the summary, the notification switches and the one save of the profile.
  */
-export class PreferencesSelectionPageViewModel implements ScreenContext {
+export class PreferencesSelectionPageViewModel extends PreferenceFormViewModel implements ScreenContext {
   step = 0
-  genderIdentity: string | undefined = undefined
-  lookingFor: readonly string[] = []
-  readonly minAgeController = new TextController()
-  readonly minAgeFocusNode = new FocusNode()
-  readonly maxAgeController = new TextController()
-  readonly maxAgeFocusNode = new FocusNode()
   buttonDisabled = true
 
   private started = false
@@ -66,14 +53,11 @@ export class PreferencesSelectionPageViewModel implements ScreenContext {
     private readonly appEvents: IAppEventsService,
     private readonly dialogs: PreferencesDialogs,
   ) {
+    super()
     makeObservable(this, {
       step: observable,
-      genderIdentity: observable,
-      lookingFor: observableRef,
       buttonDisabled: observable,
       checkIfButtonIsDissabled: actionBound,
-      updateGenderIdentity: actionBound,
-      updateGenderPreferences: actionBound,
     })
   }
 
@@ -84,40 +68,18 @@ export class PreferencesSelectionPageViewModel implements ScreenContext {
   initState(): void {
     if (this.started) return
     this.started = true
-    this.minAgeController.addListener(this.checkIfButtonIsDissabled)
-    this.maxAgeController.addListener(this.checkIfButtonIsDissabled)
+    this.listenToAges()
   }
 
   dispose(): void {
     this.disposed = true
-    this.minAgeController.removeListener(this.checkIfButtonIsDissabled)
-    this.maxAgeController.removeListener(this.checkIfButtonIsDissabled)
-  }
-
-  isAgesValid(): boolean {
-    return isAgesValid(this.minAgeController.text, this.maxAgeController.text)
+    this.stopListeningToAges()
   }
 
   checkIfButtonIsDissabled(): void {
     if (this.step === 0) this.buttonDisabled = this.genderIdentity === undefined
     else if (this.step === 1) this.buttonDisabled = this.lookingFor.length === 0
     else this.buttonDisabled = !this.isAgesValid()
-  }
-
-  updateGenderIdentity(label: string): void {
-    this.genderIdentity = label
-    this.checkIfButtonIsDissabled()
-  }
-
-  updateGenderPreferences(labels: readonly string[]): void {
-    this.lookingFor = [...labels]
-    this.checkIfButtonIsDissabled()
-  }
-
-  /** The minimum age; 18 when the field is empty. */
-  getMinAge(): number {
-    const text = this.minAgeController.text
-    return text === '' ? MIN_PREFERRED_AGE : Number.parseInt(text, 10)
   }
 
   /** The maximum age; absent when the field is empty. */

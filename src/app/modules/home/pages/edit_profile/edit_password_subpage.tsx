@@ -3,19 +3,21 @@ import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { DefaultButton } from '@/app/common_widgets/default_button'
-import { DefaultTextField } from '@/app/common_widgets/default_text_field'
+import { DefaultTextField, type FieldValidator } from '@/app/common_widgets/default_text_field'
 import { FieldLabel } from '@/app/common_widgets/field_label'
 import { LonelyTextButton } from '@/app/common_widgets/lonely_text_button'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
+import type { FocusNode } from '@/core/design_system/focus_node'
 import { VForm } from '@/core/design_system/form_key'
+import type { TextController } from '@/core/design_system/text_controller'
 import { useScreen } from '@/core/design_system/use_screen'
 import { useScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { EditPasswordSubpageViewModel } from './edit_password_subpage_view_model'
 import { DisableAccountButton } from './widgets/disable_account_button'
-import { PasswordEye } from './widgets/password_eye'
+import { PasswordEye } from '@/app/modules/auth/widgets/key_field'
 
 /** The key change, shown in place of the profile form; `back` shows the form again. */
 export const EditPasswordSubpage = observer(function EditPasswordSubpage({
@@ -37,54 +39,76 @@ export const EditPasswordSubpage = observer(function EditPasswordSubpage({
         backToHome,
       }),
   )
-  const eye = (testID: string) => (
-    <PasswordEye visible={vm.isVisible} onPress={() => vm.triggerPasswordVisibility()} testID={testID} />
+  const key = (
+    label: string,
+    field: {
+      controller: TextController
+      focus: FocusNode
+      next?: FocusNode
+      validator: FieldValidator
+      autoComplete: 'current-password' | 'new-password'
+    },
+    testID: string,
+  ) => (
+    <>
+      <View style={styles.gap} />
+      <FieldLabel text={label.toUpperCase()} />
+      <DefaultTextField
+        controller={field.controller}
+        focusNode={field.focus}
+        nextFocus={field.next}
+        hint=""
+        accessibilityLabel={label}
+        obscureText={!vm.isVisible}
+        autoComplete={field.autoComplete}
+        validator={field.validator}
+        suffix={
+          <PasswordEye
+            visible={vm.isVisible}
+            onPress={() => vm.triggerPasswordVisibility()}
+            testID={`${testID}.visibility`}
+          />
+        }
+        testID={testID}
+      />
+    </>
   )
   return (
     <View style={{ paddingHorizontal: w(8.5) }} testID="edit_password.page">
       <VForm formKey={vm.formKey}>
         <PageTitle text="Editar Perfil" />
-        <View style={styles.gap} />
-        <FieldLabel text={'Chave atual'.toUpperCase()} />
-        <DefaultTextField
-          controller={vm.currentController}
-          focusNode={vm.currentFocus}
-          nextFocus={vm.newFocus}
-          hint=""
-          accessibilityLabel="Chave atual"
-          obscureText={!vm.isVisible}
-          autoComplete="current-password"
-          validator={vm.requiredValidator}
-          suffix={eye('edit_password.current.visibility')}
-          testID="edit_password.current"
-        />
-        <View style={styles.gap} />
-        <FieldLabel text={'Nova chave'.toUpperCase()} />
-        <DefaultTextField
-          controller={vm.newController}
-          focusNode={vm.newFocus}
-          nextFocus={vm.repeatFocus}
-          hint=""
-          accessibilityLabel="Nova chave"
-          obscureText={!vm.isVisible}
-          autoComplete="new-password"
-          validator={vm.requiredValidator}
-          suffix={eye('edit_password.new.visibility')}
-          testID="edit_password.new"
-        />
-        <View style={styles.gap} />
-        <FieldLabel text={'Repita sua nova chave'.toUpperCase()} />
-        <DefaultTextField
-          controller={vm.repeatController}
-          focusNode={vm.repeatFocus}
-          hint=""
-          accessibilityLabel="Repita sua nova chave"
-          obscureText={!vm.isVisible}
-          autoComplete="new-password"
-          validator={vm.repeatValidator}
-          suffix={eye('edit_password.repeat.visibility')}
-          testID="edit_password.repeat"
-        />
+        {key(
+          'Chave atual',
+          {
+            controller: vm.currentController,
+            focus: vm.currentFocus,
+            next: vm.newFocus,
+            validator: vm.requiredValidator,
+            autoComplete: 'current-password',
+          },
+          'edit_password.current',
+        )}
+        {key(
+          'Nova chave',
+          {
+            controller: vm.newController,
+            focus: vm.newFocus,
+            next: vm.repeatFocus,
+            validator: vm.requiredValidator,
+            autoComplete: 'new-password',
+          },
+          'edit_password.new',
+        )}
+        {key(
+          'Repita sua nova chave',
+          {
+            controller: vm.repeatController,
+            focus: vm.repeatFocus,
+            validator: vm.repeatValidator,
+            autoComplete: 'new-password',
+          },
+          'edit_password.repeat',
+        )}
       </VForm>
       <View style={styles.gap} />
       <LonelyTextButton text="Voltar" onTap={back} testID="edit_password.back" />

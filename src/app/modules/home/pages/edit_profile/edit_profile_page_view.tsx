@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, type ReactNode } from 'react'
+import { useRef, useState, type ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { AnimatedGradientBg } from '@/app/common_widgets/animated_gradient_bg'
+import { ColorPicker } from '@/app/common_widgets/color_picker/color_picker'
 import { DefaultButton } from '@/app/common_widgets/default_button'
 import { DefaultLoading } from '@/app/common_widgets/default_loading'
 import { DefaultTextField } from '@/app/common_widgets/default_text_field'
 import { FieldLabel } from '@/app/common_widgets/field_label'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { NicknameDisplay } from '@/app/modules/auth/pages/my_profile/widgets/nickname_display'
 import { SimpleAvatar } from '@/app/modules/home/widgets/simple_avatar'
 import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
@@ -123,7 +125,20 @@ const ProfileForm = observer(function ProfileForm({
         </VForm>
         <View style={styles.gap} />
         <FieldLabel text={'Escolha uma nova vibração'.toUpperCase()} />
-        {/* the colour pickers of the two profile colours go here */}
+        <View style={styles.smallGap} />
+        <ColorRow
+          label="Cor primária"
+          color={vm.color1}
+          onChanged={(color) => vm.updateColor1(color)}
+          testID="edit_profile.color1"
+        />
+        <View style={styles.smallGap} />
+        <ColorRow
+          label="Cor secundária"
+          color={vm.color2}
+          onChanged={(color) => vm.updateColor2(color)}
+          testID="edit_profile.color2"
+        />
         <View style={styles.gap} />
         {!vm.isSocialLogin && (
           <DefaultButton
@@ -159,6 +174,29 @@ const ProfileForm = observer(function ProfileForm({
     </View>
   )
 })
+
+/** One profile colour: its name and the colour bar, starting at the colour loaded for it. */
+function ColorRow({
+  label,
+  color,
+  onChanged,
+  testID,
+}: {
+  label: string
+  color: number
+  onChanged: (color: number) => void
+  testID: string
+}) {
+  const { w } = useScreen()
+  // the bar keeps its own position once mounted: the loaded colour is only where it starts
+  const [initial] = useState(color)
+  return (
+    <View>
+      <VText style={textStyle({ size: w(3.7), color: VeskColors.nearBlack })}>{label}</VText>
+      <ColorPicker width={w(83)} initialColor={initial} onChanged={onChanged} testID={testID} />
+    </View>
+  )
+}
 
 /** The gradient in the colours being edited, the avatar in the stored ones, and the nickname as typed. */
 const ProfileHeader = observer(function ProfileHeader({
@@ -199,12 +237,7 @@ const ProfileHeader = observer(function ProfileHeader({
           )}
         </View>
         <View style={{ height: 12 }} />
-        <VText
-          style={textStyle({ size: w(6), weight: 700, color: VeskColors.white })}
-          testID="edit_profile.nickname_display"
-        >
-          {vm.nicknameText}
-        </VText>
+        <NicknameDisplay nickname={vm.nicknameText} testID="edit_profile.nickname_display" />
       </View>
     </AnimatedGradientBg>
   )

@@ -2,27 +2,34 @@ import { observer } from 'mobx-react-lite'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { DefaultButton } from '@/app/common_widgets/default_button'
-import { DefaultCheckboxButtonGroup, GENDER_OPTIONS } from '@/app/common_widgets/default_checkbox_button_group'
+import {
+  DefaultCheckboxButtonGroup,
+  GENDER_OPTIONS,
+} from '@/app/common_widgets/default_checkbox_button_group'
 import { DefaultRadioButtonGroup } from '@/app/common_widgets/default_radio_button_group'
-import { HeaderWithImageV2 } from '@/app/common_widgets/header_with_image_v2'
+import { RadioItem } from '@/app/common_widgets/radio_item'
 import { LonelyTextButton } from '@/app/common_widgets/lonely_text_button'
 import { AgeRangeRow } from '@/app/modules/auth/pages/preferences_selection/widgets/age_range_row'
+import { PreferencesHeader } from '@/app/modules/auth/pages/preferences_selection/widgets/preferences_header'
 import { GenderIdentityDoubtsButton } from '@/app/modules/auth/pages/preferences_selection/widgets/gender_identity_doubts_button'
 import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
-import { PreferencesMode, type InsideEditPreferencesPageViewModel } from './inside_edit_preferences_page_view_model'
-
-const EXPLANATION =
-  'Editá-las gera outras possibilidades de encontros.No universo Vesk a sua privacidade está protegida, sua liberdade lhe permite estar presente e ser quem você é.\nVocê poderá atualizar suas preferências a qualquer momento da jornada.\n'
+import {
+  PreferencesMode,
+  type InsideEditPreferencesPageViewModel,
+} from './inside_edit_preferences_page_view_model'
 
 /** The sought genders joined with "," and no blank. */
 export function GenderListDisplay({ labels }: { labels: readonly string[] }) {
   const { w } = useScreen()
   return (
-    <VText style={textStyle({ size: w(4.2), weight: 700, color: VeskColors.purpleLight })} testID="preferences.sought_list">
+    <VText
+      style={textStyle({ size: w(4.2), weight: 700, color: VeskColors.purpleLight })}
+      testID="preferences.sought_list"
+    >
       {labels.join(',')}
     </VText>
   )
@@ -32,7 +39,8 @@ export function AgeRangeWarning() {
   const { w } = useScreen()
   return (
     <VText style={[textStyle({ size: w(3.5), color: VeskColors.grey }), styles.center]}>
-      Deixar os campos vazios significa que você é uma pessoa aberta para encontros de qualquer idade acima de 18 anos.
+      Deixar os campos vazios significa que você é uma pessoa aberta para encontros de qualquer idade acima de
+      18 anos.
     </VText>
   )
 }
@@ -50,7 +58,11 @@ function Heading({ bold }: { bold: string }) {
 
 function Line({ children }: { children: React.ReactNode }) {
   const { w } = useScreen()
-  return <VText style={[textStyle({ size: w(4.2), color: VeskColors.grey }), { marginVertical: 8 }]}>{children}</VText>
+  return (
+    <VText style={[textStyle({ size: w(4.2), color: VeskColors.grey }), { marginVertical: 8 }]}>
+      {children}
+    </VText>
+  )
 }
 
 export const InsideEditPreferencesPageView = observer(function InsideEditPreferencesPageView({
@@ -60,20 +72,11 @@ export const InsideEditPreferencesPageView = observer(function InsideEditPrefere
 }) {
   const { w } = useScreen()
   const bold = textStyle({ size: w(4.2), weight: 700, color: VeskColors.grey })
-  const description = textStyle({ size: w(4.2), height: 1.4, color: VeskColors.purpleDark })
   const identity = GENDER_OPTIONS.includes(vm.genderIdentity ?? '') ? vm.genderIdentity : undefined
   return (
     <HomeScaffold appBar={{ blurredBackground: true }} extendBehindAppBar onBack={() => vm.loading}>
       <ScrollView style={styles.page} testID="preferences.page" keyboardShouldPersistTaps="handled">
-        <HeaderWithImageV2 showLogo={false}>
-          <VText style={textStyle({ size: w(6.4), weight: 700, color: VeskColors.purpleDark })}>Minhas Preferências</VText>
-          <View style={{ height: 8 }} />
-          <VText style={textStyle({ size: w(4.2), weight: 300, color: VeskColors.purpleDark })}>
-            SUAS PREFERÊNCIAS INFLUENCIAM NOS RESULTADOS DE CONEXÕES SUGERIDAS PELO VESK
-          </VText>
-          <View style={{ height: 8 }} />
-          <VText style={description}>{EXPLANATION}</VText>
-        </HeaderWithImageV2>
+        <PreferencesHeader title="Minhas Preferências" showLogo={false} finalBreak />
         <View style={{ paddingHorizontal: w(8.5) }}>
           <View style={{ height: 24 }} />
           {vm.mode === PreferencesMode.overview && (
@@ -81,9 +84,15 @@ export const InsideEditPreferencesPageView = observer(function InsideEditPrefere
               <Heading bold="SOU..." />
               <Line>Essa é a sua identidade de gênero, como você se identifica.</Line>
               {vm.genderIdentity !== undefined && (
-                <VText style={textStyle({ size: w(4.2), color: VeskColors.purpleDark })} testID="preferences.identity_row">
-                  {`○ ${vm.genderIdentity}`}
-                </VText>
+                // the own gender as one unmarked radio row that takes no tap
+                <View pointerEvents="none">
+                  <RadioItem
+                    selected={false}
+                    text={vm.genderIdentity}
+                    onTap={() => {}}
+                    testID="preferences.identity_row"
+                  />
+                </View>
               )}
               <GenderIdentityDoubtsButton testID="preferences.doubts0" />
               <DefaultButton
@@ -108,7 +117,9 @@ export const InsideEditPreferencesPageView = observer(function InsideEditPrefere
                 testID="preferences.edit_sought"
               />
               <View style={{ height: 24 }} />
-              <VText style={textStyle({ size: w(5.3), color: VeskColors.purpleDark })}>Com idade entre...</VText>
+              <VText style={textStyle({ size: w(5.3), color: VeskColors.purpleDark })}>
+                Com idade entre...
+              </VText>
               <Line>Escolha a faixa etária de preferência, se houver. (opcional)</Line>
               <AgeRangeRow vm={vm} testID="preferences.age" />
             </View>

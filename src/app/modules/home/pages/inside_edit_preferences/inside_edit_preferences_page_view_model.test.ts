@@ -10,6 +10,7 @@ import {
 } from './inside_edit_preferences_page_view_model'
 
 const mounted = { mounted: true }
+const NOTHING = `status ${EHomeConnectionStatus.nothing}`
 const flush = () => new Promise((r) => setTimeout(r, 0))
 const looking = (...values: ESexoType[]) => values.map((v) => new UserLookingFor({ lookingFor: v }))
 
@@ -25,18 +26,26 @@ function harness({
 } = {}) {
   const sent: EditPreferencesMap[] = []
   const events: string[] = []
+  const state = { user: user as ApplicationUser | undefined }
   const auth = {
-    user: user as ApplicationUser | undefined,
+    get user() {
+      return state.user
+    },
+    set user(u: ApplicationUser | undefined) {
+      state.user = u
+    },
     userId: 'u-1',
-    getProfile: jest.fn(async () => ok(auth.user!)),
-    setUser: jest.fn((u: ApplicationUser | undefined) => (auth.user = u)),
+    getProfile: jest.fn(async () => ok(state.user!)),
+    setUser: jest.fn((u: ApplicationUser | undefined) => {
+      state.user = u
+    }),
     editPreferenced: jest.fn(async (m: EditPreferencesMap) => {
       sent.push(m)
       return save === 'ok' ? undefined : new EditProfileException({ message: 'falhou' })
     }),
     updateUser: jest.fn(async (u: ApplicationUser) => {
       events.push(`updateUser searchMatch=${u.searchMatch}`)
-      auth.user = u
+      state.user = u
       return true
     }),
   }
@@ -44,7 +53,7 @@ function harness({
     setHomeConnectionStatus: jest.fn((s: EHomeConnectionStatus) => events.push(`status ${s}`)),
     stopSearch: jest.fn(async () => {
       events.push('stop')
-      return stop === 'ok' ? ok(auth.user!) : err(new StopSearchException({ message: 'x' }))
+      return stop === 'ok' ? ok(state.user!) : err(new StopSearchException({ message: 'x' }))
     }),
     doConnect: jest.fn(async () => {
       events.push('connect')
@@ -55,7 +64,7 @@ function harness({
     showLoading: jest.fn(() => () => undefined),
     showException: jest.fn(),
     showSuccess: jest.fn(),
-    showSummary: jest.fn(async () => confirm),
+    showSummary: jest.fn(async (_c: unknown, _summary: unknown, _onChange: () => void) => confirm),
     logEvent: jest.fn(),
     close: jest.fn(),
   }
@@ -141,14 +150,24 @@ describe('the preferences inside home', () => {
     expect(dialogs.logEvent).toHaveBeenCalledWith('editProfile')
   })
 
-  it('sends an unnamed stored gender back unchanged while it is left alone', async () => {
+  it('sends an unnamed stored gender back unchanged, never as "Mulher Cis"', async () => {
     const { vm, sent } = await started({
-      user: new ApplicationUser({ id: 'u-1', gender: ESexoType.value_7, userLookingFor: looking(ESexoType.value_7) }),
+      user: new ApplicationUser({
+        id: 'u-1',
+        gender: ESexoType.value_7,
+        userLookingFor: looking(ESexoType.value_7),
+      }),
     })
     expect(vm.genderIdentity).toBe('Outro')
     await vm.finishProfile()
     expect(sent[0]).toMatchObject({ Gender: ESexoType.value_7, SexualOrientation: ESexoType.value_7 })
     expect(sent[0]!.UserLookingFor?.map((l) => l.lookingFor)).toEqual([ESexoType.value_7])
+    // a gender ticked beside the unnamed one: the unnamed one still goes back as it came
+    vm.goToGendersSearchingEdit()
+    vm.updateGenderPreferences(['Outro', 'Homem Cis'])
+    await vm.finishProfile()
+    expect(sent[1]!.UserLookingFor?.map((l) => l.lookingFor)).toEqual([ESexoType.value_7, ESexoType.value_1])
+    expect(sent[1]).toMatchObject({ Gender: ESexoType.value_7 })
   })
 
   it('keeps the mode and the edited user after a refused save, and still logs the event', async () => {
@@ -163,10 +182,10 @@ describe('the preferences inside home', () => {
   })
 
   it.each([
-    ['a running search', true, 'ok', ['status nothing', 'stop', 'updateUser searchMatch=false', 'connect']],
-    ['a failed stop', true, 'fail', ['status nothing', 'stop']],
+    ['a running search', true, 'ok', [NOTHING, 'stop', 'updateUser searchMatch=false', 'connect']],
+    ['a failed stop', true, 'fail', [NOTHING, 'stop']],
     ['no search', false, 'ok', []],
-  ] as const)('with %s the save goes %j', async (_, searching, stop, expected) => {
+  ] as const)('with %s the save stops and restarts as needed', async (_, searching, stop, expected) => {
     const { vm, events } = await started({
       user: new ApplicationUser({ id: 'u-1', gender: ESexoType.value_1, searchMatch: searching }),
       stop,

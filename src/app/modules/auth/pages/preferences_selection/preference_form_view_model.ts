@@ -1,0 +1,141 @@
+import { action, actionBound, makeObservable, observable, observableRef } from 'mobx'
+
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import type { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { FocusNode } from '@/core/design_system/focus_node'
+import { TextController } from '@/core/design_system/text_controller'
+import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
+import { describeCaught, EditProfileException } from '@/core/errors/main_exception'
+import type { ApplicationUser, ESexoType, UserLookingFor } from '@/core/swaggers_objects'
+import { INTERSEXUAL_LABEL, isAgesValid, MIN_PREFERRED_AGE, sexLabelOf } from './preferences_rules'
+
+/** The oldest age a preference may name; an empty maximum stands for it where a page sends one. */
+export const MAX_PREFERRED_AGE = 150
+
+/** What is saved of the preferences: the own gender, the genders sought and the two ages. */
+export interface PreferencesChoice {
+  gender: ESexoType
+  lookingFor: UserLookingFor[]
+  minAge: number
+  maxAge: number
+}
+
+type PreferencesOwner = Pick<AuthStateStore, 'user' | 'userId' | 'setUser' | 'editPreferenced'>
+type SearchOwner = Pick<AuthStateStore, 'user' | 'userId' | 'updateUser'>
+type SearchStopper = Pick<HomeStateStore, 'setHomeConnectionStatus' | 'stopSearch'>
+
+/**
+ * The fields every preference page edits: the own gender, the genders sought and the two age fields, whose
+ * changes re-evaluate the page's button. Each page decides when that button is enabled.
+ */
+export abstract class PreferenceFormViewModel {
+  genderIdentity: string | undefined = undefined
+  lookingFor: readonly string[] = []
+  readonly minAgeController = new TextController()
+  readonly minAgeFocusNode = new FocusNode()
+  readonly maxAgeController = new TextController()
+  readonly maxAgeFocusNode = new FocusNode()
+  private readonly onAgeChanged = () => this.checkIfButtonIsDissabled()
+
+  constructor() {
+    makeObservable<PreferenceFormViewModel, 'fillPreferencesFrom'>(this, {
+      genderIdentity: observable,
+      lookingFor: observableRef,
+      updateGenderIdentity: actionBound,
+      updateGenderPreferences: actionBound,
+      fillPreferencesFrom: action,
+    })
+  }
+
+  abstract checkIfButtonIsDissabled(): void
+
+  protected listenToAges(): void {
+    this.minAgeController.addListener(this.onAgeChanged)
+    this.maxAgeController.addListener(this.onAgeChanged)
+  }
+
+  protected stopListeningToAges(): void {
+    this.minAgeController.removeListener(this.onAgeChanged)
+    this.maxAgeController.removeListener(this.onAgeChanged)
+  }
+
+  isAgesValid(): boolean {
+    return isAgesValid(this.minAgeController.text, this.maxAgeController.text)
+  }
+
+  updateGenderIdentity(label: string): void {
+    this.genderIdentity = label
+    this.checkIfButtonIsDissabled()
+  }
+
+  updateGenderPreferences(labels: readonly string[]): void {
+    this.lookingFor = [...labels]
+    this.checkIfButtonIsDissabled()
+  }
+
+  /** The minimum age; 18 when the field is empty. */
+  getMinAge(): number {
+    const text = this.minAgeController.text
+    return text === '' ? MIN_PREFERRED_AGE : Number.parseInt(text, 10)
+  }
+
+  /** The age fields and the labels of a user's stored preferences ("Intersexual" is left out of the sought). */
+  protected fillPreferencesFrom(user: ApplicationUser | undefined): void {
+    this.minAgeController.setText(user?.minAge == null ? '' : String(Math.trunc(user.minAge)))
+    this.maxAgeController.setText(user?.maxAge == null ? '' : String(Math.trunc(user.maxAge)))
+    this.genderIdentity = user === undefined ? undefined : sexLabelOf(user.gender)
+    this.lookingFor = (user?.userLookingFor ?? [])
+      .map((entry) => sexLabelOf(entry.lookingFor))
+      .filter((label) => label !== INTERSEXUAL_LABEL)
+  }
+}
+
+/**
+ * The save of the preferences: the signed-in user holds the new values before the request is sent (and keeps
+ * them when it fails), then "user/editpreference". Answers the failure, or undefined.
+ */
+export async function sendPreferences(
+  auth: PreferencesOwner,
+  { gender, lookingFor, minAge, maxAge }: PreferencesChoice,
+): Promise<EditProfileException | undefined> {
+  try {
+    const user = auth.user
+    if (user !== undefined) {
+      auth.setUser(user.copyWith({ maxAge, minAge, gender, userLookingFor: lookingFor }))
+    }
+    return await auth.editPreferenced({
+      Id: auth.userId,
+      MaxAge: maxAge,
+      MinAge: minAge,
+      SexualOrientation: gender,
+      Gender: gender,
+      UserLookingFor: lookingFor,
+    })
+  } catch (e) {
+    return new EditProfileException({ message: describeCaught(e), isUnexpected: true })
+  }
+}
+
+/**
+ * New preferences end a running search: the home status goes to nothing and the search is stopped in the
+ * background; a successful stop sets `searchMatch` false, then `afterStop` runs (also after a failed stop).
+ */
+export function stopRunningSearch(
+  auth: SearchOwner,
+  home: SearchStopper,
+  afterStop: () => Promise<void> = async () => {},
+): void {
+  if (auth.user?.searchMatch !== true) return
+  const userId = auth.userId
+  home.setHomeConnectionStatus(EHomeConnectionStatus.nothing)
+  home
+    .stopSearch(userId)
+    .then(async (result) => {
+      const current = auth.user
+      if (result.isOk() && current !== undefined && current.id === userId) {
+        await auth.updateUser(current.copyWith({ searchMatch: false }))
+      }
+      await afterStop()
+    })
+    .catch((e: unknown) => console.warn('stopping the search failed', describeCaught(e)))
+}
