@@ -183,10 +183,12 @@ describe('the profile page', () => {
     expect(auth.user?.nickname).toBe('bia')
   })
 
-  it('saves the notification switches confirmed in the dialog with the signed-in id', async () => {
+  it('fills the switches from a fresh profile and saves what the dialog confirms with the signed-in id', async () => {
     const { vm, auth, dialogs } = await started({
       user: new ApplicationUser({ id: 'u-1', notificationNewConnection: true }),
     })
+    // the stored copy is behind the server: the dialog shows the server's switches
+    auth.user = new ApplicationUser({ id: 'u-1', notificationNewConnection: false })
     dialogs.openNotificationsSettings.mockImplementationOnce(async (...args: unknown[]) => {
       const p = args[1] as NotificationPreference
       expect(p).toMatchObject({
@@ -197,11 +199,21 @@ describe('the profile page', () => {
       return p.copyWith({ userId: 'other', notificationUnreadMessage: true })
     })
     await vm.openNotificationsPreferencesModal()
+    expect(auth.getProfile).toHaveBeenCalledTimes(2)
+    expect(dialogs.openNotificationsSettings).toHaveBeenCalledTimes(1)
     expect(auth.setPreferences.mock.calls[0]![0]).toMatchObject({
       userId: 'u-1',
       notificationUnreadMessage: true,
     })
     expect(dialogs.showSuccess).toHaveBeenCalledWith(mounted, 'Preferências salvas com sucesso!')
+  })
+
+  it('opens no switches when the fresh profile cannot be loaded', async () => {
+    const { vm, auth, dialogs } = await started()
+    auth.getProfile.mockResolvedValueOnce(err(new EditProfileException({ message: 'x' })))
+    await vm.openNotificationsPreferencesModal()
+    expect(dialogs.openNotificationsSettings).not.toHaveBeenCalled()
+    expect(dialogs.showWarning).toHaveBeenCalledWith(mounted, 'Erro ao carregar informações do perfil')
   })
 })
 
