@@ -78,6 +78,26 @@ export class HomeModule extends Module {
           (m) => m.ConversationDeeplinkPage,
         ),
       ),
+      route.lazy(AppRoutes.help, () => import('./pages/help/help_page').then((m) => m.HelpPage)),
+      route.lazy(AppRoutes.editProfile, () =>
+        import('./pages/edit_profile/edit_profile_page').then((m) => m.EditProfilePage),
+      ),
+      route.lazy(AppRoutes.editPreferencesInside, () =>
+        import('./pages/inside_edit_preferences/inside_edit_preferences_page').then(
+          (m) => m.InsideEditPreferencesPage,
+        ),
+      ),
+      route.lazy(AppRoutes.disableAccountForm, () =>
+        import('./pages/suspend_account_form/suspend_account_form_page').then(
+          (m) => m.SuspendAccountFormPage,
+        ),
+      ),
+      route.lazy(AppRoutes.disableAccount, () =>
+        import('./pages/suspended_account/suspended_account_page').then((m) => m.SuspendedAccountPage),
+      ),
+      route.lazy(AppRoutes.deletedAccount, () =>
+        import('./pages/deleted_account/deleted_account_page').then((m) => m.DeletedAccountPage),
+      ),
     ]
   }
 }
