@@ -2,18 +2,32 @@ import { registerRootComponent } from 'expo'
 import { useEffect, useState } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import { AppModule } from './app/app_module'
-import { AppWidget } from './app/app_widget'
+import type { startApp } from './app/app_root'
 import { fontLoading } from './core/design_system/font_loading'
 import { deferSharedChunk } from './core/platform/chunks/shared_chunk'
-import { Modular } from './core/platform/modular'
 import { runStartup, StartupError } from './startup'
 import { createStartupSteps, CrashBoundary } from './startup_steps'
 
 // before any page asks for its code
 deferSharedChunk()
 
-type Phase = { kind: 'starting' } | { kind: 'ready' } | { kind: 'failed'; error: StartupError }
+/**
+ * Builds the root module and gives the root view. Their code, with everything they import (most of the app's),
+ * runs once start-up is done, in a task of its own, so that the first view paints before it and no start-up
+ * task runs all of it at once.
+ */
+function startAppCode(): ReturnType<typeof startApp> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on demand, after the first paint
+  return (require('./app/app_root') as { startApp: typeof startApp }).startApp()
+}
+
+/** Resolves in a later task, after the browser (or the JS thread) had the chance to paint. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+type Phase =
+  | { kind: 'starting' }
+  | { kind: 'ready'; App: ReturnType<typeof startApp> }
+  | { kind: 'failed'; error: StartupError }
 
 /** Shown instead of a blank screen when start-up cannot finish (a missing setting, storage or backend). */
 export function StartupErrorScreen({ error }: { error: StartupError }) {
@@ -36,24 +50,27 @@ export function Root() {
   useEffect(() => fontLoading.loadFacesAfterFirstPaint(), [])
 
   useEffect(() => {
-    runStartup(createStartupSteps()).then(
-      () => {
-        Modular.init(new AppModule())
-        setPhase({ kind: 'ready' })
-      },
-      (e: unknown) => {
-        const error = e instanceof StartupError ? e : new StartupError('start-up', e)
-        console.error(`start-up failed at ${error.step}: ${error.message}`)
-        setPhase({ kind: 'failed', error })
-      },
-    )
+    runStartup(createStartupSteps())
+      .then(nextTask)
+      .then(
+        () => {
+          const App = startAppCode()
+          setPhase({ kind: 'ready', App })
+        },
+        (e: unknown) => {
+          const error = e instanceof StartupError ? e : new StartupError('start-up', e)
+          console.error(`start-up failed at ${error.step}: ${error.message}`)
+          setPhase({ kind: 'failed', error })
+        },
+      )
   }, [])
 
   if (phase.kind === 'failed') return <StartupErrorScreen error={phase.error} />
   if (phase.kind === 'starting') return <View style={styles.splash} />
+  const { App } = phase
   return (
     <CrashBoundary>
-      <AppWidget />
+      <App />
     </CrashBoundary>
   )
 }
