@@ -32,8 +32,6 @@ export class EditPreferencesPageViewModel extends PreferenceFormViewModel implem
   /** The fields hold the user's preferences (the choice lists take them when they are first drawn). */
   filled = false
 
-  private started = false
-  private disposed = false
   private saving = false
 
   constructor(
@@ -51,20 +49,8 @@ export class EditPreferencesPageViewModel extends PreferenceFormViewModel implem
     })
   }
 
-  get mounted(): boolean {
-    return !this.disposed
-  }
-
-  initState(): void {
-    if (this.started) return
-    this.started = true
+  protected override start(): void {
     this.fillFields()
-    this.listenToAges()
-  }
-
-  dispose(): void {
-    this.disposed = true
-    this.stopListeningToAges()
   }
 
   /** The signed-in user's preferences; a gender the user lacks reads "Outro". */

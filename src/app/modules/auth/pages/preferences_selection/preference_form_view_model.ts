@@ -7,6 +7,7 @@ import { TextController } from '@/core/design_system/text_controller'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught, EditProfileException } from '@/core/errors/main_exception'
 import type { ApplicationUser, ESexoType, UserLookingFor } from '@/core/swaggers_objects'
+import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
 import { INTERSEXUAL_LABEL, isAgesValid, MIN_PREFERRED_AGE, sexLabelOf } from './preferences_rules'
 
 /** The oldest age a preference may name; an empty maximum stands for it where a page sends one. */
@@ -26,9 +27,9 @@ type SearchStopper = Pick<HomeStateStore, 'setHomeConnectionStatus' | 'stopSearc
 
 /**
  * The fields every preference page edits: the own gender, the genders sought and the two age fields, whose
- * changes re-evaluate the page's button. Each page decides when that button is enabled.
+ * changes re-evaluate the page's button while the page is open. Each page decides when that button is enabled.
  */
-export abstract class PreferenceFormViewModel {
+export abstract class PreferenceFormViewModel extends PageViewModelBase {
   genderIdentity: string | undefined = undefined
   lookingFor: readonly string[] = []
   readonly minAgeController = new TextController()
@@ -36,8 +37,10 @@ export abstract class PreferenceFormViewModel {
   readonly maxAgeController = new TextController()
   readonly maxAgeFocusNode = new FocusNode()
   private readonly onAgeChanged = () => this.checkIfButtonIsDissabled()
+  private started = false
 
   constructor() {
+    super()
     makeObservable<PreferenceFormViewModel, 'fillPreferencesFrom'>(this, {
       genderIdentity: observable,
       lookingFor: observableRef,
@@ -49,12 +52,20 @@ export abstract class PreferenceFormViewModel {
 
   abstract checkIfButtonIsDissabled(): void
 
-  protected listenToAges(): void {
+  /** Runs once: the page's own start, then the age fields are listened to. */
+  initState(): void {
+    if (this.started) return
+    this.started = true
+    this.start()
     this.minAgeController.addListener(this.onAgeChanged)
     this.maxAgeController.addListener(this.onAgeChanged)
   }
 
-  protected stopListeningToAges(): void {
+  /** What a page does as it opens, before its age fields are listened to. */
+  protected start(): void {}
+
+  override dispose(): void {
+    super.dispose()
     this.minAgeController.removeListener(this.onAgeChanged)
     this.maxAgeController.removeListener(this.onAgeChanged)
   }

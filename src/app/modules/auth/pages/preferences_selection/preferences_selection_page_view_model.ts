@@ -43,8 +43,6 @@ export class PreferencesSelectionPageViewModel extends PreferenceFormViewModel i
   step = 0
   buttonDisabled = true
 
-  private started = false
-  private disposed = false
   private saving = false
 
   constructor(
@@ -59,21 +57,6 @@ export class PreferencesSelectionPageViewModel extends PreferenceFormViewModel i
       buttonDisabled: observable,
       checkIfButtonIsDissabled: actionBound,
     })
-  }
-
-  get mounted(): boolean {
-    return !this.disposed
-  }
-
-  initState(): void {
-    if (this.started) return
-    this.started = true
-    this.listenToAges()
-  }
-
-  dispose(): void {
-    this.disposed = true
-    this.stopListeningToAges()
   }
 
   checkIfButtonIsDissabled(): void {

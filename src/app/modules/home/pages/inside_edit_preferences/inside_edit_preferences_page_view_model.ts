@@ -71,7 +71,6 @@ export class InsideEditPreferencesPageViewModel extends PreferenceFormViewModel 
   private storedGender: ESexoType | undefined
   private storedLookingFor: readonly UserLookingFor[] = []
   private saving = false
-  private disposed = false
 
   constructor(
     private readonly auth: Auth,
@@ -92,19 +91,13 @@ export class InsideEditPreferencesPageViewModel extends PreferenceFormViewModel 
     })
   }
 
-  initState(): void {
+  protected override start(): void {
     this.searchAtStart = this.auth.user?.searchMatch
-    this.listenToAges()
     setTimeout(() => void this.fillFields(), 0)
   }
 
-  dispose(): void {
-    this.disposed = true
-    this.stopListeningToAges()
-  }
-
   async fillFields(): Promise<void> {
-    if (this.disposed) return
+    if (!this.mounted) return
     action(() => (this.loading = true))()
     const close = this.dialogs.showLoading(this.context)
     try {
@@ -115,7 +108,7 @@ export class InsideEditPreferencesPageViewModel extends PreferenceFormViewModel 
       close()
       action(() => (this.loading = false))()
     }
-    if (!this.disposed) this.applyUser()
+    if (this.mounted) this.applyUser()
   }
 
   private applyUser(): void {
@@ -192,7 +185,7 @@ export class InsideEditPreferencesPageViewModel extends PreferenceFormViewModel 
       return
     }
     const confirmed = await this.dialogs.showSummary(this.context, summary, () => this.toOverview())
-    if (confirmed !== true || this.disposed) return
+    if (confirmed !== true || !this.mounted) return
     this.saving = true
     const close = this.dialogs.showLoading(this.context)
     const gender = this.genderToSend()
@@ -212,7 +205,7 @@ export class InsideEditPreferencesPageViewModel extends PreferenceFormViewModel 
     }
     if (this.context.mounted) this.dialogs.showSuccess(this.context, PREFERENCES_UPDATED)
     this.restartRunningSearch()
-    if (!this.disposed) {
+    if (this.mounted) {
       this.storedGender = gender
       this.storedLookingFor = lookingFor
       this.toOverview()
