@@ -1,9 +1,9 @@
 import { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
 import { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { IConnectionActions } from '@/core/data/i_connection_actions'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
-import { ModalHelper } from '@/core/helpers/modal_helper'
 import {
   DisconnectDialogsFactory,
   SleepingConnectionFlowHelper,
@@ -31,10 +31,7 @@ export class HomeModule extends Module {
         ConnectionActions,
         (i) =>
           new ConnectionActions(i.get(AuthStateStore), i.get(HomeStateStore), i.get(ChatStateStore), {
-            showLoading: (context) => {
-              const handle = ModalHelper.createModalLoadingDialog(context)
-              return () => handle.close()
-            },
+            showLoading: showLoadingDialog,
             showWarning: (context, text) => SnackBarHelper.showWarningMessage(context, text),
             confirm: (context, popup) =>
               PopUpFactory.twoButtonsPopup({ context, ...popup, showWholeText: true }),

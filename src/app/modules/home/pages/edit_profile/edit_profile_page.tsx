@@ -2,6 +2,7 @@ import { useRef, useState } from 'react'
 import type { ScrollView } from 'react-native'
 
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { NotificationsSettingsModalFactory } from '@/core/commands/show_notifications_preferences'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { useScreenContext } from '@/core/helpers/screen_context'
@@ -39,10 +40,7 @@ export function EditProfilePage() {
           if (factory === undefined) return undefined
           return ModalHelper.openCustomReturnBaseModal<unknown>(c, factory.build(preference, false))
         },
-        showLoading: (c) => {
-          const handle = ModalHelper.createModalLoadingDialog(c)
-          return () => handle.close()
-        },
+        showLoading: showLoadingDialog,
         confirmPhone: (c, phone) =>
           initPhoneNumberConfirmationFlow(
             () =>

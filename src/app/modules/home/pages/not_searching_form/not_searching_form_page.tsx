@@ -1,6 +1,6 @@
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { ModalHelper } from '@/core/helpers/modal_helper'
+import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { usePageViewModel } from '@/core/platform/modular'
 import { NotSearchingFormPageView } from './not_searching_form_page_view'
@@ -11,10 +11,7 @@ export function NotSearchingFormPage() {
   const vm = usePageViewModel(
     (i) =>
       new NotSearchingFormPageViewModel(i.get(IUserUsecases), i.get(AuthStateStore), {
-        showLoading: (context) => {
-          const handle = ModalHelper.createModalLoadingDialog(context)
-          return () => handle.close()
-        },
+        showLoading: showLoadingDialog,
         showError: (context, text) => SnackBarHelper.showErrorMessage(context, text),
       }),
   )

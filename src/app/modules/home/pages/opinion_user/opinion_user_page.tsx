@@ -1,7 +1,7 @@
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { ChatStateStore } from '@/app/modules/home/chat_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
-import { ModalHelper } from '@/core/helpers/modal_helper'
+import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import type { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
 import { Modular, usePageViewModel } from '@/core/platform/modular'
@@ -19,10 +19,7 @@ export function OpinionUserPage({ args }: { args: OpinionUserPageDTO }) {
         i.get(HomeStateStore),
         args,
         {
-          showLoading: (context) => {
-            const handle = ModalHelper.createModalLoadingDialog(context)
-            return () => handle.close()
-          },
+          showLoading: showLoadingDialog,
           showError: (context, text) => SnackBarHelper.showErrorMessage(context, text),
           showSuccess: (text) => SnackBarHelper.showSuccessfulMessage(undefined, text),
           popUntilHome: () => Modular.to.popUntil(AppRoutes.home),

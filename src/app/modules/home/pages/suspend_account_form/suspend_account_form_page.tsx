@@ -1,6 +1,7 @@
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { ConfirmDisableAccountWarningModal } from '@/app/modules/home/pages/edit_profile/modals/confirm_disable_account_warning_modal'
+import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { useScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
@@ -20,10 +21,7 @@ export function SuspendAccountFormPage() {
         showError: (c, text) => SnackBarHelper.showErrorMessage(c, text),
         showSimpleWarning: (c) => void ModalHelper.openBaseModal(c, <SimpleWarning />, true),
         confirmDisable: (c) => ModalHelper.openBaseModal(c, <ConfirmDisableAccountWarningModal />),
-        showLoading: (c) => {
-          const handle = ModalHelper.createModalLoadingDialog(c)
-          return () => handle.close()
-        },
+        showLoading: showLoadingDialog,
         openDeactivated: (deleteAllData) =>
           Modular.to.pushReplacementNamed(AppRoutes.disableAccount, deleteAllData),
       }),

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
@@ -28,10 +29,7 @@ export function SuspendedAccountPage({ args }: PageProps<boolean>) {
       context,
       {
         confirmDelete: (c) => ModalHelper.openBaseModal(c, <ConfirmationDeleteAccountWarningModal />),
-        showLoading: (c) => {
-          const handle = ModalHelper.createModalLoadingDialog(c)
-          return () => handle.close()
-        },
+        showLoading: showLoadingDialog,
         showError: (c, text) => SnackBarHelper.showErrorMessage(c, text),
         openDeleted: () => Modular.to.pushReplacementNamed(AppRoutes.deletedAccount),
       },

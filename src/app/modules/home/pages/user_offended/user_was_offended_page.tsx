@@ -2,6 +2,7 @@ import { INotificationUsecases } from '@/app/features/user/domain/usecases/inter
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { ChatStateStore } from '@/app/modules/home/chat_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { DIALOG_ROUTE, Modular, parse, usePageViewModel } from '@/core/platform/modular'
@@ -20,10 +21,7 @@ export function UserWasOffendedPage() {
         i.get(HomeStateStore),
         {
           confirmBlock: (context) => ModalHelper.openBaseModal(context, <OfendedConfirmationBlockModal />),
-          showLoading: (context) => {
-            const handle = ModalHelper.createModalLoadingDialog(context)
-            return () => handle.close()
-          },
+          showLoading: showLoadingDialog,
           showError: (context, text) => SnackBarHelper.showErrorMessage(context, text),
           showSuccess: (text) => SnackBarHelper.showSuccessfulMessage(undefined, text),
           stackPaths: () => Modular.to.stackPaths.filter((name) => name !== DIALOG_ROUTE),

@@ -9,6 +9,7 @@ import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { CodeInputField } from '@/app/modules/auth/widgets/code_input_field'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
+import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
@@ -26,11 +27,6 @@ import {
   ConfirmationTypeWithPhoneNumberViewModel,
   InputConfirmationPhoneCodeViewModel,
 } from '../confirmation_phone_number_flow'
-
-const loading = (c: Parameters<typeof ModalHelper.createModalLoadingDialog>[0]) => {
-  const handle = ModalHelper.createModalLoadingDialog(c)
-  return () => handle.close()
-}
 
 function ModalCard({ children, testID }: { children: React.ReactNode; testID: string }) {
   const { w } = useScreen()
@@ -74,7 +70,7 @@ export function ConfirmationTypeWithPhoneNumber({ phone }: { phone: string }) {
         async () => (await Modular.tryGet(ISmsCodeReader)?.getAppHash()) ?? '',
         context,
         {
-          showLoading: loading,
+          showLoading: showLoadingDialog,
           showError: (c, text) => SnackBarHelper.showErrorMessage(c, text),
           openCodeEntry: (c, dto) =>
             ModalHelper.openCustomReturnBaseModal<unknown>(c, <InputConfirmationPhoneCode dto={dto} />),

@@ -1,0 +1,8 @@
+import { ModalHelper } from '@/core/helpers/modal_helper'
+import type { ScreenContext } from '@/core/helpers/screen_context'
+
+/** Opens the loading dialog over the screen; the returned function closes it. */
+export function showLoadingDialog(context: ScreenContext | undefined): () => void {
+  const handle = ModalHelper.createModalLoadingDialog(context)
+  return () => handle.close()
+}
