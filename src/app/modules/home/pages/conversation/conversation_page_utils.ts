@@ -260,11 +260,16 @@ export class ConversationPageUtils {
     if (this.copyTimer !== undefined) return
     this.copyTimer = setTimeout(() => {
       this.copyTimer = undefined
-      if (this.deps.app.connectionStatus === 'disconnected') return
-      this.saveCopyOf(partnerId).catch((e: unknown) =>
-        console.warn('the offline copy could not be written', describeCaught(e)),
-      )
+      this.writeCopyWhileOnline(partnerId)
     }, COPY_DELAY_MS)
+  }
+
+  /** Writes the partner's offline copy unless the app is offline (the copy then stays as it was); never rejects. */
+  private writeCopyWhileOnline(partnerId: string): void {
+    if (this.deps.app.connectionStatus === 'disconnected') return
+    this.saveCopyOf(partnerId).catch((e: unknown) =>
+      console.warn('the offline copy could not be written', describeCaught(e)),
+    )
   }
 
   /** Writes the partner's offline copy from what its pager holds now. */
@@ -426,11 +431,7 @@ export class ConversationPageUtils {
     if (this.copyTimer !== undefined) {
       clearTimeout(this.copyTimer)
       this.copyTimer = undefined
-      const id = this.partnerId
-      if (id !== undefined && this.deps.app.connectionStatus !== 'disconnected')
-        this.saveCopyOf(id).catch((e: unknown) =>
-          console.warn('the offline copy could not be written', describeCaught(e)),
-        )
+      if (this.partnerId !== undefined) this.writeCopyWhileOnline(this.partnerId)
     }
     this.closeChatOptions()
     this.removePagerListeners()
