@@ -10,6 +10,7 @@ import { AppRoutes } from '@/core/routes/app_routes'
 import { DateTimeValue } from '@/core/swaggers_objects'
 import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
 
 export const BirthDatasTexts = {
   headerDescription:
@@ -100,7 +101,7 @@ export interface BirthDatasRegisterPageDeps {
  * and country from the picked place. "Confirmar" writes them into the signed-in user (nothing is sent) and,
  * once confirmed in the dialog, goes on to the nuance page.
  */
-export class BirthDatasRegisterPageViewModel implements ScreenContext {
+export class BirthDatasRegisterPageViewModel extends PageViewModelBase {
   readonly headerDescription = BirthDatasTexts.headerDescription
   readonly birthTimeHelpText = BirthDatasTexts.birthTimeHelp
 
@@ -126,7 +127,6 @@ export class BirthDatasRegisterPageViewModel implements ScreenContext {
   pickerDate: Date | undefined = undefined
 
   private readonly now: () => Date
-  private disposed = false
   private started = false
 
   constructor(
@@ -135,6 +135,7 @@ export class BirthDatasRegisterPageViewModel implements ScreenContext {
     readonly fresh: boolean,
     private readonly deps: BirthDatasRegisterPageDeps,
   ) {
+    super()
     this.now = deps.now ?? (() => new Date())
     makeObservable(this, {
       placeDetails: observableRef,
@@ -144,10 +145,6 @@ export class BirthDatasRegisterPageViewModel implements ScreenContext {
       checkIfButtonIsDisabled: actionBound,
       checkIfUserHasInformation: actionBound,
     })
-  }
-
-  get mounted(): boolean {
-    return !this.disposed
   }
 
   /** The descriptions of the last search's suggestions, as they came. */
@@ -164,8 +161,8 @@ export class BirthDatasRegisterPageViewModel implements ScreenContext {
     this.cityController.addListener(this.checkIfButtonIsDisabled)
   }
 
-  dispose(): void {
-    this.disposed = true
+  override dispose(): void {
+    super.dispose()
     this.dateController.removeListener(this.checkIfButtonIsDisabled)
     this.timeController.removeListener(this.checkIfButtonIsDisabled)
     this.cityController.removeListener(this.checkIfButtonIsDisabled)

@@ -2,19 +2,19 @@ import { action, makeObservable, observable } from 'mobx'
 
 import { describeCaught } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
-import type { ScreenContext } from '@/core/helpers/screen_context'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
 
 /** The profile preview: back to the birth data to edit, or on to the presence video. */
-export class MyProfilePageViewModel implements ScreenContext {
+export class MyProfilePageViewModel extends PageViewModelBase {
   /** The presence video is being loaded and started (its surface is drawn out of sight meanwhile). */
   loadingVideo = false
   private starting = false
-  private disposed = false
 
   constructor(readonly authStateStore: AuthStateStore) {
+    super()
     makeObservable<MyProfilePageViewModel, 'setLoadingVideo'>(this, {
       loadingVideo: observable,
       setLoadingVideo: action,
@@ -23,14 +23,6 @@ export class MyProfilePageViewModel implements ScreenContext {
 
   private setLoadingVideo(loading: boolean): void {
     this.loadingVideo = loading
-  }
-
-  get mounted(): boolean {
-    return !this.disposed
-  }
-
-  dispose(): void {
-    this.disposed = true
   }
 
   /** "Editar perfil": the birth data again, filled from the user. */

@@ -5,34 +5,30 @@ import { FormKey } from '@/core/design_system/form_key'
 import { TextController } from '@/core/design_system/text_controller'
 import { describeCaught } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
-import type { ScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
 
 export const NICKNAME_TAKEN_TEXT = 'Apelido ja está sendo usado.'
 
 /** The nickname of the journey: the server must confirm it is free before the profile preview. */
-export class NicknameSelectPageViewModel implements ScreenContext {
+export class NicknameSelectPageViewModel extends PageViewModelBase {
   readonly formKey = new FormKey()
   readonly nicknameController = new TextController()
   readonly nicknameFocusNode = new FocusNode()
   buttonDisabled = true
   private started = false
-  private disposed = false
   private checking = false
 
   constructor(
     readonly authStateStore: AuthStateStore,
     readonly userUsecases: IUserUsecases,
   ) {
+    super()
     makeObservable(this, { buttonDisabled: observable, checkIfFieldIsFilledIn: actionBound })
-  }
-
-  get mounted(): boolean {
-    return !this.disposed
   }
 
   initState(): void {
@@ -42,8 +38,8 @@ export class NicknameSelectPageViewModel implements ScreenContext {
     this.checkIfUserHasInfo()
   }
 
-  dispose(): void {
-    this.disposed = true
+  override dispose(): void {
+    super.dispose()
     this.nicknameController.removeListener(this.checkIfFieldIsFilledIn)
   }
 
