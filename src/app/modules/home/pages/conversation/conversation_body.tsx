@@ -142,7 +142,12 @@ const ConversationFoot = observer(function ConversationFoot({
   )
 })
 
-const OptionsMenu = observer(function OptionsMenu({ vm }: { vm: ConversationPageUtils }) {
+/** The options menu, drawn above the whole page while it is open. */
+export const ConversationOverlay = observer(function ConversationOverlay({
+  vm,
+}: {
+  vm: ConversationPageUtils
+}) {
   const anchor = vm.optionsAnchor
   if (anchor === undefined) return null
   return (
@@ -183,11 +188,6 @@ export function ConversationBody({
       <ConversationFoot vm={vm} panelForGoneAccount={panelForGoneAccount} />
     </View>
   )
-}
-
-/** The options menu, drawn above the whole page. */
-export function ConversationOverlay({ vm }: { vm: ConversationPageUtils }) {
-  return <OptionsMenu vm={vm} />
 }
 
 const styles = StyleSheet.create({
