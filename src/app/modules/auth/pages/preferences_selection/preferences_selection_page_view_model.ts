@@ -8,7 +8,7 @@ import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
-import { type ESexoType, NotificationPreference, type UserLookingFor } from '@/core/swaggers_objects'
+import { NotificationPreference, type UserLookingFor } from '@/core/swaggers_objects'
 import { argbHexText } from '@/app/common_widgets/color_picker/color_picker_colors'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { PreferenceFormViewModel } from './preference_form_view_model'
@@ -71,16 +71,8 @@ export class PreferencesSelectionPageViewModel extends PreferenceFormViewModel i
     return text === '' ? undefined : Number.parseInt(text, 10)
   }
 
-  getSexType(label: string): ESexoType {
-    return getSexType(label)
-  }
-
   getListOfUserLookingFor(): UserLookingFor[] {
     return userLookingForOf(this.lookingFor)
-  }
-
-  getHexCode(color: number): string {
-    return argbHexText(color).slice(1)
   }
 
   /** The summary's age line: "A partir de 18 anos", "Entre 25 a 40 anos". */
