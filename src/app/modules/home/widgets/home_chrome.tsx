@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { DefaultButton } from '@/app/common_widgets/default_button'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { openOutside, WHATSAPP_UNAVAILABLE, whatsappUrlWith } from '@/app/modules/auth/pages/external_pages'
 import { LogoVesk } from '@/app/modules/auth/pages/login/widgets/logo_vesk'
 import { PrivateTermsModal } from '@/app/modules/auth/pages/sign_up/modals/private_terms_modal'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
@@ -46,12 +47,6 @@ interface Drawer {
 
 const DrawerContext = createContext<Drawer | undefined>(undefined)
 
-/** The support WhatsApp link with its prefilled text. */
-export function supportWhatsappLink(base: string = settings().supportWhatsappUrl): string {
-  const sep = base.includes('?') ? '&' : '?'
-  return `${base}${sep}text=${encodeURIComponent(WHATSAPP_SUPPORT_TEXT)}`
-}
-
 /** Opens a link when the platform can; otherwise the warning `failText` while the asking screen is shown. */
 export async function openLink(
   url: string | undefined,
@@ -59,15 +54,13 @@ export async function openLink(
   context: ScreenContext,
 ): Promise<void> {
   const launcher = Modular.tryGet(IUrlLauncher)
-  if (
-    url !== undefined &&
-    launcher !== undefined &&
-    (await launcher.canOpen(url)) &&
-    (await launcher.open(url))
-  ) {
-    return
-  }
+  if (url !== undefined && launcher !== undefined && (await openOutside(launcher, url))) return
   SnackBarHelper.showWarningMessage(context, failText)
+}
+
+/** Opens the support chat with its prefilled text; a warning while the asking screen is shown when no app takes it. */
+export function openSupportWhatsapp(context: ScreenContext): Promise<void> {
+  return openLink(whatsappUrlWith(WHATSAPP_SUPPORT_TEXT), WHATSAPP_UNAVAILABLE, context)
 }
 
 /** The app bar of the signed-in area: logo, bell and menu button (unless `hideActions`). */
@@ -283,7 +276,7 @@ export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
             icon="logo-whatsapp"
             disabled={false}
             hasExpandedFeature={false}
-            onPressed={() => void openLink(supportWhatsappLink(), 'Whatsapp indisponível!!!', context)}
+            onPressed={() => void openSupportWhatsapp(context)}
             testID="menu.whatsapp"
           />
           <VText style={[textStyle({ size: 14, color: '#562B99' }), styles.supportText]}>

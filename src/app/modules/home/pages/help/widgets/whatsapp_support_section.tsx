@@ -1,21 +1,15 @@
 import { StyleSheet, View } from 'react-native'
 
 import { DefaultButton } from '@/app/common_widgets/default_button'
-import { openLink, supportWhatsappLink } from '@/app/modules/home/widgets/home_chrome'
+import { openSupportWhatsapp } from '@/app/modules/home/widgets/home_chrome'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
-import { useScreenContext, type ScreenContext } from '@/core/helpers/screen_context'
+import { useScreenContext } from '@/core/helpers/screen_context'
 
 export const CONTACT_TITLE = ' Entre em contato conosco: '
 export const STILL_NEED_HELP_TITLE = 'ainda precisa de ajuda?'
-export const WHATSAPP_UNAVAILABLE = 'Whatsapp indisponível!!!'
-
-/** Opens the support chat; a warning while the asking screen is shown when no app takes the link. */
-export function openWhatsapp(context: ScreenContext): Promise<void> {
-  return openLink(supportWhatsappLink(), WHATSAPP_UNAVAILABLE, context)
-}
 
 /** The WhatsApp support block of the help answers. */
 export function WhatsappSupportSection({ contactTitle }: { contactTitle: boolean }) {
@@ -47,7 +41,7 @@ export function WhatsappSupportSection({ contactTitle }: { contactTitle: boolean
         icon="logo-whatsapp"
         disabled={false}
         hasExpandedFeature={false}
-        onPressed={() => void openWhatsapp(context)}
+        onPressed={() => void openSupportWhatsapp(context)}
         testID="help.whatsapp"
       />
     </View>
