@@ -93,10 +93,7 @@ export class _SplashPageState {
 
   dispose(): void {
     // a splash page that goes before deciding holds no link back
-    if (this.timer !== undefined) {
-      const late = launchLinkGate.close()
-      if (late !== undefined && isWellFormedUri(late)) this.follow(late)
-    }
+    if (this.timer !== undefined) this.followLateLink()
     this.disposed = true
     if (this.timer !== undefined) clearTimeout(this.timer)
     this.timer = undefined
