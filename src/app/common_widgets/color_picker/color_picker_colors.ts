@@ -61,3 +61,8 @@ export function getRandomPosition(width: number, random: () => number = Math.ran
 export function argbHexText(color: number): string {
   return `#${(color >>> 0).toString(16).toUpperCase()}`
 }
+
+/** The profile-colours text of two colours: each as `argbHexText`, joined by ", " ("#FF956BAE, #FF562B99"). */
+export function profileColorsText(color1: number, color2: number): string {
+  return `${argbHexText(color1)}, ${argbHexText(color2)}`
+}

@@ -9,7 +9,7 @@ import type { IAppEventsService } from '@/core/platform/app_events/app_events.ty
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { NotificationPreference, type UserLookingFor } from '@/core/swaggers_objects'
-import { argbHexText } from '@/app/common_widgets/color_picker/color_picker_colors'
+import { profileColorsText } from '@/app/common_widgets/color_picker/color_picker_colors'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { PreferenceFormViewModel } from './preference_form_view_model'
 import { getSexType, reportCompletedRegistration, userLookingForOf } from './preferences_rules'
@@ -28,11 +28,6 @@ export interface PreferencesDialogs {
   ): Promise<boolean | undefined>
   /** The five switches, first-time form: a `NotificationPreference` when confirmed. */
   showNotificationsSetting(context: ScreenContext): Promise<unknown>
-}
-
-/** The profile-colours text of two colours: "#" + eight hexadecimal digits, ", #" + eight more. */
-export function profileColorsText(color1: number, color2: number): string {
-  return `${argbHexText(color1)}, ${argbHexText(color2)}`
 }
 
 /**

@@ -1,3 +1,4 @@
+import { profileColorsText } from '@/app/common_widgets/color_picker/color_picker_colors'
 import { EditProfileException } from '@/core/errors/main_exception'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser, type NotificationPreference } from '@/core/swaggers_objects'
@@ -7,7 +8,6 @@ import {
   EditProfilePageViewModel,
   EMPTY_COUNTRY,
   FillState,
-  profileColorsText,
   readProfileColors,
   splitStoredPhone,
 } from './edit_profile_page_view_model'

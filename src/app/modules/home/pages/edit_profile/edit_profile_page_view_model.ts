@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 
+import { profileColorsText } from '@/app/common_widgets/color_picker/color_picker_colors'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
 import { BLANK_COUNTRY, BRAZIL } from '@/app/modules/auth/widgets/country_codes'
@@ -27,12 +28,6 @@ export const EMPTY_COUNTRY: CountryCode = BLANK_COUNTRY
 export const BRAZIL_FALLBACK: CountryCode = BRAZIL
 
 export type ProfileField = 'nickname' | 'phone'
-
-/** "#" + the ARGB hexadecimal of each colour, upper case, joined by ", #". */
-export function profileColorsText(color1: number, color2: number): string {
-  const hex = (c: number) => (c >>> 0).toString(16).toUpperCase()
-  return `#${hex(color1)}, #${hex(color2)}`
-}
 
 /** The two colours of a `profileColors` text; defaults when absent; one colour serves for both. Throws on junk. */
 export function readProfileColors(text: string | undefined): [number, number] {
