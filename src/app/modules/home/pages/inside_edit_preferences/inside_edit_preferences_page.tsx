@@ -1,8 +1,8 @@
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { preferencesDialogs } from '@/app/modules/auth/pages/preferences_selection/preferences_dialogs'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { describeCaught } from '@/core/errors/main_exception'
-import { ModalHelper } from '@/core/helpers/modal_helper'
 import { useScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { IAppEventsService } from '@/core/platform/app_events/app_events.types'
@@ -16,10 +16,7 @@ export function InsideEditPreferencesPage() {
   const vm = usePageViewModel((i) => {
     const appEvents = i.tryGet(IAppEventsService)
     return new InsideEditPreferencesPageViewModel(i.get(AuthStateStore), i.get(HomeStateStore), context, {
-      showLoading: (c) => {
-        const handle = ModalHelper.createModalLoadingDialog(c, { colorCircularLoading: '#6A44A5' })
-        return () => handle.close()
-      },
+      showLoading: (c) => showLoadingDialog(c, { colorCircularLoading: '#6A44A5' }),
       showException: (c, failure) => SnackBarHelper.showExceptionMessage(c, failure),
       showSuccess: (c, text) => SnackBarHelper.showSuccessfulMessage(c, text),
       showSummary: (c, summary, onChange) =>
