@@ -27,10 +27,6 @@ export class LaunchLinkGate {
     this.open = false
     return this.take()
   }
-
-  get isOpen(): boolean {
-    return this.open
-  }
 }
 
 /** The one gate of the process. */
