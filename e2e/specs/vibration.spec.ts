@@ -1,33 +1,8 @@
-import type { Page } from '@playwright/test'
-
+import { getSignName } from '@/core/helpers/zodiac_signs'
 import { buildVibration } from '../dev_backend/fixtures'
-import { expect, test } from './fixtures'
+import { expect, signIn, test } from './fixtures'
 
 const KEY = 'Chave#123'
-
-async function signIn(page: Page, email: string, key = KEY) {
-  await page.goto('/')
-  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
-  await page.getByTestId('login.email').fill(email)
-  await page.getByTestId('login.password').fill(key)
-  await page.getByTestId('login.submit').click()
-  await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
-}
-
-const SIGN_NAMES: Record<string, string> = {
-  AR: 'Áries',
-  TA: 'Touro',
-  GE: 'Gêmeos',
-  CN: 'Câncer',
-  LE: 'Leão',
-  VI: 'Virgem',
-  LI: 'Libra',
-  SC: 'Escorpião',
-  SG: 'Sagitário',
-  CP: 'Capricornio',
-  AQ: 'Aquário',
-  PI: 'Peixes',
-}
 
 test('tab 2 shows the chart and the dominant is turned at the server', async ({
   app,
@@ -53,13 +28,13 @@ test('tab 2 shows the chart and the dominant is turned at the server', async ({
   const signs = app.getByTestId('planets.column.Signo')
   const houses = app.getByTestId('planets.column.Casa')
   const degrees = app.getByTestId('planets.column.Grau')
-  await expect(signs).toContainText(SIGN_NAMES[chart.sun!.sign]!)
+  await expect(signs).toContainText(getSignName(chart.sun!.sign))
   const degreeOf = (v: number) => `${String(v).replace('.', 'º').slice(0, 6)}'`
   const houseTexts = await houses.innerText()
   const degreeTexts = await degrees.innerText()
   const signTexts = await signs.innerText()
   for (const k of keys) {
-    expect(signTexts).toContain(SIGN_NAMES[chart[k]!.sign]!)
+    expect(signTexts).toContain(getSignName(chart[k]!.sign))
     expect(houseTexts).toContain(String(chart[k]!.cusp))
     expect(degreeTexts).toContain(degreeOf(chart[k]!.long))
   }
@@ -80,7 +55,7 @@ test('tab 2 shows the chart and the dominant is turned at the server', async ({
 
 test('the experience page opens from the menu', async ({ app, backend }) => {
   await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
-  await signIn(app, 'ana@vesk.example')
+  await signIn(app, 'ana@vesk.example', KEY)
   await app.getByTestId('home.menu_button').click()
   await app.getByTestId('menu.experience').click()
   await expect(app.getByTestId('experience.page')).toBeVisible()
@@ -100,7 +75,7 @@ test('offline, the stored vibration is shown and nothing is asked of the server'
   context,
 }) => {
   await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
-  await signIn(app, 'ana@vesk.example')
+  await signIn(app, 'ana@vesk.example', KEY)
   await app.getByTestId('home.tab.2').click()
   await expect(app.getByTestId('vibration.dominant_name')).toHaveText('Dinâmica da Intensidade')
   await app.getByTestId('home.tab.0').click()
