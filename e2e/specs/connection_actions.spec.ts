@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 
 import type { DevBackendControl, RequestRecord } from '../dev_backend/control_client'
-import { expect, signIn, test } from './fixtures'
+import { expect, route, signIn, test } from './fixtures'
 
-const route = (page: Page) => page.evaluate(() => document.documentElement.dataset['route'] ?? '')
 const sent = async (backend: DevBackendControl, path: string): Promise<RequestRecord[]> =>
   (await backend.requests()).filter((r) => r.path === path)
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import type { DevBackendControl, RequestRecord, SeededUser } from '../dev_backend/control_client'
-import { backendUrl, expect, signIn, test } from './fixtures'
+import { backendUrl, expect, route, signIn, test } from './fixtures'
 
 const KEY = 'Chave#123'
 
@@ -10,8 +10,6 @@ const BLOCKED_TEXT =
   'Você bloqueou esse usuário. Este usuário não poderá entrar em contato com você novamente'
 const invitedBy = (nickname: string) =>
   `${nickname} enviou um convite para (re)conectar. Basta clicar em aceitar para se conectar novamente com ${nickname}`
-
-const route = (page: Page) => page.evaluate(() => document.documentElement.dataset['route'] ?? '')
 
 const sent = async (backend: DevBackendControl, method: string, path: string): Promise<RequestRecord[]> =>
   (await backend.requests()).filter((r) => r.method === method && r.path === `/api/${path}`)

@@ -1,14 +1,9 @@
 import type { Page } from '@playwright/test'
 
-import { expect, test } from './fixtures'
+import { expect, openLoginPage, test } from './fixtures'
 
 const EMAIL = 'ana@vesk.example'
 const KEY = 'Chave#123'
-
-async function openLoginPage(page: Page) {
-  await page.goto('/')
-  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
-}
 
 /** The testID of the element that has focus now, or of its nearest ancestor that has one. */
 const focusedTestId = (page: Page) =>

@@ -40,10 +40,18 @@ export const test = base.extend<Fixtures>({
 
 export { expect }
 
-/** Signs in through the login page and waits for the home page. */
-export async function signIn(page: Page, email: string, key: string): Promise<void> {
+/** The route the app shows, as it writes it on the document. */
+export const route = (page: Page) => page.evaluate(() => document.documentElement.dataset['route'] ?? '')
+
+/** Opens the app and waits for the splash decision to show the sign-in page. */
+export async function openLoginPage(page: Page): Promise<void> {
   await page.goto('/')
   await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
+}
+
+/** Signs in through the login page and waits for the home page. */
+export async function signIn(page: Page, email: string, key: string): Promise<void> {
+  await openLoginPage(page)
   const emailMethod = page.getByTestId('login.email_method')
   if (await emailMethod.isVisible()) await emailMethod.click()
   await page.getByTestId('login.email').fill(email)

@@ -1,9 +1,6 @@
-import type { Page } from '@playwright/test'
-
-import { expect, signIn, test } from './fixtures'
+import { expect, route, signIn, test } from './fixtures'
 
 const KEY = 'Chave#123'
-const route = (page: Page) => page.evaluate(() => document.documentElement.dataset['route'] ?? '')
 
 test('sign-in lands on home with its three tabs, the bell and the menu', async ({
   app,

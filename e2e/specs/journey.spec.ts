@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 
-import { expect, test } from './fixtures'
+import { expect, route, test } from './fixtures'
 
-const route = (page: Page) => page.evaluate(() => document.documentElement.dataset['route'] ?? '')
 const DAY_MS = 24 * 3600 * 1000
 /** A wheel row's height: one notch of a wheel moves it by one item. */
 const ROW = 36

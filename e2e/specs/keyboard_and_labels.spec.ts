@@ -1,13 +1,6 @@
 import type { ConsoleMessage, Page } from '@playwright/test'
 
-import { expect, test } from './fixtures'
-
-const route = (page: Page) => page.evaluate(() => document.documentElement.dataset['route'] ?? '')
-
-async function openLoginPage(page: Page) {
-  await page.goto('/')
-  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
-}
+import { expect, openLoginPage, route, test } from './fixtures'
 
 /** What an action on a fresh sign-in page leads to: the route and what the app printed afterwards. */
 async function effectOf(page: Page, act: () => Promise<void>): Promise<{ route: string; printed: string[] }> {

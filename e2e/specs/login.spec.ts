@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, test } from './fixtures'
+import { expect, openLoginPage, route, test } from './fixtures'
 
 const EMAIL = 'ana@vesk.example'
 const KEY = 'Chave#123'
@@ -10,14 +10,6 @@ async function preference(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => window.localStorage.getItem(`vesk:${k}`), key)
   if (raw === null) return null
   return (JSON.parse(raw) as { v: unknown }).v
-}
-
-const route = (page: Page) => page.evaluate(() => document.documentElement.dataset['route'] ?? '')
-
-/** Opens the app and waits for the splash decision to show the sign-in page. */
-async function openLoginPage(page: Page) {
-  await page.goto('/')
-  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
 }
 
 async function signIn(page: Page, email: string, key: string) {

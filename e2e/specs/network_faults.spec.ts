@@ -1,15 +1,10 @@
 import type { Page } from '@playwright/test'
 
 import type { FaultKind } from '../dev_backend/control_client'
-import { expect, test } from './fixtures'
+import { expect, openLoginPage, test } from './fixtures'
 
 const EMAIL = 'ana@vesk.example'
 const KEY = 'Chave#123'
-
-async function openLoginPage(page: Page) {
-  await page.goto('/')
-  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
-}
 
 async function signIn(page: Page) {
   await page.getByTestId('login.email').fill(EMAIL)

@@ -1,8 +1,4 @@
-import type { Page } from '@playwright/test'
-
-import { expect, test } from './fixtures'
-
-const route = (page: Page) => page.evaluate(() => document.documentElement.dataset['route'] ?? '')
+import { expect, route, test } from './fixtures'
 
 test('start-up runs in its order and reaches the first route', async ({ app, consoleErrors }) => {
   const lines: string[] = []

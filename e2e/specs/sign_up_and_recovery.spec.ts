@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import type { DevBackendControl } from '../dev_backend/control_client'
-import { backendUrl, expect, test } from './fixtures'
-
-const route = (page: Page) => page.evaluate(() => document.documentElement.dataset['route'] ?? '')
+import { backendUrl, expect, openLoginPage, route, test } from './fixtures'
 
 /** The routes the browser's navigator refused because their page does not exist yet. */
 function refusedRoutes(page: Page): string[] {
@@ -18,11 +16,6 @@ function refusedRoutes(page: Page): string[] {
 /** Reached the route, or asked for it while its page is still to come (the journey pages). */
 async function expectRoute(page: Page, path: string, refused: string[] = []) {
   await expect.poll(async () => (await route(page)) === path || refused.includes(path)).toBe(true)
-}
-
-async function openLoginPage(page: Page) {
-  await page.goto('/')
-  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
 }
 
 /** A link the backend e-mailed, opened in the browser: the app's own address with the link's path and query. */
