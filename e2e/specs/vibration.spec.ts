@@ -1,8 +1,22 @@
-import { getSignName } from '@/core/helpers/zodiac_signs'
 import { buildVibration } from '../dev_backend/fixtures'
 import { expect, signIn, test } from './fixtures'
 
 const KEY = 'Chave#123'
+
+const SIGN_NAMES: Record<string, string> = {
+  AR: 'Áries',
+  TA: 'Touro',
+  GE: 'Gêmeos',
+  CN: 'Câncer',
+  LE: 'Leão',
+  VI: 'Virgem',
+  LI: 'Libra',
+  SC: 'Escorpião',
+  SG: 'Sagitário',
+  CP: 'Capricornio',
+  AQ: 'Aquário',
+  PI: 'Peixes',
+}
 
 test('tab 2 shows the chart and the dominant is turned at the server', async ({
   app,
@@ -28,13 +42,13 @@ test('tab 2 shows the chart and the dominant is turned at the server', async ({
   const signs = app.getByTestId('planets.column.Signo')
   const houses = app.getByTestId('planets.column.Casa')
   const degrees = app.getByTestId('planets.column.Grau')
-  await expect(signs).toContainText(getSignName(chart.sun!.sign))
+  await expect(signs).toContainText(SIGN_NAMES[chart.sun!.sign]!)
   const degreeOf = (v: number) => `${String(v).replace('.', 'º').slice(0, 6)}'`
   const houseTexts = await houses.innerText()
   const degreeTexts = await degrees.innerText()
   const signTexts = await signs.innerText()
   for (const k of keys) {
-    expect(signTexts).toContain(getSignName(chart[k]!.sign))
+    expect(signTexts).toContain(SIGN_NAMES[chart[k]!.sign]!)
     expect(houseTexts).toContain(String(chart[k]!.cusp))
     expect(degreeTexts).toContain(degreeOf(chart[k]!.long))
   }
