@@ -21,3 +21,21 @@ describe('start-up with a missing setting', () => {
     error.mockRestore()
   })
 })
+
+describe('start-up whose root module fails to build', () => {
+  afterEach(() => jest.dontMock('./app/app_root'))
+
+  it('shows the error screen instead of staying on the first view', async () => {
+    jest.doMock('./app/app_root', () => ({
+      startApp: () => {
+        throw new Error('no root module')
+      },
+    }))
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {})
+    render(<Root />)
+    expect(await screen.findByTestId('startup.error')).toBeTruthy()
+    expect(screen.getByText('no root module')).toBeTruthy()
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('start-up failed at start-up'))
+    error.mockRestore()
+  })
+})

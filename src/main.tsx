@@ -52,11 +52,10 @@ export function Root() {
   useEffect(() => {
     runStartup(createStartupSteps())
       .then(nextTask)
+      // a root module that fails to build ends start-up on the error screen, like a failed step
+      .then(startAppCode)
       .then(
-        () => {
-          const App = startAppCode()
-          setPhase({ kind: 'ready', App })
-        },
+        (App) => setPhase({ kind: 'ready', App }),
         (e: unknown) => {
           const error = e instanceof StartupError ? e : new StartupError('start-up', e)
           console.error(`start-up failed at ${error.step}: ${error.message}`)
