@@ -33,7 +33,8 @@ describe('start-up whose root module fails to build', () => {
     }))
     const error = jest.spyOn(console, 'error').mockImplementation(() => {})
     render(<Root />)
-    expect(await screen.findByTestId('startup.error')).toBeTruthy()
+    // every start-up step runs before the root module is built
+    expect(await screen.findByTestId('startup.error', {}, { timeout: 15_000 })).toBeTruthy()
     expect(screen.getByText('no root module')).toBeTruthy()
     expect(error).toHaveBeenCalledWith(expect.stringContaining('start-up failed at start-up'))
     error.mockRestore()

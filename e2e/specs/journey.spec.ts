@@ -26,6 +26,17 @@ async function turnWheel(page: Page, testID: string, items: number) {
   await page.waitForTimeout(1500)
 }
 
+/** The element's box once the page has stopped moving (a page slides in when it opens). */
+async function settledBox(page: Page, testID: string) {
+  let last = (await page.getByTestId(testID).boundingBox())!
+  for (;;) {
+    await page.waitForTimeout(100)
+    const box = (await page.getByTestId(testID).boundingBox())!
+    if (box.x === last.x && box.y === last.y && box.width === last.width) return box
+    last = box
+  }
+}
+
 const JOURNEY_PAGES = [
   'journey_start.page',
   'birth_datas.page',
@@ -108,9 +119,9 @@ test('a new person walks the whole journey and the server holds what the summary
 
   // nuance: the left end of the first bar (a touch before it counts as the end) and the right end of the second
   await expect(app.getByTestId('select_nuance.page')).toBeVisible()
-  const bar1 = (await app.getByTestId('select_nuance.color1').boundingBox())!
+  const bar1 = await settledBox(app, 'select_nuance.color1')
   await app.mouse.click(bar1.x + 2, bar1.y + bar1.height / 2)
-  const bar2 = (await app.getByTestId('select_nuance.color2').boundingBox())!
+  const bar2 = await settledBox(app, 'select_nuance.color2')
   await app.mouse.click(bar2.x + bar2.width - 2, bar2.y + bar2.height / 2)
   await app.getByTestId('select_nuance.next').click()
 
