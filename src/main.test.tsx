@@ -1,7 +1,23 @@
-import { render, screen } from '@testing-library/react-native'
+import { render, screen, waitFor } from '@testing-library/react-native'
 
 import { resetSettingsForTests } from './config/settings'
+import { firstViewClock } from './core/platform/first_view/first_view_clock'
 import { Root } from './main'
+
+describe('the first view', () => {
+  afterEach(() => firstViewClock.resetForTests())
+
+  it('is the splash screen, drawn before start-up has run, and starts the splash clock', async () => {
+    const boot = jest.fn(() => new Promise<never>(() => {}))
+    jest.doMock('./boot', () => ({ boot }))
+    render(<Root />)
+    expect(screen.getByTestId('splash.page')).toBeTruthy()
+    expect(screen.getByTestId('logo.vesk')).toBeTruthy()
+    expect(firstViewClock.takeElapsed(Date.now() + 1000)).toBeGreaterThanOrEqual(1000)
+    await waitFor(() => expect(boot).toHaveBeenCalledTimes(1))
+    jest.dontMock('./boot')
+  })
+})
 
 describe('start-up with a missing setting', () => {
   const saved = process.env.EXPO_PUBLIC_API_BASE_URL

@@ -1,36 +1,34 @@
 import { registerRootComponent } from 'expo'
-import { useEffect, useState } from 'react'
+import { useEffect, useState, type ComponentType } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
-import type { startApp } from './app/app_root'
-import { fontLoading } from './core/design_system/font_loading'
+import { SplashView } from './app/modules/auth/pages/splash/splash_view'
 import { deferSharedChunk } from './core/platform/chunks/shared_chunk'
-import { runStartup, StartupError } from './startup'
-import { createStartupSteps, CrashBoundary } from './startup_steps'
+import { firstViewClock } from './core/platform/first_view/first_view_clock'
 
-// before any page asks for its code
+// before anything asks for a chunk
 deferSharedChunk()
 
-/**
- * Builds the root module and gives the root view. Their code, with everything they import (most of the app's),
- * runs once start-up is done, in a task of its own, so that the first view paints before it and no start-up
- * task runs all of it at once.
- */
-function startAppCode(): ReturnType<typeof startApp> {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run on demand, after the first paint
-  return (require('./app/app_root') as { startApp: typeof startApp }).startApp()
+/** Why start-up stopped: the step it stopped at and a readable reason. */
+export interface StartupFailure {
+  step: string
+  message: string
 }
 
-/** Resolves in a later task, after the browser (or the JS thread) had the chance to paint. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+/** A start-up error names its step; anything else (the app's code could not load) stopped start-up itself. */
+function failureOf(e: unknown): StartupFailure {
+  const step = (e as { step?: unknown } | null)?.step
+  return {
+    step: typeof step === 'string' ? step : 'start-up',
+    message: e instanceof Error ? e.message : String(e),
+  }
+}
 
 type Phase =
-  | { kind: 'starting' }
-  | { kind: 'ready'; App: ReturnType<typeof startApp> }
-  | { kind: 'failed'; error: StartupError }
+  { kind: 'starting' } | { kind: 'ready'; App: ComponentType } | { kind: 'failed'; error: StartupFailure }
 
 /** Shown instead of a blank screen when start-up cannot finish (a missing setting, storage or backend). */
-export function StartupErrorScreen({ error }: { error: StartupError }) {
+export function StartupErrorScreen({ error }: { error: StartupFailure }) {
   return (
     <View style={styles.error} testID="startup.error">
       <Text allowFontScaling={false} style={styles.errorTitle}>
@@ -43,21 +41,23 @@ export function StartupErrorScreen({ error }: { error: StartupError }) {
   )
 }
 
+/**
+ * The entry file holds the splash screen and little else: it is drawn at once, and the rest of the app (start-up,
+ * the root module and the pages) loads and starts behind it, then takes over on the splash page.
+ */
 export function Root() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' })
 
-  // the first screen shows no text: the font files load once it is drawn
-  useEffect(() => fontLoading.loadFacesAfterFirstPaint(), [])
+  // effects run once the first view is painted
+  useEffect(() => firstViewClock.markShown(), [])
 
   useEffect(() => {
-    runStartup(createStartupSteps())
-      .then(nextTask)
-      // a root module that fails to build ends start-up on the error screen, like a failed step
-      .then(startAppCode)
+    import('./boot')
+      .then(({ boot }) => boot())
       .then(
         (App) => setPhase({ kind: 'ready', App }),
         (e: unknown) => {
-          const error = e instanceof StartupError ? e : new StartupError('start-up', e)
+          const error = failureOf(e)
           console.error(`start-up failed at ${error.step}: ${error.message}`)
           setPhase({ kind: 'failed', error })
         },
@@ -65,22 +65,17 @@ export function Root() {
   }, [])
 
   if (phase.kind === 'failed') return <StartupErrorScreen error={phase.error} />
-  if (phase.kind === 'starting') return <View style={styles.splash} />
+  if (phase.kind === 'starting') return <SplashView />
   const { App } = phase
-  return (
-    <CrashBoundary>
-      <App />
-    </CrashBoundary>
-  )
+  return <App />
 }
 
-/** The entry point: registers the root component, which runs start-up in its order and then the root view. */
+/** The entry point: registers the root component, which draws the splash and then starts the app behind it. */
 export function main(): void {
   registerRootComponent(Root)
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#562B99' },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   errorTitle: { fontSize: 18, fontWeight: '700', color: '#562B99', marginBottom: 12, textAlign: 'center' },
   errorText: { fontSize: 14, color: '#333333', textAlign: 'center' },

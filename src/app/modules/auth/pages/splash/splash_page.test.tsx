@@ -19,6 +19,7 @@ import { IAppVersionSource } from '@/core/data/i_app_version_source'
 import { fakeOf } from '@test/support/store_test_support'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { launchLinkGate, resetLaunchLinkGateForTests } from '@/core/helpers/launch_link_gate'
+import { firstViewClock } from '@/core/platform/first_view/first_view_clock'
 import { SplashPage } from './splash_page'
 import { _SplashPageState, isConversationLink, resetInitialUriHandledForTests } from './splash_page_state'
 
@@ -269,7 +270,36 @@ describe('the splash decision', () => {
 
 describe('SplashPage', () => {
   beforeEach(() => jest.useFakeTimers())
-  afterEach(() => jest.useRealTimers())
+  afterEach(() => {
+    firstViewClock.resetForTests()
+    jest.useRealTimers()
+  })
+
+  /** Waits `ms` and tells whether the decision had started by then. */
+  async function decidedAfter(ms: number): Promise<boolean> {
+    await act(() => jest.advanceTimersByTimeAsync(ms))
+    return checkToken.mock.calls.length > 0
+  }
+
+  it.each([
+    ['the logo shown for 1.5 s while the app loaded', 1500, 499],
+    ['the logo shown for longer than the wait', 2600, 0],
+  ])('counts the 2 seconds from the first view: %s', async (_label, shownFor, rest) => {
+    firstViewClock.markShown(Date.now() - shownFor)
+    rootPage = SplashPage
+    start()
+    if (rest > 0) expect(await decidedAfter(rest)).toBe(false)
+    expect(await decidedAfter(1)).toBe(true)
+  })
+
+  it('waits the whole 2 seconds on a splash page after the first', async () => {
+    firstViewClock.markShown(Date.now() - 1500)
+    expect(firstViewClock.takeElapsed()).toBe(1500)
+    rootPage = SplashPage
+    start()
+    expect(await decidedAfter(1999)).toBe(false)
+    expect(await decidedAfter(1)).toBe(true)
+  })
 
   it('shows the logo, starts the connectivity listener at once and decides 2 seconds later', async () => {
     rootPage = SplashPage

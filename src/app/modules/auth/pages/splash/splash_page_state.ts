@@ -10,6 +10,7 @@ import {
 } from '@/core/platform/install_referrer/app_version_check_helper'
 import { launchLinkGate } from '@/core/helpers/launch_link_gate'
 import type { ILinksService } from '@/core/platform/links/links.types'
+import { firstViewClock } from '@/core/platform/first_view/first_view_clock'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { PreferenceKeys } from '@/core/platform/preferences'
@@ -18,7 +19,7 @@ import type { AppStateStore } from '@/app/app_state_store'
 import type { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
-/** How long the logo shows before the decision. */
+/** How long the logo shows before the decision (counted from the first view of the start, when there was one). */
 export const SPLASH_DECISION_DELAY_MS = 2000
 
 /** The launch link is looked at by the first decision of the process only. */
@@ -77,12 +78,14 @@ export class _SplashPageState {
 
   initState(): void {
     this.appStateStore?.initConnectionStatusListener()
+    // the logo has been on the screen since the first view, drawn while the app loaded
+    const wait = Math.max(0, SPLASH_DECISION_DELAY_MS - firstViewClock.takeElapsed())
     this.timer = setTimeout(() => {
       this.timer = undefined
       this.decide()
         .catch((e: unknown) => console.warn(`splash decision failed: ${describeCaught(e)}`))
         .finally(() => this.followLateLink())
-    }, SPLASH_DECISION_DELAY_MS)
+    }, wait)
   }
 
   /** A link that arrived after the launch link was looked at is followed once the decision has navigated. */

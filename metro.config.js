@@ -1,0 +1,12 @@
+// Metro, as Expo sets it up, with imports evaluated where they are first used: a module's code runs when the
+// app first needs it rather than when the file importing it loads, so start-up runs only what it uses.
+const { getDefaultConfig } = require('expo/metro-config')
+
+const config = getDefaultConfig(__dirname)
+const transformOptions = config.transformer.getTransformOptions
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args)
+  return { ...options, transform: { ...options.transform, inlineRequires: true } }
+}
+
+module.exports = config
