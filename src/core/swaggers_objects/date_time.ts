@@ -24,13 +24,6 @@ const UPPER_T = 84
 const UPPER_Z = 90
 const LOWER_Z = 122
 
-/** The two decimal digits at `at` as a number; -1 when they are not two digits. */
-function twoDigits(text: string, at: number): number {
-  const tens = text.charCodeAt(at) - ZERO
-  const units = text.charCodeAt(at + 1) - ZERO
-  return tens >= 0 && tens <= 9 && units >= 0 && units <= 9 ? tens * 10 + units : -1
-}
-
 // the range of a JS Date, in milliseconds either side of the epoch
 const MAX_EPOCH_MS = 8.64e15
 
@@ -222,15 +215,44 @@ export class DateTimeValue {
     ) {
       return undefined
     }
-    const century = twoDigits(text, 0)
-    const yearInCentury = twoDigits(text, 2)
-    const month = twoDigits(text, 5)
-    const day = twoDigits(text, 8)
-    const hour = twoDigits(text, 11)
-    const minute = twoDigits(text, 14)
-    const second = twoDigits(text, 17)
-    // a pair that is not two digits is -1, which makes the OR negative
-    if ((century | yearInCentury | month | day | hour | minute | second) < 0) return undefined
+    // each digit's value, read in place (no call per pair: calls are what an engine without a JIT pays for)
+    const y1 = text.charCodeAt(0) - ZERO
+    const y2 = text.charCodeAt(1) - ZERO
+    const y3 = text.charCodeAt(2) - ZERO
+    const y4 = text.charCodeAt(3) - ZERO
+    const mo1 = text.charCodeAt(5) - ZERO
+    const mo2 = text.charCodeAt(6) - ZERO
+    const d1 = text.charCodeAt(8) - ZERO
+    const d2 = text.charCodeAt(9) - ZERO
+    const h1 = text.charCodeAt(11) - ZERO
+    const h2 = text.charCodeAt(12) - ZERO
+    const mi1 = text.charCodeAt(14) - ZERO
+    const mi2 = text.charCodeAt(15) - ZERO
+    const s1 = text.charCodeAt(17) - ZERO
+    const s2 = text.charCodeAt(18) - ZERO
+    // a character that is not a digit gives a value below 0 or above 9, which makes the OR negative
+    const low = y1 | y2 | y3 | y4 | mo1 | mo2 | d1 | d2 | h1 | h2 | mi1 | mi2 | s1 | s2
+    const high =
+      (9 - y1) |
+      (9 - y2) |
+      (9 - y3) |
+      (9 - y4) |
+      (9 - mo1) |
+      (9 - mo2) |
+      (9 - d1) |
+      (9 - d2) |
+      (9 - h1) |
+      (9 - h2) |
+      (9 - mi1) |
+      (9 - mi2) |
+      (9 - s1) |
+      (9 - s2)
+    if ((low | high) < 0) return undefined
+    const month = mo1 * 10 + mo2
+    const day = d1 * 10 + d2
+    const hour = h1 * 10 + h2
+    const minute = mi1 * 10 + mi2
+    const second = s1 * 10 + s2
     const last = text.charCodeAt(length - 1)
     const utc = last === UPPER_Z || last === LOWER_Z
     const end = utc ? length - 1 : length
@@ -239,15 +261,19 @@ export class DateTimeValue {
     if (end > 19) {
       const separator = text.charCodeAt(19)
       if ((separator !== DOT && separator !== COMMA) || end === 20) return undefined
-      for (let i = 20; i < end; i++) {
+      // the first six digits as microseconds; any further ones are checked and dropped
+      let micros = 0
+      let i = 20
+      for (; i < end; i++) {
         const digit = text.charCodeAt(i) - ZERO
         if (!(digit >= 0 && digit <= 9)) return undefined
-        const place = i - 20
-        if (place < 3) millisecond += digit * (place === 0 ? 100 : place === 1 ? 10 : 1)
-        else if (place < 6) microsecond += digit * (place === 3 ? 100 : place === 4 ? 10 : 1)
+        if (i < 26) micros = micros * 10 + digit
       }
+      for (; i < 26; i++) micros *= 10
+      millisecond = Math.floor(micros / 1000)
+      microsecond = micros - millisecond * 1000
     }
-    const year = century * 100 + yearInCentury
+    const year = y1 * 1000 + y2 * 100 + y3 * 10 + y4
     if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined
     if (hour > 23 || minute > 59 || second > 59) return undefined
     return new DateTimeValue(year, month, day, hour, minute, second, millisecond, microsecond, utc)

@@ -8,6 +8,8 @@
  * a date that is not ISO-8601 or a missing required value fails the whole read with a `ModelReadError`.
  * Integers are cut toward zero, enums never fail, lists of models and of integers read as empty when
  * missing or null (a list of texts reads as nothing unless its field has a fallback).
+ * A read goes through a decoder built once per table (see "The decoder"); the field readers run only when it
+ * meets a value they would refuse, to throw the error with its path.
  * Writing: every key, in field order, null for a field that holds nothing (a field may be written under
  * another key, or left out while it holds nothing); writers never fail.
  * The app's own models: `transferObject`, `comparedTransferObject` and `modelClass` give the base class,
@@ -280,7 +282,13 @@ function isJsonTree(v: unknown): boolean {
       return Number.isFinite(v)
     case 'object':
       if (Array.isArray(v)) return v.every(isJsonTree)
-      for (const k in v) if (!isJsonTree((v as Record<string, unknown>)[k])) return false
+      for (const k in v) {
+        // the leaves in place, without a call each
+        const e = (v as Record<string, unknown>)[k]
+        const t = typeof e
+        if (t === 'string' || t === 'boolean' || e === null) continue
+        if (t === 'number' ? (e as number) - (e as number) !== 0 : !isJsonTree(e)) return false
+      }
       return true
     default:
       return false
@@ -303,6 +311,45 @@ const hashPlain = (v: unknown): number => hashJson(v)
 
 type FieldOptions = { secret?: boolean; credential?: boolean; hidden?: boolean }
 
+// What each field reader does, told to the decoder (below) so that it can do the same without calling it.
+// The steps of a present (not null) value:
+const TEXT = 0
+const BOOL = 1
+const INTEGER = 2
+const REAL = 3
+const DATE = 4
+const ENUM = 5
+const ENTITY = 6
+const ENTITY_LIST = 7
+const INTEGER_LIST = 8
+const TEXT_LIST = 9
+const OBJECT = 10
+const OBJECT_COPY = 11
+const JSON_TREE = 12
+type Step = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12
+// and of nothing (a missing key or null):
+const KEEP = 0 // reads as `absent`
+const FAIL_WHEN_ABSENT = 1 // a required value is missing
+const CALL_WHEN_ABSENT = 2 // an enum's reader decides
+type AbsentStep = 0 | 1 | 2
+
+interface ReadPlan {
+  readonly step: Step
+  /** The nested model of an entity step, the reader of an enum step. */
+  readonly arg: unknown
+  readonly whenAbsent: AbsentStep
+  /** What nothing reads as (for `CALL_WHEN_ABSENT`, what a missing key does). */
+  readonly absent: unknown
+}
+
+/** The plan of each reader the field makers build, by the reader itself. */
+const PLANS = new WeakMap<(raw: never) => unknown, ReadPlan>()
+
+function planned<F extends (raw: unknown) => unknown>(read: F, plan: ReadPlan): F {
+  PLANS.set(read, Object.freeze(plan))
+  return read
+}
+
 function field<K extends string, T>(
   key: K,
   kind: FieldKind,
@@ -312,7 +359,17 @@ function field<K extends string, T>(
   write: (value: T | undefined, mode: WriteMode) => JsonValue,
   equal: (a: T | undefined, b: T | undefined) => boolean,
   hash: (value: T | undefined) => number,
+  step: Step,
+  absent?: T,
 ): FieldSpec<K, T, false> {
+  if (!PLANS.has(read)) {
+    planned(read, {
+      step,
+      arg: step === ENUM ? read : model,
+      whenAbsent: step === ENUM ? CALL_WHEN_ABSENT : KEEP,
+      absent,
+    })
+  }
   return Object.freeze({
     key,
     name: camelKey(key) as CamelKey<K>,
@@ -338,14 +395,16 @@ function field<K extends string, T>(
 /** Marks a field required: a missing or null value fails the read, and the value is always written. */
 export function required<K extends string, T>(base: FieldSpec<K, T, false>): FieldSpec<K, T, true> {
   const read = base.read
+  const plan = PLANS.get(read)
+  const checked = (raw: unknown) => {
+    if (raw === null || raw === undefined) throw missing()
+    return read(raw)
+  }
   return Object.freeze({
     ...base,
     required: true,
     present: true as const,
-    read: (raw: unknown) => {
-      if (raw === null || raw === undefined) throw missing()
-      return read(raw)
-    },
+    read: plan ? planned(checked, { ...plan, whenAbsent: FAIL_WHEN_ABSENT, absent: undefined }) : checked,
   })
 }
 
@@ -355,11 +414,13 @@ export function orDefault<K extends string, T>(
   value: T,
 ): FieldSpec<K, T, true> {
   const read = base.read
+  const plan = PLANS.get(read)
+  const defaulted = (raw: unknown) => (raw === null || raw === undefined ? value : read(raw))
   return Object.freeze({
     ...base,
     present: true as const,
     fallback: value,
-    read: (raw: unknown) => (raw === null || raw === undefined ? value : read(raw)),
+    read: plan ? planned(defaulted, { ...plan, whenAbsent: KEEP, absent: value }) : defaulted,
   })
 }
 
@@ -404,6 +465,7 @@ export function text<K extends string>(key: K, options: FieldOptions = {}): Fiel
     plain,
     same,
     hashPlain,
+    TEXT,
   )
 }
 
@@ -421,6 +483,7 @@ export function bool<K extends string>(key: K): FieldSpec<K, boolean, false> {
     plain,
     same,
     hashPlain,
+    BOOL,
   )
 }
 
@@ -437,11 +500,12 @@ export function integer<K extends string>(key: K, options: FieldOptions = {}): F
     plain,
     same,
     hashPlain,
+    INTEGER,
   )
 }
 
 export function real<K extends string>(key: K): FieldSpec<K, number, false> {
-  return field(key, 'real', {}, undefined, finiteNumber, plain, same, hashPlain)
+  return field(key, 'real', {}, undefined, finiteNumber, plain, same, hashPlain, REAL)
 }
 
 export function date<K extends string>(key: K): FieldSpec<K, DateTimeValue, false> {
@@ -460,9 +524,14 @@ export function date<K extends string>(key: K): FieldSpec<K, DateTimeValue, fals
     (v) => (v === undefined ? null : v.toIso8601String()),
     (a, b) => a === b || (a !== undefined && a.equals(b)),
     (v) => (v === undefined ? NONE_HASH : v.hashCode()),
+    DATE,
   )
 }
 
+/**
+ * A wire enum read by `reader`, which never fails and depends on the raw value alone (what it gives for a
+ * missing key is kept once per table).
+ */
 export function wireEnum<K extends string, E extends string>(
   key: K,
   reader: (raw: unknown) => WireEnumMember<E>,
@@ -476,6 +545,7 @@ export function wireEnum<K extends string, E extends string>(
     (v) => v?.value ?? null,
     same,
     (v) => (v === undefined ? NONE_HASH : mix(hashString(v.enumName), v.value ?? -1)),
+    ENUM,
   )
 }
 
@@ -502,6 +572,7 @@ export function entity<K extends string, M extends object>(
     (v, mode) => (v === undefined ? null : writeFields(schema(), v, mode)),
     (a, b) => a === b || (a !== undefined && equalModels(a, b)),
     (v) => (v === undefined ? NONE_HASH : hashModel(v)),
+    ENTITY,
   )
 }
 
@@ -549,6 +620,8 @@ export function entityList<K extends string, M extends object>(
       for (const e of v) h = mix(h, hashModel(e))
       return h
     },
+    ENTITY_LIST,
+    EMPTY_LIST,
   )
 }
 
@@ -573,6 +646,8 @@ export function integerList<K extends string>(key: K): FieldSpec<K, readonly num
     (v) => (v === undefined ? null : [...v]),
     (a, b) => a === b || (a !== undefined && b !== undefined && jsonEqual(a, b)),
     hashPlain,
+    INTEGER_LIST,
+    EMPTY_LIST,
   )
 }
 
@@ -595,6 +670,7 @@ export function textList<K extends string>(key: K): FieldSpec<K, readonly string
     (v) => (v === undefined ? null : [...v]),
     (a, b) => a === b || (a !== undefined && b !== undefined && jsonEqual(a, b)),
     hashPlain,
+    TEXT_LIST,
   )
 }
 
@@ -621,6 +697,7 @@ export function freeObject<K extends string>(
     plain,
     (a, b) => a === b || (a !== undefined && b !== undefined && jsonEqual(a, b)),
     hashPlain,
+    copy ? OBJECT_COPY : OBJECT,
   )
 }
 
@@ -639,6 +716,7 @@ export function jsonValue<K extends string>(key: K): FieldSpec<K, JsonValue, fal
     plain,
     (a, b) => a === b || (a !== undefined && b !== undefined && jsonEqual(a, b)),
     hashPlain,
+    JSON_TREE,
   )
 }
 
@@ -656,6 +734,8 @@ export interface ModelSchema {
   readonly hashed: readonly AnyField[]
   /** The names of the fields held out of the enumerable properties. */
   readonly hidden: readonly string[]
+  /** The table's decoder, built at its first read (shared with a derived model's table). */
+  readonly decoding: { decoder?: Decoder | null }
 }
 
 const SCHEMA = Symbol('modelSchema')
@@ -685,6 +765,7 @@ function makeSchema(name: string, fields: readonly AnyField[], proto: object): M
     compared: Object.freeze(frozen.filter((f) => f.compared)),
     hashed: Object.freeze(frozen.filter((f) => f.compared && f.hashed)),
     hidden: Object.freeze(frozen.filter((f) => f.hidden).map((f) => f.name)),
+    decoding: {},
   })
 }
 
@@ -760,6 +841,286 @@ function hide(model: object, names: readonly string[]): void {
   for (const name of names) Object.defineProperty(model, name, { enumerable: false })
 }
 
+// ---------------------------------------------------------------------------------------------------------
+// The decoder: the readers' work done from flat per-table arrays, without a call per field, without building
+// an error, and into a copy of a template that already holds every field's value for nothing. It gives FAILED
+// for anything the readers would refuse, and the read then runs again through the field readers themselves,
+// which throw the error with its path. So the decoder only has to agree with them on what they accept.
+
+const FAILED: unknown = Object.freeze({})
+
+/** A table with at least this many fields reads a JSON object with fewer than half of them by its keys. */
+const SPARSE_MIN_FIELDS = 24
+
+interface Decoder {
+  readonly keys: readonly string[]
+  readonly names: readonly string[]
+  readonly steps: readonly Step[]
+  readonly args: readonly unknown[]
+  readonly whenAbsent: readonly AbsentStep[]
+  /** Every field in table order, each holding what nothing reads as. */
+  readonly template: Fields
+  /** The copy of the template, one of `COPIES`. */
+  readonly copy: (template: Fields) => Fields
+  readonly requiredCount: number
+  /** The position of each key, for reading a sparse object by its own keys (tables with many fields). */
+  readonly positions: Map<string, number> | undefined
+}
+
+/** The decoder of a table, or null when one of its fields is not one the decoder knows (or it hides fields). */
+function decoderOf(schema: ModelSchema): Decoder | null {
+  const slot = schema.decoding
+  let decoder = slot.decoder
+  if (decoder === undefined) slot.decoder = decoder = buildDecoder(schema.fields)
+  return decoder
+}
+
+function buildDecoder(fields: readonly AnyField[]): Decoder | null {
+  const keys: string[] = []
+  const names: string[] = []
+  const steps: Step[] = []
+  const args: unknown[] = []
+  const whenAbsent: AbsentStep[] = []
+  const absents: unknown[] = []
+  let requiredCount = 0
+  for (const f of fields) {
+    const plan = PLANS.get(f.read)
+    if (plan === undefined || f.hidden) return null
+    keys.push(f.key)
+    names.push(f.name)
+    steps.push(plan.step)
+    args.push(
+      plan.step === ENTITY || plan.step === ENTITY_LIST ? (plan.arg as () => ModelSchema)() : plan.arg,
+    )
+    whenAbsent.push(plan.whenAbsent)
+    if (plan.whenAbsent === FAIL_WHEN_ABSENT) requiredCount++
+    absents.push(
+      plan.whenAbsent === CALL_WHEN_ABSENT ? (plan.arg as (raw: unknown) => unknown)(undefined) : plan.absent,
+    )
+  }
+  // two fields of one name: the later one wins, even when it reads nothing; and a field "__proto__" is set
+  // through the prototype's setter: leave those to the readers
+  if (new Set(names).size !== names.length || names.includes('__proto__')) return null
+  // Defined rather than assigned (an engine turns an object that gains this many fields by assignment into a
+  // hash table), all before any is changed, then given values of two sorts: the template, and so each copy,
+  // stays a fast object whose fields take any value without changing its layout.
+  const template: Fields = {}
+  for (const name of names) {
+    Object.defineProperty(template, name, { value: 0, writable: true, enumerable: true, configurable: true })
+  }
+  for (const name of names) template[name] = ''
+  for (let i = 0; i < names.length; i++) template[names[i]!] = absents[i]
+  // reading by the object's own keys skips what a key reads through the prototype, so no key may name one
+  const byKeys =
+    fields.length >= SPARSE_MIN_FIELDS &&
+    new Set(keys).size === keys.length &&
+    keys.every((k) => !(k in Object.prototype))
+  return {
+    keys,
+    names,
+    steps,
+    args,
+    whenAbsent,
+    template,
+    copy: COPIES[copiesTaken++ % COPIES.length]!,
+    requiredCount,
+    positions: byKeys ? new Map(keys.map((k, i) => [k, i])) : undefined,
+  }
+}
+
+/**
+ * Copies of templates. An engine copies an object fast at a place in the code that has met few shapes of
+ * object, and slowly, field by field, at one that has met many: so each function here is a place of its own,
+ * and the tables take them in turn.
+ */
+const COPIES: readonly ((template: Fields) => Fields)[] = [
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+  (t) => ({ ...t }),
+]
+let copiesTaken = 0
+
+/** The model of `schema` read from `json`, or FAILED. */
+function decode(schema: ModelSchema, json: Record<string, unknown>): unknown {
+  const d = schema.decoding.decoder ?? decoderOf(schema)
+  if (d === null) {
+    try {
+      return readFields(schema, json)
+    } catch {
+      return FAILED
+    }
+  }
+  const model = d.copy(d.template)
+  Object.setPrototypeOf(model, schema.proto)
+  const keys = d.keys
+  const n = keys.length
+  const positions = d.positions
+  if (positions !== undefined && Object.getPrototypeOf(json) === Object.prototype) {
+    // counted by the enumerable keys (cheap for a decoded object), read by every own key
+    if (Object.keys(json).length * 2 < n) {
+      return decodeByKeys(d, positions, Object.getOwnPropertyNames(json), json, model)
+    }
+  }
+  const names = d.names
+  const steps = d.steps
+  const args = d.args
+  for (let i = 0; i < n; i++) {
+    const raw = json[keys[i]!]
+    if (raw === undefined || raw === null) {
+      const whenAbsent = d.whenAbsent[i]
+      if (whenAbsent === KEEP) continue
+      if (whenAbsent === FAIL_WHEN_ABSENT) return FAILED
+      model[names[i]!] = (args[i] as (raw: unknown) => unknown)(raw)
+      continue
+    }
+    // the commonest steps in place, the others through decodeValue
+    let v: unknown
+    switch (steps[i]) {
+      case 0: // TEXT
+        if (typeof raw !== 'string') return FAILED
+        v = raw
+        break
+      case 1: // BOOL
+        if (typeof raw !== 'boolean') return FAILED
+        v = raw
+        break
+      case 2: // INTEGER
+        if (typeof raw !== 'number') return FAILED
+        if ((raw | 0) === raw) v = raw + 0
+        else if (raw - raw === 0) v = Math.trunc(raw) + 0
+        else return FAILED
+        break
+      case 4: // DATE
+        if (typeof raw !== 'string') return FAILED
+        v = DateTimeValue.tryParse(raw)
+        if (v === undefined) return FAILED
+        break
+      default:
+        v = decodeValue(steps[i]!, args[i], raw)
+        if (v === FAILED) return FAILED
+    }
+    model[names[i]!] = v
+  }
+  return model
+}
+
+/** `decode` of a JSON object that holds few of the table's keys: the fields it lacks keep the template's value. */
+function decodeByKeys(
+  d: Decoder,
+  positions: Map<string, number>,
+  own: readonly string[],
+  json: Record<string, unknown>,
+  model: Fields,
+): unknown {
+  let required = 0
+  for (let j = 0; j < own.length; j++) {
+    const key = own[j]!
+    const i = positions.get(key)
+    if (i === undefined) continue
+    const raw = json[key]
+    if (raw === undefined || raw === null) {
+      const whenAbsent = d.whenAbsent[i]
+      if (whenAbsent === FAIL_WHEN_ABSENT) return FAILED
+      if (whenAbsent === CALL_WHEN_ABSENT) model[d.names[i]!] = (d.args[i] as (raw: unknown) => unknown)(raw)
+      continue
+    }
+    const v = decodeValue(d.steps[i]!, d.args[i], raw)
+    if (v === FAILED) return FAILED
+    model[d.names[i]!] = v
+    if (d.whenAbsent[i] === FAIL_WHEN_ABSENT) required++
+  }
+  return required === d.requiredCount ? model : FAILED
+}
+
+/** What a field's reader gives for a present (not null) raw value, or FAILED where it would throw. */
+function decodeValue(step: Step, arg: unknown, raw: unknown): unknown {
+  switch (step) {
+    case 0: // TEXT
+      return typeof raw === 'string' ? raw : FAILED
+    case 1: // BOOL
+      return typeof raw === 'boolean' ? raw : FAILED
+    case 2: // INTEGER
+      if (typeof raw !== 'number') return FAILED
+      if ((raw | 0) === raw) return raw + 0
+      return raw - raw === 0 ? Math.trunc(raw) + 0 : FAILED
+    case 3: // REAL
+      return typeof raw === 'number' && raw - raw === 0 ? raw : FAILED
+    case 4: // DATE
+      return (typeof raw === 'string' && DateTimeValue.tryParse(raw)) || FAILED
+    case 5: // ENUM
+      return (arg as (raw: unknown) => unknown)(raw)
+    case 6: // ENTITY
+      return typeof raw === 'object' && !Array.isArray(raw)
+        ? decode(arg as ModelSchema, raw as Record<string, unknown>)
+        : FAILED
+    case 7: // ENTITY_LIST
+      return Array.isArray(raw) ? decodeList(arg as ModelSchema, raw) : FAILED
+    case 8: // INTEGER_LIST
+      return Array.isArray(raw) ? decodeIntegers(raw) : FAILED
+    case 9: // TEXT_LIST
+      if (!Array.isArray(raw)) return FAILED
+      for (let i = 0; i < raw.length; i++) if (typeof raw[i] !== 'string') return FAILED
+      return raw
+    case 10: // OBJECT
+      return typeof raw === 'object' && !Array.isArray(raw) && isJsonTree(raw) ? raw : FAILED
+    case 11: // OBJECT_COPY
+      return typeof raw === 'object' && !Array.isArray(raw) && isJsonTree(raw) ? { ...raw } : FAILED
+    case 12: // JSON_TREE
+      return isJsonTree(raw) ? raw : FAILED
+  }
+}
+
+function decodeList(schema: ModelSchema, raw: readonly unknown[]): unknown {
+  const out = new Array<unknown>(raw.length)
+  for (let i = 0; i < raw.length; i++) {
+    const e = raw[i]
+    if (typeof e !== 'object' || e === null || Array.isArray(e)) return FAILED
+    const m = decode(schema, e as Record<string, unknown>)
+    if (m === FAILED) return FAILED
+    out[i] = m
+  }
+  return out
+}
+
+function decodeIntegers(raw: readonly unknown[]): unknown {
+  const out = new Array<number>(raw.length)
+  for (let i = 0; i < raw.length; i++) {
+    const e = raw[i]
+    if (typeof e !== 'number' || e - e !== 0) return FAILED
+    out[i] = Math.trunc(e) + 0
+  }
+  return out
+}
+
 function readFields(schema: ModelSchema, json: Record<string, unknown>): object {
   const model = Object.create(schema.proto) as Fields
   const fields = schema.fields
@@ -801,6 +1162,13 @@ function writeFields(schema: ModelSchema, model: object, mode: WriteMode): JsonO
 
 function readSchema(schema: ModelSchema, json: unknown): object {
   if (!isObject(json)) throw wrongType('a JSON object', json).within(schema.name)
+  let model: unknown = FAILED
+  try {
+    model = decode(schema, json)
+  } catch {
+    // a getter that throws, or nesting deeper than the stack: the field readers say what went wrong
+  }
+  if (model !== FAILED) return model as object
   try {
     return readFields(schema, json)
   } catch (error) {
