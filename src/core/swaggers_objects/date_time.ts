@@ -274,7 +274,8 @@ export class DateTimeValue {
       microsecond = micros - millisecond * 1000
     }
     const year = y1 * 1000 + y2 * 100 + y3 * 10 + y4
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined
+    // every month has 28 days: only a later day needs the month's length
+    if (month < 1 || month > 12 || day < 1 || (day > 28 && day > daysInMonth(year, month))) return undefined
     if (hour > 23 || minute > 59 || second > 59) return undefined
     return new DateTimeValue(year, month, day, hour, minute, second, millisecond, microsecond, utc)
   }
