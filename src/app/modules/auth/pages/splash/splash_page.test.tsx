@@ -292,6 +292,19 @@ describe('SplashPage', () => {
     expect(await decidedAfter(1)).toBe(true)
   })
 
+  it('asks for the store version as it shows and decides on that answer when the wait ends', async () => {
+    const getAppVersion = jest.fn(async () => ok('2.0.0'))
+    health = { getAppVersion }
+    rootPage = SplashPage
+    start()
+    await act(() => jest.advanceTimersByTimeAsync(10))
+    expect(getAppVersion).toHaveBeenCalledTimes(1)
+    expect(Modular.to.stackPaths).toEqual(['/'])
+    await act(() => jest.advanceTimersByTimeAsync(2000))
+    expect(getAppVersion).toHaveBeenCalledTimes(1)
+    expect(Modular.to.stackPaths).toEqual(['/', '/new_app_version_block_warning'])
+  })
+
   it('waits the whole 2 seconds on a splash page after the first', async () => {
     firstViewClock.markShown(Date.now() - 1500)
     expect(firstViewClock.takeElapsed()).toBe(1500)

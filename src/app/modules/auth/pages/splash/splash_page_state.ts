@@ -60,6 +60,8 @@ export class _SplashPageState {
   private disposed = false
   /** A conversation launch link kept until the checks let the user in. */
   private pendingConversationLink: string | undefined
+  /** The store-version check, asked for as the page shows so its answer is there when the wait ends. */
+  private versionCheck: Promise<boolean> | undefined
 
   /**
    * @param appStateStore the app-wide store; while start-up has not bound it, there is no listener to start
@@ -78,6 +80,7 @@ export class _SplashPageState {
 
   initState(): void {
     this.appStateStore?.initConnectionStatusListener()
+    this.versionCheck = this.checkVersion()
     // the logo has been on the screen since the first view, drawn while the app loaded
     const wait = Math.max(0, SPLASH_DECISION_DELAY_MS - firstViewClock.takeElapsed())
     this.timer = setTimeout(() => {
@@ -104,10 +107,8 @@ export class _SplashPageState {
 
   async decide(): Promise<void> {
     if (!this.shown) return
-    const newerVersion = await new AppVersionCheckHelper(
-      PreferenceKeys.appVersionStore,
-      NO_VERSION_RELEASED,
-    ).isThereNewVersion()
+    const newerVersion = await (this.versionCheck ?? this.checkVersion())
+    this.versionCheck = undefined
     if (!this.shown) return
     if (newerVersion) {
       void Modular.to.pushNamed(AppRoutes.newAppVersionBlockWarning)
@@ -172,6 +173,11 @@ export class _SplashPageState {
       console.warn(`the launch link could not be opened: ${describeCaught(e)}`)
       return false
     }
+  }
+
+  /** Whether the store holds a newer version; never fails. */
+  private checkVersion(): Promise<boolean> {
+    return new AppVersionCheckHelper(PreferenceKeys.appVersionStore, NO_VERSION_RELEASED).isThereNewVersion()
   }
 
   private async restoreSession(): Promise<boolean> {
