@@ -13,5 +13,6 @@ export {
   type RouteDef,
 } from './route_def'
 export { navigatorKey, DIALOG_ROUTE, type DialogHandle, type DialogOptions } from './navigator'
+export { DrawnAhead } from './drawn_ahead'
 export { useAndroidBack } from './use_android_back'
 export { useInjected, usePageViewModel, type PageViewModel } from './use_page_view_model'

@@ -17,9 +17,15 @@ import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { IHealthUsecases } from '@/app/features/user/domain/usecases/interfaces/i_health_usecases'
 import { IAppVersionSource } from '@/core/data/i_app_version_source'
 import { fakeOf } from '@test/support/store_test_support'
+import { FakeSmsCodeReader } from '@/core/platform/sms_code/sms_code.fake'
+import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
+import { FakeSocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.fake'
+import { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
+import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { launchLinkGate, resetLaunchLinkGateForTests } from '@/core/helpers/launch_link_gate'
 import { firstViewClock } from '@/core/platform/first_view/first_view_clock'
+import { LoginPageViewModel } from '@/app/modules/auth/pages/login/login_page_view_model'
 import { SplashPage } from './splash_page'
 import { _SplashPageState, isConversationLink, resetInitialUriHandledForTests } from './splash_page_state'
 
@@ -38,6 +44,7 @@ let device: Device
 let checkToken: jest.Mock
 let listenerStarts: number
 let links: FakeLinksService
+let smsCodes: FakeSmsCodeReader
 let rootPage: PageComponent
 
 function Stub({ args }: PageProps<unknown>) {
@@ -69,6 +76,10 @@ class TestModule extends Module {
       ),
       Bind.singleton(IPreferences, () => new PreferencesStore()),
       Bind.singleton(ILinksService, () => links),
+      // what the sign-in page, drawn ahead, builds its view model from
+      Bind.singleton(IUserUsecases, () => fakeOf<IUserUsecases>({})),
+      Bind.singleton(ISocialSignInService, () => new FakeSocialSignInService()),
+      Bind.singleton(ISmsCodeReader, () => smsCodes),
     ]
   }
   override get routes() {
@@ -99,6 +110,7 @@ beforeEach(async () => {
   checkToken = jest.fn()
   listenerStarts = 0
   links = new FakeLinksService()
+  smsCodes = new FakeSmsCodeReader()
   rootPage = Stub
 })
 
@@ -303,6 +315,30 @@ describe('SplashPage', () => {
     await act(() => jest.advanceTimersByTimeAsync(2000))
     expect(getAppVersion).toHaveBeenCalledTimes(1)
     expect(Modular.to.stackPaths).toEqual(['/', '/new_app_version_block_warning'])
+  })
+
+  it('draws the sign-in page ahead, out of sight and without its start step, while the logo waits', async () => {
+    const signInStarts = jest.spyOn(LoginPageViewModel.prototype, 'initState')
+    rootPage = SplashPage
+    start()
+    await act(() => jest.advanceTimersByTimeAsync(1000))
+    expect(screen.getByTestId('splash.page')).toBeTruthy()
+    // drawn, but left out of what the renderer shows
+    expect(screen.getByTestId('login.page')).toBeTruthy()
+    expect(JSON.stringify(screen.toJSON())).not.toContain('login.page')
+    expect(signInStarts).not.toHaveBeenCalled()
+    signInStarts.mockRestore()
+  })
+
+  it('drops the sign-in copy when the wait ends, also when the splash page stays under the next page', async () => {
+    device = { ...device, storeVersion: '2.0.0' }
+    rootPage = SplashPage
+    start()
+    await act(() => jest.advanceTimersByTimeAsync(1000))
+    expect(screen.queryByTestId('login.page')).not.toBeNull()
+    await act(() => jest.advanceTimersByTimeAsync(1100))
+    expect(Modular.to.stackPaths).toEqual(['/', '/new_app_version_block_warning'])
+    expect(screen.queryByTestId('login.page')).toBeNull()
   })
 
   it('waits the whole 2 seconds on a splash page after the first', async () => {

@@ -1,14 +1,32 @@
+import { observer } from 'mobx-react-lite'
+
+import { fontLoading } from '@/core/design_system/font_loading'
+import { SIGN_IN_FACES } from '@/core/design_system/fonts'
 import { ILinksService } from '@/core/platform/links/links.types'
-import { usePageViewModel } from '@/core/platform/modular'
+import { DrawnAhead, usePageViewModel } from '@/core/platform/modular'
 import { AppStateStore } from '@/app/app_state_store'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { LoginPage } from '@/app/modules/auth/pages/login/login_page'
 import { _SplashPageState } from './splash_page_state'
 import { SplashView } from './splash_view'
 
 /** The first page of every start ("/"): the logo, then the decision of where the user goes. */
-export function SplashPage() {
-  usePageViewModel(
+export const SplashPage = observer(function SplashPage() {
+  const state = usePageViewModel(
     (i) => new _SplashPageState(i.get(AuthStateStore), i.tryGet(AppStateStore), i.tryGet(ILinksService)),
   )
-  return <SplashView />
-}
+  // the sign-in page, where most starts go next, is drawn out of sight while the logo waits (once its faces
+  // are loaded, so it is drawn as it will show), and opens faster after the decision; the copy goes when the
+  // wait ends, so it never stands beside the real page or under the pages the decision opens
+  const signInFacesReady = fontLoading.useFaces(SIGN_IN_FACES)
+  return (
+    <>
+      <SplashView />
+      {signInFacesReady && state.waiting && (
+        <DrawnAhead>
+          <LoginPage args={undefined} />
+        </DrawnAhead>
+      )}
+    </>
+  )
+})

@@ -1,3 +1,5 @@
+import { makeObservable, observable, runInAction } from 'mobx'
+
 import { describeCaught } from '@/core/errors/main_exception'
 import {
   DEEP_LINK_FRAGMENTS,
@@ -62,6 +64,8 @@ export class _SplashPageState {
   private pendingConversationLink: string | undefined
   /** The store-version check, asked for as the page shows so its answer is there when the wait ends. */
   private versionCheck: Promise<boolean> | undefined
+  /** True until the wait ends and the decision starts; meanwhile the page draws the sign-in page ahead. */
+  waiting = true
 
   /**
    * @param appStateStore the app-wide store; while start-up has not bound it, there is no listener to start
@@ -71,7 +75,9 @@ export class _SplashPageState {
     readonly authStateStore: AuthStateStore,
     readonly appStateStore: AppStateStore | undefined,
     private readonly links: ILinksService | undefined,
-  ) {}
+  ) {
+    makeObservable(this, { waiting: observable })
+  }
 
   /** The splash page is mounted and on top. */
   get shown(): boolean {
@@ -85,6 +91,7 @@ export class _SplashPageState {
     const wait = Math.max(0, SPLASH_DECISION_DELAY_MS - firstViewClock.takeElapsed())
     this.timer = setTimeout(() => {
       this.timer = undefined
+      runInAction(() => (this.waiting = false))
       this.decide()
         .catch((e: unknown) => console.warn(`splash decision failed: ${describeCaught(e)}`))
         .finally(() => this.followLateLink())
