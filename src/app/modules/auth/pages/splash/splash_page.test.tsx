@@ -44,7 +44,6 @@ let device: Device
 let checkToken: jest.Mock
 let listenerStarts: number
 let links: FakeLinksService
-let smsCodes: FakeSmsCodeReader
 let rootPage: PageComponent
 
 function Stub({ args }: PageProps<unknown>) {
@@ -79,7 +78,7 @@ class TestModule extends Module {
       // what the sign-in page, drawn ahead, builds its view model from
       Bind.singleton(IUserUsecases, () => fakeOf<IUserUsecases>({})),
       Bind.singleton(ISocialSignInService, () => new FakeSocialSignInService()),
-      Bind.singleton(ISmsCodeReader, () => smsCodes),
+      Bind.singleton(ISmsCodeReader, () => new FakeSmsCodeReader()),
     ]
   }
   override get routes() {
@@ -110,7 +109,6 @@ beforeEach(async () => {
   checkToken = jest.fn()
   listenerStarts = 0
   links = new FakeLinksService()
-  smsCodes = new FakeSmsCodeReader()
   rootPage = Stub
 })
 
