@@ -5,6 +5,7 @@ import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular'
 import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Italic'
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold'
 import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic'
+import Ionicons from '@expo/vector-icons/Ionicons'
 import { isLoaded, loadAsync } from 'expo-font'
 import { useEffect, useState } from 'react'
 
@@ -22,15 +23,25 @@ const FILES: Record<VeskFontName, number> = {
   [VeskFonts.interRegular]: Inter_400Regular,
 }
 
-const loads = new Map<VeskFontName, Promise<void>>()
+/**
+ * The icon font, asked for together with the faces. The font package adds every new font to one style sheet,
+ * which the browser then reads again, loading every face anew and hiding their texts meanwhile: a font first
+ * asked for by the page on the screen (as an icon asks for its font when it mounts) would blank that page's
+ * texts. Asked for before any page shows, no font is added later; pages do not wait for it (a page shows its
+ * icons once it has loaded).
+ */
+const [[ICON_FONT, ICON_FILE]] = Object.entries(Ionicons.font) as [[string, string | number]]
 
-function load(face: VeskFontName): Promise<void> {
-  let loading = loads.get(face)
+const loads = new Map<string, Promise<void>>()
+
+function load(family: string): Promise<void> {
+  let loading = loads.get(family)
   if (loading === undefined) {
-    loading = loadAsync(face, FILES[face]).catch(() => {
-      console.warn('font failed to load; its texts use the system font', { face })
+    const file = family === ICON_FONT ? ICON_FILE : FILES[family as VeskFontName]
+    loading = loadAsync(family, file).catch(() => {
+      console.warn('font failed to load; its texts use the system font', { face: family })
     })
-    loads.set(face, loading)
+    loads.set(family, loading)
   }
   return loading
 }
@@ -57,7 +68,8 @@ export const fontLoading: FontLoading = {
     const rest = (Object.keys(FILES) as VeskFontName[]).filter((f) => !SIGN_IN_FACES.includes(f))
     requestAnimationFrame(() =>
       setTimeout(() => {
-        void Promise.all(SIGN_IN_FACES.map(load)).then(() => Promise.all(rest.map(load)))
+        // asked for together, the sign-in page's first, so the style sheet is complete before any page shows
+        for (const family of [...SIGN_IN_FACES, ICON_FONT, ...rest]) void load(family)
       }, 0),
     )
   },

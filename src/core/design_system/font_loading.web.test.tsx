@@ -1,0 +1,89 @@
+import type * as Testing from '@testing-library/react-native'
+import type * as ExpoFont from 'expo-font'
+
+import type { FontLoading } from './font_loading.types'
+import { SIGN_IN_FACES, VeskFonts } from './fonts'
+
+let loadMock: jest.MockedFunction<typeof ExpoFont.loadAsync>
+let isLoadedMock: jest.MockedFunction<typeof ExpoFont.isLoaded>
+let act: typeof Testing.act
+let renderHook: typeof Testing.renderHook
+let cleanup: typeof Testing.cleanup | undefined
+
+/**
+ * A fresh copy of the loader (it remembers what it asked for) with the font package's fakes and React from
+ * the same module registry, the package answering every load with `answer`.
+ */
+async function freshLoader(answer: () => Promise<void>): Promise<FontLoading> {
+  let loader: FontLoading | undefined
+  await jest.isolateModulesAsync(async () => {
+    const font = await import('expo-font')
+    loadMock = (font.loadAsync as typeof loadMock).mockImplementation(answer)
+    isLoadedMock = font.isLoaded as typeof isLoadedMock
+    ;({ act, renderHook, cleanup } = await import('@testing-library/react-native/pure'))
+    loader = (await import('./font_loading')).fontLoading
+  })
+  return loader!
+}
+
+const askedFor = () => loadMock.mock.calls.map((c) => c[0])
+
+afterEach(() => {
+  cleanup?.()
+  jest.useRealTimers()
+})
+
+describe('fontLoading on the web', () => {
+  it('asks for every face and the icon font at once after the first paint, the sign-in faces first', async () => {
+    jest.useFakeTimers()
+    // nothing ever finishes loading: every font must still have been asked for in the same turn
+    const loader = await freshLoader(() => new Promise<void>(() => {}))
+    loader.loadFacesAfterFirstPaint()
+    expect(askedFor()).toEqual([])
+    act(() => jest.runAllTimers())
+
+    const asked = askedFor()
+    expect(asked).toHaveLength(Object.keys(VeskFonts).length + 1)
+    expect(asked.slice(0, SIGN_IN_FACES.length)).toEqual(SIGN_IN_FACES)
+    expect(asked[SIGN_IN_FACES.length]).toBe('ionicons')
+    expect(new Set(asked)).toEqual(new Set([...Object.values(VeskFonts), 'ionicons']))
+  })
+
+  it('shows a page once its faces are loaded, asking for each face once and not waiting for the icon font', async () => {
+    let finish: () => void = () => {}
+    const loaded = new Promise<void>((resolve) => (finish = resolve))
+    const loader = await freshLoader(() => loaded)
+    isLoadedMock.mockReturnValue(false)
+
+    const first = renderHook(() => loader.useFaces(SIGN_IN_FACES))
+    const second = renderHook(() => loader.useFaces(SIGN_IN_FACES))
+    expect(first.result.current).toBe(false)
+    expect(second.result.current).toBe(false)
+
+    await act(async () => {
+      finish()
+      await loaded
+    })
+    expect(first.result.current).toBe(true)
+    expect(second.result.current).toBe(true)
+    expect(askedFor().sort()).toEqual([...SIGN_IN_FACES].sort())
+  })
+
+  it('lets a page show in the system font when a font fails to load', async () => {
+    const failure = Promise.reject(new Error('offline'))
+    failure.catch(() => {})
+    const loader = await freshLoader(() => failure)
+    isLoadedMock.mockReturnValue(false)
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
+
+    const { result } = renderHook(() => loader.useFaces([VeskFonts.latoBold]))
+    await act(async () => {
+      await failure.catch(() => {})
+    })
+    expect(result.current).toBe(true)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('font failed to load'), {
+      face: VeskFonts.latoBold,
+    })
+    warn.mockRestore()
+  })
+})
