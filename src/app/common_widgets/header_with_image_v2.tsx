@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 
 import { useStatusBarHeight } from '@/core/helpers/screen_helper'
 import { useScreen } from '@/core/design_system/use_screen'
@@ -7,8 +7,11 @@ import { VeskColors } from '@/core/design_system/vesk_colors'
 import { LogoWithTransparentBg } from './logo_with_transparent_bg'
 import { DECORATIVE } from '@/core/design_system/decorative'
 
-const colorfulBlurBg: ImageSourcePropType = require('../../../assets/images/colorful_blur_bg.png')
-const grayArcsBg: ImageSourcePropType = require('../../../assets/images/gray_arcs_bg_cropped.png')
+const colorfulBlurBg: number = require('../../../assets/images/colorful_blur_bg.png')
+const grayArcsBg: number = require('../../../assets/images/gray_arcs_bg_cropped.png')
+
+/** The header's pictures, for a page that fetches them before the header shows. */
+export const HEADER_PICTURES: readonly number[] = [colorfulBlurBg, grayArcsBg]
 
 export interface EdgeInsets {
   top: number

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native'
 import { useEffect } from 'react'
-import { Text } from 'react-native'
+import { Image, Text } from 'react-native'
 
 import { DrawnAhead } from './drawn_ahead'
 
@@ -42,5 +42,16 @@ describe('DrawnAhead', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('no binding'))
     warn.mockRestore()
     error.mockRestore()
+  })
+
+  it('fetches no pictures on Android, where they are part of the app', () => {
+    const prefetch = jest.spyOn(Image, 'prefetch')
+    render(
+      <DrawnAhead pictures={[7]}>
+        <Text>próxima</Text>
+      </DrawnAhead>,
+    )
+    expect(prefetch).not.toHaveBeenCalled()
+    prefetch.mockRestore()
   })
 })

@@ -1,6 +1,10 @@
-import { Activity, Component, type ReactNode } from 'react'
+import { Asset } from 'expo-asset'
+import { Activity, Component, useEffect, type ReactNode } from 'react'
+import { Image, Platform } from 'react-native'
 
 import { describeCaught } from '@/core/errors/main_exception'
+
+const NO_PICTURES: readonly number[] = []
 
 /** Keeps a page drawn ahead from taking the visible page down with it: a failure only drops the copy. */
 class DrawnAheadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
@@ -21,10 +25,26 @@ class DrawnAheadBoundary extends Component<{ children: ReactNode }, { failed: bo
 
 /**
  * Draws `children` out of sight, at the lowest priority, while the visible page waits: their code runs and
- * their styles, pictures and fonts are ready when the real page opens. Nothing of theirs is shown, focusable
- * or announced, and their effects (a page's start step among them) do not run.
+ * their styles and fonts are ready when the real page opens. Nothing of theirs is shown, focusable or
+ * announced, and their effects (a page's start step among them) do not run, so their pictures do not load:
+ * `pictures` (bundled ones, as `require` gives them) are fetched instead, on the web, where they come from
+ * the network, and the real page draws them at once.
  */
-export function DrawnAhead({ children }: { children: ReactNode }) {
+export function DrawnAhead({
+  children,
+  pictures = NO_PICTURES,
+}: {
+  children: ReactNode
+  pictures?: readonly number[]
+}) {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return
+    for (const picture of pictures) {
+      Image.prefetch(Asset.fromModule(picture).uri).catch((e: unknown) =>
+        console.warn(`a picture fetched ahead did not load: ${describeCaught(e)}`),
+      )
+    }
+  }, [pictures])
   return (
     <DrawnAheadBoundary>
       <Activity mode="hidden">{children}</Activity>

@@ -6,7 +6,7 @@ import { ILinksService } from '@/core/platform/links/links.types'
 import { DrawnAhead, usePageViewModel } from '@/core/platform/modular'
 import { AppStateStore } from '@/app/app_state_store'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { LoginPage } from '@/app/modules/auth/pages/login/login_page'
+import { LOGIN_PAGE_PICTURES, LoginPage } from '@/app/modules/auth/pages/login/login_page'
 import { _SplashPageState } from './splash_page_state'
 import { SplashView } from './splash_view'
 
@@ -16,14 +16,15 @@ export const SplashPage = observer(function SplashPage() {
     (i) => new _SplashPageState(i.get(AuthStateStore), i.tryGet(AppStateStore), i.tryGet(ILinksService)),
   )
   // the sign-in page, where most starts go next, is drawn out of sight while the logo waits (once its faces
-  // are loaded, so it is drawn as it will show), and opens faster after the decision; the copy goes when the
-  // wait ends, so it never stands beside the real page or under the pages the decision opens
+  // are loaded, so it is drawn as it will show) and its pictures are fetched, so it opens faster after the
+  // decision; the copy goes when the wait ends, so it never stands beside the real page or under the pages
+  // the decision opens
   const signInFacesReady = fontLoading.useFaces(SIGN_IN_FACES)
   return (
     <>
       <SplashView />
       {signInFacesReady && state.waiting && (
-        <DrawnAhead>
+        <DrawnAhead pictures={LOGIN_PAGE_PICTURES}>
           <LoginPage args={undefined} />
         </DrawnAhead>
       )}
