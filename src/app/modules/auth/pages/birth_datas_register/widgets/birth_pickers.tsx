@@ -20,16 +20,18 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
 /**
  * A browser ignores a wheel's first scroll offset, so a wheel would show its first item while holding the value:
- * there it mounts at `first` and moves to `value` one frame later, and scrolls itself there.
+ * there it mounts at `first` and moves to `value` one frame later, and scrolls itself there. From then on it is
+ * given the value it reports in the same drawing: a value one frame behind would send it back to where it
+ * stopped while it is being turned on.
  */
 function useShownValue<T>(value: T, first: T): T {
-  const [shown, setShown] = useState(Platform.OS === 'web' ? first : value)
+  const [placed, setPlaced] = useState(Platform.OS !== 'web')
   useEffect(() => {
-    if (Platform.OS !== 'web') return
-    const frame = requestAnimationFrame(() => setShown(value))
+    if (placed) return
+    const frame = requestAnimationFrame(() => setPlaced(true))
     return () => cancelAnimationFrame(frame)
-  }, [value])
-  return shown
+  }, [placed])
+  return placed ? value : first
 }
 
 /** One wheel of the pickers' look, reporting the value it stops at. */
