@@ -6,6 +6,15 @@ import { describeCaught } from '@/core/errors/main_exception'
 
 const NO_PICTURES: readonly number[] = []
 
+/** Fetches a bundled picture into the browser's picture cache; a failure is only logged. */
+async function fetchAhead(picture: number): Promise<void> {
+  try {
+    await Image.prefetch(Asset.fromModule(picture).uri)
+  } catch (e) {
+    console.warn(`a picture fetched ahead did not load: ${describeCaught(e)}`)
+  }
+}
+
 /** Keeps a page drawn ahead from taking the visible page down with it: a failure only drops the copy. */
 class DrawnAheadBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false }
@@ -39,11 +48,7 @@ export function DrawnAhead({
 }) {
   useEffect(() => {
     if (Platform.OS !== 'web') return
-    for (const picture of pictures) {
-      Image.prefetch(Asset.fromModule(picture).uri).catch((e: unknown) =>
-        console.warn(`a picture fetched ahead did not load: ${describeCaught(e)}`),
-      )
-    }
+    for (const picture of pictures) void fetchAhead(picture)
   }, [pictures])
   return (
     <DrawnAheadBoundary>
