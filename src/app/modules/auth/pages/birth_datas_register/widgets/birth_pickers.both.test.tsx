@@ -1,0 +1,70 @@
+import { act, render } from '@testing-library/react-native'
+import { Platform } from 'react-native'
+
+import { BirthDatePickerDialog } from './birth_pickers'
+
+interface WheelProps {
+  data: { value: number; label: string }[]
+  value: number
+  onValueChanged: (e: { item: { value: number } }) => void
+}
+
+// the wheels as the dialog drives them: the value each is given, and a way to turn one
+const drawn: WheelProps[] = []
+jest.mock('@quidone/react-native-wheel-picker', () => ({
+  __esModule: true,
+  default: (props: WheelProps) => {
+    drawn.push(props)
+    return null
+  },
+}))
+
+const latest = (pick: (p: WheelProps) => boolean): WheelProps => drawn.filter(pick).at(-1)!
+const dayWheel = () => latest((p) => p.data[0]?.label === '01')
+const monthWheel = () => latest((p) => p.data.length === 12)
+const yearWheel = () => latest((p) => p.data[0]?.label === '1900')
+
+function openOn(initial: Date) {
+  render(
+    <BirthDatePickerDialog
+      initial={initial}
+      earliest={new Date(1900, 0, 1)}
+      latest={new Date(2026, 11, 27)}
+    />,
+  )
+}
+
+describe('BirthDatePickerDialog', () => {
+  beforeEach(() => {
+    drawn.length = 0
+    jest.useFakeTimers()
+  })
+  afterEach(() => jest.useRealTimers())
+
+  it('places its wheels, then gives each the value it stops at in the same drawing', () => {
+    openOn(new Date(2024, 3, 1))
+    // a browser drops a wheel's first offset: there it mounts at its first item and moves a frame later
+    expect(yearWheel().value).toBe(Platform.OS === 'web' ? 1900 : 2024)
+    act(() => jest.advanceTimersByTime(20))
+    expect(yearWheel().value).toBe(2024)
+
+    // turned on: given the year it stopped at at once, never the one before it
+    act(() => yearWheel().onValueChanged({ item: { value: 2010 } }))
+    expect(yearWheel().value).toBe(2010)
+    act(() => yearWheel().onValueChanged({ item: { value: 1995 } }))
+    expect(yearWheel().value).toBe(1995)
+    act(() => jest.advanceTimersByTime(20))
+    expect(yearWheel().value).toBe(1995)
+  })
+
+  it('moves the day wheel when another month or year leaves its day out', () => {
+    openOn(new Date(1996, 0, 31))
+    act(() => jest.advanceTimersByTime(20))
+    expect(dayWheel().value).toBe(31)
+    act(() => monthWheel().onValueChanged({ item: { value: 1 } }))
+    expect(dayWheel().value).toBe(29)
+    expect(dayWheel().data).toHaveLength(29)
+    act(() => yearWheel().onValueChanged({ item: { value: 1997 } }))
+    expect(dayWheel().value).toBe(28)
+  })
+})
