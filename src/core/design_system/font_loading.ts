@@ -32,13 +32,15 @@ const FILES: Record<VeskFontName, number> = {
  */
 const [[ICON_FONT, ICON_FILE]] = Object.entries(Ionicons.font) as [[string, string | number]]
 
+/** Every font file the web build loads, by family: the faces and the icon font. */
+const ALL_FILES: Readonly<Record<string, string | number>> = { ...FILES, [ICON_FONT]: ICON_FILE }
+
 const loads = new Map<string, Promise<void>>()
 
 function load(family: string): Promise<void> {
   let loading = loads.get(family)
   if (loading === undefined) {
-    const file = family === ICON_FONT ? ICON_FILE : FILES[family as VeskFontName]
-    loading = loadAsync(family, file).catch(() => {
+    loading = loadAsync(family, ALL_FILES[family]!).catch(() => {
       console.warn('font failed to load; its texts use the system font', { face: family })
     })
     loads.set(family, loading)
