@@ -428,6 +428,21 @@ describe('the search invitation', () => {
     expect(h.users.searchInvitationAccept).not.toHaveBeenCalled()
   })
 
+  it.each([true, false])(
+    'answered (%p) on the preference page the vibration tab opened, it is followed',
+    async (answer) => {
+      const h = await harness()
+      h.nav.path.mockReturnValue('/journey/select_preferences')
+      await invite(h, answer)
+      if (answer) {
+        expect(h.nav.popUntil).toHaveBeenCalledWith(expect.objectContaining({ path: '/home/' }))
+        expect(h.users.searchInvitationAccept).toHaveBeenCalledWith(USER_ID)
+      } else {
+        expect(h.pushes(NOT_SEARCHING_FORM_ROUTE)).toHaveLength(1)
+      }
+    },
+  )
+
   it.each<[string, (h: Harness) => void]>([
     ['a sign-out', (h) => h.auth.setUser(undefined)],
     ['the end of the session on a 401', (h) => h.nav.path.mockReturnValue('/login')],

@@ -35,8 +35,8 @@ import { AuthStateStore } from './modules/auth/auth_state_store'
 import { ChatStateStore } from './modules/home/chat_state_store'
 import { HomeStateStore } from './modules/home/home_state_store'
 
-/** Every route of the signed-in area starts with this. */
-const HOME_AREA = '/home'
+/** Where the signed-in person can be while the listener runs: home and the preference page its vibration tab opens. */
+const SIGNED_IN_AREAS = ['/home', '/journey/']
 /** Any open conversation screen's route holds this. */
 export const CONVERSATION_ROUTE_PART = '/chat/conversation'
 
@@ -433,7 +433,8 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
       if (home === undefined) return
       // A sign-out (or the end of the session on a 401) closes the popup without an answer on its way to the
       // login page: the not-searching form is not opened over it.
-      if (this.auth?.userId !== userId || !(Modular.to.path ?? '').startsWith(HOME_AREA)) return
+      const path = Modular.to.path ?? ''
+      if (this.auth?.userId !== userId || !SIGNED_IN_AREAS.some((area) => path.startsWith(area))) return
       if (accepted !== true) {
         home.cancelDelayedActiveSearchMatchTimer()
         start('open the not-searching form', () => Modular.to.pushNamed(AppRoutes.notSearchingForm))

@@ -108,11 +108,19 @@ describe('SleepingConnectionFlowHelper.runSleepingFlow', () => {
     expect(h.push).not.toHaveBeenCalled()
   })
 
-  it.each<[string, FallSleepAnswer]>([
-    ['a notice', ok('Você atingiu o limite do mês')],
-    ['no notice', ok(undefined)],
-  ])('opens no dialog when the screen closed while the server answered (%s)', async (_case, answer) => {
-    const h = harness(answer)
+  it('shows the notice over the app when the screen closed while the server answered, and still follows it', async () => {
+    const h = harness(ok('Você atingiu o limite do mês'))
+    await h.flow.runSleepingFlow(connection, screen(false))
+    expect(h.notice.show.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      [undefined, 'Você atingiu o limite do mês'],
+    ])
+    h.notice.close(undefined)
+    await flush()
+    expect(opinionArgs(h).map((d) => d.isMonthlyLimit)).toEqual([true])
+  })
+
+  it('asks for no confirmation when the screen closed while the server answered without a notice', async () => {
+    const h = harness(ok(undefined))
     await h.flow.runSleepingFlow(connection, screen(false))
     expect(h.notice.show).not.toHaveBeenCalled()
     expect(h.warning.show).not.toHaveBeenCalled()

@@ -113,15 +113,15 @@ export class SleepingConnectionFlowHelper {
   async runSleepingFlow(connection: ShortUserModel, context: ScreenContext | undefined): Promise<void> {
     await this._fallSleep(connection.id)
     const argument = new OpinionUserPageDTO(false, connection)
-    // the screen may have closed while the server answered
-    if (isGone(context)) return
     const open = (dto: OpinionUserPageDTO): void => {
       Modular.to.pushNamed(AppRoutes.opinionUser, dto).catch((e: unknown) => {
         console.warn(`could not open the opinion page: ${describeCaught(e)}`)
       })
     }
     if (this.noticeText !== '') {
-      const shown = (this.deps.showNotice ?? showNotice)(context, this.noticeText, this.noticeCount)
+      // the server's notice is shown even when the screen closed while it answered: then over the app's root
+      const where = isGone(context) ? undefined : context
+      const shown = (this.deps.showNotice ?? showNotice)(where, this.noticeText, this.noticeCount)
       void shown
         .catch(() => undefined)
         .then(() => {
@@ -130,6 +130,8 @@ export class SleepingConnectionFlowHelper {
         })
       return
     }
+    // the confirmation belongs to the screen that asked for it
+    if (isGone(context)) return
     const asked = (this.deps.showDisconnectWarning ?? showDisconnectWarning)(context, connection.nickname)
     void asked
       .catch(() => undefined)
