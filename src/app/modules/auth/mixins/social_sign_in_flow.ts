@@ -1,4 +1,5 @@
 import { SocialMedia } from '@/core/enums/social_media'
+import { describeCaught } from '@/core/errors/main_exception'
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { Modular } from '@/core/platform/modular'
@@ -58,9 +59,20 @@ export function openAccountStatePage(payload: unknown, appHash: string): boolean
 
 /**
  * Google Sign-In; undefined when the person cancelled. Throws on a sign-in error, so the caller shows its own
- * failure text.
+ * failure text. With `signOutFirst` the account chooser opens even when a Google account is already signed in on
+ * the device; a failed sign-out is logged and the sign-in goes on.
  */
-export async function googleIdentity(service: ISocialSignInService): Promise<ProviderIdentity | undefined> {
+export async function googleIdentity(
+  service: ISocialSignInService,
+  { signOutFirst = false }: { signOutFirst?: boolean } = {},
+): Promise<ProviderIdentity | undefined> {
+  if (signOutFirst) {
+    try {
+      await service.googleSignOut()
+    } catch (e) {
+      console.warn(`Google sign-out failed: ${describeCaught(e)}`)
+    }
+  }
   const result = await service.googleSignIn()
   if (result.kind === 'cancelled') return undefined
   if (result.kind === 'error') throw new Error(result.message)

@@ -497,29 +497,47 @@ describe('sign-up', () => {
     expect(await prefs.getBool(PreferenceKeys.userFilledPhone)).toBe(true)
   })
 
-  it('an e-mail of a Google account offers that provider; its sign-in ends in the signed-in area', async () => {
-    usecases.verifyEmailCreation = async () =>
-      err(
-        new VerifyEmailCreationException({
-          message: 'E-mail já cadastrado',
-          data: crucial({ socialLogin: 'google' }),
-        }),
-      )
-    const vm = page({ name: 'Ana', email: 'ana@vesk.example', token: 'Google', providerToken: 'tok' })
-    social.googleResult = {
-      kind: 'success',
-      account: { idToken: 'id-2', email: 'ana@vesk.example', name: 'Ana', id: 'g' },
-    }
-    await openAt(['/login', '/sign_up'])
-    const signingUp = vm.doSignup()
-    await settle()
-    // no phone number: "Sim, prosseguir"; then "E-mail já utilizado!": the provider's button
-    await run(() => answerTopDialog()(true))
-    await run(() => answerTopDialog()(true))
-    await run(() => signingUp)
-    expect(calls).toEqual(['social ana@vesk.example Google id-2'])
-    expect(stack()).toEqual(['/login', '/home/'])
-    expect(await prefs.getInt(PreferenceKeys.lastLoginTypeVesk)).toBe(SocialMedia.google.index)
+  it.each([
+    ['after signing out of Google', false],
+    ['also when that sign-out fails', true],
+  ])(
+    'an e-mail of a Google account offers that provider; its sign-in ends in the signed-in area, %s',
+    async (_label, signOutFails) => {
+      usecases.verifyEmailCreation = async () =>
+        err(
+          new VerifyEmailCreationException({
+            message: 'E-mail já cadastrado',
+            data: crucial({ socialLogin: 'google' }),
+          }),
+        )
+      const vm = page({ name: 'Ana', email: 'ana@vesk.example', token: 'Google', providerToken: 'tok' })
+      social.googleResult = {
+        kind: 'success',
+        account: { idToken: 'id-2', email: 'ana@vesk.example', name: 'Ana', id: 'g' },
+      }
+      if (signOutFails)
+        social.googleSignOut = async () => {
+          social.calls.push('googleSignOut')
+          throw new Error('sem conta')
+        }
+      await openAt(['/login', '/sign_up'])
+      const signingUp = vm.doSignup()
+      await settle()
+      // no phone number: "Sim, prosseguir"; then "E-mail já utilizado!": the provider's button
+      await run(() => answerTopDialog()(true))
+      await run(() => answerTopDialog()(true))
+      await run(() => signingUp)
+      expect(social.calls).toEqual(['googleSignOut', 'googleSignIn'])
+      expect(calls).toEqual(['social ana@vesk.example Google id-2'])
+      expect(stack()).toEqual(['/login', '/home/'])
+      expect(await prefs.getInt(PreferenceKeys.lastLoginTypeVesk)).toBe(SocialMedia.google.index)
+    },
+  )
+
+  it("the page's own Google button signs in without signing out first", async () => {
+    const vm = page()
+    await run(vm.googleSignInProcess)
+    expect(social.calls).toEqual(['googleSignIn'])
   })
 
   it.each([

@@ -134,14 +134,23 @@ describe('the fields', () => {
     expect(vm.buttonDisabled).toBe(true)
   })
 
-  it('take the birth moment from `birth` when `date` is absent, and nothing from an unreadable `date`', () => {
-    const fromBirth = makeVm(
-      new FakeSession(new ApplicationUser({ birth: DateTimeValue.parse('1985-11-02T06:05:00') })),
-      false,
-    )
-    expect(texts(fromBirth).slice(0, 2)).toEqual(['02/11/1985', '06:05'])
-    const unreadable = makeVm(new FakeSession(new ApplicationUser({ date: 'ontem' })), false)
-    expect(texts(unreadable).slice(0, 2)).toEqual(['', ''])
+  it.each<[string, string | undefined, string | undefined, string[]]>([
+    ['from `birth` when `date` is absent', undefined, '1985-11-02T06:05:00', ['02/11/1985', '06:05']],
+    ['from `birth` when `date` is unreadable', 'ontem', '1985-11-02T06:05:00', ['02/11/1985', '06:05']],
+    [
+      'from `date` when both are there',
+      '1990-03-05T14:07:00.000',
+      '1985-11-02T06:05:00',
+      ['05/03/1990', '14:07'],
+    ],
+    ['nowhere from an unreadable `date` and no `birth`', 'ontem', undefined, ['', '']],
+  ])('take the birth moment %s', (_name, date, birth, shown) => {
+    const user = new ApplicationUser({
+      date,
+      birth: birth === undefined ? undefined : DateTimeValue.parse(birth),
+    })
+    const vm = makeVm(new FakeSession(user), false)
+    expect(texts(vm).slice(0, 2)).toEqual(shown)
   })
 
   it('offer dates from now minus 99,999 days to now plus 1000, starting 1000 days back or at the typed date', async () => {

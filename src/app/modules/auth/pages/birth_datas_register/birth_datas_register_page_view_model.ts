@@ -178,7 +178,8 @@ export class BirthDatasRegisterPageViewModel extends PageViewModelBase {
     }
     if (user.state != null) this.stateController.setText(user.state)
     if (user.country != null) this.countryController.setText(user.country)
-    const moment = user.date != null ? DateTimeValue.tryParse(user.date) : user.birth
+    // an unreadable `date` counts as none, so `birth` still fills the fields
+    const moment = (user.date != null ? DateTimeValue.tryParse(user.date) : undefined) ?? user.birth
     if (moment !== undefined) {
       this.dateController.setText(`${pad(moment.day)}/${pad(moment.month)}/${pad(moment.year, 4)}`)
       this.timeController.setText(`${pad(moment.hour)}:${pad(moment.minute)}`)

@@ -9,6 +9,7 @@ const LINES = innerConnectionsLines(' as acesse')
 export function InputConfirmationCodePageView({ vm }: { vm: InputConfirmationCodePageViewModel }) {
   return (
     <AuthPageScaffold testID="validate_code.page" lines={LINES}>
+      {/* with the column's own top padding of 24: 30 under the header */}
       <Gap size={6} />
       <PageTitle text="Confirme sua conta" />
       <Gap size={16} />

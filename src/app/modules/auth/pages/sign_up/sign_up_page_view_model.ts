@@ -298,7 +298,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     try {
       identity =
         provider === 'Google'
-          ? await googleIdentity(this.platform.socialSignIn)
+          ? await googleIdentity(this.platform.socialSignIn, { signOutFirst: true })
           : await facebookIdentity(this.platform.socialSignIn)
     } catch (e) {
       console.warn(`${provider} sign-in failed: ${describeCaught(e)}`)

@@ -1,5 +1,7 @@
 import { act, render } from '@testing-library/react-native'
-import { Platform } from 'react-native'
+import type { ReactElement } from 'react'
+import type { ReactTestRendererJSON } from 'react-test-renderer'
+import { Platform, StyleSheet, type StyleProp, type TextStyle } from 'react-native'
 
 import { BirthDatePickerDialog } from './birth_pickers'
 
@@ -7,6 +9,12 @@ interface WheelProps {
   data: { value: number; label: string }[]
   value: number
   onValueChanged: (e: { item: { value: number } }) => void
+  itemTextStyle: StyleProp<TextStyle>
+  renderItem?: (p: {
+    item: { value: number; label: string }
+    index: number
+    itemTextStyle: StyleProp<TextStyle>
+  }) => ReactElement
 }
 
 // the wheels as the dialog drives them: the value each is given, and a way to turn one
@@ -66,5 +74,27 @@ describe('BirthDatePickerDialog', () => {
     expect(dayWheel().data).toHaveLength(29)
     act(() => yearWheel().onValueChanged({ item: { value: 1997 } }))
     expect(dayWheel().value).toBe(28)
+  })
+
+  it("draws every label at a fixed text size, in the look of the wheel's own labels", () => {
+    openOn(new Date(1996, 0, 31))
+    const wheel = monthWheel()
+    const item = wheel.data[2]!
+    const label = render(
+      wheel.renderItem!({ item, index: 2, itemTextStyle: wheel.itemTextStyle }),
+    ).toJSON() as ReactTestRendererJSON
+    expect(label.children).toEqual([item.label])
+    if (Platform.OS === 'web') {
+      // a browser has no system text scale; the wheels' text style still reaches the label
+      expect(label.props.style).toMatchObject({ color: 'rgba(0,0,70,1.00)', fontSize: '16px' })
+      return
+    }
+    expect(label.props.allowFontScaling).toBe(false)
+    expect(StyleSheet.flatten(label.props.style)).toMatchObject({
+      textAlign: 'center',
+      lineHeight: 36,
+      fontSize: 16,
+      color: '#000046',
+    })
   })
 })

@@ -1,4 +1,4 @@
-import WheelPicker from '@quidone/react-native-wheel-picker'
+import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker'
 import { useEffect, useState } from 'react'
 import { Platform, Pressable, StyleSheet, View } from 'react-native'
 
@@ -34,6 +34,14 @@ function useShownValue<T>(value: T, first: T): T {
   return placed ? value : first
 }
 
+/**
+ * A wheel's label drawn as the wheel itself draws it (centred, one row high, then the wheels' text style), but
+ * through the app's text, so the system font size leaves it as it is.
+ */
+const renderWheelItem: RenderItem<PickerItem<unknown>> = ({ item, itemTextStyle }) => (
+  <VText style={[styles.wheelItem, itemTextStyle]}>{item.label ?? String(item.value)}</VText>
+)
+
 /** One wheel of the pickers' look, reporting the value it stops at. */
 function Wheel<T>({
   data,
@@ -52,6 +60,7 @@ function Wheel<T>({
       visibleItemCount={VISIBLE_ITEMS}
       enableScrollByTapOnItem
       itemTextStyle={ITEM_TEXT}
+      renderItem={renderWheelItem}
       onValueChanged={({ item }) => onChanged(item.value)}
     />
   )
@@ -223,6 +232,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: VeskColors.borderGrey,
   },
+  wheelItem: { textAlign: 'center', fontSize: 20, lineHeight: ITEM_HEIGHT },
   wheels: { height: PICKER_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   wheel: { flex: 1 },
   monthWheel: { flex: 2 },

@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { DeviceEventEmitter, Text } from 'react-native'
 
 import { DialogScope } from '@/core/design_system/popups/dialog_scope'
+import { Modular, ModularApp, Module, route } from '@/core/platform/modular'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { NotificationPreference } from '@/core/swaggers_objects'
 import { NotificationsSettingsModal, NotificationsSettingsModalBuilder } from './notifications_settings_modal'
 import { UpdatePreferencesWarningModal } from './update_preferences_warning_modal'
+import { GenderIdentityDoubtsButton } from '../widgets/gender_identity_doubts_button'
 
 const switchValue = (i: number) =>
   screen.getByTestId(`notifications_settings.switch${i}`).props.accessibilityState?.checked as
@@ -104,5 +108,43 @@ describe('the preference summary', () => {
     await act(async () => fireEvent.press(screen.getByTestId('preferences_summary.change')))
     await act(async () => fireEvent.press(screen.getByTestId('preferences_summary.confirm')))
     expect([onChange.mock.calls.length, close.mock.calls]).toEqual([1, [[false], [true]]])
+  })
+})
+
+describe('the gender identity help', () => {
+  class TestModule extends Module {
+    override get routes() {
+      return [
+        route.child(AppRoutes.splash, () => (
+          <>
+            <Text>inicio</Text>
+            <GenderIdentityDoubtsButton testID="gender_doubts" />
+          </>
+        )),
+      ]
+    }
+  }
+  const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)))
+
+  beforeEach(async () => {
+    Modular.init(new TestModule())
+    render(<ModularApp initialRoute="/" />)
+    await press('gender_doubts')
+  })
+  afterEach(() => Modular.dispose())
+
+  it('stays open on a tap outside', async () => {
+    await press('dialog.barrier')
+    expect(screen.getByTestId('gender_identity')).toBeTruthy()
+    expect(Modular.to.stackPaths).toEqual(['/', '__dialog__'])
+  })
+
+  it.each([
+    ['its cross', () => press('gender_identity.close')],
+    ['Back', () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'))],
+  ])('is closed by %s', async (_label, closeIt) => {
+    await closeIt()
+    expect(screen.queryByTestId('gender_identity')).toBeNull()
+    expect(Modular.to.stackPaths).toEqual(['/'])
   })
 })

@@ -18,7 +18,7 @@ export function GenderIdentityDoubtsButton({ testID }: { testID: string }) {
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={TEXT}
-      onPress={() => void ModalHelper.openBaseModal(context, <GenderIdentityModal />, true)}
+      onPress={() => void ModalHelper.openBaseModal(context, <GenderIdentityModal />)}
       style={styles.row}
     >
       <VText

@@ -34,6 +34,10 @@ export class UseTermsViewerState {
   }
 }
 
+const TAGS_STYLES = { p: { textAlign: 'center', fontSize: 16 } } as const
+// the renderer's texts follow the system font size unless told otherwise; the app's stay at scale 1.0
+const TEXT_PROPS = { allowFontScaling: false }
+
 /** The terms' HTML as shown: without its "<br>" tags. */
 export function termsHtmlOf(terms: string): string {
   return terms.replace(/<br\s*\/?>/gi, '')
@@ -62,7 +66,8 @@ export const UseTermsViewer = observer(function UseTermsViewer() {
             <RenderHTML
               contentWidth={w(70)}
               source={{ html: termsHtmlOf(terms.terms) }}
-              tagsStyles={{ p: { textAlign: 'center', fontSize: 16 } }}
+              tagsStyles={TAGS_STYLES}
+              defaultTextProps={TEXT_PROPS}
             />
           </View>
         )}

@@ -117,6 +117,7 @@ export function TermsHtml({ html }: { html: string }) {
       domVisitors={domVisitors}
       baseStyle={{ color: '#333333', fontFamily: 'Lato_400Regular' }}
       systemFonts={['Lato_400Regular', 'Lato_700Bold']}
+      defaultTextProps={{ allowFontScaling: false }}
     />
   )
 }
