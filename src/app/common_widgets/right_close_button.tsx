@@ -10,13 +10,18 @@ import { DECORATIVE } from '@/core/design_system/decorative'
 
 const ICON_SIZE = 28
 
-/** A row ending in a close icon that closes the current dialog with false; optionally the logo centred in it. */
+/**
+ * A row ending in a close icon that closes the current dialog with false (or does `onClose` instead);
+ * optionally the logo centred in it.
+ */
 export function RightCloseButton({
   showLogo,
   testID = 'dialog.close',
+  onClose,
 }: {
   showLogo: boolean
   testID?: string
+  onClose?: () => void
 }) {
   const { w } = useScreen()
   const close = useCloseDialog()
@@ -41,7 +46,7 @@ export function RightCloseButton({
         accessibilityRole="button"
         accessibilityLabel="Fechar"
         hitSlop={8}
-        onPress={() => close(false)}
+        onPress={onClose ?? (() => close(false))}
       >
         <Ionicons name="close" size={ICON_SIZE} color={VeskColors.purpleDark} {...DECORATIVE} />
       </Pressable>

@@ -1,11 +1,21 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
 
 import { connectionStatusText } from '@/app/modules/home/widgets/connection_contact'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { TextController } from '@/core/design_system/text_controller'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { THREE_CONNECTIONS_TEXT } from '../conversation_page_utils'
-import { ChatBottomWarning, ChatInputRow, MessageBalloon, SEND_FAILED_MARK } from './conversation_widgets'
+import {
+  ChatBottomWarning,
+  ChatInputRow,
+  fitToText,
+  INPUT_MAX_HEIGHT,
+  INPUT_MIN_HEIGHT,
+  MessageBalloon,
+  SEND_FAILED_MARK,
+  type WebTextArea,
+} from './conversation_widgets'
 
 describe('conversation widgets', () => {
   it('a failed message says so and resends on a tap; others take no tap', () => {
@@ -35,6 +45,47 @@ describe('conversation widgets', () => {
     )
     expect(screen.getByTestId('conversation.input_row').props.pointerEvents).toBe('none')
     expect(screen.getByTestId('conversation.sending')).toBeTruthy()
+  })
+
+  it('the message input has no fixed line count: it is one line high at least and three at most', () => {
+    render(
+      <ChatInputRow
+        controller={new TextController('1\n2\n3\n4\n5')}
+        focusNode={new FocusNode()}
+        sending={false}
+        onSend={jest.fn()}
+      />,
+    )
+    const input = screen.getByTestId('conversation.input')
+    const style = StyleSheet.flatten(input.props.style)
+    expect([input.props.multiline, input.props.numberOfLines, style.height]).toEqual([
+      true,
+      undefined,
+      undefined,
+    ])
+    const line = Number(style.lineHeight)
+    const padding = 2 * Number(style.paddingVertical)
+    expect([style.minHeight, style.maxHeight]).toEqual([line + padding, 3 * line + padding])
+  })
+
+  it('on web the text area follows its text down as well as up', () => {
+    // a browser's text area: its box is its height within the bounds, and its scrollHeight never less than that
+    let content = 0
+    const area: WebTextArea = {
+      style: { height: '' },
+      get scrollHeight() {
+        const given = Number.parseFloat(area.style.height)
+        const box = Math.min(INPUT_MAX_HEIGHT, Math.max(INPUT_MIN_HEIGHT, Number.isNaN(given) ? 0 : given))
+        return Math.max(box, content)
+      },
+    }
+    // lines of 20 and a padding of 10 above and below; past three lines the maximum height bounds the box
+    const heights = [1, 2, 3, 6, 2, 0].map((lines) => {
+      content = 20 + 20 * lines
+      fitToText(area)
+      return area.style.height
+    })
+    expect(heights).toEqual(['40px', '60px', '80px', '140px', '60px', '40px'])
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons'
-import { memo, useRef } from 'react'
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native'
+import { observer } from 'mobx-react-lite'
+import { memo, useLayoutEffect, useRef } from 'react'
+import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native'
 import Animated, { Easing, ZoomIn } from 'react-native-reanimated'
 
 import { DefaultButton } from '@/app/common_widgets/default_button'
@@ -134,8 +135,33 @@ export const MessageBalloon = memo(function MessageBalloon({
   )
 })
 
-/** The message input: 1 to 3 lines, strongly rounded, on the page's controller and focus node. */
-export function ChatTextInputField({
+const INPUT_LINE_HEIGHT = 20
+const INPUT_PADDING_V = 10
+/** The message input's height with one line of text, and with three, past which it scrolls. */
+export const INPUT_MIN_HEIGHT = INPUT_LINE_HEIGHT + 2 * INPUT_PADDING_V
+export const INPUT_MAX_HEIGHT = 3 * INPUT_LINE_HEIGHT + 2 * INPUT_PADDING_V
+
+/** The part of a browser's text area that its height is read from and set on. */
+export interface WebTextArea {
+  style: { height: string }
+  readonly scrollHeight: number
+}
+
+/**
+ * Sets a browser's text area to the height its text needs, padding included (its minimum and maximum heights
+ * still bound it). Its scrollHeight never drops below the height it has, so it is read with the box collapsed:
+ * a shorter text then gives a lower box again.
+ */
+export function fitToText(area: WebTextArea): void {
+  area.style.height = '0px'
+  area.style.height = `${area.scrollHeight}px`
+}
+
+/**
+ * The message input: one line high when empty, growing with its text to three lines and then scrolling;
+ * strongly rounded, on the page's controller and focus node.
+ */
+export const ChatTextInputField = observer(function ChatTextInputField({
   controller,
   focusNode,
   onSubmit,
@@ -144,27 +170,34 @@ export function ChatTextInputField({
   focusNode: FocusNode
   onSubmit: () => void
 }) {
+  const input = useRef<TextInput | null>(null)
+  const text = controller.text
+  // a text area keeps the height it is given: on web it is fitted after each change of the text (typed, or
+  // cleared after a send); the Android input grows with its text by itself
+  useLayoutEffect(() => {
+    if (Platform.OS === 'web' && input.current !== null) fitToText(input.current as unknown as WebTextArea)
+  }, [text])
   return (
     <TextInput
-      ref={(input) => {
-        focusNode.attach(input)
+      ref={(node) => {
+        input.current = node
+        focusNode.attach(node)
       }}
-      value={controller.text}
+      value={text}
       onChangeText={(t) => controller.setText(t)}
       onFocus={() => focusNode.setFocused?.(true)}
       onBlur={() => focusNode.setFocused?.(false)}
       placeholder={INPUT_HINT}
       placeholderTextColor="#9E9E9E"
       multiline
-      numberOfLines={3}
       allowFontScaling={false}
       onSubmitEditing={onSubmit}
       accessibilityLabel={INPUT_HINT}
       testID="conversation.input"
-      style={[styles.input, textStyle({ size: 15, color: '#333333' })]}
+      style={[styles.input, textStyle({ size: 15, color: '#333333' }), styles.inputLines]}
     />
   )
-}
+})
 
 /** The input row: field and send button; while sending it is dimmed, takes no touches and shows a spinner. */
 export function ChatInputRow({
@@ -317,9 +350,9 @@ const styles = StyleSheet.create({
     backgroundColor: '#F1F1F1',
     borderRadius: 24,
     paddingHorizontal: 16,
-    paddingVertical: 10,
-    maxHeight: 96,
+    paddingVertical: INPUT_PADDING_V,
   },
+  inputLines: { lineHeight: INPUT_LINE_HEIGHT, minHeight: INPUT_MIN_HEIGHT, maxHeight: INPUT_MAX_HEIGHT },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -37,8 +37,10 @@ function ModalCard({ children, testID }: { children: React.ReactNode; testID: st
   )
 }
 
+/** The title row; its close icon closes the modal without an answer. */
 function ModalTitle({ closeTestID }: { closeTestID: string }) {
   const { w } = useScreen()
+  const close = useCloseDialog()
   return (
     <View style={styles.titleRow}>
       <VText
@@ -48,7 +50,7 @@ function ModalTitle({ closeTestID }: { closeTestID: string }) {
         Confirmar telefone
       </VText>
       <View style={styles.close}>
-        <RightCloseButton showLogo={false} testID={closeTestID} />
+        <RightCloseButton showLogo={false} testID={closeTestID} onClose={() => close(undefined)} />
       </View>
     </View>
   )
