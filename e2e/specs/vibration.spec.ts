@@ -27,6 +27,8 @@ test('tab 2 shows the chart and the dominant is turned at the server', async ({
   await signIn(app, seeded.user.email, seeded.user.password ?? KEY)
   await app.getByTestId('home.tab.2').click()
   await expect(app.getByTestId('vibration.overview')).toBeVisible()
+  // the tab opens on its overview in place; only a change of subpage slides
+  expect((await app.getByTestId('vibration.overview').boundingBox())?.x).toBe(0)
   await expect(app.getByTestId('vibration.dominant_name')).toHaveText('Dinâmica da Intensidade')
   await expect(app.getByTestId('vibration.connections_count')).toContainText('Conexões')
 

@@ -1,3 +1,9 @@
+import { act, render, screen } from '@testing-library/react-native'
+import { getAnimatedStyle } from 'react-native-reanimated'
+
+import { AppStateStore } from '@/app/app_state_store'
+import { ShortUserModel } from '@/core/models/short_user_model'
+import { Bind, type Token } from '@/core/platform/modular'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { TextChildEXT } from '@/core/design_system/text_child'
 import {
@@ -8,6 +14,8 @@ import {
 import { avatarSvgFor, getFormatedSvg, loadAvatarImage, profileColorPair } from './avatar_svg'
 import { badgeCount } from './unread_badge'
 import { invitationText } from './invitation_text'
+import { SimpleAvatar } from './simple_avatar'
+import { bindRoot } from '@test/support/store_test_support'
 
 describe('avatar colours', () => {
   it.each([
@@ -91,5 +99,37 @@ describe('the search tab message', () => {
   it('offline shows the fixed three-part text', () => {
     expect(chooseMessage(S.offline, [TextChildEXT.normal(nothing[0]!)])).toBe(OFFLINE_MESSAGE)
     expect(OFFLINE_MESSAGE[1]!.text).toBe('offline.')
+  })
+})
+
+describe('the generated avatar', () => {
+  it('is drawn at its size at once, and a new size grows its circle over 500 ms', () => {
+    bindRoot([
+      Bind.singleton(AppStateStore as Token<object>, () => ({
+        avatarImages: new Map(),
+        unreadChatMessages: [],
+      })),
+    ])
+    const user = new ShortUserModel({
+      id: 'u1',
+      nickname: 'Ana',
+      profileColors: '#FFFF0000, #FF0000FF',
+      status: 0,
+      blocked: false,
+    })
+    jest.useFakeTimers()
+    try {
+      const { rerender } = render(<SimpleAvatar user={user} size={40} />)
+      const width = () => Number(getAnimatedStyle(screen.getByTestId('avatar.circle')).width)
+      expect(width()).toBe(40)
+      rerender(<SimpleAvatar user={user} size={80} />)
+      act(() => jest.advanceTimersByTime(250))
+      expect(width()).toBeGreaterThan(40)
+      expect(width()).toBeLessThan(80)
+      act(() => jest.advanceTimersByTime(300))
+      expect(width()).toBe(80)
+    } finally {
+      jest.useRealTimers()
+    }
   })
 })

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
 import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
+import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { SvgXml } from 'react-native-svg'
 
 import { AppStateStore } from '@/app/app_state_store'
@@ -55,7 +56,10 @@ const UnreadFrom = observer(function UnreadFrom({ userId, size }: { userId: stri
   )
 })
 
-/** A user's generated avatar in a circle of `size`, with the unread-messages badge when asked for. */
+/**
+ * A user's generated avatar in a circle of `size` (a new size animates over 500 ms), with the unread-messages
+ * badge when asked for.
+ */
 export function SimpleAvatar({
   user,
   size,
@@ -65,11 +69,17 @@ export function SimpleAvatar({
   size: number
   showUnreadBadge?: boolean
 }) {
+  // drawn at its size at once; a later change of size animates the circle
+  const circle = useAnimatedStyle(() => ({
+    width: withTiming(size, { duration: 500 }),
+    height: withTiming(size, { duration: 500 }),
+    borderRadius: withTiming(size / 2, { duration: 500 }),
+  }))
   return (
-    <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}>
+    <Animated.View style={[styles.circle, circle]} testID="avatar.circle">
       <AvatarPicture user={user} size={size} />
       {showUnreadBadge && <UnreadFrom userId={user.id} size={size} />}
-    </View>
+    </Animated.View>
   )
 }
 

@@ -1,15 +1,16 @@
 import { ImageBackground, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native'
 
-import { LabelOneUltimate } from '@/app/common_widgets/label_one_ultimate'
+import { LabelOneUltimate, RichParts } from '@/app/common_widgets/label_one_ultimate'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
 import { settings } from '@/config/settings'
 import { VeskFonts } from '@/core/design_system/fonts'
 import { SvgAsset } from '@/core/design_system/svg_asset'
-import { type TextChild, TextChildEXT } from '@/core/design_system/text_child'
+import { type TextChild, TextChildEXT, TextChildType } from '@/core/design_system/text_child'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
 import { describeCaught } from '@/core/errors/main_exception'
 import { Modular } from '@/core/platform/modular'
 import { ICrashService } from '@/core/platform/crash/crash.types'
@@ -32,7 +33,7 @@ const bold = TextChildEXT.bold
 const normal = TextChildEXT.normal
 
 /** The white balloons of the page, in order: an icon from assets/svgs and its text. */
-const INFO_BALLOONS: readonly { icon: string; parts: readonly TextChild[] }[] = [
+export const INFO_BALLOONS: readonly { icon: string; parts: readonly TextChild[] }[] = [
   {
     icon: 'zeriri_symbol_3.svg',
     parts: [
@@ -74,18 +75,20 @@ const INFO_BALLOONS: readonly { icon: string; parts: readonly TextChild[] }[] = 
   },
 ]
 
-function InfoWhiteBallon({ icon, parts }: { icon: string; parts: readonly TextChild[] }) {
+export function InfoWhiteBallon({ icon, parts }: { icon: string; parts: readonly TextChild[] }) {
   const { w } = useScreen()
   const base = textStyle({ size: w(4), weight: 300, height: 1.4, color: '#562B99' })
+  const bold = [base, styles.bold]
+  const link = [base, styles.link]
   return (
     <View style={styles.white}>
       <SvgAsset asset={`assets/svgs/${icon}`} width={40} height={40} />
       <View style={{ width: 16 }} />
       <View style={styles.fill}>
-        <LabelOneUltimate
+        <RichParts
           parts={parts}
-          normalStyle={base}
-          boldStyle={[base, { fontFamily: VeskFonts.latoBold }]}
+          testID={`experience.balloon.${icon.replace(/\.svg$/, '')}`}
+          styleOf={(p) => (p.clickable ? link : p.type === TextChildType.bold ? bold : base)}
         />
       </View>
     </View>
@@ -179,6 +182,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 24,
   },
+  bold: { fontFamily: VeskFonts.latoBold },
+  link: { fontFamily: VeskFonts.latoBold, color: VeskColors.purpleMiddle, textDecorationLine: 'underline' },
   purple: {
     backgroundColor: '#956BAE',
     borderRadius: 24,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native'
-import Animated, { SlideInLeft, SlideInRight } from 'react-native-reanimated'
+import Animated, { Easing, Keyframe, LayoutAnimationConfig } from 'react-native-reanimated'
 
 import { AnimatedGradientBg } from '@/app/common_widgets/animated_gradient_bg'
 import { LabelOneUltimate } from '@/app/common_widgets/label_one_ultimate'
@@ -195,9 +195,34 @@ function NotFound({ onBack }: { onBack: () => void }) {
   )
 }
 
+/** The subpage switch: a horizontal shared axis, the old subpage sliding and fading out as the new one comes in. */
+const SWITCH_MS = 300
+const SWITCH_SHIFT = 30
+
+function sharedAxis(fromX: number, toX: number, fromOpacity: number, toOpacity: number) {
+  return new Keyframe({
+    0: { opacity: fromOpacity, transform: [{ translateX: fromX }] },
+    100: { opacity: toOpacity, transform: [{ translateX: toX }], easing: Easing.out(Easing.cubic) },
+  }).duration(SWITCH_MS)
+}
+
+const SWITCH = {
+  forward: {
+    entering: sharedAxis(SWITCH_SHIFT, 0, 0, 1),
+    exiting: sharedAxis(0, -SWITCH_SHIFT, 1, 0),
+  },
+  reverse: {
+    entering: sharedAxis(-SWITCH_SHIFT, 0, 0, 1),
+    exiting: sharedAxis(0, SWITCH_SHIFT, 1, 0),
+  },
+}
+
 const MyVibrationPageView = observer(function MyVibrationPageView({ vm }: { vm: MyVibrationPageViewModel }) {
   const page = vm.current
-  const entering = (vm.reverse ? SlideInLeft : SlideInRight).duration(300)
+  const entering = (vm.reverse ? SWITCH.reverse : SWITCH.forward).entering
+  // A subpage's exit is fixed when it is last drawn, before the next one is known; every switch is between the
+  // overview and a subpage, so the overview only leaves forwards and a subpage only backwards.
+  const exiting = (page === TransitionSubPages.origin ? SWITCH.forward : SWITCH.reverse).exiting
   let content: ReactNode
   switch (page) {
     case TransitionSubPages.connections:
@@ -224,9 +249,13 @@ const MyVibrationPageView = observer(function MyVibrationPageView({ vm }: { vm: 
   }
   return (
     <View style={styles.page} testID="vibration.page">
-      <Animated.View key={page} entering={entering} style={styles.fill}>
-        {content}
-      </Animated.View>
+      {/* only a change of subpage is animated: the one the tab opens on is drawn in place, and leaving the tab
+          removes the subpage at once */}
+      <LayoutAnimationConfig skipEntering skipExiting>
+        <Animated.View key={page} entering={entering} exiting={exiting} style={styles.fill}>
+          {content}
+        </Animated.View>
+      </LayoutAnimationConfig>
     </View>
   )
 })

@@ -12,20 +12,21 @@ export enum TransitionSubPages {
 
 /** The vibration tab: the overview or one of its three subpages. */
 export class MyVibrationPageViewModel {
-  current: TransitionSubPages = TransitionSubPages.origin
+  current: TransitionSubPages
   /** True while the switch runs backwards (towards the overview). */
   reverse = false
 
   constructor(private readonly home: Pick<HomeStateStore, 'pendingPageToOpen' | 'setPendingPageToOpen'>) {
+    // chosen before the first draw, so a pending "open_vibration" starts on the dominant subpage without
+    // drawing (and fetching for) the overview first
+    this.current =
+      home.pendingPageToOpen === OPEN_VIBRATION ? TransitionSubPages.dominant : TransitionSubPages.origin
     makeObservable(this, { current: observable, reverse: observable, open: action, backToOrigin: action })
   }
 
-  /** A pending "open_vibration" opens the dominant subpage, once. */
+  /** A pending "open_vibration" is used once. */
   initState(): void {
-    if (this.home.pendingPageToOpen === OPEN_VIBRATION) {
-      this.open(TransitionSubPages.dominant)
-      this.home.setPendingPageToOpen(undefined)
-    }
+    if (this.home.pendingPageToOpen === OPEN_VIBRATION) this.home.setPendingPageToOpen(undefined)
   }
 
   open(page: TransitionSubPages): void {

@@ -161,15 +161,18 @@ describe('the two-card viewer', () => {
 })
 
 describe('the vibration page', () => {
-  it('a pending "open_vibration" opens the dominant subpage once and is cleared', () => {
+  it('a pending "open_vibration" opens the dominant subpage from the first draw and is cleared once', () => {
     const home = {
       pendingPageToOpen: 'open_vibration' as string | undefined,
-      setPendingPageToOpen: jest.fn(),
+      setPendingPageToOpen: jest.fn((v: string | undefined) => void (home.pendingPageToOpen = v)),
     }
     const vm = new MyVibrationPageViewModel(home)
+    expect(vm.current).toBe(TransitionSubPages.dominant)
+    expect(vm.reverse).toBe(false)
     vm.initState()
     expect(vm.current).toBe(TransitionSubPages.dominant)
     expect(home.setPendingPageToOpen).toHaveBeenCalledWith(undefined)
+    expect(new MyVibrationPageViewModel(home).current).toBe(TransitionSubPages.origin)
   })
 
   it('opens on the overview otherwise and goes back to it in reverse', () => {

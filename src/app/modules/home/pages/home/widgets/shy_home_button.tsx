@@ -31,7 +31,7 @@ export function ShyHomeButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       testID={testID}
-      style={[styles.box, invite ? styles.invitePadding : styles.padding, { opacity: 0.6 }]}
+      style={[styles.box, invite ? styles.invitePadding : styles.padding, disabled && styles.dimmed]}
     >
       {kind === 'icon' || asset === undefined ? (
         <Ionicons name={icon ?? 'help'} size={22} color="#6A44A5" />
@@ -53,4 +53,6 @@ const styles = StyleSheet.create({
   },
   padding: { paddingHorizontal: 8, paddingVertical: 5 },
   invitePadding: { paddingHorizontal: 8, paddingTop: 10, paddingBottom: 8 },
+  // offline: dimmed and inert
+  dimmed: { opacity: 0.6 },
 })

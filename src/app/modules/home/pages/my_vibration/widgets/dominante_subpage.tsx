@@ -108,7 +108,7 @@ function HeaderDoubleDominance() {
   const { w } = useScreen()
   return (
     <View>
-      <PageTitle text="Minha vibração" />
+      <PageTitle text="Minha vibração" textAlign="center" testID="dominant.title" />
       <View style={{ height: 14 }} />
       <SubpageHeading text="Você possui 2 dinâmicas" />
       <DoubleDominanceDescription />
@@ -282,7 +282,6 @@ export function DoubleDynamicViewer({ model, onBack }: { model: VibrationModel; 
       { translateY: progress.value * E },
       { scale: 1 - 0.05 * progress.value },
     ],
-    zIndex: progress.value < 0.5 ? 2 : 1,
   }))
   const second = useAnimatedStyle(() => ({
     transform: [
@@ -290,7 +289,6 @@ export function DoubleDynamicViewer({ model, onBack }: { model: VibrationModel; 
       { translateY: (1 - progress.value) * E },
       { scale: 1 - 0.05 * (1 - progress.value) },
     ],
-    zIndex: progress.value < 0.5 ? 1 : 2,
   }))
 
   const onTextScroll = (delta: number) => {
@@ -325,6 +323,7 @@ export function DoubleDynamicViewer({ model, onBack }: { model: VibrationModel; 
         </View>
       </View>
       <View style={{ height: 20 }} />
+      {/* bottom to top, whatever the animation's value: the first card, the second, the arrow */}
       <View style={{ width: w(93.1), height: h(85) }} {...cards.pan.panHandlers} testID="dominant.cards">
         <Animated.View style={[styles.cardSlot, first]}>
           <EmotionDynamicCard
