@@ -488,7 +488,7 @@ describe('updateUser keeps the provider name', () => {
   it.each([
     ['the stored provider when the new user has none', 'Google', undefined, 'Google'],
     ['the stored provider over the new one', 'Google', 'Facebook', 'Google'],
-    ['the new user’s provider when the stored copy has none', undefined, 'Facebook', 'Facebook'],
+    ['no provider when only the new user names one', undefined, 'Facebook', undefined],
     ['no provider at all', undefined, undefined, undefined],
   ])('%s', async (_name, stored, incoming, expected) => {
     const h = await harness()

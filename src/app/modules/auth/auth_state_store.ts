@@ -420,8 +420,8 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   }
 
   /**
-   * Replaces the signed-in user and stores it. A provider name kept in the stored copy wins over the new
-   * user's; the new user's own provider stays when the stored copy has none. Without a stored session, or when
+   * Replaces the signed-in user and stores it, with the stored copy's provider name: the provider the person
+   * signed in with survives every update, and one that only the new user names is dropped. Without a stored session, or when
    * a sign-in or sign-out came in meanwhile, nothing changes and the answer is false; so is it when the copy
    * on the device could not be written (the user in memory is then already replaced).
    */
@@ -448,7 +448,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
       // an unreadable stored copy has no provider to keep
     }
     const next =
-      storedProvider !== undefined && storedProvider !== newUser.socialLogin
+      storedProvider !== newUser.socialLogin
         ? new ApplicationUser({ ...newUser, socialLogin: storedProvider })
         : newUser
     runInAction(() => {
