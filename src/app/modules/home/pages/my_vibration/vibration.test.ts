@@ -1,4 +1,5 @@
-import { VIBRATION_BODIES, VibrationModel } from '@/core/models/vibration_model'
+import type { VibrationModel } from '@/core/models/vibration_model'
+import { vibrationFixture } from '@test/support/vibration_fixture'
 import { ChangeDominantModelToJson } from '@/core/swaggers_objects'
 import { MyVibrationPageViewModel, TransitionSubPages } from './my_vibration_page_view_model'
 import { degreeText, emotionDynamicDescription, entryText } from './vibration_texts'
@@ -8,21 +9,7 @@ import { DoubleDynamicViewerViewModel } from './widgets/double_dynamic_viewer_vi
 
 const point = (sign: unknown, cusp: unknown, long: unknown) => ({ sign, cusp, long })
 
-function vibration(secondary = true, overrides: Record<string, unknown> = {}): VibrationModel {
-  const points: Record<string, unknown> = {}
-  for (const key of VIBRATION_BODIES) points[key] = point('LE', 5, 123.456789)
-  return VibrationModel.fromMap({
-    userBirthDate: '14/03/1992',
-    city: 'São Paulo',
-    state: 'SP',
-    country: 'Brasil',
-    userBirthHour: '08:30',
-    dominantPrimary: { id: 1, name: 'Intensidade', description: 'Um. Dois.' },
-    dominantSecondary: secondary ? { id: 2, name: 'Estabilidade', description: 'Três.' } : null,
-    ...points,
-    ...overrides,
-  })
-}
+const vibration = vibrationFixture
 
 describe('texts of the planets table', () => {
   it.each([

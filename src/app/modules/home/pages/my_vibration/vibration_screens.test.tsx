@@ -7,26 +7,14 @@ import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { OPEN_VIBRATION } from '@/app/modules/home/widgets/home_navigation'
 import { Fetched } from '@/core/data/ds'
-import { VIBRATION_BODIES, VibrationModel } from '@/core/models/vibration_model'
+import type { VibrationModel } from '@/core/models/vibration_model'
 import { Bind, type Token } from '@/core/platform/modular'
 import { bindRoot, fakeOf, memoryJsonStore } from '@test/support/store_test_support'
+import { vibrationFixture } from '@test/support/vibration_fixture'
 import { MyVibrationPage } from './my_vibration_page'
 import { DoubleDynamicViewer } from './widgets/dominante_subpage'
 
-function vibration(): VibrationModel {
-  const points: Record<string, unknown> = {}
-  for (const key of VIBRATION_BODIES) points[key] = { sign: 'LE', cusp: 5, long: 123.4 }
-  return VibrationModel.fromMap({
-    userBirthDate: '14/03/1992',
-    city: 'São Paulo',
-    state: 'SP',
-    country: 'Brasil',
-    userBirthHour: '08:30',
-    dominantPrimary: { id: 1, name: 'Intensidade', description: 'Um.' },
-    dominantSecondary: { id: 2, name: 'Estabilidade', description: 'Dois.' },
-    ...points,
-  })
-}
+const vibration = () => vibrationFixture()
 
 async function harness(pending?: string) {
   const home = new HomeStateStore(fakeOf({}), fakeOf({}), fakeOf({}), fakeOf({}), {
