@@ -1,4 +1,4 @@
-/* Test support for the auth module's pages: a module with the given bindings in which every route of the app
+/* Test support for page tests: a module with the given bindings in which every route of the app
    exists (as a stub unless the test gives the real page), a mounted navigator, and small helpers. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Text } from 'react-native'

@@ -1,22 +1,19 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { Text } from 'react-native'
+import { act, screen } from '@testing-library/react-native'
 
 import { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { ModalHelper } from '@/core/helpers/modal_helper'
-import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.fake'
 import { IAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.types'
 import { FakeClipboardService } from '@/core/platform/clipboard/clipboard.fake'
 import { IClipboardService } from '@/core/platform/clipboard/clipboard.types'
-import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
 import { FakeSmsCodeReader } from '@/core/platform/sms_code/sms_code.fake'
 import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import { ok } from '@/core/result'
-import { AppRoutes } from '@/core/routes/app_routes'
 import { ApplicationUser } from '@/core/swaggers_objects'
+import { Bind, mountPages, press, resetPages, settle, typeInto } from '@test/support/auth_page_harness'
 import { fakeOf } from '@test/support/store_test_support'
 import { initPhoneNumberConfirmationFlow, PHONE_CONFIRMED } from './confirmation_phone_number_flow'
 import { ConfirmationTypeWithPhoneNumber } from './modals/phone_confirmation_modals'
@@ -24,36 +21,26 @@ import { ConfirmationTypeWithPhoneNumber } from './modals/phone_confirmation_mod
 const PHONE = '+55 (21) 99999-0000'
 let requests: VerifyEmailDTO[]
 
-class TestModule extends Module {
-  override get binds() {
-    const sent = async (dto: VerifyEmailDTO) => {
-      requests.push(dto)
-      return ok(new UserIdentifierModel({ email: dto.email ?? '', phoneNumber: dto.phoneNumber }))
-    }
-    const usecases = fakeOf<IUserUsecases>({
-      resendCodeBySMS: sent,
-      resendCodeByWhatsapp: sent,
-      validateCode: async () => ok(new VerifyEmailDTO({ name: 'Ana' })),
-    })
-    const auth = { user: new ApplicationUser({ id: 'u-1', name: 'Ana', email: 'ana@vesk.example' }) }
-    return [
-      Bind.singleton(AuthStateStore, () => auth as unknown as AuthStateStore),
-      Bind.singleton(IUserUsecases, () => usecases),
-      Bind.singleton(ISmsCodeReader, () => new FakeSmsCodeReader()),
-      Bind.singleton(IClipboardService, () => new FakeClipboardService()),
-      Bind.singleton(IAppLifecycle, () => new FakeAppLifecycle()),
-    ]
+function binds(): Bind[] {
+  const sent = async (dto: VerifyEmailDTO) => {
+    requests.push(dto)
+    return ok(new UserIdentifierModel({ email: dto.email ?? '', phoneNumber: dto.phoneNumber }))
   }
-  override get routes() {
-    return [route.child(AppRoutes.splash, () => <Text>perfil</Text>)]
-  }
+  const usecases = fakeOf<IUserUsecases>({
+    resendCodeBySMS: sent,
+    resendCodeByWhatsapp: sent,
+    validateCode: async () => ok(new VerifyEmailDTO({ name: 'Ana' })),
+  })
+  const auth = { user: new ApplicationUser({ id: 'u-1', name: 'Ana', email: 'ana@vesk.example' }) }
+  return [
+    Bind.singleton(AuthStateStore, () => auth as unknown as AuthStateStore),
+    Bind.singleton(IUserUsecases, () => usecases),
+    Bind.singleton(ISmsCodeReader, () => new FakeSmsCodeReader()),
+    Bind.singleton(IClipboardService, () => new FakeClipboardService()),
+    Bind.singleton(IAppLifecycle, () => new FakeAppLifecycle()),
+  ]
 }
 
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
-async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)))
-  await settle()
-}
 const shown = (testID: string) => screen.queryByTestId(testID) !== null
 
 /** Starts the profile page's confirmation and follows its outcome. */
@@ -77,13 +64,9 @@ async function startFlow() {
 
 beforeEach(() => {
   requests = []
-  Modular.init(new TestModule())
-  render(<ModularApp initialRoute="/" />)
+  mountPages({ binds: binds() })
 })
-afterEach(() => {
-  snackBarController.clear()
-  Modular.dispose()
-})
+afterEach(resetPages)
 
 describe('the phone confirmation', () => {
   it.each([
@@ -119,7 +102,7 @@ describe('the phone confirmation', () => {
   it('a code the server accepts closes both and confirms the number with the success text', async () => {
     const { outcome, showSuccess } = await startFlow()
     await press('phone_channel.sms')
-    await act(async () => fireEvent.changeText(screen.getByTestId('phone_code.code'), '1234'))
+    await typeInto('phone_code.code', '1234')
     await settle()
     expect(outcome.confirmed).toBe(true)
     expect(showSuccess).toHaveBeenCalledWith({ mounted: true }, PHONE_CONFIRMED)

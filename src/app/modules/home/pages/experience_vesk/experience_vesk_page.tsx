@@ -78,8 +78,8 @@ export const INFO_BALLOONS: readonly { icon: string; parts: readonly TextChild[]
 export function InfoWhiteBallon({ icon, parts }: { icon: string; parts: readonly TextChild[] }) {
   const { w } = useScreen()
   const base = textStyle({ size: w(4), weight: 300, height: 1.4, color: '#562B99' })
-  const bold = [base, styles.bold]
-  const link = [base, styles.link]
+  const boldStyle = [base, styles.bold]
+  const linkStyle = [base, styles.link]
   return (
     <View style={styles.white}>
       <SvgAsset asset={`assets/svgs/${icon}`} width={40} height={40} />
@@ -88,7 +88,7 @@ export function InfoWhiteBallon({ icon, parts }: { icon: string; parts: readonly
         <RichParts
           parts={parts}
           testID={`experience.balloon.${icon.replace(/\.svg$/, '')}`}
-          styleOf={(p) => (p.clickable ? link : p.type === TextChildType.bold ? bold : base)}
+          styleOf={(p) => (p.clickable ? linkStyle : p.type === TextChildType.bold ? boldStyle : base)}
         />
       </View>
     </View>

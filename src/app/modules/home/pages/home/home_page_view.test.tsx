@@ -1,38 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { DeviceEventEmitter, StyleSheet, Text } from 'react-native'
+import { DeviceEventEmitter, StyleSheet } from 'react-native'
 
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
-import { Bind, Modular, ModularApp, Module, route } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
+import { Bind, mountPages, openAt, resetPages, stack } from '@test/support/auth_page_harness'
 import { fakeOf, memoryJsonStore } from '@test/support/store_test_support'
 import { HomePageView } from './home_page_view'
 import { ShyHomeButton } from './widgets/shy_home_button'
 
 describe('the home page while its first connection load runs', () => {
+  afterEach(resetPages)
+
   it('shows only the spinner, and Back leaves neither the page nor the app', async () => {
     const home = new HomeStateStore(fakeOf({}), fakeOf({}), fakeOf({}), fakeOf({}), {
       jsonStore: await memoryJsonStore(),
     })
-    class TestModule extends Module {
-      override get binds() {
-        return [Bind.singleton(HomeStateStore, () => home)]
-      }
-      override get routes() {
-        return [
-          route.child(AppRoutes.splash, () => <Text>inicio</Text>),
-          route.child(AppRoutes.home, () => <HomePageView />),
-        ]
-      }
-    }
-    Modular.init(new TestModule())
-    render(<ModularApp initialRoute="/" />)
-    await act(async () => void Modular.to.pushNamed(AppRoutes.home))
+    mountPages({
+      binds: [Bind.singleton(HomeStateStore, () => home)],
+      pages: { [AppRoutes.home.path]: () => <HomePageView /> },
+    })
+    await openAt([AppRoutes.splash.path, AppRoutes.home.path])
     expect(home.isFirstVerificationMatches).toBe(true)
     expect(screen.getByTestId('home.loading')).toBeTruthy()
     expect(screen.queryByTestId('home.page')).toBeNull()
 
     await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'))
-    expect(Modular.to.stackPaths).toEqual(['/', '/home/'])
+    expect(stack()).toEqual(['/', '/home/'])
   })
 })
 
