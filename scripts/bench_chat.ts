@@ -1,18 +1,20 @@
 /**
- * How fast a conversation shows, in Chromium against the web export and the dev backend:
+ * How fast a conversation shows, in Chromium against the web export and the dev backend, with the CPU at full
+ * speed and then slowed 4× through the DevTools protocol (a slow phone):
  *   - open to 20 messages painted, from the network and from the offline copy;
- *   - the longest task while scrolling up through 1,000 messages;
- * each printed as a figure and as a ratio to an empty conversation (no messages) measured in the same run.
+ *   - the longest task and the longest frame gap while scrolling up through 1,000 messages;
+ * each printed as median (min–max) and as a ratio to an empty conversation (no messages) measured in the same run.
  *
- *   npm run bench:chat            (BENCH_PORT, default 8820; BENCH_REUSE_BUILD=1 keeps an earlier export)
+ *   npm run bench:chat            (BENCH_PORT, default 8820; BENCH_REUSE_BUILD=1 keeps an earlier export;
+ *                                  BENCH_ROUNDS opens per figure, default 5; BENCH_SCROLLS scrolls, default 3)
  *
- * Aim: 20 messages painted within 1.5 times the empty screen; no task over 50 ms while scrolling.
+ * Targets at each speed: 20 messages painted within 1.5 times the empty screen; no task over 50 ms while scrolling.
  */
 import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 
-import { chromium, type Page } from '@playwright/test'
+import { chromium, type BrowserContext, type Page } from '@playwright/test'
 
 import { DevBackendControl } from '../e2e/dev_backend/control_client'
 import { ensureChromium } from './chromium.mjs'
@@ -22,12 +24,25 @@ import { exportWeb } from './export_web.mjs'
 const PORT = Number(process.env.BENCH_PORT ?? 8820)
 const WEB_DIR = resolve('.e2e-build/bench-web')
 const KEY = 'Chave#123'
-const ROUNDS = 5
+const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 5))
+const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3))
+const RATES = [1, 4] as const
 
-const median = (xs: number[]): number => {
-  const s = [...xs].sort((a, b) => a - b)
-  return s[Math.floor(s.length / 2)] ?? NaN
+interface Spread {
+  median: number
+  min: number
+  max: number
 }
+
+function spread(xs: number[]): Spread {
+  const s = [...xs].sort((a, b) => a - b)
+  const mid = Math.floor(s.length / 2)
+  const median = s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2
+  return { median, min: s[0]!, max: s[s.length - 1]! }
+}
+
+const ms = (x: number) => `${x.toFixed(1)} ms`
+const cell = (s: Spread) => (s.min === s.max ? ms(s.median) : `${ms(s.median)} (${ms(s.min)}–${ms(s.max)})`)
 
 async function startBackend(): Promise<ChildProcess> {
   const env = webBuildEnv(PORT) as Record<string, string>
@@ -133,6 +148,113 @@ async function scrollThrough(page: Page, partnerId: string, oldest: string | und
   return { ...figures, reached }
 }
 
+interface Figures {
+  emptyOpen: Spread
+  network: Spread
+  offline: Spread
+  emptyGap: Spread
+  emptyTask: Spread
+  longGap: Spread
+  longTask: Spread
+  reached: boolean
+}
+
+async function measure(
+  page: Page,
+  context: BrowserContext,
+  ids: { empty: string; twenty: string; long: string },
+): Promise<Figures> {
+  // warm-up: every screen once, so the figures measure opening, not the first load of the code
+  await openConversation(page, ids.empty, 0)
+  await openConversation(page, ids.twenty, 20)
+  const emptyOpen: number[] = []
+  const network: number[] = []
+  for (let i = 0; i < ROUNDS; i++) {
+    emptyOpen.push(await openConversation(page, ids.empty, 0))
+    network.push(await openConversation(page, ids.twenty, 20))
+  }
+  process.stdout.write('opening ')
+  await context.setOffline(true)
+  await page.waitForTimeout(500)
+  const offline: number[] = []
+  for (let i = 0; i < ROUNDS; i++) offline.push(await openConversation(page, ids.twenty, 20))
+  await context.setOffline(false)
+  await page.waitForTimeout(1000)
+  process.stdout.write('offline ')
+  const emptyScrolls = []
+  const longScrolls = []
+  for (let i = 0; i < SCROLLS; i++) {
+    emptyScrolls.push(await scrollThrough(page, ids.empty, undefined))
+    longScrolls.push(await scrollThrough(page, ids.long, 'mensagem 1'))
+    process.stdout.write(`scroll ${i + 1} `)
+  }
+  return {
+    emptyOpen: spread(emptyOpen),
+    network: spread(network),
+    offline: spread(offline),
+    emptyGap: spread(emptyScrolls.map((x) => x.frameGap)),
+    emptyTask: spread(emptyScrolls.map((x) => x.longTask)),
+    longGap: spread(longScrolls.map((x) => x.frameGap)),
+    longTask: spread(longScrolls.map((x) => x.longTask)),
+    reached: longScrolls.every((x) => x.reached),
+  }
+}
+
+function report(results: Map<number, Figures>, version: string): void {
+  const line = (label: string, value: string, ratio?: number) =>
+    console.log(
+      `  ${label.padEnd(46)} ${value.padEnd(34)} ${ratio === undefined ? '' : `${ratio.toFixed(2)}×`}`,
+    )
+  console.log(
+    `\nConversation bench, Chromium ${version}: median (min–max) of ${ROUNDS} opens and ${SCROLLS} scrolls per ` +
+      'speed; ratios to the empty conversation of the same speed',
+  )
+  const targets: [string, boolean, string][] = []
+  for (const [rate, f] of results) {
+    console.log(`CPU ${rate}×`)
+    line('empty conversation painted', cell(f.emptyOpen))
+    line(
+      'open to 20 messages painted, from the network',
+      cell(f.network),
+      f.network.median / f.emptyOpen.median,
+    )
+    line('open to 20 messages painted, offline copy', cell(f.offline), f.offline.median / f.emptyOpen.median)
+    line('scrolling the empty list: longest frame gap', cell(f.emptyGap))
+    line('scrolling the empty list: longest task', cell(f.emptyTask))
+    line(
+      'scrolling 1,000 messages: longest frame gap',
+      cell(f.longGap),
+      f.longGap.median / Math.max(f.emptyGap.median, 1),
+    )
+    line('scrolling 1,000 messages: longest task', cell(f.longTask))
+    console.log('    (long tasks are those over 50 ms; 0 means none)')
+    if (!f.reached)
+      console.log('    note: the oldest message was not reached within the scroll budget in every scroll')
+    const r = (x: Spread) => `${(x.median / f.emptyOpen.median).toFixed(2)}×`
+    targets.push(
+      [
+        `20 messages from the network ≤ 1.5× the empty conversation, CPU ${rate}×`,
+        f.network.median <= 1.5 * f.emptyOpen.median,
+        r(f.network),
+      ],
+      [
+        `20 messages from the offline copy ≤ 1.5× the empty conversation, CPU ${rate}×`,
+        f.offline.median <= 1.5 * f.emptyOpen.median,
+        r(f.offline),
+      ],
+      [
+        `scrolling 1,000 messages: no task over 50 ms, CPU ${rate}×`,
+        f.longTask.max <= 50 && f.reached,
+        `worst ${ms(f.longTask.max)}`,
+      ],
+    )
+  }
+  console.log('Targets')
+  for (const [label, met, shown] of targets)
+    console.log(`  ${met ? 'met    ' : 'NOT MET'}  ${label}: ${shown}`)
+  console.log(`targets met: ${targets.filter((t) => t[1]).length} of ${targets.length}`)
+}
+
 async function main(): Promise<void> {
   const executablePath = ensureChromium() as string
   if (!(process.env.BENCH_REUSE_BUILD === '1' && existsSync(WEB_DIR))) {
@@ -171,47 +293,16 @@ async function main(): Promise<void> {
     await page.getByTestId('home.tab.1').click()
     await page.getByTestId(`chat.active.${long.id}`).waitFor({ timeout: 30_000 })
 
-    // warm-up: every screen once, so the figures measure opening, not the first load of the code
-    await openConversation(page, empty.id, 0)
-    await openConversation(page, twenty.id, 20)
-
-    const emptyOpen: number[] = []
-    const network: number[] = []
-    for (let i = 0; i < ROUNDS; i++) {
-      emptyOpen.push(await openConversation(page, empty.id, 0))
-      network.push(await openConversation(page, twenty.id, 20))
+    const cdp = await context.newCDPSession(page)
+    const results = new Map<number, Figures>()
+    for (const rate of RATES) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate })
+      process.stdout.write(`CPU ${rate}×: `)
+      results.set(rate, await measure(page, context, { empty: empty.id, twenty: twenty.id, long: long.id }))
+      process.stdout.write('done\n')
     }
-    await context.setOffline(true)
-    await page.waitForTimeout(500)
-    const offline: number[] = []
-    for (let i = 0; i < ROUNDS; i++) offline.push(await openConversation(page, twenty.id, 20))
-    await context.setOffline(false)
-    await page.waitForTimeout(1000)
-
-    const emptyScroll = await scrollThrough(page, empty.id, undefined)
-    const longScroll = await scrollThrough(page, long.id, 'mensagem 1')
-
-    const base = median(emptyOpen)
-    const row = (label: string, ms: number, ref: number) =>
-      console.log(
-        `${label.padEnd(48)} ${ms.toFixed(1).padStart(8)} ms   ${(ms / ref).toFixed(2)}× the empty screen`,
-      )
-    console.log(`\nConversation bench (median of ${ROUNDS}, Chromium ${browser.version()})`)
-    console.log(`${'empty conversation painted'.padEnd(48)} ${base.toFixed(1).padStart(8)} ms`)
-    row('open to 20 messages painted, from the network', median(network), base)
-    row('open to 20 messages painted, from the offline copy', median(offline), base)
-    const gapRef = Math.max(emptyScroll.frameGap, 1)
-    console.log(
-      `${'scrolling the empty list: longest frame gap'.padEnd(48)} ${emptyScroll.frameGap.toFixed(1).padStart(8)} ms`,
-    )
-    row('scrolling 1,000 messages: longest frame gap', longScroll.frameGap, gapRef)
-    console.log(
-      `${'scrolling 1,000 messages: longest task'.padEnd(48)} ${longScroll.longTask.toFixed(1).padStart(8)} ms   ` +
-        `(long tasks are those over 50 ms; 0 means none; empty list: ${emptyScroll.longTask.toFixed(1)} ms)`,
-    )
-    if (!longScroll.reached) console.log('note: the oldest message was not reached within the scroll budget')
-    const aims = [median(network) <= 1.5 * base, median(offline) <= 1.5 * base, longScroll.longTask <= 50]
-    console.log(`aims met: ${aims.filter(Boolean).length} of ${aims.length}`)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+    report(results, browser.version())
   } finally {
     await browser.close()
     stopBackend(backend)

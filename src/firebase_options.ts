@@ -1,6 +1,13 @@
-import { getApp, getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app'
-
 import { settings } from './config/settings'
+
+/** The five options of the cloud backend's app. */
+export interface FirebaseOptions {
+  apiKey: string
+  appId: string
+  messagingSenderId: string
+  projectId: string
+  storageBucket: string
+}
 
 /** The cloud backend's options for this build, from the settings. */
 export class DefaultFirebaseOptions {
@@ -16,9 +23,4 @@ export class DefaultFirebaseOptions {
       storageBucket: f.storageBucket,
     }
   }
-}
-
-/** Initialises the default Firebase app once; later calls answer the same app. */
-export function initializeFirebase(): FirebaseApp {
-  return getApps().length > 0 ? getApp() : initializeApp(DefaultFirebaseOptions.currentPlatform)
 }

@@ -4,7 +4,7 @@ import { settings } from './config/settings'
 import { CrashBoundary as Boundary } from './core/platform/crash/crash_boundary'
 import { installGlobalErrorHandlers } from './core/platform/crash/global_error_handlers'
 import { lockPortrait } from './core/platform/orientation/orientation'
-import { usesEventStream } from './core/platform/realtime/realtime'
+import { initCloudBackend, usesEventStream } from './core/platform/realtime/realtime'
 import type { StartupSteps } from './startup'
 
 /** The start-up steps over the real platform services. */
@@ -14,11 +14,9 @@ export function createStartupSteps(): StartupSteps {
     initBuildEnvironment: () => BuildEnvironment.initFromFlavor(),
     openJsonStore: () => platformServices.jsonStore.init(),
     initCloudBackend: async () => {
-      // the event stream replaces the cloud backend: the Firebase SDK is then never loaded. Otherwise the SDK
-      // comes in one piece with the document database that uses it.
+      // the event stream replaces the cloud backend: the Firebase app is then left alone
       if (usesEventStream()) return
-      const { initializeFirebase } = await import('./core/platform/realtime/firestore_document_source')
-      initializeFirebase()
+      await initCloudBackend()
     },
     enableCrashCollection: () => platformServices.crash.setCollectionEnabled(true),
     routeUncaughtErrors: () => void installGlobalErrorHandlers(platformServices.crash),

@@ -47,6 +47,31 @@ jest.mock('@react-native-firebase/crashlytics', () => {
     setCrashlyticsCollectionEnabled: jest.fn(async () => null),
   }
 })
+// the native Firebase SDK ships no jest mocks: the default app (as the services file creates it at launch) and
+// Firestore calls that answer nothing until a test says what they answer
+jest.mock('@react-native-firebase/app', () => {
+  const apps = [{ name: '[DEFAULT]' }]
+  return {
+    __apps: apps,
+    getApps: jest.fn(() => [...apps]),
+    getApp: jest.fn(() => apps[0]),
+    initializeApp: jest.fn(async (options) => {
+      const app = { name: '[DEFAULT]', options }
+      apps.push(app)
+      return app
+    }),
+  }
+})
+jest.mock('@react-native-firebase/firestore', () => {
+  const instance = { app: { name: '[DEFAULT]' } }
+  return {
+    getFirestore: jest.fn(() => instance),
+    doc: jest.fn((firestore, ...path) => ({ firestore, path: path.join('/') })),
+    getDoc: jest.fn(async () => ({ exists: () => false, data: () => undefined })),
+    setDoc: jest.fn(async () => undefined),
+    onSnapshot: jest.fn(() => jest.fn()),
+  }
+})
 jest.mock('react-native-otp-verify', () => ({
   getHash: jest.fn(async () => ['AbCdEfGhIjK']),
   startOtpListener: jest.fn(async (handler) => {

@@ -1,21 +1,18 @@
 import { settings } from '@/config/settings'
-import { DeferredDocumentSource } from './deferred_document_source'
 import type { IRealtimeDocumentSource } from './realtime.types'
 import { SseDocumentSource } from './sse_document_source'
+import { UnavailableDocumentSource } from './unavailable_document_source'
 
-/** True when the user's document comes from the dev backend's event stream rather than Cloud Firestore. */
+/** True when the user's document comes from the dev backend's event stream. */
 export function usesEventStream(): boolean {
   return Boolean(settings().eventsUrl)
 }
 
-/**
- * The dev backend's event stream when `eventsUrl` is set, otherwise Cloud Firestore. The choice is made before
- * anything imports the Firestore SDK, which is loaded only when the document is first used.
- */
+/** In the browser the user's document comes from the dev backend's event stream. */
 export function createRealtimeSource(): IRealtimeDocumentSource {
   const { eventsUrl } = settings()
-  if (eventsUrl) return new SseDocumentSource(eventsUrl)
-  return new DeferredDocumentSource(() =>
-    import('./firestore_document_source').then((m) => new m.FirestoreDocumentSource()),
-  )
+  return eventsUrl ? new SseDocumentSource(eventsUrl) : new UnavailableDocumentSource()
 }
+
+/** The browser build has no cloud backend to initialise: its document comes from the event stream. */
+export async function initCloudBackend(): Promise<void> {}

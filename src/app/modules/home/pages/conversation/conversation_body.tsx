@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import { useCallback, useEffect, useRef } from 'react'
-import { FlatList, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
+import { useCallback, useEffect, useMemo, useRef } from 'react'
+import {
+  FlatList,
+  Image,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  Platform,
+  StyleSheet,
+  View,
+} from 'react-native'
 
 import { DefaultLoading } from '@/app/common_widgets/default_loading'
 import { WhiteBoard } from '@/app/common_widgets/white_board'
@@ -29,29 +38,45 @@ function keyOf(item: Message): string {
   return key
 }
 
+/** What a screen reader says for the sender of a balloon. */
+export const MY_SENDER_LABEL = 'Você'
+
+/** The id by which the list orders its rows for assistive technology on the web. */
+const rowId = (item: Message): string => `conversation-row-${keyOf(item)}`
+
 const MessageRow = observer(function MessageRow({
   item,
   vm,
   myId,
+  partnerName,
 }: {
   item: Message
   vm: ConversationPageUtils
   myId: string | undefined
+  partnerName: string
 }) {
   const state = vm.chat.sendStateOf(item)
+  const mine = ChatMessageUtils.isMyMessage(item, myId)
+  const onRetry = useCallback(() => void vm.retrySend(item), [vm, item])
   return (
     <MessageBalloon
       message={item.text ?? '_'}
       hour={item.date !== undefined ? DateHelper.chatMessage(item.date) : undefined}
-      mine={ChatMessageUtils.isMyMessage(item, myId)}
+      mine={mine}
+      sender={mine ? MY_SENDER_LABEL : partnerName}
       sendState={state}
-      onRetry={() => void vm.retrySend(item)}
+      onRetry={onRetry}
+      nativeID={rowId(item)}
       testID={`conversation.message.${keyOf(item)}`}
     />
   )
 })
 
-/** The reversed paged list: newest at the bottom, older pages asked for on scrolling up. */
+/**
+ * The reversed paged list: newest at the bottom, older pages asked for on scrolling up. The rows are drawn newest
+ * first (the list is inverted), so on the web the list hands assistive technology its rows in reading order,
+ * oldest to newest, through aria-owns.
+ */
 const MessageList = observer(function MessageList({ vm }: { vm: ConversationPageUtils }) {
   const auth = useBinding(AuthStateStore)
   const pager = vm.messagesController
@@ -71,42 +96,65 @@ const MessageList = observer(function MessageList({ vm }: { vm: ConversationPage
     if (viewport.current > 0 && content.current < viewport.current && pager?.status === PagingStatus.ongoing)
       vm.requestNextPage()
   }, [vm, pager])
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      viewport.current = e.nativeEvent.layout.height
+      fillCheck()
+    },
+    [fillCheck],
+  )
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      content.current = h
+      fillCheck()
+    },
+    [fillCheck],
+  )
+  const onEndReached = useCallback(() => vm.requestNextPage(), [vm])
 
   const myId = auth.userId
+  const partnerName = vm.chat.currentUser?.nickname ?? ''
+  // one function for the list's life (per user and partner), so a new page renders only the new rows
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Message>) => (
+      <MessageRow item={item} vm={vm} myId={myId} partnerName={partnerName} />
+    ),
+    [vm, myId, partnerName],
+  )
+  const data = items ?? EMPTY
+  const readingOrder = useMemo(() => (Platform.OS === 'web' ? data.map(rowId).reverse() : undefined), [data])
   const loading = status === PagingStatus.loadingFirstPage || status === PagingStatus.ongoing
   return (
-    <FlatList
-      inverted
-      data={items ?? []}
-      keyExtractor={keyOf}
-      renderItem={({ item }) => <MessageRow item={item} vm={vm} myId={myId} />}
-      onEndReached={() => vm.requestNextPage()}
-      onEndReachedThreshold={0.5}
-      onLayout={(e) => {
-        viewport.current = e.nativeEvent.layout.height
-        fillCheck()
-      }}
-      onContentSizeChange={(_w, h) => {
-        content.current = h
-        fillCheck()
-      }}
-      ListFooterComponent={
-        loading ? (
-          <View style={styles.loading}>
-            <DefaultLoading testID="conversation.loading" />
-          </View>
-        ) : null
-      }
-      alwaysBounceVertical
-      initialNumToRender={20}
-      maxToRenderPerBatch={10}
-      updateCellsBatchingPeriod={40}
-      windowSize={9}
-      testID="conversation.messages"
-      style={styles.fill}
-    />
+    <View style={styles.fill} aria-owns={readingOrder} testID="conversation.reading_order">
+      <FlatList
+        inverted
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        ListFooterComponent={
+          loading ? (
+            <View style={styles.loading}>
+              <DefaultLoading testID="conversation.loading" />
+            </View>
+          ) : null
+        }
+        alwaysBounceVertical
+        initialNumToRender={20}
+        maxToRenderPerBatch={10}
+        updateCellsBatchingPeriod={40}
+        windowSize={9}
+        testID="conversation.messages"
+        style={styles.fill}
+      />
+    </View>
   )
 })
+
+const EMPTY: readonly Message[] = []
 
 /** The foot by connection status: the input row, the panel, or nothing. */
 const ConversationFoot = observer(function ConversationFoot({

@@ -12,6 +12,7 @@ import {
   fitToText,
   INPUT_MAX_HEIGHT,
   INPUT_MIN_HEIGHT,
+  balloonLabel,
   MessageBalloon,
   SEND_FAILED_MARK,
   type WebTextArea,
@@ -36,6 +37,31 @@ describe('conversation widgets', () => {
     rerender(<MessageBalloon message="_" hour={undefined} mine={false} testID="m" />)
     expect(screen.queryByTestId('m.retry')).toBeNull()
     expect(screen.queryByText('Hoje,  14:05pm')).toBeNull()
+  })
+
+  it.each<[string, boolean, string | undefined, 'failed' | undefined, string]>([
+    ['mine', true, 'Hoje,  14:05pm', undefined, 'Você: oi, Hoje,  14:05pm'],
+    ["the partner's", false, 'Ontem,  09:00am', undefined, 'ana: oi, Ontem,  09:00am'],
+    ['one without a date', false, undefined, undefined, 'ana: oi'],
+  ])('%s balloon is announced with its sender, text and hour', (_n, mine, hour, state, label) => {
+    render(
+      <MessageBalloon
+        message="oi"
+        hour={hour}
+        mine={mine}
+        sender={mine ? 'Você' : 'ana'}
+        sendState={state}
+        testID="m"
+      />,
+    )
+    expect(screen.getByLabelText(label)).toBeTruthy()
+  })
+
+  it('a failed balloon is one button that names the sender and the message before the retry', () => {
+    render(<MessageBalloon message="oi" hour={undefined} mine sender="Você" sendState="failed" testID="m" />)
+    expect(screen.getByTestId('m.retry').props.accessibilityLabel).toBe(
+      `${balloonLabel('Você', 'oi', undefined)}. ${SEND_FAILED_MARK}`,
+    )
   })
 
   it('while sending, the input row takes no touches and shows the spinner', () => {

@@ -84,23 +84,34 @@ export function HourBalloon({ hour }: { hour: string }) {
   return <VText style={textStyle({ size: 11, color: '#7A7A7A' })}>{hour}</VText>
 }
 
+/** What a screen reader says for a balloon: who sent it, the text and the hour. */
+export function balloonLabel(sender: string, message: string, hour: string | undefined): string {
+  return hour === undefined ? `${sender}: ${message}` : `${sender}: ${message}, ${hour}`
+}
+
 /** One message: its text in a balloon, the hour under it; mine on the right. */
 export const MessageBalloon = memo(function MessageBalloon({
   message,
   hour,
   mine,
+  sender,
   sendState,
   onRetry,
+  nativeID,
   testID,
 }: {
   message: string
   hour: string | undefined
   mine: boolean
+  /** Who sent it, as a screen reader names them ("Você" or the partner's nickname). */
+  sender?: string
   sendState?: 'sending' | 'sent' | 'failed'
   onRetry?: () => void
+  nativeID?: string
   testID?: string
 }) {
   const failed = sendState === 'failed'
+  const label = sender === undefined ? undefined : balloonLabel(sender, message, hour)
   const balloon = (
     <View
       style={[
@@ -109,6 +120,9 @@ export const MessageBalloon = memo(function MessageBalloon({
         sendState === 'sending' ? styles.sending : undefined,
         failed ? styles.failed : undefined,
       ]}
+      accessible={label !== undefined && !failed}
+      accessibilityLabel={failed ? undefined : label}
+      role={label !== undefined && !failed ? 'article' : undefined}
     >
       <VText style={textStyle({ size: 15, color: '#333333' })}>{message}</VText>
       {hour !== undefined && <HourBalloon hour={hour} />}
@@ -118,12 +132,16 @@ export const MessageBalloon = memo(function MessageBalloon({
     </View>
   )
   return (
-    <View style={[styles.balloonRow, { alignItems: mine ? 'flex-end' : 'flex-start' }]} testID={testID}>
+    <View
+      style={[styles.balloonRow, { alignItems: mine ? 'flex-end' : 'flex-start' }]}
+      nativeID={nativeID}
+      testID={testID}
+    >
       {failed ? (
         <Pressable
           onPress={onRetry}
           accessibilityRole="button"
-          accessibilityLabel={SEND_FAILED_MARK}
+          accessibilityLabel={label === undefined ? SEND_FAILED_MARK : `${label}. ${SEND_FAILED_MARK}`}
           testID={`${testID}.retry`}
         >
           {balloon}

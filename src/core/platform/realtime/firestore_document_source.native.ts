@@ -1,6 +1,12 @@
-import { doc, getDoc, initializeFirestore, onSnapshot, setDoc, type Firestore } from 'firebase/firestore'
+import {
+  doc,
+  getDoc,
+  getFirestore,
+  onSnapshot,
+  setDoc,
+  type Firestore,
+} from '@react-native-firebase/firestore'
 
-import { initializeFirebase } from '@/firebase_options'
 import { MainException, describeCaught } from '@/core/errors/main_exception'
 import { err, ok, unit, type Result, type Unit } from '@/core/result'
 import { EMPTY_EVENT_DOCUMENT, isValidUserId, RepeatedServerSnapshotFilter } from './realtime_document'
@@ -10,20 +16,14 @@ import {
   type RealtimeSnapshotHandler,
 } from './realtime.types'
 
-// start-up initialises the cloud backend through this module, so the whole SDK loads as one piece
-export { initializeFirebase }
-
 export const USER_COLLECTION = 'user'
 
-let firestore: Firestore | undefined
-
-/** The one Firestore client of the run (long polling is picked automatically where streaming is blocked). */
+/** The native SDK's Firestore of the default app (created at start-up). */
 export function getFirestoreClient(): Firestore {
-  firestore ??= initializeFirestore(initializeFirebase(), { experimentalAutoDetectLongPolling: true })
-  return firestore
+  return getFirestore()
 }
 
-/** The user's document in Cloud Firestore. */
+/** The user's document in Cloud Firestore, through the native SDK. */
 export class FirestoreDocumentSource extends IRealtimeDocumentSource {
   constructor(private readonly client: () => Firestore = getFirestoreClient) {
     super()
@@ -63,7 +63,7 @@ export class FirestoreDocumentSource extends IRealtimeDocumentSource {
           const state = {
             exists: snapshot.exists(),
             fromCache: snapshot.metadata.fromCache,
-            data: snapshot.exists() ? snapshot.data() : undefined,
+            data: snapshot.exists() ? (snapshot.data() as Record<string, unknown>) : undefined,
           }
           if (repeated.passes(state)) onSnapshotHandler(state)
         },
