@@ -102,7 +102,9 @@ describe('initCloudBackend', () => {
 
   it('fails when the native SDK refuses the app, so start-up ends', async () => {
     jest.mocked(getApps).mockReturnValueOnce([])
-    jest.mocked(initializeApp).mockRejectedValueOnce(new Error("Missing or invalid FirebaseOptions property 'apiKey'."))
+    jest
+      .mocked(initializeApp)
+      .mockRejectedValueOnce(new Error("Missing or invalid FirebaseOptions property 'apiKey'."))
     await expect(initCloudBackend()).rejects.toThrow('apiKey')
   })
 })

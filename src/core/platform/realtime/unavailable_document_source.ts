@@ -19,4 +19,3 @@ export class UnavailableDocumentSource extends IRealtimeDocumentSource {
     return () => clearTimeout(timer)
   }
 }
-

@@ -144,9 +144,10 @@ const MessageList = observer(function MessageList({ vm }: { vm: ConversationPage
         }
         alwaysBounceVertical
         initialNumToRender={20}
-        maxToRenderPerBatch={10}
-        updateCellsBatchingPeriod={40}
-        windowSize={9}
+        // small batches, so that rows rendered while scrolling never hold the main thread for long on a slow phone
+        maxToRenderPerBatch={4}
+        updateCellsBatchingPeriod={16}
+        windowSize={7}
         testID="conversation.messages"
         style={styles.fill}
       />
