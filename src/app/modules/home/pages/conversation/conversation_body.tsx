@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useCallback, useEffect, useMemo, useRef } from 'react'
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list'
 import {
-  FlatList,
   Image,
   type ImageSourcePropType,
   type LayoutChangeEvent,
-  type ListRenderItemInfo,
   Platform,
   StyleSheet,
   View,
@@ -73,9 +72,10 @@ const MessageRow = observer(function MessageRow({
 })
 
 /**
- * The reversed paged list: newest at the bottom, older pages asked for on scrolling up. The rows are drawn newest
- * first (the list is inverted), so on the web the list hands assistive technology its rows in reading order,
- * oldest to newest, through aria-owns.
+ * The paged list, oldest at the top and newest at the bottom, where it starts; older pages are asked for on
+ * scrolling up and keep what is on screen in place when they arrive. The rows are given in reading order
+ * (oldest to newest) and the list recycles them, so on the web it hands assistive technology that order
+ * through aria-owns whatever order the recycled rows have in the page.
  */
 const MessageList = observer(function MessageList({ vm }: { vm: ConversationPageUtils }) {
   const auth = useBinding(AuthStateStore)
@@ -110,7 +110,7 @@ const MessageList = observer(function MessageList({ vm }: { vm: ConversationPage
     },
     [fillCheck],
   )
-  const onEndReached = useCallback(() => vm.requestNextPage(), [vm])
+  const onOlderEnd = useCallback(() => vm.requestNextPage(), [vm])
 
   const myId = auth.userId
   const partnerName = vm.chat.currentUser?.nickname ?? ''
@@ -121,39 +121,45 @@ const MessageList = observer(function MessageList({ vm }: { vm: ConversationPage
     ),
     [vm, myId, partnerName],
   )
-  const data = items ?? EMPTY
-  const readingOrder = useMemo(() => (Platform.OS === 'web' ? data.map(rowId).reverse() : undefined), [data])
+  // the pager holds the newest first; the list shows them oldest first
+  const data = useMemo(() => (items === undefined ? EMPTY : [...items].reverse()), [items])
+  const readingOrder = useMemo(() => (Platform.OS === 'web' ? data.map(rowId) : undefined), [data])
   const loading = status === PagingStatus.loadingFirstPage || status === PagingStatus.ongoing
+  // at the older end of the list, above the oldest message
+  const olderEnd = loading ? (
+    <View style={styles.loading}>
+      <DefaultLoading testID="conversation.loading" />
+    </View>
+  ) : null
   return (
     <View style={styles.fill} aria-owns={readingOrder} testID="conversation.reading_order">
-      <FlatList
-        inverted
+      <FlashList
+        // a list started over (its pager refreshed) opens at its newest message again
+        key={generation}
         data={data}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.5}
+        onStartReached={onOlderEnd}
+        onStartReachedThreshold={0.5}
+        maintainVisibleContentPosition={MESSAGES_POSITION}
+        // about a screen beyond the visible rows: a first page is drawn whole, and a fast scroll finds its rows ready
+        drawDistance={DRAW_DISTANCE}
         onLayout={onLayout}
         onContentSizeChange={onContentSizeChange}
-        ListFooterComponent={
-          loading ? (
-            <View style={styles.loading}>
-              <DefaultLoading testID="conversation.loading" />
-            </View>
-          ) : null
-        }
+        ListHeaderComponent={olderEnd}
+        ListFooterComponent={null}
         alwaysBounceVertical
-        initialNumToRender={20}
-        // small batches, so that rows rendered while scrolling never hold the main thread for long on a slow phone
-        maxToRenderPerBatch={4}
-        updateCellsBatchingPeriod={16}
-        windowSize={7}
         testID="conversation.messages"
         style={styles.fill}
       />
     </View>
   )
 })
+
+const DRAW_DISTANCE = 800
+
+/** Starts at the newest message, and follows new ones while the newest part is on screen. */
+const MESSAGES_POSITION = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }
 
 const EMPTY: readonly Message[] = []
 
