@@ -154,9 +154,19 @@ async function openAndClose(page: Page, partnerId: string): Promise<void> {
   await page.getByTestId(`chat.active.${partnerId}`).waitFor()
 }
 
+/** The element only each home tab shows (the first tab: the home page without either of the others). */
+const TAB_MARKS: Record<number, string> = { 1: 'chat.lists', 2: 'vibration.page' }
+
 async function selectTab(page: Page, index: number): Promise<void> {
   await page.getByTestId(`home.tab.${index}`).click()
-  await page.locator(`[data-testid="home.tab.${index}"][aria-selected="true"]`).waitFor()
+  await page.waitForFunction(
+    ([mark, others]) => {
+      const has = (id: string) => document.querySelector(`[data-testid="${id}"]`) !== null
+      return mark !== undefined ? has(mark) : has('home.page') && !others.some(has)
+    },
+    [TAB_MARKS[index], Object.values(TAB_MARKS)] as const,
+    { polling: 'raf', timeout: 30_000 },
+  )
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
 }
 
@@ -169,7 +179,7 @@ const objectBytes = (r: Reading) => KINDS.reduce((sum, k) => sum + r.kinds[k].by
 function report(readings: [string, Reading][]): void {
   const start = readings[0]![1]
   const end = readings[readings.length - 1]![1]
-  const col = (s: string) => s.padStart(14)
+  const col = (s: string) => s.padStart(20)
   console.log(
     `\nSoak on the connections tab, ${ROUNDS} operations per phase, after a forced collection each time`,
   )

@@ -81,7 +81,7 @@ export function ConversationAppBar({
 }
 
 export function HourBalloon({ hour }: { hour: string }) {
-  return <VText style={textStyle({ size: 11, color: '#7A7A7A' })}>{hour}</VText>
+  return <VText style={balloonText.hour}>{hour}</VText>
 }
 
 /** What a screen reader says for a balloon: who sent it, the text and the hour. */
@@ -116,7 +116,7 @@ export const MessageBalloon = memo(function MessageBalloon({
     <View
       style={[
         styles.balloon,
-        { backgroundColor: mine ? '#E6E3FF' : '#FFFFFF' },
+        mine ? styles.balloonMine : styles.balloonTheirs,
         sendState === 'sending' ? styles.sending : undefined,
         failed ? styles.failed : undefined,
       ]}
@@ -124,16 +124,14 @@ export const MessageBalloon = memo(function MessageBalloon({
       accessibilityLabel={failed ? undefined : label}
       role={label !== undefined && !failed ? 'article' : undefined}
     >
-      <VText style={textStyle({ size: 15, color: '#333333' })}>{message}</VText>
+      <VText style={balloonText.message}>{message}</VText>
       {hour !== undefined && <HourBalloon hour={hour} />}
-      {failed && (
-        <VText style={textStyle({ size: 12, weight: 700, color: '#C62828' })}>{SEND_FAILED_MARK}</VText>
-      )}
+      {failed && <VText style={balloonText.failed}>{SEND_FAILED_MARK}</VText>}
     </View>
   )
   return (
     <View
-      style={[styles.balloonRow, { alignItems: mine ? 'flex-end' : 'flex-start' }]}
+      style={[styles.balloonRow, mine ? styles.rowMine : styles.rowTheirs]}
       nativeID={nativeID}
       testID={testID}
     >
@@ -355,12 +353,23 @@ export function OverlayMenu({
   )
 }
 
+// the balloons' texts, made once: a long conversation draws many of them while it scrolls
+const balloonText = StyleSheet.create({
+  message: textStyle({ size: 15, color: '#333333' }),
+  hour: textStyle({ size: 11, color: '#7A7A7A' }),
+  failed: textStyle({ size: 12, weight: 700, color: '#C62828' }),
+})
+
 const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#FFFFFF' },
   contact: { flex: 1, marginLeft: 8 },
   menuButton: { padding: 8 },
   balloonRow: { paddingHorizontal: 12, paddingVertical: 4 },
   balloon: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
+  balloonMine: { backgroundColor: '#E6E3FF' },
+  balloonTheirs: { backgroundColor: '#FFFFFF' },
+  rowMine: { alignItems: 'flex-end' },
+  rowTheirs: { alignItems: 'flex-start' },
   sending: { opacity: 0.6 },
   failed: { borderWidth: 1, borderColor: '#C62828' },
   fill: { flex: 1 },
