@@ -112,42 +112,40 @@ export const MessageBalloon = memo(function MessageBalloon({
 }) {
   const failed = sendState === 'failed'
   const label = sender === undefined ? undefined : balloonLabel(sender, message, hour)
+  const announced = label !== undefined && !failed
+  // one view per balloon (its place in the row included): a long conversation draws many while it scrolls
   const balloon = (
     <View
       style={[
         styles.balloon,
         mine ? styles.balloonMine : styles.balloonTheirs,
         sendState === 'sending' ? styles.sending : undefined,
-        failed ? styles.failed : undefined,
+        failed ? styles.failedInside : styles.balloonPlace,
+        failed ? undefined : mine ? styles.placeMine : styles.placeTheirs,
       ]}
-      accessible={label !== undefined && !failed}
-      accessibilityLabel={failed ? undefined : label}
-      role={label !== undefined && !failed ? 'article' : undefined}
+      accessible={announced}
+      accessibilityLabel={announced ? label : undefined}
+      role={announced ? 'article' : undefined}
+      nativeID={failed ? undefined : nativeID}
+      testID={testID}
     >
       <VText style={balloonText.message}>{message}</VText>
       {hour !== undefined && <HourBalloon hour={hour} />}
       {failed && <VText style={balloonText.failed}>{SEND_FAILED_MARK}</VText>}
     </View>
   )
+  if (!failed) return balloon
   return (
-    <View
-      style={[styles.balloonRow, mine ? styles.rowMine : styles.rowTheirs]}
+    <Pressable
+      onPress={onRetry}
+      accessibilityRole="button"
+      accessibilityLabel={label === undefined ? SEND_FAILED_MARK : `${label}. ${SEND_FAILED_MARK}`}
       nativeID={nativeID}
-      testID={testID}
+      testID={`${testID}.retry`}
+      style={[styles.balloonPlace, styles.failedPlace, mine ? styles.placeMine : styles.placeTheirs]}
     >
-      {failed ? (
-        <Pressable
-          onPress={onRetry}
-          accessibilityRole="button"
-          accessibilityLabel={label === undefined ? SEND_FAILED_MARK : `${label}. ${SEND_FAILED_MARK}`}
-          testID={`${testID}.retry`}
-        >
-          {balloon}
-        </Pressable>
-      ) : (
-        balloon
-      )}
-    </View>
+      {balloon}
+    </Pressable>
   )
 })
 
@@ -364,14 +362,15 @@ const styles = StyleSheet.create({
   appBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#FFFFFF' },
   contact: { flex: 1, marginLeft: 8 },
   menuButton: { padding: 8 },
-  balloonRow: { paddingHorizontal: 12, paddingVertical: 4 },
+  balloonPlace: { marginHorizontal: 12, marginVertical: 4 },
+  placeMine: { alignSelf: 'flex-end' },
+  placeTheirs: { alignSelf: 'flex-start' },
   balloon: { maxWidth: '80%', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   balloonMine: { backgroundColor: '#E6E3FF' },
   balloonTheirs: { backgroundColor: '#FFFFFF' },
-  rowMine: { alignItems: 'flex-end' },
-  rowTheirs: { alignItems: 'flex-start' },
   sending: { opacity: 0.6 },
-  failed: { borderWidth: 1, borderColor: '#C62828' },
+  failedInside: { borderWidth: 1, borderColor: '#C62828', maxWidth: '100%' },
+  failedPlace: { maxWidth: '80%' },
   fill: { flex: 1 },
   input: {
     backgroundColor: '#F1F1F1',
