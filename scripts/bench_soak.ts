@@ -135,9 +135,27 @@ async function takeSnapshot(cdp: CDPSession): Promise<HeapSnapshot> {
   return JSON.parse(chunks.join('')) as HeapSnapshot
 }
 
+/** Resolves once the page's element count has stayed the same for half a second (loaders gone, screens settled). */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const w = window as unknown as { soakCount?: number; soakSince?: number }
+      const count = document.getElementsByTagName('*').length
+      if (count !== w.soakCount) {
+        w.soakCount = count
+        w.soakSince = performance.now()
+        return false
+      }
+      return performance.now() - (w.soakSince ?? 0) >= 500
+    },
+    undefined,
+    { polling: 100, timeout: 30_000 },
+  )
+}
+
 async function read(page: Page, cdp: CDPSession): Promise<Reading> {
-  // two frames, so whatever the last step scheduled has run before the collection
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  // the screen has settled, so whatever the last step scheduled has run before the collection
+  await settle(page)
   await collectGarbage(cdp)
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize
   const kinds = sumByKind(await takeSnapshot(cdp))
