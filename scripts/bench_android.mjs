@@ -137,7 +137,7 @@ function packageShares(file) {
   return [...byPackage].sort((a, b) => b[1] - a[1]).map(([name, n]) => ({ name, share: n / total }))
 }
 
-const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MB`
+const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MiB`
 
 function main() {
   if (!process.argv.includes('--no-build')) {
