@@ -21,6 +21,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { readableOn } from '@/core/design_system/contrast'
 
 /** A validator: the message to show, or nothing when the text is valid. */
 export type FieldValidator = (text: string | undefined) => string | null | undefined
@@ -235,8 +236,8 @@ export const DefaultTextField = observer(function DefaultTextField({
           }}
           style={[
             styles.input,
-            textStyle({ size: w(4.2), weight: 500, color: VeskColors.purpleLight }),
-            text === '' && textStyle({ size: w(4.5), weight: 400, color: VeskColors.purpleLight }),
+            textStyle({ size: w(4.2), weight: 500, color: TYPED_TEXT }),
+            text === '' && textStyle({ size: w(4.5), weight: 400, color: TYPED_TEXT }),
             // one line height for the hint and the text, so the box keeps its size once it holds text
             !multiline && { lineHeight, minHeight: lineHeight + 2 * INPUT_PADDING },
             multiline && { maxHeight: w(4.5) * 1.4 * maxLines + 28, textAlignVertical: 'top' },
@@ -280,6 +281,9 @@ export const DefaultTextField = observer(function DefaultTextField({
 /** Line height of the field's text, as a multiple of the hint's size. */
 const LINE_HEIGHT = 1.25
 const INPUT_PADDING = 14
+
+/** The typed text: the light brand purple, darkened just enough to read on the field's white. */
+export const TYPED_TEXT = readableOn(VeskColors.purpleLight, VeskColors.white)
 
 const styles = StyleSheet.create({
   pill: {

@@ -27,13 +27,17 @@ export class PlatformUrlLauncher extends IUrlLauncher {
     }
   }
 
-  async share(text: string, subject?: string): Promise<void> {
+  async share(text: string, subject?: string): Promise<boolean> {
     try {
       await Share.share(subject === undefined ? { message: text } : { message: text, title: subject }, {
         subject,
       })
-    } catch {
+      return true
+    } catch (e) {
+      // a browser's sheet closed without sharing rejects with an AbortError: it did open
+      if (e instanceof Error && e.name === 'AbortError') return true
       console.warn('The share sheet could not be opened')
+      return false
     }
   }
 }

@@ -27,7 +27,7 @@ import { Modular, useAndroidBack } from '@/core/platform/modular'
 import type { RouteDef } from '@/core/platform/modular/route_def'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { backToHomeTab } from './home_navigation'
-import { INVITATION_SUBJECT, invitationText } from './invitation_text'
+import { INVITATION_SUBJECT, shareInvitation } from './invitation_text'
 import { NotificationsButton } from './notifications/notifications_button'
 import { UnreadMessagesObserver } from './unread_messages_observer'
 import { useBinding } from './use_binding'
@@ -288,7 +288,7 @@ export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
           text="Convidar amigos"
           disabled={false}
           hasExpandedFeature={false}
-          onPressed={() => void Modular.tryGet(IUrlLauncher)?.share(invitationText(), INVITATION_SUBJECT)}
+          onPressed={() => void shareInvitation(context, INVITATION_SUBJECT)}
           testID="menu.invite"
         />
         <View style={{ height: 12 }} />

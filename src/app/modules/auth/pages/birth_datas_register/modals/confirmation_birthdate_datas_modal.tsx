@@ -62,7 +62,7 @@ export const ConfirmationBirthdateDatasModal = observer(function ConfirmationBir
         <ConfirmationModalInfo
           label="Data de nascimento"
           value={authStateStore.userBirthdate}
-          valueFlex={1}
+          valueFlex={2}
           testID="birth_confirmation.date"
         />
         <ConfirmationModalInfo

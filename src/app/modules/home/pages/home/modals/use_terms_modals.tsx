@@ -7,7 +7,7 @@ import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
-import { TermsHtml } from './terms_html'
+import { TermsHtml } from '@/app/common_widgets/terms_html/terms_html'
 
 /** "Alteração de Termo de Uso": its only button answers true. */
 export function UpdatedUseTermsWarningModal() {

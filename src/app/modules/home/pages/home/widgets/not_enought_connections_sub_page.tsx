@@ -9,7 +9,7 @@ import { DefaultLoading } from '@/app/common_widgets/default_loading'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
-import { invitationText } from '@/app/modules/home/widgets/invitation_text'
+import { shareInvitation } from '@/app/modules/home/widgets/invitation_text'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { textStyle } from '@/core/design_system/typography'
@@ -20,7 +20,6 @@ import { ModalHelper } from '@/core/helpers/modal_helper'
 import { NotificationPrompt } from '@/core/helpers/notification_prompt'
 import { useScreenContext, type ScreenContext } from '@/core/helpers/screen_context'
 import { Modular } from '@/core/platform/modular'
-import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { MessagesDisplay } from './messages_display'
 import { PulseAnimation } from './pulse_animation'
 import { SearchTabViewModel, type SearchTabDialogs } from './search_tab_view_model'
@@ -134,7 +133,7 @@ const Shortcuts = observer(function Shortcuts({ context }: { context: ScreenCont
     })
     if (answer === true) void Modular.to.pushNamed(AppRoutes.editPreferencesInside)
   }
-  const invite = () => void Modular.tryGet(IUrlLauncher)?.share(invitationText())
+  const invite = () => void shareInvitation(context)
   return (
     <View style={styles.shortcuts}>
       <ShyHomeButton
