@@ -138,3 +138,28 @@ test('declining the search invitation opens the not-searching form, which sends 
   const sent = (await backend.requests()).filter((r) => r.path === '/api/user/reasonNotConnecting')
   expect(sent.map((r) => r.json)).toEqual([{ userId: me.id, reason: 'Outros (Qual?) vou viajar' }])
 })
+
+for (const { text, press, lands } of [
+  { text: 'Mudamos algumas coisas pra você!', press: 'popup.cancel', lands: 'not_searching_form.page' },
+  { text: 'Nova dinâmica afetiva', press: 'popup.button', lands: 'vibration.dominant.double' },
+]) {
+  test(`"${text}" with the path "/conversation": the popup's answer is where the person stays`, async ({
+    app,
+    backend,
+  }) => {
+    const seeded = await backend.seedScenario('demo')
+    // the newest notification, "/conversation" as its path, with this text
+    await app.route('**/api/notification/get-notifications', async (r) => {
+      const answer = await r.fetch()
+      const json = (await answer.json()) as { content: { text: string; path: string | null }[] }
+      Object.assign(json.content[0]!, { text, path: '/conversation' })
+      await r.fulfill({ response: answer, json })
+    })
+    await signIn(app, seeded.user.email, seeded.user.password ?? KEY)
+    await app.getByTestId('home.bell').click()
+    await app.getByTestId('notifications.item.0').click()
+    await app.getByTestId(press).click()
+    await expect(app.getByTestId(lands)).toBeVisible()
+    await expect(app.getByTestId('home.tab1.page')).toHaveCount(0)
+  })
+}

@@ -61,6 +61,7 @@ export function DefaultCheckbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel ?? label.map((p) => p.text).join('')}
       onPress={toggle}
       {...spacePressProps(toggle)}

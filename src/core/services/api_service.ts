@@ -71,7 +71,7 @@ export class ApiService extends IApiService {
   }
 
   async fetch(method: HttpRequestMethod, path: string, options: FetchOptions = {}): Promise<ResponseModel> {
-    const { body, needsCheckToken = true, tokenOverride } = options
+    const { body, needsCheckToken = true, tokenOverride, parse = JSON.parse } = options
     if (this.url === undefined) throw new Error('ApiService: the API root was never set')
 
     const headers: Record<string, string> = { ...this.headers }
@@ -114,7 +114,7 @@ export class ApiService extends IApiService {
         headers,
         data,
         // answers are decoded here so a non-JSON text stays a text
-        transformResponse: [(raw: unknown) => decode(raw)],
+        transformResponse: [(raw: unknown) => decode(raw, parse)],
       })
       const decoded = response.data as unknown
       // an answer that is not JSON (a captive portal's page, a body cut short) is no answer of the server
@@ -155,11 +155,11 @@ export class ApiService extends IApiService {
 /** What `decode` gives for a text that is not JSON. */
 const UNREADABLE: unique symbol = Symbol('unreadable answer')
 
-function decode(raw: unknown): unknown {
+function decode(raw: unknown, parse: (text: string) => unknown): unknown {
   if (typeof raw !== 'string') return raw
   if (raw.trim() === '') return undefined
   try {
-    return JSON.parse(raw)
+    return parse(raw)
   } catch {
     return UNREADABLE
   }

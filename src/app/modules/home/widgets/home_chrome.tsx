@@ -1,7 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons'
 import { observer } from 'mobx-react-lite'
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
@@ -14,6 +23,7 @@ import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { settings } from '@/config/settings'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { itens } from '@/core/data/bottom_bar_items'
+import { spacePressProps } from '@/core/design_system/keyboard_press'
 import { SvgAsset } from '@/core/design_system/svg_asset'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
@@ -23,7 +33,7 @@ import { ModalHelper } from '@/core/helpers/modal_helper'
 import { useScreenContext, type ScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { IInstallReferrerService } from '@/core/platform/install_referrer/install_referrer.types'
-import { Modular, useAndroidBack } from '@/core/platform/modular'
+import { Modular, useAndroidBack, useEscapeCloses } from '@/core/platform/modular'
 import type { RouteDef } from '@/core/platform/modular/route_def'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { backToHomeTab } from './home_navigation'
@@ -105,13 +115,31 @@ export function HomeAppBar({
 }
 
 /** The three home tabs; a tap selects the tab and returns to the home page from any page. */
+/**
+ * In the browser, the tab that was pressed while a tab had focus. A tab may be drawn by a new page (the
+ * connections tab has a page of its own): the bar it draws gives that tab focus, as a kept bar keeps it.
+ */
+let tabToFocus: number | undefined
+
 export const HomeBottomNavigationBar = observer(function HomeBottomNavigationBar() {
   const home = useBinding(HomeStateStore)
   const { w } = useScreen()
+  const tabs = useRef<(View | null)[]>([])
   const tap = (index: number) => {
+    if (Platform.OS === 'web') {
+      const active = document.activeElement
+      tabToFocus = tabs.current.some((t) => t !== null && (t as unknown) === active) ? index : undefined
+    }
     home.changeIndex(index)
     Modular.to.popUntil(AppRoutes.home)
   }
+  const selectedIndex = home.index
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || tabToFocus === undefined) return
+    const tab = tabs.current[tabToFocus] as unknown as HTMLElement | null | undefined
+    tabToFocus = undefined
+    tab?.focus({ preventScroll: true })
+  }, [selectedIndex])
   return (
     <View style={styles.bottomBar} testID="home.bottom_bar" accessibilityRole="tablist">
       {itens.map((item, index) => {
@@ -120,9 +148,14 @@ export const HomeBottomNavigationBar = observer(function HomeBottomNavigationBar
         return (
           <Pressable
             key={index}
+            ref={(node) => {
+              tabs.current[index] = node
+            }}
             onPress={() => tap(index)}
+            {...spacePressProps(() => tap(index))}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={label.replace(/\s+/g, ' ').trim()}
             testID={`home.tab.${index}`}
             style={[styles.tab, { width: w(33.3), backgroundColor: selected ? '#8C5A99' : '#A56CB3' }]}
@@ -349,6 +382,7 @@ export function HomeScaffold({
     }
     return onBack?.() ?? false
   })
+  useEscapeCloses(isOpen, () => setOpen(false))
   const { width } = useScreen()
   return (
     <DrawerContext.Provider value={menu ? drawer : undefined}>

@@ -12,7 +12,7 @@ import {
 } from '@/core/errors/main_exception'
 import { PlacePrediction } from '@/core/models/place_prediction'
 import { ShortUserModel } from '@/core/models/short_user_model'
-import { VibrationModel } from '@/core/models/vibration_model'
+import { parseVibrationAnswer, VibrationModel } from '@/core/models/vibration_model'
 import type { DesactivateAccountModel } from '@/core/params/desactivate_account_model'
 import type { LoginParam } from '@/core/params/login_param'
 import type { NewPasswordModel } from '@/core/params/new_password_model'
@@ -585,7 +585,7 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       StopSearchException,
-      () => ({ method: GET, path: `user/vibration/${segment(id)}` }),
+      () => ({ method: GET, path: `user/vibration/${segment(id)}`, parse: parseVibrationAnswer }),
       on200((r) => VibrationModel.fromMap(asObject(r.content))),
     )
   }
@@ -594,7 +594,12 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       MainException,
-      () => ({ method: PUT, path: 'user/change-dominant', body: ChangeDominantModelToJson(model) }),
+      () => ({
+        method: PUT,
+        path: 'user/change-dominant',
+        body: ChangeDominantModelToJson(model),
+        parse: parseVibrationAnswer,
+      }),
       on200((r) => VibrationModel.fromMap(asObject(r.content))),
     )
   }

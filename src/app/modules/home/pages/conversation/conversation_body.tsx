@@ -156,6 +156,7 @@ export const ConversationOverlay = observer(function ConversationOverlay({
       onDisconnect={() => vm.disconnectConnection()}
       onOffended={() => vm.actionIwasOffended()}
       onBlock={() => vm.actionBlockUser()}
+      onClose={() => vm.closeChatOptions()}
     />
   )
 })

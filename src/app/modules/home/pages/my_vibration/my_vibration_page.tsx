@@ -24,7 +24,6 @@ import { AstrologyResumeSubpage, signOf } from './widgets/astrology_resume_subpa
 import { ConnectionsSubpage } from './widgets/connections_subpage'
 import { DominanteSubpage } from './widgets/dominante_subpage'
 import { MyVibrationContentLoader } from './widgets/my_vibration_content_loader'
-import { NoVibrationFound } from '@/app/modules/home/widgets/no_vibration_found'
 import { SubpageBack } from './widgets/subpage_frame'
 
 const linesImage: ImageSourcePropType = require('../../../../../../assets/images/lines.png')
@@ -184,13 +183,12 @@ function Overview({ vm }: { vm: MyVibrationPageViewModel }) {
   )
 }
 
-/** What a failed vibration shows on the astrology and dominant subpages: the notice and a way back. */
+/** What a failed vibration leaves of the astrology and dominant subpages: only the way back. */
 function NotFound({ onBack }: { onBack: () => void }) {
   const { w } = useScreen()
   return (
-    <View style={{ paddingTop: w(18) + 50, paddingHorizontal: w(6.9) }}>
+    <View style={{ paddingTop: w(18) + 50, paddingHorizontal: w(6.9) }} testID="vibration.not_found">
       <SubpageBack onBack={onBack} />
-      <NoVibrationFound />
     </View>
   )
 }
