@@ -48,9 +48,10 @@ export const searchTabDialogs: SearchTabDialogs = {
   showNumberDisconnections: (context, text) => ModalHelper.showNumberDisconnections(context, text),
   openTwoConnectionsAndReconnectionRequest: (context, count) =>
     ModalHelper.openTwoConnectionsAndReconnectionRequest(context, count),
-  confirmCancel: (context: ScreenContext) =>
+  confirmCancel: (context: ScreenContext, searchEnded) =>
     PopUpFactory.oneButttonPopupWithDimissableArea({
       context,
+      closeWhen: searchEnded,
       title: CANCEL_SEARCH_TITLE,
       text: CANCEL_SEARCH_TEXT,
       analyticsText: 'Usuário cancelando a busca por conexão',

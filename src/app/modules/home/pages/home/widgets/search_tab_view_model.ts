@@ -1,3 +1,5 @@
+import { when } from 'mobx'
+
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
@@ -8,8 +10,8 @@ import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 export interface SearchTabDialogs {
   showNumberDisconnections(context: ScreenContext, text: string): Promise<unknown>
   openTwoConnectionsAndReconnectionRequest(context: ScreenContext, count: number): Promise<unknown>
-  /** The cancel popup: true when confirmed. */
-  confirmCancel(context: ScreenContext): Promise<boolean | undefined>
+  /** The cancel popup: true when confirmed; it closes without an answer when `searchEnded` settles. */
+  confirmCancel(context: ScreenContext, searchEnded: Promise<unknown>): Promise<boolean | undefined>
   showNotificationSettingsWarning(): Promise<void>
   /** A failure in the exception snackbar. */
   showFailure(context: ScreenContext, error: MainException): void
@@ -96,7 +98,17 @@ export class SearchTabViewModel {
     if (this.stopping) return
     this.stopping = true
     try {
-      const confirmed = await this.dialogs.confirmCancel(context)
+      // a match that arrives while the popup is open ends the search: the popup about it closes
+      const searching = this.home.homeConnectionStatus !== EHomeConnectionStatus.nothing
+      const ended = when(() => searching && this.home.homeConnectionStatus === EHomeConnectionStatus.nothing)
+      // cancelled below once the popup has answered
+      ended.catch(() => {})
+      let confirmed: boolean | undefined
+      try {
+        confirmed = await this.dialogs.confirmCancel(context, ended)
+      } finally {
+        ended.cancel()
+      }
       if (confirmed !== true) {
         this.home.setIsSearchCanceled(false)
         return
