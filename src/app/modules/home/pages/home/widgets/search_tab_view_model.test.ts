@@ -1,5 +1,8 @@
+import { observable, runInAction } from 'mobx'
+
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { MainException, StopSearchException } from '@/core/errors/main_exception'
+import type { ScreenContext } from '@/core/helpers/screen_context'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser } from '@/core/swaggers_objects'
@@ -59,7 +62,9 @@ function harness(
   const dialogs = {
     showNumberDisconnections: jest.fn(async () => false),
     openTwoConnectionsAndReconnectionRequest: jest.fn(async () => false),
-    confirmCancel: jest.fn(async () => opts.confirm),
+    confirmCancel: jest.fn(
+      async (_c: ScreenContext, _searchEnded: Promise<unknown>): Promise<boolean | undefined> => opts.confirm,
+    ),
     showNotificationSettingsWarning: jest.fn(async () => {}),
     showFailure: jest.fn(),
   } satisfies SearchTabDialogs
@@ -183,6 +188,32 @@ describe('the cancel request', () => {
     expect(h.home.setIsSearchCanceled).toHaveBeenCalledWith(false)
     expect(h.home.stopSearch).not.toHaveBeenCalled()
     expect(h.home.homeConnectionStatus).toBe(S.noConnectionsFounded)
+  })
+
+  it('a match that ends the search while the popup is open closes it, and nothing is stopped', async () => {
+    const h = harness({ status: S.connecting, searchMatch: true, confirm: true })
+    const shown = observable({ status: S.connecting })
+    Object.defineProperty(h.home, 'homeConnectionStatus', {
+      get: () => shown.status,
+      set: (s: EHomeConnectionStatus) => runInAction(() => (shown.status = s)),
+    })
+    let closed = false
+    h.dialogs.confirmCancel.mockImplementation(
+      (_c: ScreenContext, searchEnded: Promise<unknown>) =>
+        new Promise<boolean | undefined>((resolve) =>
+          searchEnded.then(() => {
+            closed = true
+            resolve(undefined)
+          }),
+        ),
+    )
+    const cancel = h.vm.cancelRequest(h.context)
+    await flush()
+    expect(closed).toBe(false)
+    h.home.homeConnectionStatus = S.nothing
+    await cancel
+    expect(closed).toBe(true)
+    expect(h.home.stopSearch).not.toHaveBeenCalled()
   })
 
   it('with no search on either side, no popup', async () => {
