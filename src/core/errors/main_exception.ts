@@ -9,11 +9,19 @@ export class MainException {
   readonly isUnexpected: boolean
   /** A payload for the page (a few sign-in and identity answers). */
   readonly data: unknown
+  /**
+   * The request got no readable answer (no answer, a time-out, a body cut short or not JSON): the server may
+   * have carried it out, so this is no refusal.
+   */
+  readonly answerLost: boolean
 
-  constructor(args: { message?: string | null; isUnexpected?: boolean; data?: unknown } = {}) {
+  constructor(
+    args: { message?: string | null; isUnexpected?: boolean; data?: unknown; answerLost?: boolean } = {},
+  ) {
     this.message = args.message ?? undefined
     this.isUnexpected = args.isUnexpected ?? false
     this.data = args.data
+    this.answerLost = args.answerLost ?? false
   }
 
   /** What the text form starts with; subclasses name themselves. */
@@ -100,6 +108,7 @@ export type ExceptionClass<E extends MainException = MainException> = new (args?
   message?: string | null
   isUnexpected?: boolean
   data?: unknown
+  answerLost?: boolean
 }) => E
 
 /** The text form of anything caught, for the message of an unexpected failure. */

@@ -3,12 +3,13 @@ import type { ReactElement } from 'react'
 import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
 import { IHomeActions } from '@/core/data/i_home_actions'
 import { asBool, openDialogBody } from '@/core/design_system/popups/dialog_openers'
-import { describeCaught } from '@/core/errors/main_exception'
+import { describeCaught, SendedMessageException, type MainException } from '@/core/errors/main_exception'
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import type { ModalMessage } from '@/core/models/text_modal_model'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
+import { err, ok, type Result } from '@/core/result'
 import { ISignedInUserId } from '@/core/services/api_service'
 import { FallSleepModel } from '@/core/swaggers_objects'
 import { isGone, type ScreenContext } from './screen_context'
@@ -142,24 +143,34 @@ export class SleepingConnectionFlowHelper {
 
   /** Blocks the partner; the server's message text, or the empty text on failure. */
   async blockUser(partnerId: string): Promise<string> {
+    const result = await this.block(partnerId)
+    return result.isOk() ? result.value : ''
+  }
+
+  /**
+   * Blocks the partner and, once the server agreed, reloads the lists; the server's message text or the
+   * failure.
+   */
+  async block(partnerId: string): Promise<Result<string, MainException>> {
     const userId = this.deps.authStore.userId
-    let result
+    let result: Result<string | undefined, MainException>
     try {
       result = await this.deps.conversationUsecases.blockUser(
         new FallSleepModel({ userId, reportedId: partnerId }),
       )
     } catch (e) {
       console.warn(`blockUser failed: ${describeCaught(e)}`)
+      result = err(new SendedMessageException({ message: describeCaught(e), isUnexpected: true }))
     }
-    if (result === undefined || result.isErr()) {
+    if (result.isErr()) {
       this.noticeText = ''
-      return ''
+      return err(result.error)
     }
     try {
       await this.deps.homeStore.verifyMatches(userId)
     } catch (e) {
       console.warn(`reloading the connections failed: ${describeCaught(e)}`)
     }
-    return result.value ?? ''
+    return ok(result.value ?? '')
   }
 }

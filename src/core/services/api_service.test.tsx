@@ -140,36 +140,49 @@ describe('ApiService.fetch outcomes', () => {
     ],
   ])('%s', async (_label, out, expected) => {
     reply = () => out
-    const { actual, expected: all } = fields(
-      await api.fetch(HttpRequestMethod.GET, 'health/app-version'),
-      expected,
-    )
+    const r = await api.fetch(HttpRequestMethod.GET, 'health/app-version')
+    const { actual, expected: all } = fields(r, expected)
     expect(actual).toEqual(all)
+    expect(r.answerLost).toBe(false)
   })
 
   const portal = '<html><body><h1>Entre na rede Wi-Fi</h1></body></html>'
-  it.each<[string, Reply, number | undefined]>([
-    ['a captive portal’s page in a 200', { status: 200, body: portal, contentType: 'text/html' }, undefined],
-    ['a plain text in a 200', { status: 200, body: 'pong', contentType: 'text/plain' }, undefined],
-    ['JSON cut short in a 200', { status: 200, body: '{"content":{"id":"u-1","na' }, undefined],
+  it.each<[string, Reply, number | undefined, boolean]>([
+    [
+      'a captive portal’s page in a 200',
+      { status: 200, body: portal, contentType: 'text/html' },
+      undefined,
+      true,
+    ],
+    ['a plain text in a 200', { status: 200, body: 'pong', contentType: 'text/plain' }, undefined, true],
+    ['JSON cut short in a 200', { status: 200, body: '{"content":{"id":"u-1","na' }, undefined, true],
     [
       'a 502 page of a proxy',
       { status: 502, body: portal, statusText: 'Bad Gateway', contentType: 'text/html' },
       502,
+      true,
     ],
     [
       'a 500 with a plain text',
       { status: 500, body: 'boom', statusText: 'Internal Server Error', contentType: 'text/plain' },
       500,
+      true,
     ],
-    ['a 503 with JSON cut short', { status: 503, body: '{"message":"manuten' }, 503],
-    ['an error status with an empty body and status text', { status: 418, body: '', statusText: '' }, 418],
-  ])('%s fails without a message and without the body', async (_label, out, status) => {
+    ['a 503 with JSON cut short', { status: 503, body: '{"message":"manuten' }, 503, true],
+    [
+      'an error status with an empty body and status text',
+      { status: 418, body: '', statusText: '' },
+      418,
+      false,
+    ],
+  ])('%s fails without a message and without the body', async (_label, out, status, lost) => {
     reply = () => out
     const r = await api.fetch(HttpRequestMethod.POST, 'user/token?fromBrowser=false')
     const { actual, expected } = fields(r, { statusCode: status })
     expect(actual).toEqual(expected)
     expect(r.isSuccess).toBe(false)
+    // an unreadable body is no answer of the server: the request may have been carried out
+    expect(r.answerLost).toBe(lost)
   })
 
   describe('without an answer', () => {
@@ -188,10 +201,10 @@ describe('ApiService.fetch outcomes', () => {
     ])('%s: a failure without an answer', async (_label, out) => {
       reply = () => out
       const started = Date.now()
-      const { actual, expected } = fields(await api.fetch(HttpRequestMethod.GET, 'health/app-version'), {
-        message: 'Error',
-      })
+      const r = await api.fetch(HttpRequestMethod.GET, 'health/app-version')
+      const { actual, expected } = fields(r, { message: 'Error' })
       expect(actual).toEqual(expected)
+      expect(r.answerLost).toBe(true)
       expect(Date.now() - started).toBeLessThan(5_000)
     })
   })

@@ -5,7 +5,7 @@ import { type IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
 import { type IHomeActions } from '@/core/data/i_home_actions'
 import { Failed, Fetched, Loading, type Ds } from '@/core/data/ds'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
-import { describeCaught, type StopSearchException } from '@/core/errors/main_exception'
+import { describeCaught, type MainException, type StopSearchException } from '@/core/errors/main_exception'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { makeStoreObservable } from '@/core/helpers/store_observable'
 import { type IHomeConnectionsSource } from '@/core/models/i_home_connections_source'
@@ -278,6 +278,11 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
 
   stopSearch(userId: string): Promise<Result<ApplicationUser, StopSearchException>> {
     return this._userUsecases.stopSearch(userId)
+  }
+
+  /** Whether the user's search is on at the server. */
+  seeking(userId: string): Promise<Result<boolean, MainException>> {
+    return this._userUsecases.seeking(userId)
   }
 
   /** The vibration of a user, absent when the request fails. */

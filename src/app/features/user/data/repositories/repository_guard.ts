@@ -28,7 +28,8 @@ export type Classifier<T> = (response: ResponseModel) => T | Refusal
 /**
  * Runs one request and classifies its answer. A refusal becomes a failure of `exception` with the refusal's
  * message; anything thrown (by the request itself or while reading the answer) becomes a failure of the same
- * class with the error's text, marked unexpected. Nothing escapes.
+ * class with the error's text, marked unexpected. Nothing escapes. A failure of a request that got no readable
+ * answer is marked `answerLost`: the server may have done what was asked.
  */
 export async function guardedRequest<T, E extends MainException>(
   api: IApiService,
@@ -36,10 +37,17 @@ export async function guardedRequest<T, E extends MainException>(
   request: () => RequestSpec,
   classify: Classifier<T>,
 ): Promise<Result<T, E>> {
-  return guarded(exception, async () => {
+  let lost = false
+  const result = await guarded(exception, async () => {
     const { method, path, ...options } = request()
-    return classify(await api.fetch(method, path, options))
+    const response = await api.fetch(method, path, options)
+    lost = response.answerLost
+    return classify(response)
   })
+  if (!lost || result.isOk()) return result
+  const e = result.error
+  const Class = e.constructor as ExceptionClass<E>
+  return err(new Class({ message: e.message, isUnexpected: e.isUnexpected, data: e.data, answerLost: true }))
 }
 
 /** The guard alone, for operations that check their arguments before they build a request. */

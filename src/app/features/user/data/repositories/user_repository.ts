@@ -156,6 +156,16 @@ function userUnderKey(response: ResponseModel): ApplicationUser {
   return ApplicationUserFromJson(asObject(asObject(response.content)['user'], 'user'))
 }
 
+/** What a refusal said, for a caller that must tell one refusal from another. */
+export interface RefusalDetail {
+  readonly statusCode: number | undefined
+  readonly serverMessage: string | undefined
+}
+
+function refusalDetail(r: ResponseModel): RefusalDetail {
+  return { statusCode: r.statusCode, serverMessage: r.message }
+}
+
 /** Sends a confirmation code again; the answer names to whom it went. */
 function resendCode(api: IApiService, path: string, dto: VerifyEmailDTO) {
   return guardedRequest(
@@ -364,8 +374,13 @@ export class UserRepository extends IUserRepository {
       () => ({ method: POST, path: 'user/deactivate', body: model.toMap() }),
       (r) => {
         if (r.statusCode === 200) return true
+        // the server's own words stay in the payload: a 401 for an ended session is no wrong password
         if (r.statusCode === 401)
-          return new Refusal({ message: 'Senha incorreta', as: DeactivateAccountError })
+          return new Refusal({
+            message: 'Senha incorreta',
+            as: DeactivateAccountError,
+            data: refusalDetail(r),
+          })
         return new Refusal({ message: r.message || 'erro na operação' })
       },
     )
@@ -377,7 +392,7 @@ export class UserRepository extends IUserRepository {
       this.apiService,
       MainException,
       () => ({ method: DELETE, path: `user/delete?id=${enc(id)}`, tokenOverride: sessionToken }),
-      on200(() => true),
+      (r) => (r.statusCode === 200 ? true : new Refusal({ message: r.message, data: refusalDetail(r) })),
     )
   }
 

@@ -13,6 +13,7 @@ import { DateHelper } from '@/core/helpers/date_helper'
 import type { Message } from '@/core/swaggers_objects'
 import { conversationFoot, type ConversationPageUtils } from './conversation_page_utils'
 import { ChatBottomWarning, ChatInputRow, MessageBalloon, OverlayMenu } from './widgets/conversation_widgets'
+import { HistoryRetryRow } from './widgets/history_retry_row'
 
 const chatBackground: ImageSourcePropType = require('../../../../../../assets/images/bg_chat.png')
 
@@ -95,7 +96,9 @@ const MessageList = observer(function MessageList({ vm }: { vm: ConversationPage
           <View style={styles.loading}>
             <DefaultLoading testID="conversation.loading" />
           </View>
-        ) : null
+        ) : (
+          <HistoryRetryRow vm={vm} />
+        )
       }
       alwaysBounceVertical
       initialNumToRender={20}

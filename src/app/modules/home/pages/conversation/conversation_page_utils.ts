@@ -190,12 +190,25 @@ export class ConversationPageUtils {
     if (!this.left) this.deps.chat.setPageStatus(status)
   }
 
-  /** The list asks for the next page it lacks (the first one, or older ones on scrolling up). */
+  /**
+   * The list asks for the next page it lacks (the first one, or older ones on scrolling up). After an older page
+   * failed, the next scroll asks for it again; a failed first page is asked again only from its retry row (an
+   * empty list would ask on every layout).
+   */
   requestNextPage(): void {
     const pager = this.messagesController
     if (pager === undefined || pager.nextPageKey === undefined) return
     const status = pager.status
-    if (status === PagingStatus.firstPageError || status === PagingStatus.subsequentPageError) return
+    if (status === PagingStatus.firstPageError) return
+    if (status === PagingStatus.subsequentPageError) pager.setError(undefined)
+    pager.notifyPageRequest(pager.nextPageKey)
+  }
+
+  /** The retry row of a failed page: the same page again. */
+  retryFailedPage(): void {
+    const pager = this.messagesController
+    if (pager === undefined || pager.nextPageKey === undefined || pager.error === undefined) return
+    pager.setError(undefined)
     pager.notifyPageRequest(pager.nextPageKey)
   }
 

@@ -7,6 +7,7 @@ import { DefaultTextField, type FieldValidator } from '@/app/common_widgets/defa
 import { FieldLabel } from '@/app/common_widgets/field_label'
 import { LonelyTextButton } from '@/app/common_widgets/lonely_text_button'
 import { PageTitle } from '@/app/common_widgets/page_title'
+import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
 import type { FocusNode } from '@/core/design_system/focus_node'
@@ -31,13 +32,20 @@ export const EditPasswordSubpage = observer(function EditPasswordSubpage({
 }) {
   const { w } = useScreen()
   const auth = useBinding(AuthStateStore)
+  const users = useBinding(IUserUsecases)
   const context = useScreenContext()
   const [vm] = useState(
     () =>
-      new EditPasswordSubpageViewModel(auth, context, {
-        showWarning: (c, text) => SnackBarHelper.showWarningMessage(c, text),
-        backToHome,
-      }),
+      new EditPasswordSubpageViewModel(
+        auth,
+        context,
+        {
+          showWarning: (c, text) => SnackBarHelper.showWarningMessage(c, text),
+          showFailure: (c, error) => SnackBarHelper.showExceptionMessage(c, error),
+          backToHome,
+        },
+        users,
+      ),
   )
   const key = (
     label: string,

@@ -1,5 +1,5 @@
 import { profileColorsText } from '@/app/common_widgets/color_picker/color_picker_colors'
-import { EditProfileException } from '@/core/errors/main_exception'
+import { EditProfileException, GetTokenException } from '@/core/errors/main_exception'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser, type NotificationPreference } from '@/core/swaggers_objects'
 import {
@@ -218,7 +218,7 @@ describe('the profile page', () => {
 })
 
 describe('the key change', () => {
-  function keys(answer: 'ok' | 'fail' = 'ok') {
+  function keys(answer: 'ok' | 'fail' | 'lost' = 'ok', probe: 'refused' | 'lost' = 'refused') {
     const sent: NewPasswordModel[] = []
     let release: () => void = () => undefined
     const auth = {
@@ -226,14 +226,20 @@ describe('the key change', () => {
       newPassword: jest.fn(async (m: NewPasswordModel) => {
         sent.push(m)
         await new Promise<void>((r) => (release = r))
+        if (answer === 'lost') return err(new EditProfileException({ message: 'Error', answerLost: true }))
         return answer === 'ok'
           ? ok(true)
           : err(new EditProfileException({ message: 'Chave atual incorreta' }))
       }),
     }
-    const dialogs = { showWarning: jest.fn(), backToHome: jest.fn() }
-    const vm = new EditPasswordSubpageViewModel(auth as never, mounted, dialogs)
-    return { vm, sent, dialogs, release: () => release() }
+    const dialogs = { showWarning: jest.fn(), showFailure: jest.fn(), backToHome: jest.fn() }
+    const signIn = {
+      getToken: jest.fn(async () =>
+        err(new GetTokenException({ message: 'Chave incorreta', answerLost: probe === 'lost' })),
+      ),
+    }
+    const vm = new EditPasswordSubpageViewModel(auth as never, mounted, dialogs, signIn)
+    return { vm, sent, dialogs, signIn, release: () => release() }
   }
 
   it.each([
@@ -261,6 +267,24 @@ describe('the key change', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ email: 'ana@vesk.example', password: 'atual ', newPassword: 'nova1' })
     expect(dialogs.backToHome).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<['refused' | 'lost', string]>([
+    ['refused', 'the warning'],
+    ['lost', 'the failure without an answer'],
+  ])('a lost answer asks a sign-in with the new key; %s, it shows %s', async (probe) => {
+    const { vm, dialogs, signIn, release } = keys('lost', probe)
+    vm.currentController.setText('x')
+    vm.newController.setText('nova1')
+    vm.repeatController.setText('nova1')
+    const done = vm.doEditPassword()
+    await flush()
+    release()
+    await done
+    expect(signIn.getToken).toHaveBeenCalledWith(expect.objectContaining({ password: 'nova1' }))
+    expect(dialogs.showWarning).toHaveBeenCalledTimes(probe === 'refused' ? 1 : 0)
+    expect(dialogs.showFailure).toHaveBeenCalledTimes(probe === 'lost' ? 1 : 0)
+    expect(dialogs.backToHome).not.toHaveBeenCalled()
   })
 
   it('shows "Erro ao tentar atualizar a senha" on a refusal and stays', async () => {

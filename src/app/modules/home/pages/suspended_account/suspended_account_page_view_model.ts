@@ -1,6 +1,7 @@
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { describeCaught } from '@/core/errors/main_exception'
+import { describeCaught, MainException } from '@/core/errors/main_exception'
+import { deleteAccountFindingOut } from '@/app/features/user/domain/usecases/lost_answer_checks'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 
 export const DELETE_FAILED = 'Erro ao tentar deletar a conta!'
@@ -10,6 +11,8 @@ export interface SuspendedAccountDialogs {
   confirmDelete(context: ScreenContext): Promise<boolean | undefined>
   showLoading(context: ScreenContext): () => void
   showError(context: ScreenContext, text: string): void
+  /** A failure in the exception snackbar: for a deletion whose outcome could not be found out. */
+  showFailure(context: ScreenContext, error: MainException): void
   /** Replaces this page with the deleted page. */
   openDeleted(): void
 }
@@ -57,16 +60,23 @@ export class SuspendedAccountPageViewModel {
     if (confirmed !== true || !this.context.mounted) return
     this.deleting = true
     const close = this.dialogs.showLoading(this.context)
-    let ok = false
+    let failure: MainException | undefined
     try {
       await this.signedOut
-      ok = (await this.userUsecases.deleteAccount(this.oldUserId, this.oldToken)).isOk()
+      const result = await deleteAccountFindingOut(this.userUsecases, this.oldUserId, this.oldToken)
+      if (result.isErr()) failure = result.error
+    } catch (e) {
+      console.warn('the deletion failed', describeCaught(e))
+      failure = new MainException({ message: describeCaught(e), isUnexpected: true })
     } finally {
       close()
       this.deleting = false
     }
-    if (!ok) {
-      if (this.context.mounted) this.dialogs.showError(this.context, DELETE_FAILED)
+    if (failure !== undefined) {
+      if (!this.context.mounted) return
+      // no answer twice: whether the account is gone is not known
+      if (failure.answerLost) this.dialogs.showFailure(this.context, failure)
+      else this.dialogs.showError(this.context, DELETE_FAILED)
       return
     }
     this.oldToken = undefined

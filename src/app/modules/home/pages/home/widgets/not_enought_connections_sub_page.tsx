@@ -18,6 +18,7 @@ import { VText } from '@/core/design_system/v_text'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { NotificationPrompt } from '@/core/helpers/notification_prompt'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { useScreenContext, type ScreenContext } from '@/core/helpers/screen_context'
 import { Modular } from '@/core/platform/modular'
 import { MessagesDisplay } from './messages_display'
@@ -46,9 +47,10 @@ export const searchTabDialogs: SearchTabDialogs = {
   showNumberDisconnections: (context, text) => ModalHelper.showNumberDisconnections(context, text),
   openTwoConnectionsAndReconnectionRequest: (context, count) =>
     ModalHelper.openTwoConnectionsAndReconnectionRequest(context, count),
-  confirmCancel: (context: ScreenContext) =>
+  confirmCancel: (context: ScreenContext, searchEnded) =>
     PopUpFactory.oneButttonPopupWithDimissableArea({
       context,
+      closeWhen: searchEnded,
       title: CANCEL_SEARCH_TITLE,
       text: CANCEL_SEARCH_TEXT,
       analyticsText: 'Usuário cancelando a busca por conexão',
@@ -58,6 +60,7 @@ export const searchTabDialogs: SearchTabDialogs = {
   showNotificationSettingsWarning: async () => {
     await NotificationPrompt.fromModular()?.showNotificationSettingsWarning()
   },
+  showFailure: (context, error) => SnackBarHelper.showExceptionMessage(context, error),
 }
 
 const SearchButton = observer(function SearchButton({
