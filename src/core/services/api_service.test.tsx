@@ -104,10 +104,10 @@ beforeEach(async () => {
 afterEach(() => Modular.dispose())
 
 const json = (v: unknown) => JSON.stringify(v)
-/** The three fields of an outcome, absent ones included, so a stray field shows up. */
+/** The four fields of an outcome, absent ones included, so a stray field shows up. */
 const fields = (r: ResponseModel, expected: Partial<ResponseModel> = {}) => ({
-  actual: { content: r.content, statusCode: r.statusCode, message: r.message },
-  expected: { content: undefined, statusCode: undefined, message: undefined, ...expected },
+  actual: { content: r.content, statusCode: r.statusCode, message: r.message, noAnswer: r.noAnswer },
+  expected: { content: undefined, statusCode: undefined, message: undefined, noAnswer: false, ...expected },
 })
 
 describe('ApiService.fetch outcomes', () => {
@@ -167,7 +167,8 @@ describe('ApiService.fetch outcomes', () => {
   ])('%s fails without a message and without the body', async (_label, out, status) => {
     reply = () => out
     const r = await api.fetch(HttpRequestMethod.POST, 'user/token?fromBrowser=false')
-    const { actual, expected } = fields(r, { statusCode: status })
+    // a 200 that cannot be read is no answer of the server; an error status is one
+    const { actual, expected } = fields(r, { statusCode: status, noAnswer: status === undefined })
     expect(actual).toEqual(expected)
     expect(r.isSuccess).toBe(false)
   })
@@ -190,6 +191,7 @@ describe('ApiService.fetch outcomes', () => {
       const started = Date.now()
       const { actual, expected } = fields(await api.fetch(HttpRequestMethod.GET, 'health/app-version'), {
         message: 'Error',
+        noAnswer: true,
       })
       expect(actual).toEqual(expected)
       expect(Date.now() - started).toBeLessThan(5_000)

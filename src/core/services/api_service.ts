@@ -118,7 +118,7 @@ export class ApiService extends IApiService {
       })
       const decoded = response.data as unknown
       // an answer that is not JSON (a captive portal's page, a body cut short) is no answer of the server
-      if (decoded === UNREADABLE) return new ResponseModel()
+      if (decoded === UNREADABLE) return new ResponseModel({ noAnswer: true })
       if (isEnvelope(decoded)) {
         return new ResponseModel({
           content: decoded.content,
@@ -144,7 +144,7 @@ export class ApiService extends IApiService {
           return new ResponseModel({ statusCode: res.status })
         }
         if (e.request !== undefined || e.code === 'ERR_NETWORK' || e.code === 'ECONNREFUSED') {
-          return new ResponseModel({ message: 'Error' })
+          return new ResponseModel({ message: 'Error', noAnswer: true })
         }
       }
       return new ResponseModel({ statusCode: 400, message: e instanceof Error ? e.message : String(e) })

@@ -5,11 +5,21 @@ export class ResponseModel {
   readonly statusCode: number | undefined
   readonly message: string | undefined
   readonly content: unknown
+  /** True when the server's answer never came or could not be read (time-out, no network, a body cut short). */
+  readonly noAnswer: boolean
 
-  constructor(args: { statusCode?: number | null; message?: string | null; content?: unknown } = {}) {
+  constructor(
+    args: {
+      statusCode?: number | null
+      message?: string | null
+      content?: unknown
+      noAnswer?: boolean
+    } = {},
+  ) {
     this.statusCode = args.statusCode ?? undefined
     this.message = args.message ?? undefined
     this.content = args.content ?? undefined
+    this.noAnswer = args.noAnswer ?? false
   }
 
   get isSuccess(): boolean {

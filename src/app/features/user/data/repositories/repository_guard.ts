@@ -10,13 +10,39 @@ export class Refusal {
   readonly data: unknown
   /** Another class than the operation's own, for the one operation that has two. */
   readonly as: ExceptionClass | undefined
+  /** Filled in from the answer by `classifyAnswer`. */
+  readonly statusCode: number | undefined
+  readonly noAnswer: boolean
 
-  constructor(args: { message?: string | null; data?: unknown; as?: ExceptionClass } = {}) {
+  constructor(
+    args: {
+      message?: string | null
+      data?: unknown
+      as?: ExceptionClass
+      statusCode?: number
+      noAnswer?: boolean
+    } = {},
+  ) {
     // an answer without an envelope carries the empty text: that is no message
     this.message = args.message === '' || args.message === null ? undefined : args.message
     this.data = args.data
     this.as = args.as
+    this.statusCode = args.statusCode
+    this.noAnswer = args.noAnswer ?? false
   }
+}
+
+/** Classifies one answer; a refusal carries the answer's status code and whether there was an answer at all. */
+export function classifyAnswer<T>(classify: Classifier<T>, response: ResponseModel): T | Refusal {
+  const value = classify(response)
+  if (!(value instanceof Refusal)) return value
+  return new Refusal({
+    message: value.message,
+    data: value.data,
+    as: value.as,
+    statusCode: response.statusCode,
+    noAnswer: response.noAnswer,
+  })
 }
 
 /** One request: built inside the guard, so a value that cannot be encoded is a failure, not a throw. */
@@ -38,7 +64,7 @@ export async function guardedRequest<T, E extends MainException>(
 ): Promise<Result<T, E>> {
   return guarded(exception, async () => {
     const { method, path, ...options } = request()
-    return classify(await api.fetch(method, path, options))
+    return classifyAnswer(classify, await api.fetch(method, path, options))
   })
 }
 
@@ -51,7 +77,15 @@ export async function guarded<T, E extends MainException>(
     const value = await run()
     if (value instanceof Refusal) {
       const Class = (value.as ?? exception) as ExceptionClass<E>
-      return err(new Class({ message: value.message, isUnexpected: false, data: value.data }))
+      return err(
+        new Class({
+          message: value.message,
+          isUnexpected: false,
+          data: value.data,
+          statusCode: value.statusCode,
+          noAnswer: value.noAnswer,
+        }),
+      )
     }
     return ok(value)
   } catch (e) {

@@ -4,7 +4,7 @@ import { CodeEntryViewModel } from '@/app/modules/auth/pages/code_entry_view_mod
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
-import { REQUEST_ERROR_TEXT } from '@/core/helpers/snack_bar_helper'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 
 export const PHONE_CONFIRMED = 'Telefone confirmado com sucesso'
@@ -22,7 +22,7 @@ function requestCode(usecases: CodeUsecases, dto: VerifyEmailDTO) {
 
 /** The text of the red snackbar after a refused code request. */
 export function requestFailureText(failure: MainException): string {
-  return failure.isUnexpected || !failure.message ? REQUEST_ERROR_TEXT : failure.message
+  return SnackBarHelper.exceptionText(failure)
 }
 
 export interface ChannelChoiceDialogs {
