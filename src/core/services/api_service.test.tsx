@@ -22,6 +22,7 @@ import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/
 import { ApiService, ISignedInUserId } from './api_service'
 import { HttpRequestMethod } from './http_request_method'
 import { type ResponseModel } from './response_model'
+import { sessionEndNotice } from './session_end_notice'
 
 interface Received {
   method: string
@@ -279,14 +280,16 @@ describe('ApiService headers', () => {
 
 describe('the 401 rule', () => {
   beforeEach(async () => {
+    sessionEndNotice.clear()
     await prefs.setString(PreferenceKeys.accessToken, 'tok-1')
     reply = () => ({ status: 401, body: json({ content: null, statusCode: 401, message: 'Não autorizado' }) })
   })
 
-  it('removes the token and completes with the 401 outcome', async () => {
+  it('removes the token, raises the notice of the ended session and completes with the 401 outcome', async () => {
     const r = await api.fetch(HttpRequestMethod.GET, 'user/getprofile?id=1')
     expect(r).toMatchObject({ statusCode: 401, message: 'Não autorizado' })
     expect(await prefs.getString(PreferenceKeys.accessToken)).toBeUndefined()
+    expect(sessionEndNotice.raised).toBe(true)
   })
 
   it.each([
@@ -300,6 +303,7 @@ describe('the 401 rule', () => {
     const r = await api.fetch(HttpRequestMethod.POST, path)
     expect(r.statusCode).toBe(401)
     expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-1')
+    expect(sessionEndNotice.raised).toBe(false)
   })
 
   it('a late 401 to the token of an earlier session leaves the newer session alone', async () => {
@@ -318,6 +322,7 @@ describe('the 401 rule', () => {
     expect((await late).statusCode).toBe(401)
     expect(received[0]!.headers['authorization']).toBe('Bearer tok-1')
     expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-2')
+    expect(sessionEndNotice.raised).toBe(false)
 
     // a 401 to the current token still ends the session
     reply = unauthorized

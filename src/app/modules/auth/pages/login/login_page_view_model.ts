@@ -30,6 +30,7 @@ import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfac
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { LoginTypeHistory } from '@/app/modules/auth/mixins/login_type_history'
 import { SMSUtils } from '@/app/modules/auth/mixins/sms_utils'
+import { sessionEndNotice } from '@/core/services/session_end_notice'
 
 export const LoginTexts = {
   fillEveryField: 'Preencha todos os campos!!!',
@@ -152,6 +153,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
 
   dispose(): void {
     this.disposed = true
+    sessionEndNotice.clear()
     this.emailController.removeListener(this.checkIfEmailAndPasswordFieldsAreFilledIn)
     this.passwordController.removeListener(this.checkIfEmailAndPasswordFieldsAreFilledIn)
   }
@@ -375,6 +377,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
 
   /** The journey when it is unfinished, the signed-in area otherwise, in place of this page. */
   private goToSignedInArea(): void {
+    sessionEndNotice.clear()
     const unfinished = this.authStateStore.user?.registeredStatus === EUserRegisteredStatus.value_2
     if (unfinished) void Modular.to.pushReplacementNamed(AppRoutes.journeyStart)
     else void Modular.to.pushReplacementNamed(AppRoutes.home)

@@ -173,6 +173,24 @@ describe('the profile page', () => {
     expect(vm.phoneValidator('912')).toBeUndefined()
   })
 
+  it('the save runs behind the loading dialog, closed when the answer comes, refused or not', async () => {
+    const events: string[] = []
+    for (const saveFailure of [undefined, new EditProfileException({ message: 'x' })]) {
+      const { vm, auth, dialogs } = await started({ saveFailure })
+      dialogs.showLoading.mockImplementation(() => {
+        events.push('open')
+        return () => void events.push('close')
+      })
+      auth.editPerfil.mockImplementation(async () => {
+        events.push('save')
+        return saveFailure
+      })
+      vm.nickNameController.setText('bia')
+      await vm.doEditProfile()
+    }
+    expect(events).toEqual(['open', 'save', 'close', 'open', 'save', 'close'])
+  })
+
   it('keeps the edited user after a refused save and stays', async () => {
     const failure = new EditProfileException({ message: 'Apelido já está sendo usado' })
     const { vm, auth, dialogs } = await started({ saveFailure: failure })

@@ -304,7 +304,13 @@ export class EditProfilePageViewModel {
         profileColors: new Wrapped(profileColorsText(this.color1, this.color2)),
       }),
     )
-    const failure = await this.auth.editPerfil()
+    const close = this.dialogs.showLoading(this.context)
+    let failure: MainException | undefined
+    try {
+      failure = await this.auth.editPerfil()
+    } finally {
+      close()
+    }
     if (failure === undefined) {
       if (!this.disposed) this.dialogs.backToHome()
       return

@@ -1,3 +1,5 @@
+import { makeObservable, observable, runInAction } from 'mobx'
+
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
@@ -31,12 +33,16 @@ type SearchHome = Pick<
 /** The search button's two requests: start (limit and reconnection checks first) and cancel. */
 export class SearchTabViewModel {
   private starting = false
+  /** The limit check of a start is under way: the button shows it works. */
+  checking = false
 
   constructor(
     private readonly auth: SearchSession,
     private readonly home: SearchHome,
     private readonly dialogs: SearchTabDialogs,
-  ) {}
+  ) {
+    makeObservable(this, { checking: observable })
+  }
 
   /** Searching, for the tab: the status is neither `nothing` nor `offline`. */
   get isSearching(): boolean {
@@ -57,7 +63,13 @@ export class SearchTabViewModel {
     try {
       const user = this.auth.user
       if (user === undefined) return
-      const limit = await this.home.numberDisconnections(this.auth.userId)
+      runInAction(() => (this.checking = true))
+      let limit: string
+      try {
+        limit = await this.home.numberDisconnections(this.auth.userId)
+      } finally {
+        runInAction(() => (this.checking = false))
+      }
       if (limit !== WITHIN_LIMIT_TEXT) {
         await this.dialogs.showNumberDisconnections(context, limit)
         return
