@@ -7,6 +7,7 @@ import { TextController } from '@/core/design_system/text_controller'
 import { SocialMedia } from '@/core/enums/social_media'
 import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
+import { cleanEmail, cleanName } from '@/core/helpers/typed_text'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { RegisterInitialParam } from '@/core/params/register_initial_param'
@@ -199,9 +200,9 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
   }
 
   readonly validateRepeatedEmail = (text: string | undefined): string | undefined => {
-    const error = InputValidatorHelper.validateEmail(text)
+    const error = InputValidatorHelper.validateTypedEmail(text)
     if (error !== undefined) return error
-    return this.emailController.text !== text ? SignUpTexts.emailsDiffer : undefined
+    return cleanEmail(this.emailController.text) !== cleanEmail(text) ? SignUpTexts.emailsDiffer : undefined
   }
 
   readonly validatePhone = (text: string | undefined): string | undefined =>
@@ -239,8 +240,8 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     try {
       const utms = await this.platform.utms()
       const dto = new VerifyEmailDTO({
-        name: this.nameController.text,
-        email: this.emailController.text,
+        name: cleanName(this.nameController.text),
+        email: cleanEmail(this.emailController.text),
         phoneNumber: this.phoneNumber,
         source: utms.source,
         origin: utms.medium,
@@ -337,7 +338,10 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     if (!this.mounted) return
     switch (answer) {
       case VerifyEmailReturnStatus.emailAndPasswordAreRegistered:
-        void Modular.to.pushReplacementNamed(AppRoutes.accoundFoundedWithPassword, this.emailController.text)
+        void Modular.to.pushReplacementNamed(
+          AppRoutes.accoundFoundedWithPassword,
+          cleanEmail(this.emailController.text),
+        )
         return
       case VerifyEmailReturnStatus.registeredPhoneNumber:
         void Modular.to.pushReplacementNamed(AppRoutes.samePhoneNumberRegistered, this.phoneController.text)
@@ -351,7 +355,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
   }
 
   private async registerAndSignIn(provider: string): Promise<void> {
-    const email = this.emailController.text
+    const email = cleanEmail(this.emailController.text)
     const loading = ModalHelper.createModalLoadingDialog(this)
     const registered = await this.userUsecases.registerInitial(
       new RegisterInitialParam({

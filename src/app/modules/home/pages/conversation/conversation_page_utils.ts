@@ -24,6 +24,7 @@ import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { DEACTIVATED_USER_NICKNAME, type ShortUserModel } from '@/core/models/short_user_model'
 import type { IJsonStore } from '@/core/platform/json_store'
 import { EMessageType, MessageFromJson, SocketMessage, type Message } from '@/core/swaggers_objects'
+import { isolateDirection } from '@/core/helpers/typed_text'
 
 /** How long after a change of the list its offline copy is written. */
 export const COPY_DELAY_MS = 300
@@ -357,7 +358,7 @@ export class ConversationPageUtils {
     const { chat, home } = this.deps
     const status = chat.connectionStatus
     if (status === undefined) return ''
-    const nickname = chat.currentUser?.nickname ?? ''
+    const nickname = isolateDirection(chat.currentUser?.nickname ?? '')
     if (home.hasMoreThanTwoMatches) return `${THREE_CONNECTIONS_TEXT} ${nickname}`
     return status.getMessage(nickname)
   }

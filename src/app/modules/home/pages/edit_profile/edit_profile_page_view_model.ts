@@ -11,6 +11,7 @@ import type { MainException } from '@/core/errors/main_exception'
 import { describeCaught } from '@/core/errors/main_exception'
 import { HexColor } from '@/core/extensions/hex_color'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
+import { cleanName } from '@/core/helpers/typed_text'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { NotificationPreference, type ApplicationUser } from '@/core/swaggers_objects'
 import { Wrapped } from '@/core/swaggers_objects/model_kit'
@@ -239,7 +240,7 @@ export class EditProfilePageViewModel {
   }
 
   readonly nicknameValidator = (text: string | undefined): string | undefined => {
-    const message = InputValidatorHelper.defaultValidator(text)
+    const message = InputValidatorHelper.nameValidator(text)
     if (message !== undefined) this.recordError('nickname')
     return message
   }
@@ -297,9 +298,12 @@ export class EditProfilePageViewModel {
     }
     const user = this.auth.user
     if (user === undefined) return
+    // the field shows the nickname as it is saved
+    const nickname = cleanName(this.nickNameController.text)
+    if (nickname !== this.nickNameController.text) this.nickNameController.setText(nickname)
     this.auth.setUser(
       user.copyWithWrapped({
-        nickname: new Wrapped(this.nickNameController.text),
+        nickname: new Wrapped(nickname),
         phoneNumber: new Wrapped(phone),
         profileColors: new Wrapped(profileColorsText(this.color1, this.color2)),
       }),
