@@ -366,7 +366,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   /** Clears every preference but "last_login_type_vesk"; false when the clearing failed. */
   async clearLocalStorageButPreserveLastLoginType(preferences: IPreferences): Promise<boolean> {
     try {
-      await preferences.clear([PreferenceKeys.lastLoginTypeVesk])
+      await preferences.clear([PreferenceKeys.lastLoginTypeVesk, PreferenceKeys.handledLaunchLink])
       return true
     } catch (e) {
       console.warn('could not clear the preferences', describeCaught(e))

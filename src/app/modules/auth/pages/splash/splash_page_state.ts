@@ -143,7 +143,7 @@ export class _SplashPageState {
     }
     const conversation = this.pendingConversationLink
     this.pendingConversationLink = undefined
-    if (conversation !== undefined && this.follow(conversation)) return
+    if (conversation !== undefined && this.followLaunchLink(conversation)) return
     void Modular.to.pushReplacementNamed(AppRoutes.home)
   }
 
@@ -169,7 +169,14 @@ export class _SplashPageState {
       this.pendingConversationLink = link
       return false
     }
-    return this.follow(link)
+    return this.followLaunchLink(link)
+  }
+
+  /** Follows the launch link; once it is handled, it is not handed out as the launch link again. */
+  private followLaunchLink(link: string): boolean {
+    if (!this.follow(link)) return false
+    void this.links?.launchLinkHandled(link, Modular.to.path ?? '/')
+    return true
   }
 
   /** Hands a link to the deep-link handler; an error counts as a link it did not recognise. */
