@@ -5,6 +5,7 @@ import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import { sessionEndNotice } from './session_end_notice'
+import { logger } from '@/core/platform/logger'
 
 /** Paths whose 401 answers are the operation's own refusal, not the end of the session. */
 export const SESSION_EXEMPT_PATHS = [
@@ -36,7 +37,7 @@ export async function endSessionOn401(path: string, sentToken: string | undefine
     if (stored !== (sentToken || undefined)) return
     await prefs?.remove(PreferenceKeys.accessToken)
   } catch (e) {
-    console.warn('could not remove the stored session', describeCaught(e))
+    logger.warn('could not remove the stored session', describeCaught(e))
   }
   sessionEndNotice.raise()
   const nav = Modular.to

@@ -29,6 +29,7 @@ import {
 import type { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { logger } from '@/core/platform/logger'
 
 /** The `Message` JSON form of each message already written to an offline copy. */
 const encodedMessages = new WeakMap<Message, JsonObject>()
@@ -315,7 +316,7 @@ export class ChatStateStore {
       const result = await this._conversationUsecases.readAllMessages(partner.id, conversationId)
       if (result.isErr()) return
     } catch (e) {
-      console.warn('readAllMessages failed', describeCaught(e))
+      logger.warn('readAllMessages failed', describeCaught(e))
       return
     }
     runInAction(() => {
@@ -393,7 +394,7 @@ export class ChatStateStore {
       pager.setItemList([item, ...(pager.itemList ?? [])])
       return item
     } catch (e) {
-      console.warn('could not show the message before sending', describeCaught(e))
+      logger.warn('could not show the message before sending', describeCaught(e))
       return undefined
     }
   }

@@ -5,6 +5,7 @@ import { describeCaught } from '@/core/errors/main_exception'
 import { Modular } from '@/core/platform/modular'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import { ILinksService, type LinkListener } from './links.types'
+import { logger } from '@/core/platform/logger'
 
 function nonEmpty(url: unknown): string | undefined {
   return typeof url === 'string' && url !== '' ? url : undefined
@@ -25,7 +26,7 @@ export class ExpoLinksService extends ILinksService {
     try {
       url = nonEmpty(await this.readInitialUrl())
     } catch (e) {
-      console.warn(`links: getInitialURL failed: ${describeCaught(e)}`)
+      logger.warn(`links: getInitialURL failed: ${describeCaught(e)}`)
       return undefined
     }
     if (url === undefined || !this.remembersLaunchLink) return url
@@ -33,7 +34,7 @@ export class ExpoLinksService extends ILinksService {
       const handled = await Modular.tryGet(IPreferences)?.getString(PreferenceKeys.handledLaunchLink)
       return handled === md5(url) ? undefined : url
     } catch (e) {
-      console.warn(`links: the handled launch link could not be read: ${describeCaught(e)}`)
+      logger.warn(`links: the handled launch link could not be read: ${describeCaught(e)}`)
       return url
     }
   }
@@ -44,7 +45,7 @@ export class ExpoLinksService extends ILinksService {
       // a digest, never the link: it may carry a one-time hash
       await Modular.tryGet(IPreferences)?.setString(PreferenceKeys.handledLaunchLink, md5(url))
     } catch (e) {
-      console.warn(`links: the handled launch link could not be stored: ${describeCaught(e)}`)
+      logger.warn(`links: the handled launch link could not be stored: ${describeCaught(e)}`)
     }
   }
 
@@ -56,7 +57,7 @@ export class ExpoLinksService extends ILinksService {
       })
       return () => subscription.remove()
     } catch (e) {
-      console.warn(`links: subscribe failed: ${describeCaught(e)}`)
+      logger.warn(`links: subscribe failed: ${describeCaught(e)}`)
       return () => {}
     }
   }

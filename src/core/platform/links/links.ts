@@ -3,6 +3,7 @@ import { describeCaught } from '@/core/errors/main_exception'
 import { ExpoLinksService } from './links.native'
 import { asProductLink } from './product_link'
 import type { ILinksService, LinkListener } from './links.types'
+import { logger } from '@/core/platform/logger'
 
 function pageOrigin(): string | undefined {
   return typeof window !== 'undefined' ? window.location?.origin : undefined
@@ -32,7 +33,7 @@ export class WebLinksService extends ExpoLinksService {
     try {
       window.history.replaceState(window.history.state, '', routePath)
     } catch (e) {
-      console.warn(`links: the address could not be replaced: ${describeCaught(e)}`)
+      logger.warn(`links: the address could not be replaced: ${describeCaught(e)}`)
     }
   }
 

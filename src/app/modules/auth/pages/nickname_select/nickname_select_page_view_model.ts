@@ -12,6 +12,7 @@ import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfac
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
 import { cleanName } from '@/core/helpers/typed_text'
+import { logger } from '@/core/platform/logger'
 
 export const NICKNAME_TAKEN_TEXT = 'Apelido ja está sendo usado.'
 
@@ -65,7 +66,7 @@ export class NicknameSelectPageViewModel extends PageViewModelBase {
       const result = await this.userUsecases.verifyNickname(this.authStateStore.userId, nickname)
       free = result.isOk()
     } catch (e) {
-      console.warn('the nickname check failed', describeCaught(e))
+      logger.warn('the nickname check failed', describeCaught(e))
     } finally {
       loading.close()
       this.checking = false

@@ -39,6 +39,7 @@ import {
 import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
 import { PageViewModelBase, replaceLoadingDialog } from '@/app/modules/auth/pages/page_view_model_base'
 import { BRAZIL } from '@/app/modules/auth/widgets/country_codes'
+import { logger } from '@/core/platform/logger'
 
 export const SignUpTexts = {
   emailsDiffer: 'e-mails não coincidem',
@@ -195,7 +196,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
         })
       }
     } catch (e) {
-      console.info(`the terms of use could not be loaded: ${describeCaught(e)}`)
+      logger.info(`the terms of use could not be loaded: ${describeCaught(e)}`)
     }
   }
 
@@ -261,7 +262,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
       }
       await this.continueSocialLoginFlow(dto, provider ?? this.args.token ?? '', loading)
     } catch (e) {
-      console.warn(`sign-up failed: ${describeCaught(e)}`)
+      logger.warn(`sign-up failed: ${describeCaught(e)}`)
       loading.close()
     }
   }
@@ -270,7 +271,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     try {
       await this.platform.preferences.setBool(PreferenceKeys.userFilledPhone, true)
     } catch (e) {
-      console.warn(`the phone choice could not be stored: ${describeCaught(e)}`)
+      logger.warn(`the phone choice could not be stored: ${describeCaught(e)}`)
     }
   }
 
@@ -302,7 +303,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
           ? await googleIdentity(this.platform.socialSignIn, { signOutFirst: true })
           : await facebookIdentity(this.platform.socialSignIn)
     } catch (e) {
-      console.warn(`${provider} sign-in failed: ${describeCaught(e)}`)
+      logger.warn(`${provider} sign-in failed: ${describeCaught(e)}`)
       loading.close()
       SnackBarHelper.showErrorMessage(
         this,
@@ -424,7 +425,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
       this.providerToken = identity.token
       await this.doSocialSignup(identity.provider)
     } catch (e) {
-      console.warn(`provider sign-up failed: ${describeCaught(e)}`)
+      logger.warn(`provider sign-up failed: ${describeCaught(e)}`)
       SnackBarHelper.showErrorMessage(this, failure)
     }
   }

@@ -25,6 +25,7 @@ import { DEACTIVATED_USER_NICKNAME, type ShortUserModel } from '@/core/models/sh
 import type { IJsonStore } from '@/core/platform/json_store'
 import { EMessageType, MessageFromJson, SocketMessage, type Message } from '@/core/swaggers_objects'
 import { isolateDirection } from '@/core/helpers/typed_text'
+import { logger } from '@/core/platform/logger'
 
 /** How long after a change of the list its offline copy is written. */
 export const COPY_DELAY_MS = 300
@@ -242,7 +243,7 @@ export class ConversationPageUtils {
       // the offline copy follows the pager's items (initListeners); a page that left saves here
       if (!stillOpen) await this.saveCopyOf(partnerId)
     } catch (e) {
-      console.warn('a history page failed', describeCaught(e))
+      logger.warn('a history page failed', describeCaught(e))
       pager.setError(
         e instanceof MainException
           ? e
@@ -269,7 +270,7 @@ export class ConversationPageUtils {
   private writeCopyWhileOnline(partnerId: string): void {
     if (this.deps.app.connectionStatus === 'disconnected') return
     this.saveCopyOf(partnerId).catch((e: unknown) =>
-      console.warn('the offline copy could not be written', describeCaught(e)),
+      logger.warn('the offline copy could not be written', describeCaught(e)),
     )
   }
 
@@ -387,7 +388,7 @@ export class ConversationPageUtils {
           return
       }
     } catch (e) {
-      console.warn('a connection action failed', describeCaught(e))
+      logger.warn('a connection action failed', describeCaught(e))
     }
   }
 
@@ -410,7 +411,7 @@ export class ConversationPageUtils {
     const partner = this.deps.chat.currentUser
     if (partner === undefined) return
     run(this.deps.actions, partner).catch((e: unknown) =>
-      console.warn('a menu action failed', { action: name, reason: describeCaught(e) }),
+      logger.warn('a menu action failed', { action: name, reason: describeCaught(e) }),
     )
   }
 

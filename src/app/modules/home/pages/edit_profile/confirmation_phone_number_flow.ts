@@ -6,6 +6,7 @@ import { describeCaught, type MainException } from '@/core/errors/main_exception
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
+import { logger } from '@/core/platform/logger'
 
 export const PHONE_CONFIRMED = 'Telefone confirmado com sucesso'
 
@@ -51,7 +52,7 @@ export class ConfirmationTypeWithPhoneNumberViewModel {
   initState(): void {
     this.loadAppHash().then(
       (hash) => (this.appHash = hash),
-      (e: unknown) => console.info(`no app hash: ${describeCaught(e)}`),
+      (e: unknown) => logger.info(`no app hash: ${describeCaught(e)}`),
     )
   }
 

@@ -8,6 +8,7 @@ import { describeCaught } from '@/core/errors/main_exception'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { NewPasswordModel } from '@/core/params/new_password_model'
+import { logger } from '@/core/platform/logger'
 
 export const PASSWORD_CHANGE_FAILED = 'Erro ao tentar atualizar a senha'
 export const PASSWORDS_DIFFER = 'As senhas não coincidem'
@@ -76,7 +77,7 @@ export class EditPasswordSubpageViewModel {
       )
       ok = result.isOk()
     } catch (e) {
-      console.warn('the key change failed', describeCaught(e))
+      logger.warn('the key change failed', describeCaught(e))
     } finally {
       action(() => (this.sending = false))()
     }

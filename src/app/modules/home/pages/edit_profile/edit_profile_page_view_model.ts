@@ -15,6 +15,7 @@ import { cleanName } from '@/core/helpers/typed_text'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { NotificationPreference, type ApplicationUser } from '@/core/swaggers_objects'
 import { Wrapped } from '@/core/swaggers_objects/model_kit'
+import { logger } from '@/core/platform/logger'
 
 export const DEFAULT_COLOR_1 = 0xff956bae
 export const DEFAULT_COLOR_2 = 0xff562b99
@@ -152,7 +153,7 @@ export class EditProfilePageViewModel {
     void this.fillFields().then(
       (ok) => runInAction(() => (this.fillState = ok ? FillState.ready : FillState.failed)),
       (e: unknown) => {
-        console.warn('the profile could not be shown', describeCaught(e))
+        logger.warn('the profile could not be shown', describeCaught(e))
         runInAction(() => (this.fillState = FillState.failed))
       },
     )

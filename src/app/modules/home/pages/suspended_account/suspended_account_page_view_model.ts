@@ -2,6 +2,7 @@ import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfac
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { describeCaught } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
+import { logger } from '@/core/platform/logger'
 
 export const DELETE_FAILED = 'Erro ao tentar deletar a conta!'
 
@@ -42,12 +43,12 @@ export class SuspendedAccountPageViewModel {
     try {
       this.oldToken = await this.readToken()
     } catch (e) {
-      console.warn('could not read the ended session', describeCaught(e))
+      logger.warn('could not read the ended session', describeCaught(e))
     }
     try {
       await this.auth.logout()
     } catch (e) {
-      console.warn('sign-out after the deactivation failed', describeCaught(e))
+      logger.warn('sign-out after the deactivation failed', describeCaught(e))
     }
   }
 

@@ -8,6 +8,7 @@ import { TextController } from '@/core/design_system/text_controller'
 import { describeCaught } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { ReportModel } from '@/core/swaggers_objects'
+import { logger } from '@/core/platform/logger'
 
 export const MINIMUM_WORDS = 10
 export const REPORT_MAX_LENGTH = 1000
@@ -103,7 +104,7 @@ export class UserWasOffendedPageViewModel {
       try {
         ok = (await this.notificationUsecases.sendReport(report)).isOk()
       } catch (e) {
-        console.warn('sending the report failed', describeCaught(e))
+        logger.warn('sending the report failed', describeCaught(e))
       } finally {
         close()
       }

@@ -5,6 +5,7 @@ import { describeCaught } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { WITHIN_LIMIT_TEXT, type HomeStateStore } from '@/app/modules/home/home_state_store'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { logger } from '@/core/platform/logger'
 
 /** The popups and prompts the search button opens; the real ones come from `ModalHelper`, `PopUpFactory`. */
 export interface SearchTabDialogs {
@@ -81,7 +82,7 @@ export class SearchTabViewModel {
         await this.home.verifyMatches(this.auth.userId)
         return
       }
-      void this.home.doConnect().catch((e: unknown) => console.warn('doConnect failed', describeCaught(e)))
+      void this.home.doConnect().catch((e: unknown) => logger.warn('doConnect failed', describeCaught(e)))
       if (context.mounted) await this.dialogs.showNotificationSettingsWarning()
     } finally {
       this.starting = false
@@ -113,6 +114,6 @@ export class SearchTabViewModel {
           await this.auth.updateUser(now.copyWith({ searchMatch: false }))
         }
       })
-      .catch((e: unknown) => console.warn('stopSearch failed', describeCaught(e)))
+      .catch((e: unknown) => logger.warn('stopSearch failed', describeCaught(e)))
   }
 }
