@@ -114,3 +114,31 @@ test('a recovery link is handled once: the address becomes the page’s path, an
   await expect(app.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
   await expect(app.getByTestId('recovery_final.page')).toHaveCount(0)
 })
+
+test('a slow search start shows on the button that it works until the answer comes', async ({
+  app,
+  backend,
+}) => {
+  const me = await seedAna(backend)
+  await signIn(app, 'ana@vesk.example', KEY)
+  await backend.fault({ path: `user/numberDisconnections/${me.id}`, kind: 'slow', delayMs: 1_500 })
+  await app.getByTestId('search.button').click()
+  await expect(app.getByTestId('search.button.busy')).toBeVisible()
+  await expect(app.getByTestId('search.button.label')).toHaveText('Buscando Conexão')
+  await expect(app.getByTestId('search.button.busy')).toHaveCount(0)
+})
+
+test('a slow key change shows the loading dialog until the answer comes', async ({ app, backend }) => {
+  await seedAna(backend)
+  await signIn(app, 'ana@vesk.example', KEY)
+  await openProfile(app)
+  await app.getByTestId('edit_profile.change_password').click()
+  await app.getByTestId('edit_password.current').fill(KEY)
+  await app.getByTestId('edit_password.new').fill('Nova#456')
+  await app.getByTestId('edit_password.repeat').fill('Nova#456')
+  await backend.fault({ path: 'user/forgot-password/logged', kind: 'slow', delayMs: 1_500 })
+  await app.getByTestId('edit_password.submit').click()
+  await expect(app.getByTestId('loading_dialog')).toBeVisible()
+  await expect(app.getByTestId('home.page')).toBeVisible()
+  await expect(app.getByTestId('loading_dialog')).toHaveCount(0)
+})
