@@ -83,7 +83,7 @@ function sensitiveName(node) {
 }
 
 /** The app's logger (src/core/platform/logger.ts) and its methods. */
-const LOGGER_METHODS = new Set(['debug', 'info', 'warn', 'error'])
+const LOGGER_METHODS = new Set(['debug', 'info', 'notice', 'warn', 'error'])
 
 function isConsoleCall(node) {
   const callee = node.callee

@@ -66,7 +66,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   background('push application id', () => steps.setPushAppId())
   background('push permission', async () => {
     const accepted = await steps.promptPushPermission()
-    logger.info(`Accepted permission: ${accepted}`)
+    logger.notice(`Accepted permission: ${accepted}`)
   })
   background('portrait lock', () => steps.lockPortrait())
 }

@@ -132,7 +132,10 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
 
   _canIAccessHomeStore(): boolean {
     const home = this.tryStore(HomeStateStore)
-    return home !== undefined
+    if (home === undefined) return false
+    // the whole store's text form, for development builds only
+    logger.debug(home.toString())
+    return true
   }
 
   /** The session and home stores can both be obtained (the signed-in area exists). */

@@ -36,6 +36,7 @@ tester.run('no-whole-object-logs', rule, {
     whole('console.info(e.toString(), (err as Error)!, password ?? token)', 'e', 'err', 'password', 'token'),
     // the app's logger is held to the same rule as the console
     whole('logger.warn(e)', 'e'),
+    whole('logger.notice(`answer: ${String(payload)}`)', 'payload'),
     whole("logger.debug('got err: ', err)", 'err'),
     whole('logger.info(`sent ${JSON.stringify(req)}`)', 'req'),
     whole('logger.error(response.headers, accessToken)', '.headers', 'accessToken'),

@@ -66,7 +66,7 @@ export class NotificationPrompt {
     const remembered = await this.local.getRememberOption().catch(() => undefined)
     const status = await this.deps.permission.check()
     if (status !== 'denied' && status !== 'blocked') return
-    logger.info(NOTIFICATIONS_OFF_LINE)
+    logger.notice(NOTIFICATIONS_OFF_LINE)
     if (remembered === false) return
     if (!Modular.to.isMounted) return
     const answer = await this.twoButtonsPopupWithRememberOption()

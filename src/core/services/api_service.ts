@@ -95,7 +95,7 @@ export class ApiService extends IApiService {
         const userId = Modular.tryGet(ISignedInUserId)?.userId ?? ''
         headers['x-app-auth'] = CrypterHelper.xAppAuth(userId)
       } catch {
-        logger.info('Fail to insert x-app-auth credential')
+        logger.warn('Fail to insert x-app-auth credential')
       }
     }
 
