@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native'
 import { SplashView } from './app/modules/auth/pages/splash/splash_view'
 import { deferSharedChunk } from './core/platform/chunks/shared_chunk'
 import { firstViewClock } from './core/platform/first_view/first_view_clock'
+import { logger } from '@/core/platform/logger'
 
 // before anything asks for a chunk
 deferSharedChunk()
@@ -58,7 +59,7 @@ export function Root() {
         (App) => setPhase({ kind: 'ready', App }),
         (e: unknown) => {
           const error = failureOf(e)
-          console.error(`start-up failed at ${error.step}: ${error.message}`)
+          logger.error(`start-up failed at ${error.step}: ${error.message}`)
           setPhase({ kind: 'failed', error })
         },
       )

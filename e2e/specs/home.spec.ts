@@ -55,7 +55,7 @@ test('a search runs and the new connection is announced once', async ({ app, bac
   expect((await activations())[0]?.query).toEqual({ id: me.id })
 
   await expect(app.getByTestId('connection_founded.page')).toBeVisible({ timeout: 20_000 })
-  await expect(app.getByText('Você e bruno estão conectados!')).toBeVisible({ timeout: 20_000 })
+  await expect(app.getByText('Você e \u2068bruno\u2069 estão conectados!')).toBeVisible({ timeout: 20_000 })
   await app.getByTestId('connection_founded.later').click()
   await expect(app.getByTestId('home.page')).toBeVisible()
   await expect

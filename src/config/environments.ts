@@ -1,4 +1,5 @@
 import { settings } from './settings'
+import { logger } from '@/core/platform/logger'
 
 export enum BuildFlavor {
   production = 'production',
@@ -20,7 +21,7 @@ export class BuildEnvironment {
   /** Creates the one instance when there is none, then logs the flavour. */
   static initFromFlavor(): void {
     BuildEnvironment.current ??= new BuildEnvironment(settings().apiBaseUrl, BuildFlavor.production)
-    console.log(`FLAVOR: BuildFlavor.${BuildEnvironment.current.flavor}`)
+    logger.notice(`FLAVOR: BuildFlavor.${BuildEnvironment.current.flavor}`)
   }
 
   /** The API root; throws when start-up has not set the environment yet. */

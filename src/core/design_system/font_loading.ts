@@ -11,6 +11,7 @@ import { useEffect, useState } from 'react'
 
 import type { FontLoading } from './font_loading.types'
 import { SIGN_IN_FACES, VeskFonts, type VeskFontName } from './fonts'
+import { logger } from '@/core/platform/logger'
 
 // The font package ships TrueType files only, so the browser gets those.
 const FILES: Record<VeskFontName, number> = {
@@ -41,7 +42,7 @@ function load(family: string): Promise<void> {
   let loading = loads.get(family)
   if (loading === undefined) {
     loading = loadAsync(family, ALL_FILES[family]!).catch(() => {
-      console.warn('font failed to load; its texts use the system font', { face: family })
+      logger.warn('font failed to load; its texts use the system font', { face: family })
     })
     loads.set(family, loading)
   }

@@ -13,6 +13,7 @@ import { err, ok, type Result } from '@/core/result'
 import { ISignedInUserId } from '@/core/services/api_service'
 import { FallSleepModel } from '@/core/swaggers_objects'
 import { isGone, type ScreenContext } from './screen_context'
+import { logger } from '@/core/platform/logger'
 
 /** A notice that holds this word is the monthly limit: the opinion page follows in its monthly form. */
 export const MONTHLY_LIMIT_MARK = 'mês'
@@ -104,7 +105,7 @@ export class SleepingConnectionFlowHelper {
       )
       this.noticeText = result.isOk() ? (result.value ?? '') : ''
     } catch (e) {
-      console.warn(`fallSleep failed: ${describeCaught(e)}`)
+      logger.warn(`fallSleep failed: ${describeCaught(e)}`)
       this.noticeText = ''
     }
     return this.noticeText
@@ -116,7 +117,7 @@ export class SleepingConnectionFlowHelper {
     const argument = new OpinionUserPageDTO(false, connection)
     const open = (dto: OpinionUserPageDTO): void => {
       Modular.to.pushNamed(AppRoutes.opinionUser, dto).catch((e: unknown) => {
-        console.warn(`could not open the opinion page: ${describeCaught(e)}`)
+        logger.warn(`could not open the opinion page: ${describeCaught(e)}`)
       })
     }
     if (this.noticeText !== '') {
@@ -159,7 +160,7 @@ export class SleepingConnectionFlowHelper {
         new FallSleepModel({ userId, reportedId: partnerId }),
       )
     } catch (e) {
-      console.warn(`blockUser failed: ${describeCaught(e)}`)
+      logger.warn(`blockUser failed: ${describeCaught(e)}`)
       result = err(new SendedMessageException({ message: describeCaught(e), isUnexpected: true }))
     }
     if (result.isErr()) {
@@ -169,7 +170,7 @@ export class SleepingConnectionFlowHelper {
     try {
       await this.deps.homeStore.verifyMatches(userId)
     } catch (e) {
-      console.warn(`reloading the connections failed: ${describeCaught(e)}`)
+      logger.warn(`reloading the connections failed: ${describeCaught(e)}`)
     }
     return ok(result.value ?? '')
   }

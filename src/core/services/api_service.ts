@@ -8,6 +8,7 @@ import { HttpClientFactory } from './http_client_factory'
 import { HttpRequestMethod } from './http_request_method'
 import { IApiService, type FetchOptions } from './i_api_service'
 import { isJsonObject, ResponseModel } from './response_model'
+import { logger } from '@/core/platform/logger'
 
 /** Gives the REST client the signed-in user's id at call time; the session store implements it. */
 export abstract class ISignedInUserId {
@@ -94,7 +95,7 @@ export class ApiService extends IApiService {
         const userId = Modular.tryGet(ISignedInUserId)?.userId ?? ''
         headers['x-app-auth'] = CrypterHelper.xAppAuth(userId)
       } catch {
-        console.log('Fail to insert x-app-auth credential')
+        logger.warn('Fail to insert x-app-auth credential')
       }
     }
 

@@ -36,6 +36,7 @@ import {
   storedCopyIn,
   type LostAttempt,
 } from './chat_lost_sends'
+import { logger } from '@/core/platform/logger'
 
 /** The `Message` JSON form of each message already written to an offline copy. */
 const encodedMessages = new WeakMap<Message, JsonObject>()
@@ -333,7 +334,7 @@ export class ChatStateStore {
       const result = await this._conversationUsecases.readAllMessages(partner.id, conversationId)
       if (result.isErr()) return
     } catch (e) {
-      console.warn('readAllMessages failed', describeCaught(e))
+      logger.warn('readAllMessages failed', describeCaught(e))
       return
     }
     runInAction(() => {
@@ -392,7 +393,7 @@ export class ChatStateStore {
       try {
         result = await this.getConversationsMessages(record.partnerId, page)
       } catch (e) {
-        console.warn('the history could not be read for a lost send', describeCaught(e))
+        logger.warn('the history could not be read for a lost send', describeCaught(e))
         return 'unknown'
       }
       if (result.isErr()) return 'unknown'
@@ -493,7 +494,7 @@ export class ChatStateStore {
       pager.setItemList([item, ...(pager.itemList ?? [])])
       return item
     } catch (e) {
-      console.warn('could not show the message before sending', describeCaught(e))
+      logger.warn('could not show the message before sending', describeCaught(e))
       return undefined
     }
   }

@@ -1,6 +1,7 @@
 import { Linking, Share } from 'react-native'
 
 import { IUrlLauncher } from './url_launcher.types'
+import { logger } from '@/core/platform/logger'
 
 /** Only links with these schemes are handed to the platform. */
 const OPENABLE = /^(https?|mailto|tel|market|whatsapp):/i
@@ -22,7 +23,7 @@ export class PlatformUrlLauncher extends IUrlLauncher {
       await Linking.openURL(url)
       return true
     } catch {
-      console.warn('Could not open a link')
+      logger.warn('Could not open a link')
       return false
     }
   }
@@ -36,7 +37,7 @@ export class PlatformUrlLauncher extends IUrlLauncher {
     } catch (e) {
       // a browser's sheet closed without sharing rejects with an AbortError: it did open
       if (e instanceof Error && e.name === 'AbortError') return true
-      console.warn('The share sheet could not be opened')
+      logger.warn('The share sheet could not be opened')
       return false
     }
   }

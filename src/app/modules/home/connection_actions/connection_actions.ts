@@ -9,6 +9,7 @@ import type { ScreenContext } from '@/core/helpers/screen_context'
 import { REQUEST_ERROR_TEXT, SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import type { Result } from '@/core/result'
+import { logger } from '@/core/platform/logger'
 
 export const BLOCK_POPUP = {
   title: 'BLOQUEAR USUÁRIO',
@@ -80,7 +81,7 @@ async function errorTextOf(run: () => Promise<string | undefined>): Promise<stri
   try {
     return await run()
   } catch (e) {
-    console.warn('connection action failed', describeCaught(e))
+    logger.warn('connection action failed', describeCaught(e))
     return REQUEST_ERROR_TEXT
   }
 }
@@ -241,7 +242,7 @@ export class ConnectionActions extends IConnectionActions {
     try {
       await run()
     } catch (e) {
-      console.warn('connection action failed', { action, error: describeCaught(e) })
+      logger.warn('connection action failed', { action, error: describeCaught(e) })
     }
   }
 }

@@ -41,6 +41,7 @@ import { INVITATION_SUBJECT, shareInvitation } from './invitation_text'
 import { NotificationsButton } from './notifications/notifications_button'
 import { UnreadMessagesObserver } from './unread_messages_observer'
 import { useBinding } from './use_binding'
+import { logger } from '@/core/platform/logger'
 
 export const WHATSAPP_SUPPORT_TEXT = 'Olá, preciso de ajuda com o Veskapp'
 
@@ -333,7 +334,7 @@ export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
           hasExpandedFeature={false}
           onPressed={() =>
             void logout().catch((e: unknown) =>
-              console.warn('sign-out from the menu failed', describeCaught(e)),
+              logger.warn('sign-out from the menu failed', describeCaught(e)),
             )
           }
           testID="menu.logout"

@@ -68,6 +68,7 @@ import {
   asObject,
   asOptionalText,
   asText,
+  classifyAnswer,
   copyOf,
   enc,
   guarded,
@@ -443,7 +444,7 @@ export class UserRepository extends IUserRepository {
       body['MaxAge'] = user.maxAge ?? null
       body['Offset'] = user.offset ?? null
       const response = await this.apiService.fetch(PUT, 'user/editprofile', { body })
-      return on200(userUnderKey)(response)
+      return classifyAnswer(on200(userUnderKey), response)
     })
   }
 
@@ -482,7 +483,7 @@ export class UserRepository extends IUserRepository {
         Utm: preferences.Utm ?? null,
       }
       const response = await this.apiService.fetch(PUT, 'user/editpreference', { body })
-      return on200(userUnderKey)(response)
+      return classifyAnswer(on200(userUnderKey), response)
     })
   }
 

@@ -55,7 +55,7 @@ export const NicknameSelectPageView = observer(function NicknameSelectPageView({
             controller={vm.nicknameController}
             focusNode={vm.nicknameFocusNode}
             hint="informe seu apelido"
-            validator={InputValidatorHelper.defaultValidator}
+            validator={InputValidatorHelper.nameValidator}
             onSubmitted={() => void vm.goToNext()}
             testID="select_nickname.nickname"
           />

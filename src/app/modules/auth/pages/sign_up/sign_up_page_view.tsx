@@ -60,7 +60,7 @@ export const SignUpPageView = observer(function SignUpPageView({ vm }: { vm: Sig
           focusNode={vm.nameFocusNode}
           nextFocus={vm.emailFocusNode}
           hint="Insira seu nome"
-          validator={InputValidatorHelper.defaultValidator}
+          validator={InputValidatorHelper.nameValidator}
           testID="sign_up.name"
         />
         <Gap size={16} />
@@ -71,7 +71,7 @@ export const SignUpPageView = observer(function SignUpPageView({ vm }: { vm: Sig
           hint="Insira seu e-mail"
           keyboardType="email-address"
           inputFormatters={EMAIL_FORMATTERS}
-          validator={InputValidatorHelper.validateEmail}
+          validator={InputValidatorHelper.validateTypedEmail}
           testID="sign_up.email"
         />
         {vm.showRepeatEmail && (

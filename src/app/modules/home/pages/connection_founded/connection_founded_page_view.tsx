@@ -12,6 +12,7 @@ import { VText } from '@/core/design_system/v_text'
 import { useAndroidBack } from '@/core/platform/modular'
 import { VideoSurface } from '@/core/platform/video/video_surface'
 import type { ConnectionFoundedPageViewModel } from './connection_founded_page_view_model'
+import { isolateDirection } from '@/core/helpers/typed_text'
 
 export function ConnectionFoundedTitle({ nickname }: { nickname: string }) {
   const { w } = useScreen()
@@ -23,7 +24,7 @@ export function ConnectionFoundedTitle({ nickname }: { nickname: string }) {
       ]}
       testID="connection_founded.title"
     >
-      {`Você e ${nickname} estão conectados!`}
+      {`Você e ${isolateDirection(nickname)} estão conectados!`}
     </VText>
   )
 }

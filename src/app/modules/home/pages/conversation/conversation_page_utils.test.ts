@@ -392,16 +392,22 @@ describe('the foot', () => {
     [
       EConnectionStatus.waitingOtherAcceptInvitation,
       false,
-      'Você enviou um convite para (re)conectar. Avisaremos quando n-p aceitar.',
+      'Você enviou um convite para (re)conectar. Avisaremos quando \u2068n-p\u2069 aceitar.',
       'Cancelar convite',
     ],
     [
       EConnectionStatus.waitingMeAcceptInvitation,
       false,
-      'n-p enviou um convite para (re)conectar. Basta clicar em aceitar para se conectar novamente com n-p',
+      // the partner's nickname is isolated from the sentence around it
+      '\u2068n-p\u2069 enviou um convite para (re)conectar. Basta clicar em aceitar para se conectar novamente com \u2068n-p\u2069',
       'Aceitar',
     ],
-    [EConnectionStatus.sleeper, true, `${THREE_CONNECTIONS_TEXT} n-p`, 'Convite para (re)conectar'],
+    [
+      EConnectionStatus.sleeper,
+      true,
+      `${THREE_CONNECTIONS_TEXT} \u2068n-p\u2069`,
+      'Convite para (re)conectar',
+    ],
   ] as const)('%s (three connections: %s)', async (status, three, sentence, label) => {
     const h = await harness({}, { hasMoreThanTwoMatches: three })
     h.chat.setCurrentUser(user('p'))

@@ -24,6 +24,8 @@ import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { DEACTIVATED_USER_NICKNAME, type ShortUserModel } from '@/core/models/short_user_model'
 import type { IJsonStore } from '@/core/platform/json_store'
 import { EMessageType, MessageFromJson, SocketMessage, type Message } from '@/core/swaggers_objects'
+import { isolateDirection } from '@/core/helpers/typed_text'
+import { logger } from '@/core/platform/logger'
 
 /** How long after a change of the list its offline copy is written. */
 export const COPY_DELAY_MS = 300
@@ -254,7 +256,7 @@ export class ConversationPageUtils {
       // the offline copy follows the pager's items (initListeners); a page that left saves here
       if (!stillOpen) await this.saveCopyOf(partnerId)
     } catch (e) {
-      console.warn('a history page failed', describeCaught(e))
+      logger.warn('a history page failed', describeCaught(e))
       pager.setError(
         e instanceof MainException
           ? e
@@ -281,7 +283,7 @@ export class ConversationPageUtils {
   private writeCopyWhileOnline(partnerId: string): void {
     if (this.deps.app.connectionStatus === 'disconnected') return
     this.saveCopyOf(partnerId).catch((e: unknown) =>
-      console.warn('the offline copy could not be written', describeCaught(e)),
+      logger.warn('the offline copy could not be written', describeCaught(e)),
     )
   }
 
@@ -370,7 +372,7 @@ export class ConversationPageUtils {
     const { chat, home } = this.deps
     const status = chat.connectionStatus
     if (status === undefined) return ''
-    const nickname = chat.currentUser?.nickname ?? ''
+    const nickname = isolateDirection(chat.currentUser?.nickname ?? '')
     if (home.hasMoreThanTwoMatches) return `${THREE_CONNECTIONS_TEXT} ${nickname}`
     return status.getMessage(nickname)
   }
@@ -399,7 +401,7 @@ export class ConversationPageUtils {
           return
       }
     } catch (e) {
-      console.warn('a connection action failed', describeCaught(e))
+      logger.warn('a connection action failed', describeCaught(e))
     }
   }
 
@@ -422,7 +424,7 @@ export class ConversationPageUtils {
     const partner = this.deps.chat.currentUser
     if (partner === undefined) return
     run(this.deps.actions, partner).catch((e: unknown) =>
-      console.warn('a menu action failed', { action: name, reason: describeCaught(e) }),
+      logger.warn('a menu action failed', { action: name, reason: describeCaught(e) }),
     )
   }
 

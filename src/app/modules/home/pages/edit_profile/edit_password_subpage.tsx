@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { DefaultButton } from '@/app/common_widgets/default_button'
@@ -10,6 +10,7 @@ import { PageTitle } from '@/app/common_widgets/page_title'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
+import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import type { FocusNode } from '@/core/design_system/focus_node'
 import { VForm } from '@/core/design_system/form_key'
 import type { TextController } from '@/core/design_system/text_controller'
@@ -47,6 +48,9 @@ export const EditPasswordSubpage = observer(function EditPasswordSubpage({
         users,
       ),
   )
+  // the loading dialog stays while the change is under way, and covers the form against more taps
+  const sending = vm.sending
+  useEffect(() => (sending ? showLoadingDialog(context) : undefined), [sending, context])
   const key = (
     label: string,
     field: {

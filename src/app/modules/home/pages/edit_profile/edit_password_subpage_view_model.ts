@@ -10,6 +10,7 @@ import { describeCaught, type MainException } from '@/core/errors/main_exception
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { NewPasswordModel } from '@/core/params/new_password_model'
+import { logger } from '@/core/platform/logger'
 
 export const PASSWORD_CHANGE_FAILED = 'Erro ao tentar atualizar a senha'
 export const PASSWORDS_DIFFER = 'As senhas não coincidem'
@@ -85,7 +86,7 @@ export class EditPasswordSubpageViewModel {
       ok = result.isOk()
       if (result.isErr()) failure = result.error
     } catch (e) {
-      console.warn('the key change failed', describeCaught(e))
+      logger.warn('the key change failed', describeCaught(e))
     } finally {
       action(() => (this.sending = false))()
     }

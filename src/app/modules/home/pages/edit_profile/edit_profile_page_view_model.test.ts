@@ -154,6 +154,8 @@ describe('the profile page', () => {
     ['bia', BRAZIL, '(11) 91234-567', 'phone'],
     ['', BRAZIL, '(11) 9', 'nickname'],
     ['bia', EMPTY_COUNTRY, '912', 'phone'],
+    ['     ', BRAZIL, '(11) 91234-5678', 'nickname'],
+    ['\u202E\u0000', BRAZIL, '(11) 91234-5678', 'nickname'],
   ])('nickname %j and phone %j refuse the save, scrolling to the %s', async (nick, country, phone, field) => {
     const { vm, dialogs, sentUsers } = await started()
     vm.nickNameController.setText(nick)
@@ -171,6 +173,37 @@ describe('the profile page', () => {
     expect(vm.phoneValidator('')).toBeUndefined()
     vm.updateCountryCode(USA)
     expect(vm.phoneValidator('912')).toBeUndefined()
+  })
+
+  it('the save runs behind the loading dialog, closed when the answer comes, refused or not', async () => {
+    const events: string[] = []
+    for (const saveFailure of [undefined, new EditProfileException({ message: 'x' })]) {
+      const { vm, auth, dialogs } = await started({ saveFailure })
+      dialogs.showLoading.mockImplementation(() => {
+        events.push('open')
+        return () => void events.push('close')
+      })
+      auth.editPerfil.mockImplementation(async () => {
+        events.push('save')
+        return saveFailure
+      })
+      vm.nickNameController.setText('bia')
+      await vm.doEditProfile()
+    }
+    expect(events).toEqual(['open', 'save', 'close', 'open', 'save', 'close'])
+  })
+
+  it.each([
+    ['  bia  ', 'bia'],
+    ['b\u0000ia', 'bia'],
+    ['foto\u202Egnp.exe', 'fotognp.exe'],
+    ['x'.repeat(10_000), 'x'.repeat(60)],
+  ])('the nickname %j is saved, and then shown, as %j', async (typed, saved) => {
+    const { vm, sentUsers } = await started()
+    vm.nickNameController.setText(typed)
+    await vm.doEditProfile()
+    expect(sentUsers[0]!.nickname).toBe(saved)
+    expect(vm.nickNameController.text).toBe(saved)
   })
 
   it('keeps the edited user after a refused save and stays', async () => {

@@ -15,6 +15,7 @@ import { describeCaught } from '@/core/errors/main_exception'
 import { Modular } from '@/core/platform/modular'
 import { ICrashService } from '@/core/platform/crash/crash.types'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
+import { logger } from '@/core/platform/logger'
 
 const background: ImageSourcePropType = require('../../../../../../assets/images/bg.jpg')
 
@@ -24,7 +25,7 @@ export async function openContentPortal(): Promise<void> {
     const opened = (await Modular.tryGet(IUrlLauncher)?.open(settings().webUrl)) ?? false
     if (!opened) throw new Error('Could not launch')
   } catch (e) {
-    console.warn('the content portal could not be opened', describeCaught(e))
+    logger.warn('the content portal could not be opened', describeCaught(e))
     Modular.tryGet(ICrashService)?.recordError(e)
   }
 }

@@ -3,6 +3,7 @@ import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { describeCaught, MainException } from '@/core/errors/main_exception'
 import { deleteAccountFindingOut } from '@/app/features/user/domain/usecases/lost_answer_checks'
 import type { ScreenContext } from '@/core/helpers/screen_context'
+import { logger } from '@/core/platform/logger'
 
 export const DELETE_FAILED = 'Erro ao tentar deletar a conta!'
 
@@ -45,12 +46,12 @@ export class SuspendedAccountPageViewModel {
     try {
       this.oldToken = await this.readToken()
     } catch (e) {
-      console.warn('could not read the ended session', describeCaught(e))
+      logger.warn('could not read the ended session', describeCaught(e))
     }
     try {
       await this.auth.logout()
     } catch (e) {
-      console.warn('sign-out after the deactivation failed', describeCaught(e))
+      logger.warn('sign-out after the deactivation failed', describeCaught(e))
     }
   }
 
@@ -66,7 +67,7 @@ export class SuspendedAccountPageViewModel {
       const result = await deleteAccountFindingOut(this.userUsecases, this.oldUserId, this.oldToken)
       if (result.isErr()) failure = result.error
     } catch (e) {
-      console.warn('the deletion failed', describeCaught(e))
+      logger.warn('the deletion failed', describeCaught(e))
       failure = new MainException({ message: describeCaught(e), isUnexpected: true })
     } finally {
       close()

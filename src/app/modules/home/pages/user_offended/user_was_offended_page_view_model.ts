@@ -9,6 +9,7 @@ import { TextController } from '@/core/design_system/text_controller'
 import { describeCaught, MainException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { ReportModel } from '@/core/swaggers_objects'
+import { logger } from '@/core/platform/logger'
 
 export const MINIMUM_WORDS = 10
 export const REPORT_MAX_LENGTH = 1000
@@ -113,7 +114,7 @@ export class UserWasOffendedPageViewModel {
       try {
         outcome = await this.send(report)
       } catch (e) {
-        console.warn('sending the report failed', describeCaught(e))
+        logger.warn('sending the report failed', describeCaught(e))
         outcome = { kind: 'failed' }
       } finally {
         close()

@@ -1,5 +1,6 @@
 import type { NotificationFull } from '@/core/models/notification_full'
 import { describeCaught } from '@/core/errors/main_exception'
+import { logger } from '@/core/platform/logger'
 
 export const INCENTIVE_DEFAULT_TITLE = 'No Vesk você é protagonista da sua busca'
 export const INCENTIVE_DEFAULT_TEXT =
@@ -94,7 +95,7 @@ export async function handleNotificationAction(
   try {
     if (action.popup !== undefined) navigated = await deps.openPopup(action.popup)
   } catch (e) {
-    console.warn('a notification popup failed', describeCaught(e))
+    logger.warn('a notification popup failed', describeCaught(e))
   }
   if (action.pathRule && !navigated && n.path === '/conversation') deps.goToHomeTab(1)
 }

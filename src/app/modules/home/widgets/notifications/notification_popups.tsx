@@ -14,6 +14,7 @@ import {
   type NotificationActionsDeps,
   type NotificationPopup,
 } from './notification_actions'
+import { logger } from '@/core/platform/logger'
 
 const READ_DYNAMIC = 'Ler Dinâmica Afetiva'
 const DYNAMIC_ANALYTICS = 'Apresentação da dinâmica afetiva ao terminar de criar conta'
@@ -44,7 +45,7 @@ const GIFTS = {
 } as const
 
 function background(what: string, run: () => Promise<unknown>): void {
-  run().catch((e: unknown) => console.warn(`${what} failed`, describeCaught(e)))
+  run().catch((e: unknown) => logger.warn(`${what} failed`, describeCaught(e)))
 }
 
 /** The notification popups, opened on the app's navigator (never on the card that asked for them). */

@@ -20,6 +20,7 @@ import { IPushService } from '@/core/platform/push/push.types'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
 import { handleNotificationAction } from './notification_actions'
 import { notificationActionsDeps } from './notification_popups'
+import { logger } from '@/core/platform/logger'
 
 /** One row: the formatted message and, right-aligned under it, when it was sent ("Agora" when unknown). */
 export function NotificationItem({
@@ -115,7 +116,7 @@ export const NotificationsButton = observer(function NotificationsButton() {
     setAt(undefined)
     home
       .readAllNotifications()
-      .catch((e: unknown) => console.warn('readAllNotifications failed', describeCaught(e)))
+      .catch((e: unknown) => logger.warn('readAllNotifications failed', describeCaught(e)))
     try {
       void Modular.tryGet(IPushService)
         ?.clearAllNotifications()

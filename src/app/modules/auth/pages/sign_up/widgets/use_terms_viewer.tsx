@@ -11,6 +11,7 @@ import type { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_te
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { TermsHtml } from '@/app/common_widgets/terms_html/terms_html'
 import { ModalCloseButton } from '@/app/modules/auth/pages/login/widgets/text_modal_parts'
+import { logger } from '@/core/platform/logger'
 
 /** The latest terms of use, loaded once per opened viewer; a failed load leaves them absent, silently. */
 export class UseTermsViewerState {
@@ -29,7 +30,7 @@ export class UseTermsViewerState {
         })
       }
     } catch (e) {
-      console.info(`the terms of use could not be loaded: ${describeCaught(e)}`)
+      logger.info(`the terms of use could not be loaded: ${describeCaught(e)}`)
     }
   }
 }

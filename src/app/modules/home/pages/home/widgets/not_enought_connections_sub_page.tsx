@@ -86,6 +86,7 @@ const SearchButton = observer(function SearchButton({
     }
   })
   const label = searching ? 'Buscando Conexão' : 'Buscar\nConexão'
+  const busy = vm.checking
   return (
     <Animated.View style={[styles.button, size]}>
       <Pressable
@@ -93,7 +94,7 @@ const SearchButton = observer(function SearchButton({
         disabled={offline}
         accessibilityRole="button"
         accessibilityLabel={label.replace('\n', ' ')}
-        accessibilityState={{ disabled: offline }}
+        accessibilityState={{ disabled: offline, busy }}
         testID="search.button"
         style={StyleSheet.absoluteFill}
       >
@@ -108,14 +109,18 @@ const SearchButton = observer(function SearchButton({
           <Circle cx="50" cy="50" r="50" fill="url(#search)" />
         </Svg>
         <View style={styles.labelBox}>
-          <VText
-            adjustsFontSizeToFit
-            numberOfLines={2}
-            style={[textStyle({ size: w(6.4), weight: 700, color: '#FFFFFF' }), styles.label]}
-            testID="search.button.label"
-          >
-            {label}
-          </VText>
+          {busy ? (
+            <DefaultLoading color="#FFFFFF" testID="search.button.busy" />
+          ) : (
+            <VText
+              adjustsFontSizeToFit
+              numberOfLines={2}
+              style={[textStyle({ size: w(6.4), weight: 700, color: '#FFFFFF' }), styles.label]}
+              testID="search.button.label"
+            >
+              {label}
+            </VText>
+          )}
         </View>
       </Pressable>
     </Animated.View>

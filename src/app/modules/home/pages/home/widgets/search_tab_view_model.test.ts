@@ -125,16 +125,26 @@ describe('the start request', () => {
     expect(h.home.doConnect).toHaveBeenCalled()
   })
 
-  it('taps while the limit check runs start nothing more', async () => {
+  it('taps while the limit check runs start nothing more; the button shows the check running', async () => {
     const h = harness()
     let answer!: (t: string) => void
     h.home.numberDisconnections.mockReturnValue(new Promise((r) => (answer = r)))
+    expect(h.vm.checking).toBe(false)
     const first = h.vm.startRequest(h.context)
+    expect(h.vm.checking).toBe(true)
     await h.vm.startRequest(h.context)
     answer(WITHIN_LIMIT_TEXT)
     await first
+    expect(h.vm.checking).toBe(false)
     expect(h.home.numberDisconnections).toHaveBeenCalledTimes(1)
     expect(h.home.doConnect).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed limit check stops showing the work', async () => {
+    const h = harness()
+    h.home.numberDisconnections.mockRejectedValueOnce(new Error('boom'))
+    await expect(h.vm.startRequest(h.context)).rejects.toThrow('boom')
+    expect(h.vm.checking).toBe(false)
   })
 
   it('a closed tab is not asked about notifications', async () => {

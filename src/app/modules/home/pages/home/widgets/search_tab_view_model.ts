@@ -1,10 +1,11 @@
-import { when } from 'mobx'
+import { makeObservable, observable, runInAction, when } from 'mobx'
 
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { WITHIN_LIMIT_TEXT, type HomeStateStore } from '@/app/modules/home/home_state_store'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { logger } from '@/core/platform/logger'
 
 /** The popups and prompts the search button opens; the real ones come from `ModalHelper`, `PopUpFactory`. */
 export interface SearchTabDialogs {
@@ -37,12 +38,16 @@ type SearchHome = Pick<
 export class SearchTabViewModel {
   private starting = false
   private stopping = false
+  /** The limit check of a start is under way: the button shows it works. */
+  checking = false
 
   constructor(
     private readonly auth: SearchSession,
     private readonly home: SearchHome,
     private readonly dialogs: SearchTabDialogs,
-  ) {}
+  ) {
+    makeObservable(this, { checking: observable })
+  }
 
   /** Searching, for the tab: the status is neither `nothing` nor `offline`. */
   get isSearching(): boolean {
@@ -63,7 +68,13 @@ export class SearchTabViewModel {
     try {
       const user = this.auth.user
       if (user === undefined) return
-      const limit = await this.home.numberDisconnections(this.auth.userId)
+      runInAction(() => (this.checking = true))
+      let limit: string
+      try {
+        limit = await this.home.numberDisconnections(this.auth.userId)
+      } finally {
+        runInAction(() => (this.checking = false))
+      }
       if (limit !== WITHIN_LIMIT_TEXT) {
         await this.dialogs.showNumberDisconnections(context, limit)
         return
@@ -75,7 +86,7 @@ export class SearchTabViewModel {
         await this.home.verifyMatches(this.auth.userId)
         return
       }
-      void this.home.doConnect().catch((e: unknown) => console.warn('doConnect failed', describeCaught(e)))
+      void this.home.doConnect().catch((e: unknown) => logger.warn('doConnect failed', describeCaught(e)))
       if (context.mounted) await this.dialogs.showNotificationSettingsWarning()
     } finally {
       this.starting = false
@@ -127,7 +138,7 @@ export class SearchTabViewModel {
         await this.auth.updateUser(now.copyWith({ searchMatch: false }))
       }
     } catch (e) {
-      console.warn('stopSearch failed', describeCaught(e))
+      logger.warn('stopSearch failed', describeCaught(e))
     } finally {
       this.stopping = false
     }

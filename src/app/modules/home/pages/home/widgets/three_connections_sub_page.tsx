@@ -17,6 +17,7 @@ import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught } from '@/core/errors/main_exception'
 import { useScreenContext } from '@/core/helpers/screen_context'
 import type { ShortUserModel } from '@/core/models/short_user_model'
+import { logger } from '@/core/platform/logger'
 
 export const THREE_CONNECTIONS_TITLE = 'Você já possui 3 conexões fluindo'
 export const THREE_CONNECTIONS_DESCRIPTION =
@@ -43,7 +44,7 @@ export function makeSureSearchingWasCanceled(home: HomeStateStore, auth: AuthSta
         await auth.updateUser(user.copyWith({ searchMatch: false }))
       }
     })
-    .catch((e: unknown) => console.warn('stopSearch failed', describeCaught(e)))
+    .catch((e: unknown) => logger.warn('stopSearch failed', describeCaught(e)))
 }
 
 export function ThreeConnectionsTitle() {

@@ -8,6 +8,7 @@ import { useBinding } from '@/app/modules/home/widgets/use_binding'
 import { DataState } from '@/core/data/ds'
 import { describeCaught } from '@/core/errors/main_exception'
 import type { VibrationModel } from '@/core/models/vibration_model'
+import { logger } from '@/core/platform/logger'
 
 /**
  * Shows `builder`'s content for the session store's vibration once it is fetched; a spinner while it loads,
@@ -27,7 +28,7 @@ export const MyVibrationContentLoader = observer(function MyVibrationContentLoad
   useEffect(() => {
     auth
       .getVibrationModel()
-      .catch((e: unknown) => console.warn('getVibrationModel failed', describeCaught(e)))
+      .catch((e: unknown) => logger.warn('getVibrationModel failed', describeCaught(e)))
       .finally(() => setAsked(true))
   }, [auth])
   const state = auth.vibrationFetchState
