@@ -1,0 +1,253 @@
+import type { Locator, Page } from '@playwright/test'
+
+import { checkScreen, type ScreenChecks } from './layout_checks'
+import { expect, openLoginPage, signIn, test } from './fixtures'
+
+// Every screen and popup a person reaches, at a common phone size and at a small Android phone's, checked for
+// what a person meets at once: a page wider than the screen, cut or unreachable controls, cut or overlapping
+// texts, content under the bars, a background that stops short, console errors. One picture per screen and size
+// lands under .e2e-build/tour/ for a look through them.
+
+const KEY = 'Chave#123'
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+] as const
+
+/** One screen of the tour: how to reach it from the one before, and what it must show once it is there. */
+interface Stop extends ScreenChecks {
+  name: string
+  /** The step that brings the screen up (nothing: the screen is already there). */
+  go?: (page: Page) => Promise<unknown>
+  /** What is on show once the screen is up. */
+  shows: (page: Page) => Locator
+}
+
+const byId = (id: string) => (page: Page) => page.getByTestId(id).last()
+const tap = (id: string) => (page: Page) => page.getByTestId(id).last().click()
+const menu = (entry: string) => async (page: Page) => {
+  await page.getByTestId('home.menu_button').last().click()
+  await page.getByTestId(entry).last().click()
+}
+
+/** Signed out, then a new account's first journey pages. */
+const SIGNED_OUT: readonly Stop[] = [
+  { name: 'login', shows: byId('login.page') },
+  { name: 'sign_up', go: tap('login.sign_up'), shows: byId('sign_up.page') },
+  { name: 'login_again', go: tap('sign_up.sign_in'), shows: byId('login.page') },
+  { name: 'forgot_password', go: tap('login.forgot_key'), shows: byId('forgot_password.page') },
+]
+
+const JOURNEY: readonly Stop[] = [
+  { name: 'journey_start', shows: byId('journey_start.page') },
+  { name: 'birth_datas', go: tap('journey_start.go'), shows: byId('birth_datas.page') },
+  {
+    name: 'birth_date_picker',
+    go: tap('birth_datas.date'),
+    shows: byId('birth_date_picker'),
+    focusInputs: false,
+  },
+  {
+    name: 'birth_time_picker',
+    go: async (page) => {
+      await tap('birth_date_picker.ok')(page)
+      await tap('birth_datas.time')(page)
+    },
+    shows: byId('birth_time_picker'),
+    focusInputs: false,
+  },
+]
+
+/** A seeded account with a connection, a conversation and notifications: every page of the signed-in area. */
+const SIGNED_IN: readonly Stop[] = [
+  { name: 'home_search', shows: byId('search.tab'), signedIn: true },
+  { name: 'home_bell', go: tap('home.bell'), shows: byId('notifications.card') },
+  {
+    name: 'home_connections',
+    go: async (page) => {
+      await page.keyboard.press('Escape')
+      await tap('home.tab.1')(page)
+    },
+    shows: byId('home.tab1.page'),
+    signedIn: true,
+    mayTruncate: ['chat.active.', 'chat.sleeping.'],
+  },
+  {
+    name: 'conversation',
+    go: (page) =>
+      page
+        .getByTestId(/^chat\.active\./)
+        .first()
+        .click(),
+    shows: byId('conversation.page'),
+    mayTruncate: ['conversation.app_bar'],
+  },
+  {
+    name: 'conversation_menu',
+    go: tap('menu_button'),
+    shows: byId('conversation.menu'),
+    mayTruncate: ['conversation.app_bar'],
+  },
+  {
+    name: 'home_vibration',
+    go: async (page) => {
+      await page.keyboard.press('Escape')
+      await tap('conversation.back')(page)
+      await tap('home.tab.2')(page)
+    },
+    shows: byId('vibration.page'),
+    signedIn: true,
+  },
+  {
+    name: 'menu',
+    go: async (page) => {
+      await tap('home.tab.0')(page)
+      await tap('home.menu_button')(page)
+    },
+    shows: byId('home.menu'),
+  },
+  {
+    name: 'privacy',
+    go: tap('menu.privacy'),
+    shows: byId('private_terms.modal'),
+    mayTruncate: ['private_terms'],
+  },
+  {
+    name: 'edit_profile',
+    go: async (page) => {
+      await tap('private_terms.close')(page)
+      await tap('home.menu.back')(page)
+      await menu('menu.edit_profile')(page)
+    },
+    shows: byId('edit_profile.nickname'),
+    signedIn: true,
+  },
+  {
+    name: 'edit_password',
+    go: tap('edit_profile.change_password'),
+    shows: byId('edit_password.page'),
+    signedIn: true,
+  },
+  {
+    name: 'disable_account_warning',
+    go: tap('edit_password.disable_account'),
+    shows: byId('simple_warning'),
+  },
+  {
+    name: 'disable_account_form',
+    go: tap('simple_warning.continue'),
+    shows: byId('disable_account_form.page'),
+    signedIn: true,
+  },
+  { name: 'preferences', go: menu('menu.preferences'), shows: byId('preferences.page'), signedIn: true },
+  { name: 'experience', go: menu('menu.experience'), shows: byId('experience.page'), signedIn: true },
+  { name: 'help', go: menu('menu.help'), shows: byId('help.page'), signedIn: true },
+  { name: 'logout_popup', go: menu('menu.logout'), shows: byId('popup.confirm') },
+]
+
+async function walk(page: Page, stops: readonly Stop[], folder: string, faults: string[]) {
+  for (const stop of stops) {
+    await stop.go?.(page)
+    await expect(stop.shows(page), `the tour reaches ${stop.name}`).toBeVisible({ timeout: 15_000 })
+    await settle(page)
+    const found = await checkScreen(page, stop.name, `.e2e-build/tour/${folder}/${stop.name}.png`, stop)
+    if (found.length > 0) console.log(found.join('\n'))
+    faults.push(...found)
+  }
+}
+
+/** Waits until nothing on the screen moves any more (pages slide and fade in). */
+async function settle(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        let last = ''
+        let still = 0
+        const look = () => {
+          const now = Array.from(document.querySelectorAll('[data-testid]'))
+            .slice(0, 400)
+            .map((e) => {
+              const r = e.getBoundingClientRect()
+              return `${Math.round(r.x)},${Math.round(r.y)},${Math.round(r.width)},${Math.round(r.height)}`
+            })
+            .join(';')
+          still = now === last ? still + 1 : 0
+          last = now
+          if (still >= 6) done()
+          else requestAnimationFrame(look)
+        }
+        requestAnimationFrame(look)
+      }),
+  )
+}
+
+for (const size of SIZES) {
+  const folder = `${size.width}x${size.height}`
+
+  test.describe(`at ${folder}`, () => {
+    test.use({ viewport: size })
+
+    test('signed out, and the first pages of a new account’s journey', async ({
+      app,
+      backend,
+      consoleErrors,
+    }) => {
+      const faults: string[] = []
+      await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
+      await openLoginPage(app)
+      await walk(app, SIGNED_OUT, folder, faults)
+      const { user } = await backend.seedScenario('unfinished_journey')
+      await signIn(app, user.email, user.password ?? '', { expectHome: false })
+      await walk(app, JOURNEY, folder, faults)
+      expect(faults).toEqual([])
+      expect(consoleErrors).toEqual([])
+    })
+
+    test('every page and popup of the signed-in area, and a new connection', async ({
+      app,
+      backend,
+      consoleErrors,
+    }) => {
+      test.setTimeout(120_000)
+      const faults: string[] = []
+      const ana = await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
+      const bruno = await backend.seedUser({ email: 'bruno@vesk.example', nickname: 'bruno' })
+      await backend.seedConversation(ana.id, bruno.id, 12)
+      await backend.sendMessage(
+        bruno.id,
+        ana.id,
+        'Oi, Ana! Tudo bem por aí? Queria te contar uma coisa bem comprida.',
+      )
+      await signIn(app, 'ana@vesk.example', KEY)
+      await walk(app, SIGNED_IN, folder, faults)
+      await tap('popup.cancel')(app)
+      await tap('home.menu.back')(app)
+
+      // a search that finds someone: the searching button, then the connection-found card once its video ends
+      await backend.seedUser({ email: 'carla@vesk.example', nickname: 'carla', searchMatch: true })
+      await walk(
+        app,
+        [
+          {
+            name: 'home_searching',
+            go: async (page) => {
+              await tap('home.tab.0')(page)
+              await tap('search.button')(page)
+            },
+            shows: (page) => page.getByText('Buscando Conexão'),
+            signedIn: true,
+          },
+          {
+            name: 'connection_founded',
+            go: () => backend.pushEvent(ana.id, 'createMatches'),
+            shows: byId('connection_founded.later'),
+          },
+        ],
+        folder,
+        faults,
+      )
+      expect(faults).toEqual([])
+      expect(consoleErrors).toEqual([])
+    })
+  })
+}
