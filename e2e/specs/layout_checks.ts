@@ -79,7 +79,12 @@ function inspect(options: { signedIn: boolean; mayTruncate: string[] }): LayoutF
   for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
     const parent = n.parentElement
     if (parent === null || seen.has(parent) || (n.textContent ?? '').trim() === '') continue
-    if (parent.closest('script, style, noscript') !== null || hidden(parent)) continue
+    // a text hidden from screen readers (a floating label) is drawn all the same
+    if (
+      parent.closest('script, style, noscript, [inert]') !== null ||
+      !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    )
+      continue
     // an icon is a glyph of an icon font: badges sit on icons on purpose
     if (/icon/i.test(getComputedStyle(parent).fontFamily)) continue
     seen.add(parent)
@@ -192,19 +197,44 @@ function inspect(options: { signedIn: boolean; mayTruncate: string[] }): LayoutF
     const alpha = m === null ? 0 : Number(m[1]!.split(',')[3] ?? 1)
     return alpha > 0
   }
-  const backdrop = (e: Element) =>
-    e === document.documentElement ||
-    e === document.body ||
-    e.id === 'root' ||
-    (e.querySelector('[data-testid]') !== null && e.closest('[data-testid]') === null)
+  // a picture across the screen is drawn to the size of its box, never at its own smaller size (it would stop
+  // short, or start again, before the screen's edge)
+  for (const e of Array.from(document.querySelectorAll('*'))) {
+    const s = getComputedStyle(e)
+    if (!s.backgroundImage.startsWith('url(') || !e.checkVisibility()) continue
+    const r = rectOf(e)
+    if (r.width < vw - 1) continue
+    let tile: [number, number] | undefined
+    const given = /^([\d.]+)px ([\d.]+)px$/.exec(s.backgroundSize)
+    if (given !== null) tile = [Number(given[1]), Number(given[2])]
+    else if (['auto', 'auto auto'].includes(s.backgroundSize)) {
+      // the browser's image of a picture is its box's own child, or its sibling
+      const picture = e.querySelector('img') ?? e.parentElement?.querySelector(':scope > img') ?? null
+      if (picture !== null && picture.naturalWidth > 0) tile = [picture.naturalWidth, picture.naturalHeight]
+    }
+    if (tile !== undefined && (tile[0] < r.width - 1 || tile[1] < Math.min(r.height, vh) - 1))
+      faults.push({
+        kind: 'background',
+        detail: `${name(e)}: a ${tile[0]}×${tile[1]} picture in a ${Math.round(r.width)}×${Math.round(r.height)} box`,
+      })
+  }
+
+  // the outermost element of the screen at a point is the last one in the stack that the app names (the
+  // page's root); the navigator's card and the document below it are no background of the screen
   const points: [number, number][] = []
   for (const fx of [0.02, 0.5, 0.98]) for (const fy of [0.02, 0.5, 0.98]) points.push([vw * fx, vh * fy])
   for (const [x, y] of points) {
-    const painter = document.elementsFromPoint(x, y).find((e) => paints(e))
-    if (painter === undefined || backdrop(painter))
+    const stack = document.elementsFromPoint(x, y)
+    const outer = stack.reduce(
+      (found, e, i) =>
+        e.hasAttribute('data-testid') && e.getAttribute('data-testid') !== 'app.root' ? i : found,
+      -1,
+    )
+    const painter = stack.findIndex((e) => paints(e))
+    if (painter === -1 || outer === -1 || painter > outer)
       faults.push({
         kind: 'background',
-        detail: `nothing of the screen at (${Math.round(x)}, ${Math.round(y)}): ${painter === undefined ? 'none' : painter.tagName}`,
+        detail: `nothing of the screen painted at (${Math.round(x)}, ${Math.round(y)})`,
       })
   }
   return faults
