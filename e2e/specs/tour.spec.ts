@@ -36,6 +36,7 @@ const SIGNED_OUT: readonly Stop[] = [
   { name: 'sign_up', go: tap('login.sign_up'), shows: byId('sign_up.page') },
   { name: 'login_again', go: tap('sign_up.sign_in'), shows: byId('login.page') },
   { name: 'forgot_password', go: tap('login.forgot_key'), shows: byId('forgot_password.page') },
+  { name: 'recovery_phone', go: tap('forgot_password.by_phone'), shows: byId('recovery_phone.page') },
 ]
 
 const JOURNEY: readonly Stop[] = [
@@ -89,9 +90,16 @@ const SIGNED_IN: readonly Stop[] = [
     mayTruncate: ['conversation.app_bar'],
   },
   {
+    name: 'user_offended',
+    go: tap('conversation.menu.offended'),
+    shows: byId('user_offended.page'),
+    signedIn: true,
+  },
+  {
     name: 'home_vibration',
     go: async (page) => {
       await page.keyboard.press('Escape')
+      await tap('user_offended.back')(page)
       await tap('conversation.back')(page)
       await tap('home.tab.2')(page)
     },
@@ -223,15 +231,30 @@ for (const size of SIZES) {
       await tap('popup.cancel')(app)
       await tap('home.menu.back')(app)
 
-      // a search that finds someone: the searching button, then the connection-found card once its video ends
+      // the invitation to search and its refusal's form; then a search that finds someone: the searching
+      // button, then the connection-found card once its video ends
       await backend.seedUser({ email: 'carla@vesk.example', nickname: 'carla', searchMatch: true })
       await walk(
         app,
         [
           {
-            name: 'home_searching',
+            name: 'search_invitation',
             go: async (page) => {
               await tap('home.tab.0')(page)
+              await backend.pushEvent(ana.id, 'InviteClickSearchMatchButton')
+            },
+            shows: byId('popup'),
+          },
+          {
+            name: 'not_searching_form',
+            go: tap('popup.cancel'),
+            shows: byId('not_searching_form.page'),
+            signedIn: true,
+          },
+          {
+            name: 'home_searching',
+            go: async (page) => {
+              await tap('not_searching_form.back')(page)
               await tap('search.button')(page)
             },
             shows: (page) => page.getByText('Buscando Conexão'),
