@@ -59,6 +59,110 @@ const JOURNEY: readonly Stop[] = [
   },
 ]
 
+/** The scroll offset of a wheel picker's list. */
+const wheelOffset = (page: Page, testID: string) =>
+  page.getByTestId(testID).evaluate((wheel) => {
+    const list = [wheel, ...Array.from(wheel.querySelectorAll('*'))].find(
+      (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+    )
+    return list?.scrollTop ?? 0
+  })
+
+/** Turns the year wheel back by some rows and waits until it has come to rest. */
+async function turnYearBack(page: Page) {
+  const testID = 'birth_date_picker.year'
+  const box = (await page.getByTestId(testID).boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  for (let notch = 0; notch < 6; notch++) {
+    const before = await wheelOffset(page, testID)
+    await page.mouse.wheel(0, -5 * 36)
+    await expect.poll(() => wheelOffset(page, testID)).not.toBe(before)
+  }
+  let last = -1
+  await expect
+    .poll(
+      async () => {
+        const now = await wheelOffset(page, testID)
+        const still = now === last
+        last = now
+        return still
+      },
+      { intervals: [300] },
+    )
+    .toBe(true)
+}
+
+/** The rest of the journey, from a birth date of an adult to the home page. */
+const JOURNEY_END: readonly Stop[] = [
+  {
+    name: 'birth_confirmation',
+    go: async (page) => {
+      await tap('birth_time_picker.ok')(page)
+      for (let tries = 0; tries < 12; tries++) {
+        const year = Number((await page.getByTestId('birth_datas.date').inputValue()).slice(-4))
+        if (year > 0 && year <= 2000) break
+        await tap('birth_datas.date')(page)
+        await expect(page.getByTestId('birth_date_picker')).toBeVisible()
+        await turnYearBack(page)
+        await tap('birth_date_picker.ok')(page)
+        await expect(page.getByTestId('birth_date_picker')).toHaveCount(0)
+      }
+      await page.getByTestId('birth_datas.city').pressSequentially('Recif')
+      await tap('birth_datas.suggestion0')(page)
+      await tap('birth_datas.confirm')(page)
+    },
+    shows: byId('birth_confirmation'),
+  },
+  { name: 'select_nuance', go: tap('birth_confirmation.confirm'), shows: byId('select_nuance.page') },
+  { name: 'select_nickname', go: tap('select_nuance.next'), shows: byId('select_nickname.page') },
+  {
+    name: 'my_profile',
+    go: async (page) => {
+      await page.getByTestId('select_nickname.nickname').fill('nina')
+      await tap('select_nickname.next')(page)
+    },
+    shows: byId('my_profile.page'),
+  },
+  // the presence video in between ends by itself
+  {
+    name: 'preferences_identity',
+    go: tap('my_profile.confirm'),
+    shows: byId('select_preferences.identity.option1'),
+  },
+  {
+    name: 'preferences_sought',
+    go: async (page) => {
+      await tap('select_preferences.identity.option1')(page)
+      await tap('select_preferences.confirm')(page)
+    },
+    shows: byId('select_preferences.sought.option3'),
+  },
+  {
+    name: 'preferences_age',
+    go: async (page) => {
+      await tap('select_preferences.sought.option3')(page)
+      await tap('select_preferences.confirm')(page)
+    },
+    shows: byId('select_preferences.age.max'),
+  },
+  {
+    name: 'preferences_summary',
+    go: tap('select_preferences.confirm'),
+    shows: byId('preferences_summary.confirm'),
+  },
+  {
+    name: 'notifications_settings',
+    go: tap('preferences_summary.confirm'),
+    shows: byId('notifications_settings'),
+  },
+  {
+    name: 'journey_home',
+    go: tap('notifications_settings.confirm'),
+    shows: byId('home.page'),
+    signedIn: true,
+  },
+]
+
 /** A seeded account with a connection, a conversation and notifications: every page of the signed-in area. */
 const SIGNED_IN: readonly Stop[] = [
   { name: 'home_search', shows: byId('search.tab'), signedIn: true },
@@ -156,7 +260,7 @@ const SIGNED_IN: readonly Stop[] = [
 async function walk(page: Page, stops: readonly Stop[], folder: string, faults: string[]) {
   for (const stop of stops) {
     await stop.go?.(page)
-    await expect(stop.shows(page), `the tour reaches ${stop.name}`).toBeVisible({ timeout: 15_000 })
+    await expect(stop.shows(page), `the tour reaches ${stop.name}`).toBeVisible({ timeout: 30_000 })
     await settle(page)
     const found = await checkScreen(page, stop.name, `.e2e-build/tour/${folder}/${stop.name}.png`, stop)
     if (found.length > 0) console.log(found.join('\n'))
@@ -195,18 +299,16 @@ for (const size of SIZES) {
   test.describe(`at ${folder}`, () => {
     test.use({ viewport: size })
 
-    test('signed out, and the first pages of a new account’s journey', async ({
-      app,
-      backend,
-      consoleErrors,
-    }) => {
+    test('signed out, and a new account’s journey to home', async ({ app, backend, consoleErrors }) => {
       const faults: string[] = []
       await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
       await openLoginPage(app)
+      test.setTimeout(150_000)
       await walk(app, SIGNED_OUT, folder, faults)
       const { user } = await backend.seedScenario('unfinished_journey')
       await signIn(app, user.email, user.password ?? '', { expectHome: false })
       await walk(app, JOURNEY, folder, faults)
+      await walk(app, JOURNEY_END, folder, faults)
       expect(faults).toEqual([])
       expect(consoleErrors).toEqual([])
     })
