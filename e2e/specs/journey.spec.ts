@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test'
 
-import { expect, route, test } from './fixtures'
+import { expect, route, signIn, test } from './fixtures'
 
 const DAY_MS = 24 * 3600 * 1000
 /** A wheel row's height: one notch of a wheel moves it by one item. */
 const ROW = 36
-
-async function signIn(page: Page, email: string, key: string) {
-  await page.goto('/')
-  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
-  await page.getByTestId('login.email').fill(email)
-  await page.getByTestId('login.password').fill(key)
-  await page.getByTestId('login.submit').click()
-}
 
 /** Turns the wheel under the test id by about `items` rows (negative: towards the first item), a few at a time. */
 async function turnWheel(page: Page, testID: string, items: number) {
@@ -53,7 +45,7 @@ test('an account with an unfinished journey reaches its start at sign-in and aft
   consoleErrors,
 }) => {
   const { user } = await backend.seedScenario('unfinished_journey')
-  await signIn(app, user.email, user.password ?? '')
+  await signIn(app, user.email, user.password ?? '', { expectHome: false })
   await expect(app.getByTestId('journey_start.page')).toBeVisible()
   expect(await route(app)).toBe('/journey/start')
   await app.reload()
@@ -70,7 +62,7 @@ test('a new person walks the whole journey and the server holds what the summary
   test.setTimeout(120_000)
   const { user } = await backend.seedScenario('unfinished_journey')
   await backend.seedUser({ email: 'lua@vesk.test', nickname: 'lua' })
-  await signIn(app, user.email, user.password ?? '')
+  await signIn(app, user.email, user.password ?? '', { expectHome: false })
 
   // the start, with its intro audio from the media host
   await expect(app.getByTestId('journey_start.page')).toBeVisible()

@@ -71,6 +71,14 @@ export interface DefaultTextFieldProps {
 
 const NO_FORMATTERS: readonly TextInputFormatter[] = []
 
+/**
+ * The floating label stands over the frame's top edge: a field with a hint keeps this much room above its frame
+ * for it, so the label never covers what is above. A control set in a row beside such a field keeps it too.
+ */
+export function fieldLabelRoom(screenWidth: number): number {
+  return Math.round(((screenWidth * 3.2) / 100) * 0.65)
+}
+
 /** react-native-web's TextInput drops `onPress`; a click on the input element is its tap there. */
 function tapProps(onTap: (() => void) | undefined): object {
   if (onTap === undefined) return {}
@@ -198,8 +206,9 @@ export const DefaultTextField = observer(function DefaultTextField({
   const labelSize = w(3.2)
   // the hint stays as a small label on the frame once the field holds text
   const showLabel = text !== '' && hint !== ''
+  const labelOverhang = fieldLabelRoom(w(100))
   return (
-    <View>
+    <View style={hint === '' ? undefined : { paddingTop: labelOverhang }}>
       <View
         testID={`${testID}.frame`}
         style={[styles.pill, focused && styles.pillFocused, error !== undefined && styles.pillError]}
@@ -245,11 +254,7 @@ export const DefaultTextField = observer(function DefaultTextField({
         />
         {suffix !== undefined && <View style={styles.suffix}>{suffix}</View>}
         {showLabel && (
-          <View
-            testID={`${testID}.label`}
-            aria-hidden
-            style={[styles.label, { top: -Math.round(labelSize * 0.65) }]}
-          >
+          <View testID={`${testID}.label`} aria-hidden style={[styles.label, { top: -labelOverhang }]}>
             <VText
               numberOfLines={1}
               style={textStyle({
@@ -305,8 +310,10 @@ const styles = StyleSheet.create({
   },
   pillError: { borderColor: VeskColors.fieldErrorRed },
   // the pill is the field's frame: no browser focus ring around the bare input inside it
+  // a browser gives an input a width of its own; in the row it shrinks to the room it is given instead
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: INPUT_PADDING,
     paddingHorizontal: 0,
     outlineStyle: 'solid',

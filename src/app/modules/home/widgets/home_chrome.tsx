@@ -12,7 +12,7 @@ import {
 } from 'react'
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated'
-import { SafeAreaView } from 'react-native-safe-area-context'
+import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context'
 
 import { DefaultButton } from '@/app/common_widgets/default_button'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
@@ -395,7 +395,9 @@ export function HomeScaffold({
               extendBehindAppBar ? undefined : { marginTop: appBar ? homeAppBarHeight(width) : 0 },
             ]}
           >
-            {children}
+            <BodyInsets top={extendBehindAppBar && appBar ? homeAppBarHeight(width) : undefined}>
+              {children}
+            </BodyInsets>
           </View>
           {appBar !== undefined && appBar !== false && (
             <View style={styles.appBarSlot}>
@@ -416,6 +418,20 @@ export function HomeScaffold({
       </SafeAreaView>
     </DrawerContext.Provider>
   )
+}
+
+/**
+ * A body that extends behind the app bar is told that the bar covers its top, as the screen's insets tell of
+ * the status bar, so the headers that keep clear of the insets start their content below the bar.
+ */
+function BodyInsets({ top, children }: { top: number | undefined; children: ReactNode }) {
+  const outer = useContext(SafeAreaInsetsContext)
+  const insets = useMemo(
+    () => (top === undefined ? undefined : { left: 0, right: 0, bottom: 0, ...outer, top }),
+    [outer, top],
+  )
+  if (insets === undefined) return children
+  return <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
 }
 
 /** Returns to a home tab (used by pages outside the home page). */

@@ -45,7 +45,8 @@ export const EditProfilePageView = observer(function EditProfilePageView({
   const { h } = useScreen()
   return (
     <HomeScaffold appBar={{ blurredBackground: true }} extendBehindAppBar testID="edit_profile.page">
-      <ScrollView ref={scroll} style={styles.page}>
+      {/* the form and the password subpage each open at their top, wherever the other was scrolled to */}
+      <ScrollView key={vm.showPasswordSubpage ? 'password' : 'profile'} ref={scroll} style={styles.page}>
         {vm.showPasswordSubpage ? (
           <View style={{ paddingTop: h(14) }}>
             <EditPasswordSubpage

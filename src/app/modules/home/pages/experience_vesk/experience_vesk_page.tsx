@@ -123,7 +123,7 @@ export function ExperienceVeskPage() {
   const heading = textStyle({ size: w(5.3), weight: 300, height: 1.3, color: '#562B99' })
   return (
     <HomeScaffold appBar={{ blurredBackground: true }} extendBehindAppBar testID="experience.page">
-      <ImageBackground source={background} resizeMode="repeat" style={styles.bg} imageStyle={styles.bgImage}>
+      <ImageBackground source={background} resizeMode="cover" style={styles.bg} imageStyle={styles.bgImage}>
         <ScrollView contentContainerStyle={{ paddingTop: w(18) + 10 }}>
           <View style={{ paddingHorizontal: w(6.5) }}>
             <View style={{ height: 16 }} />
