@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native'
 
 import { SplashView } from './app/modules/auth/pages/splash/splash_view'
 import { deferSharedChunk } from './core/platform/chunks/shared_chunk'
+import { firstPaintAt } from './core/platform/first_view/first_paint'
 import { firstViewClock } from './core/platform/first_view/first_view_clock'
 
 // before anything asks for a chunk
@@ -48,8 +49,8 @@ export function StartupErrorScreen({ error }: { error: StartupFailure }) {
 export function Root() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' })
 
-  // effects run once the first view is painted
-  useEffect(() => firstViewClock.markShown(), [])
+  // effects run once the first view is painted; in the browser the page template's splash may have shown earlier
+  useEffect(() => firstViewClock.markShown(firstPaintAt()), [])
 
   useEffect(() => {
     import('./boot')

@@ -1,0 +1,4 @@
+/** On Android the first view is the app's own splash, drawn over the system's: its moment is taken when it shows. */
+export function firstPaintAt(): number | undefined {
+  return undefined
+}
