@@ -1,11 +1,10 @@
-type PaintTiming = Pick<Performance, 'getEntriesByName' | 'timeOrigin'>
+import type { FirstPaintAt } from './first_paint.types'
 
 /**
- * When the page first painted something a person sees (in `Date.now()` time): the page template's splash logo,
- * drawn before any script ran, or the app's own splash when the browser painted nothing earlier. Undefined
- * while the browser has not reported it.
+ * The page template's splash logo, drawn before any script ran, or the app's own splash when the browser
+ * painted nothing earlier: the first contentful paint. Undefined while the browser has not reported it.
  */
-export function firstPaintAt(perf: PaintTiming | undefined = globalThis.performance): number | undefined {
+export const firstPaintAt: FirstPaintAt = (perf = globalThis.performance) => {
   const paint = perf?.getEntriesByName?.('first-contentful-paint')[0]
-  return paint === undefined ? undefined : Math.round(perf!.timeOrigin + paint.startTime)
+  return paint === undefined ? undefined : Math.round(perf.timeOrigin + paint.startTime)
 }
