@@ -5,7 +5,7 @@ import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular'
 import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Italic'
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold'
 import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic'
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from './vesk_icons'
 import { isLoaded, loadAsync } from 'expo-font'
 import { useEffect, useState } from 'react'
 
