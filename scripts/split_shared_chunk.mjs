@@ -191,6 +191,8 @@ export function splitSharedChunk(outDir) {
       `<meta name="${CHUNK_METAS.shared}" content="${url(sharedFile)}" />`,
       `<meta name="${CHUNK_METAS.later}" content="${URL_DIR + laterFile}" />`,
       `<meta name="${CHUNK_METAS.startup}" content="${startupFiles.map(url).join(' ')}" />`,
+      // start-up's chunks download while the entry loads and runs, rather than after it asks for them
+      ...[...startupFiles, sharedFile].map((f) => `<link rel="preload" href="${url(f)}" as="script" />`),
     ].join(''),
   )
   writeFileSync(page, out)

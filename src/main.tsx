@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { SplashView } from './app/modules/auth/pages/splash/splash_view'
+import { fontLoading } from './core/design_system/font_loading'
 import { deferSharedChunk } from './core/platform/chunks/shared_chunk'
 import { firstPaintAt } from './core/platform/first_view/first_paint'
 import { firstViewClock } from './core/platform/first_view/first_view_clock'
@@ -53,6 +54,8 @@ export function Root() {
   useEffect(() => firstViewClock.markShown(firstPaintAt()), [])
 
   useEffect(() => {
+    // the font files download while the rest of the app loads
+    fontLoading.loadFacesAfterFirstPaint()
     import('./boot')
       .then(({ boot }) => boot())
       .then(

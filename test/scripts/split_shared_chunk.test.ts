@@ -97,6 +97,10 @@ describe('splitSharedChunk', () => {
     expect(html).toContain(`<meta name="${CHUNK_METAS.later}" content="${URL + later}" />`)
     expect(html).toContain(`<meta name="${CHUNK_METAS.startup}" content="${URL + bootFile}" />`)
     expect(html).not.toContain('<script src="' + URL + '__common')
+    // start-up's chunks download with the page
+    for (const f of [bootFile, common])
+      expect(html).toContain(`<link rel="preload" href="${URL + f}" as="script" />`)
+    expect(html).not.toContain(`href="${URL + later}"`)
     // the untouched page keeps its name
     expect(files(dir)).toContain(`page-${h(3)}.js`)
   })

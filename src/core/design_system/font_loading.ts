@@ -9,6 +9,7 @@ import Ionicons from './vesk_icons'
 import { isLoaded, loadAsync } from 'expo-font'
 import { useEffect, useState } from 'react'
 
+import { firstPaintAt } from '@/core/platform/first_view/first_paint'
 import type { FontLoading } from './font_loading.types'
 import { SIGN_IN_FACES, VeskFonts, type VeskFontName } from './fonts'
 
@@ -68,11 +69,12 @@ export const fontLoading: FontLoading = {
 
   loadFacesAfterFirstPaint() {
     const rest = (Object.keys(FILES) as VeskFontName[]).filter((f) => !SIGN_IN_FACES.includes(f))
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        // asked for together, the sign-in page's first, so the style sheet is complete before any page shows
-        for (const family of [...SIGN_IN_FACES, ICON_FONT, ...rest]) void load(family)
-      }, 0),
-    )
+    // asked for together, the sign-in page's first, so the style sheet is complete before any page shows
+    const loadAll = () => {
+      for (const family of [...SIGN_IN_FACES, ICON_FONT, ...rest]) void load(family)
+    }
+    // the page template's splash may be on the screen already, with no first paint left to wait for
+    if (firstPaintAt() !== undefined) loadAll()
+    else requestAnimationFrame(() => setTimeout(loadAll, 0))
   },
 }
