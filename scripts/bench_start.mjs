@@ -40,6 +40,7 @@ const VIEWPORT = { width: 390, height: 844 }
  */
 const MARKS = {
   splash: { selector: '#vesk-splash, [data-testid="splash.page"]' },
+  appSplash: { selector: '[data-testid="splash.page"]' },
   signInDrawn: { selector: '[data-testid="login.page"]', present: true },
   signIn: { selector: '[data-testid="login.page"]' },
   text: { selector: '[data-testid="baseline.text"]' },
@@ -202,16 +203,23 @@ async function runOnce(browser, target, rate) {
     })
     const probe = await page.evaluate(() => {
       const paint = performance.getEntriesByName('first-paint')[0]
-      const files = performance
-        .getEntriesByType('resource')
-        .map((e) => ({ path: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd }))
+      const files = performance.getEntriesByType('resource').map((e) => ({
+        path: new URL(e.name).pathname,
+        start: e.startTime,
+        end: e.responseEnd,
+        preload: e.initiatorType === 'link',
+      }))
       return { ...window.__bench, files, firstPaint: paint ? paint.startTime : undefined }
     })
     const end = probe.seen[last]
     const first = app ? probe.seen.splash : probe.seen.text
     const before = (t, ext) => probe.files.filter((f) => f.start <= t && ext.test(f.path)).map((f) => f.path)
-    // the first route's code: what was asked for before the first screen showed; then all until the last one
-    const scripts = before(first, /\.js$/)
+    // the first route's code: what the page ran before the app's first screen showed (the chunks start-up
+    // loads next download with the page, but are not the first screen's); then all of it until the last one
+    const firstRun = app ? probe.seen.appSplash : first
+    const scripts = probe.files
+      .filter((f) => f.start <= firstRun && !f.preload && /\.js$/.test(f.path))
+      .map((f) => f.path)
     const allScripts = before(end, /\.js$/)
     const fonts = /\.(ttf|otf|woff2?)$/
     // ready: the sign-in page drawn (out of sight or not), with every font and picture asked for until it shows
