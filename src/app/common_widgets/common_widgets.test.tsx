@@ -19,7 +19,7 @@ import { TOOLTIP_WARNING_MESSAGE, TooltipWarning } from './tooltip_warning'
 import { UnorderedList, webDomainOf } from './unordered_list'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/core/design_system/vesk_icons', () => {
   const { createElement } = jest.requireActual('react')
   const { View } = jest.requireActual('react-native')
   return {

@@ -14,7 +14,7 @@ import { DefaultRadioButtonGroup } from './default_radio_button_group'
 import { DefaultSwitchButton } from './default_switch_button'
 
 // the icon font loads asynchronously and would update the icons outside act()
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/core/design_system/vesk_icons', () => {
   const { createElement } = jest.requireActual('react')
   const { View } = jest.requireActual('react-native')
   return {

@@ -8,7 +8,7 @@ import RenderHTML, {
   defaultHTMLElementModels,
   HTMLContentModel,
 } from '@native-html/render'
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 
 import { useScreen } from '@/core/design_system/use_screen'
 import { IImageCacheIndex } from '@/core/platform/image_index/image_index.types'

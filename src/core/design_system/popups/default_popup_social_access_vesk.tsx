@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { FacebookButton } from '@/app/common_widgets/facebook_button'

@@ -1,5 +1,5 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 
 import { settings } from '@/config/settings'
 import { textStyle } from '@/core/design_system/typography'

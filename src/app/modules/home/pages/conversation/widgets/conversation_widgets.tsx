@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { observer } from 'mobx-react-lite'
 import { memo, type RefObject, useLayoutEffect, useRef } from 'react'
 import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native'
