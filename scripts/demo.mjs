@@ -44,8 +44,10 @@ if (!(await buildWebApp())) {
 }
 const env = webBuildEnv(port)
 console.log('Starting the dev backend …')
+// in a process group of its own, so that stopping the demo stops tsx and the backend under it too
 const backend = spawn('npx', ['tsx', 'e2e/dev_backend/main.ts'], {
   stdio: 'inherit',
+  detached: true,
   env: {
     ...process.env,
     PORT: String(port),
@@ -55,7 +57,13 @@ const backend = spawn('npx', ['tsx', 'e2e/dev_backend/main.ts'], {
     EXPO_PUBLIC_WEB_URL: env.EXPO_PUBLIC_WEB_URL,
   },
 })
-const stop = () => backend.kill('SIGTERM')
+const stop = () => {
+  try {
+    process.kill(-backend.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
 backend.on('exit', (code) => process.exit(code ?? 0))
