@@ -40,7 +40,7 @@ describe('makeStoreObservable', () => {
     expect([isAction(store.has), isAction(store.addTwo)]).toEqual([true, true])
     expect(getDebugName(store, 'addedLater')).toBe('_FixtureStoreBase.addedLater')
     expect(getDebugName(store, 'count')).toBe('_FixtureStoreBase.count')
-    expect(store.addTwo.name).toBe('addTwo')
+    expect(store.addTwo.name).toBe('_FixtureStoreBase.addTwo')
   })
 
   it('lets a view react to a field nobody listed', () => {
