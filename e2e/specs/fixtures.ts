@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test'
+import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
 
 import { DevBackendControl } from '../dev_backend/control_client'
 
@@ -72,3 +72,13 @@ export async function signIn(
   await submitSignIn(page, email, key)
   if (expectHome) await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
 }
+
+/** Where the scrolling list inside `locator` (or the locator itself) is scrolled to: "top/height" in pixels. */
+export const scrollState = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const all = [el, ...Array.from(el.querySelectorAll('*'))]
+    const s = all.find(
+      (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+    )
+    return s === undefined ? 'none' : `${Math.round(s.scrollTop)}/${s.scrollHeight}`
+  })

@@ -11,7 +11,7 @@ async function effectOf(page: Page, act: () => Promise<void>): Promise<{ route: 
   }
   page.on('console', listener)
   await act()
-  await page.waitForTimeout(600)
+  await expect.poll(async () => (await route(page)) !== '/login' || printed.length > 0).toBe(true)
   page.off('console', listener)
   return { route: await route(page), printed }
 }

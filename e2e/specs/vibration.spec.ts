@@ -96,7 +96,7 @@ test('offline, the stored vibration is shown and nothing is asked of the server'
   await expect(app.getByTestId('vibration.dominant_name')).toHaveText('Dinâmica da Intensidade')
   await app.getByTestId('home.tab.0').click()
   await context.setOffline(true)
-  await app.waitForTimeout(500)
+  await expect(app.getByTestId('search.button')).toBeDisabled()
   await backend.clearRequests()
   await app.getByTestId('home.tab.2').click()
   await expect(app.getByTestId('vibration.dominant_name')).toHaveText('Dinâmica da Intensidade')

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native'
 
 import { TextChildEXT } from '@/core/design_system/text_child'
 import { VeskColors } from '@/core/design_system/vesk_colors'
-import { DefaultCheckbox } from './default_checkbox'
+import { DefaultCheckbox } from '@/core/design_system/default_checkbox'
 import {
   AT_LEAST_ONE_GENDER,
   DefaultCheckboxButtonGroup,

@@ -14,7 +14,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated'
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { openOutside, WHATSAPP_UNAVAILABLE, whatsappUrlWith } from '@/app/modules/auth/pages/external_pages'
 import { LogoVesk } from '@/app/modules/auth/pages/login/widgets/logo_vesk'

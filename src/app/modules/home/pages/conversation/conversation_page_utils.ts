@@ -1,3 +1,7 @@
+// The conversation's view model. `ConversationPageUtils` holds the state and actions of one open conversation;
+// `ConversationPageViewModel` (the page opened from the list) and `ConversationDeeplinkPageViewModel` (the page
+// opened from a link) extend it with their start and dispose steps, and the views draw from it. It keeps its name
+// because both pages and their tests know it by that name.
 import {
   action,
   makeObservable,

@@ -1,6 +1,6 @@
 import { ImageBackground, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native'
 
-import { LabelOneUltimate, RichParts } from '@/app/common_widgets/label_one_ultimate'
+import { LabelOneUltimate, RichParts } from '@/core/design_system/label_one_ultimate'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
 import { settings } from '@/config/settings'

@@ -5,7 +5,7 @@ import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Vie
 import Animated, { Easing, Keyframe, LayoutAnimationConfig } from 'react-native-reanimated'
 
 import { AnimatedGradientBg } from '@/app/common_widgets/animated_gradient_bg'
-import { LabelOneUltimate } from '@/app/common_widgets/label_one_ultimate'
+import { LabelOneUltimate } from '@/core/design_system/label_one_ultimate'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'

@@ -1,4 +1,4 @@
-import { LOGO_LABEL } from '@/app/common_widgets/logo_with_transparent_bg'
+import { LOGO_LABEL } from '@/core/design_system/logo_with_transparent_bg'
 import { SvgAsset } from '@/core/design_system/svg_asset'
 import { useScreen } from '@/core/design_system/use_screen'
 

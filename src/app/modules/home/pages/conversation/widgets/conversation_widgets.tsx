@@ -4,7 +4,7 @@ import { memo, type RefObject, useLayoutEffect, useRef } from 'react'
 import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native'
 import Animated, { Easing, ZoomIn } from 'react-native-reanimated'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { ConnectionContact } from '@/app/modules/home/widgets/connection_contact'
 import { EConnectionStatus } from '@/core/enums/e_connection_status'
 import type { FocusNode } from '@/core/design_system/focus_node'

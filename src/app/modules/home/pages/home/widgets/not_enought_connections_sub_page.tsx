@@ -5,7 +5,7 @@ import Animated, { Easing, FadeIn, useAnimatedStyle, withTiming, ZoomIn } from '
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg'
 
 import { AppStateStore } from '@/app/app_state_store'
-import { DefaultLoading } from '@/app/common_widgets/default_loading'
+import { DefaultLoading } from '@/core/design_system/default_loading'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'

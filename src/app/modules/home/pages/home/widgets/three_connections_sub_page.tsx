@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react'
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native'
 import Animated, { FadeInDown, FadeInRight, FadeInUp } from 'react-native-reanimated'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { ConnectionAvatar } from '@/app/modules/home/widgets/connection_avatar'

@@ -5,7 +5,7 @@ import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { SvgAsset } from '@/core/design_system/svg_asset'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
-import { LOGO_LABEL } from './logo_with_transparent_bg'
+import { LOGO_LABEL } from '@/core/design_system/logo_with_transparent_bg'
 import { DECORATIVE } from '@/core/design_system/decorative'
 
 const ICON_SIZE = 28
