@@ -1,5 +1,4 @@
 import { settings } from './settings'
-import { logger } from '@/core/platform/logger'
 
 export enum BuildFlavor {
   production = 'production',
@@ -21,7 +20,8 @@ export class BuildEnvironment {
   /** Creates the one instance when there is none, then logs the flavour. */
   static initFromFlavor(): void {
     BuildEnvironment.current ??= new BuildEnvironment(settings().apiBaseUrl, BuildFlavor.production)
-    logger.notice(`FLAVOR: BuildFlavor.${BuildEnvironment.current.flavor}`)
+    // settings sit below the app's logger, and this line is written in every build: straight to the console
+    console.log(`FLAVOR: BuildFlavor.${BuildEnvironment.current.flavor}`)
   }
 
   /** The API root; throws when start-up has not set the environment yet. */

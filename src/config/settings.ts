@@ -4,7 +4,6 @@
  */
 
 import { Platform } from 'react-native'
-import { logger } from '@/core/platform/logger'
 
 export class MissingSettingError extends Error {
   constructor(readonly variable: string) {
@@ -113,7 +112,7 @@ function positiveInteger(name: SettingName, fallback: number): number {
 function eventsUrl(): string | undefined {
   const url = optional('EXPO_PUBLIC_EVENTS_URL')?.replace(/\/+$/, '')
   if (url === undefined || Platform.OS === 'web' || __DEV__) return url
-  logger.warn(
+  console.warn(
     'EXPO_PUBLIC_EVENTS_URL is ignored in a release build: the real-time document comes from the cloud',
   )
   return undefined
