@@ -11,7 +11,16 @@ const REPO = process.cwd()
 /** A copy of the project's sources (node_modules linked), with `npm run new:page` run in it for each page. */
 function projectWith(pages: [module: string, name: string][]): { dir: string; outputs: string[] } {
   const dir = mkdtempSync(join(tmpdir(), 'new-page-'))
-  for (const entry of ['src', 'test', 'e2e', 'tsconfig.json', 'expo-env.d.ts', '.prettierrc.json'])
+  for (const entry of [
+    'src',
+    'test',
+    'e2e',
+    'scripts',
+    'lint_rules',
+    'tsconfig.json',
+    'expo-env.d.ts',
+    '.prettierrc.json',
+  ])
     cpSync(join(REPO, entry), join(dir, entry), { recursive: true })
   symlinkSync(join(REPO, 'node_modules'), join(dir, 'node_modules'), 'dir')
   const outputs = pages.map(([module, name]) => {
