@@ -18,16 +18,6 @@ const UPWARD = {
     },
     { regex: '^(\\.\\./)+(src/)?app(/|$)', message: 'src/core never imports src/app (relative path).' },
   ],
-  appFromPopups: [
-    {
-      regex: '^@/app(?!/common_widgets/)(/|$)',
-      message: 'Popups take only the shared widgets of src/app/common_widgets.',
-    },
-    {
-      regex: '^(\\.\\./)+(src/)?app/(?!common_widgets/)',
-      message: 'Popups take only the shared widgets of src/app/common_widgets.',
-    },
-  ],
   fromPlatform: [
     {
       regex: '^@/core/(services|helpers|design_system|commands|mixins)(/|$)',
@@ -81,11 +71,6 @@ module.exports = defineConfig([
   {
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
     rules: { 'no-restricted-imports': restrict(UPWARD.appFromCore) },
-  },
-  {
-    files: ['src/core/design_system/popups/*.tsx'],
-    ignores: TESTS,
-    rules: { 'no-restricted-imports': restrict(UPWARD.appFromPopups) },
   },
   {
     files: ['src/core/platform/**/*.ts', 'src/core/platform/**/*.tsx'],

@@ -1,5 +1,5 @@
 /**
- * Refuses console calls that hand over a whole error, request, response, configuration or header object: such
+ * Refuses console and logger calls that hand over a whole error, request, response, configuration or header object: such
  * objects carry tokens, passwords and request bodies, and the console prints every field. A console call takes
  * a message and safe fields (`describeCaught(e)`, `e.message`, a status).
  */
@@ -82,13 +82,14 @@ function sensitiveName(node) {
   return undefined
 }
 
+/** The app's logger (src/core/platform/logger.ts) and its methods. */
+const LOGGER_METHODS = new Set(['debug', 'info', 'notice', 'warn', 'error'])
+
 function isConsoleCall(node) {
   const callee = node.callee
-  return (
-    callee.type === 'MemberExpression' &&
-    callee.object.type === 'Identifier' &&
-    callee.object.name === 'console'
-  )
+  if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier') return false
+  if (callee.object.name === 'console') return true
+  return callee.object.name === 'logger' && LOGGER_METHODS.has(propertyName(callee))
 }
 
 module.exports = {
@@ -96,7 +97,7 @@ module.exports = {
     type: 'problem',
     docs: {
       description:
-        'console calls take a message and safe fields, never a whole error, request or header object',
+        'console and logger calls take a message and safe fields, never a whole error, request or header object',
     },
     schema: [],
     messages: {

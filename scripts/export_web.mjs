@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 
 import { webBuildEnv } from './e2e_env.mjs'
+import { splitSharedChunk } from './split_shared_chunk.mjs'
 
 /** Production exports drop the exports nobody imports (the animation library's unused presets among them). */
 export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
@@ -35,7 +36,9 @@ export function exportWeb(port, outDir, projectDir) {
           stdio: ['ignore', 'inherit', 'inherit'],
         })
   if (r.status !== 0) return false
-  deferSharedChunk(outDir)
+  // what start-up runs stays in the shared chunk, the rest comes with the first later page; an export whose
+  // chunks cannot be split is deferred whole
+  if (!splitSharedChunk(outDir)) deferSharedChunk(outDir)
   return true
 }
 

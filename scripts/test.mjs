@@ -38,6 +38,7 @@ if (!e2eOnly) {
   check('type check', run('type check', 'npx', ['tsc', '--noEmit']))
   check('lint', run('lint', 'npx', ['eslint', '.', '--max-warnings=0']))
   check('format', run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']))
+  check('folder cycles', run('folder cycles', 'node', ['scripts/check_cycles.mjs']))
 
   const jestOut = `${BUILD}/jest.json`
   rmSync(jestOut, { force: true })

@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react'
 
 import type { startApp } from './app/app_root'
-import { fontLoading } from './core/design_system/font_loading'
 import { runStartup, StartupError } from './startup'
 import { createStartupSteps, CrashBoundary } from './startup_steps'
 
@@ -18,11 +17,10 @@ function startAppCode(): ReturnType<typeof startApp> {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
 /**
- * Everything after the first view: the font files, start-up in its order, then the root module. Resolves with
+ * Everything after the first view: start-up in its order, then the root module. Resolves with
  * the root view inside the crash boundary; fails with the `StartupError` naming the step that stopped it.
  */
 export async function boot(): Promise<ComponentType> {
-  fontLoading.loadFacesAfterFirstPaint()
   try {
     await runStartup(createStartupSteps())
     await nextTask()

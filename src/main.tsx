@@ -3,8 +3,11 @@ import { useEffect, useState, type ComponentType } from 'react'
 import { StyleSheet, Text, View } from 'react-native'
 
 import { SplashView } from './app/modules/auth/pages/splash/splash_view'
+import { fontLoading } from './core/design_system/font_loading'
 import { deferSharedChunk } from './core/platform/chunks/shared_chunk'
+import { firstPaintAt } from './core/platform/first_view/first_paint'
 import { firstViewClock } from './core/platform/first_view/first_view_clock'
+import { logger } from '@/core/platform/logger'
 
 // before anything asks for a chunk
 deferSharedChunk()
@@ -48,17 +51,19 @@ export function StartupErrorScreen({ error }: { error: StartupFailure }) {
 export function Root() {
   const [phase, setPhase] = useState<Phase>({ kind: 'starting' })
 
-  // effects run once the first view is painted
-  useEffect(() => firstViewClock.markShown(), [])
+  // effects run once the first view is painted; in the browser the page template's splash may have shown earlier
+  useEffect(() => firstViewClock.markShown(firstPaintAt()), [])
 
   useEffect(() => {
+    // the font files download while the rest of the app loads
+    fontLoading.loadFacesAfterFirstPaint()
     import('./boot')
       .then(({ boot }) => boot())
       .then(
         (App) => setPhase({ kind: 'ready', App }),
         (e: unknown) => {
           const error = failureOf(e)
-          console.error(`start-up failed at ${error.step}: ${error.message}`)
+          logger.error(`start-up failed at ${error.step}: ${error.message}`)
           setPhase({ kind: 'failed', error })
         },
       )

@@ -26,7 +26,7 @@ function recordingSteps(overrides: Partial<Record<keyof StartupSteps, () => unkn
 
 describe('runStartup', () => {
   it('runs the steps in their order and prints the permission answer', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {})
+    const log = jest.spyOn(console, 'info').mockImplementation(() => {})
     const { steps, calls } = recordingSteps()
     await runStartup(steps)
     await new Promise((r) => setImmediate(r))

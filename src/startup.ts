@@ -1,4 +1,5 @@
 import { describeCaught } from '@/core/errors/main_exception'
+import { logger } from '@/core/platform/logger'
 
 /**
  * Start-up in its fixed order. The steps whose completion the next one waits for are awaited; the others are
@@ -40,9 +41,9 @@ export class StartupError extends Error {
 
 function background(label: string, run: () => Promise<unknown> | unknown): void {
   try {
-    void Promise.resolve(run()).catch((e: unknown) => console.warn(`${label} failed`, describeCaught(e)))
+    void Promise.resolve(run()).catch((e: unknown) => logger.warn(`${label} failed`, describeCaught(e)))
   } catch (e) {
-    console.warn(`${label} failed`, describeCaught(e))
+    logger.warn(`${label} failed`, describeCaught(e))
   }
 }
 
@@ -65,7 +66,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
   background('push application id', () => steps.setPushAppId())
   background('push permission', async () => {
     const accepted = await steps.promptPushPermission()
-    console.log(`Accepted permission: ${accepted}`)
+    logger.notice(`Accepted permission: ${accepted}`)
   })
   background('portrait lock', () => steps.lockPortrait())
 }

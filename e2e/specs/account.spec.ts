@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
-import { expect, signIn, test } from './fixtures'
+import { expect, signIn, submitSignIn, test } from './fixtures'
 
 const KEY = 'Chave#123'
 
@@ -207,11 +207,7 @@ test('deactivation refuses a wrong key, then deactivates; deletion removes the a
   expect(deletion[0]?.headers['authorization']).toMatch(/^Bearer .+/)
   await app.getByTestId('deleted_account.page.accept').click()
   await expect(app.getByTestId('login.page')).toBeVisible()
-  const emailMethod = app.getByTestId('login.email_method')
-  if (await emailMethod.isVisible()) await emailMethod.click()
-  await app.getByTestId('login.email').fill('ana@vesk.example')
-  await app.getByTestId('login.password').fill(KEY)
-  await app.getByTestId('login.submit').click()
+  await submitSignIn(app, 'ana@vesk.example', KEY)
   await expect(app.getByTestId('home.page')).toHaveCount(0)
 })
 

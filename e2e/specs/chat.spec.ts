@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
-import { backendUrl, expect, signIn, test } from './fixtures'
+import { backendUrl, expect, scrollState, signIn, test } from './fixtures'
 
 const KEY = 'Chave#123'
 
@@ -9,8 +9,12 @@ async function scrollUpUntil(page: Page, target: Locator) {
   const list = page.getByTestId('conversation.messages')
   await list.hover()
   for (let i = 0; i < 30 && !(await target.isVisible()); i++) {
+    const before = await scrollState(list)
     await page.mouse.wheel(0, -1500)
-    await page.waitForTimeout(300)
+    // the list moved or grew by an older page, or the message shows
+    await expect
+      .poll(async () => (await target.isVisible()) || (await scrollState(list)) !== before)
+      .toBe(true)
   }
   await expect(target).toBeVisible()
 }
@@ -76,7 +80,7 @@ test('two people chat live, across an offline period, with nothing lost or doubl
 
   // offline: the conversation shows its stored copy; a send fails visibly and keeps its text
   await context.setOffline(true)
-  await app.waitForTimeout(500)
+  await expect.poll(() => app.evaluate(() => navigator.onLine)).toBe(false)
   await row.click()
   await expect(messages(app, 'Olá, Bruno!')).toBeVisible()
   await expect(messages(app, 'Chegou ao vivo')).toBeVisible()

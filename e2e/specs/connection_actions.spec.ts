@@ -32,7 +32,7 @@ test('a confirmed disconnection sends the reasons in the order tapped and lands 
   const { me, bruno } = await askToDisconnect(app, backend)
   await expect(app.getByTestId('disconnect_warning')).toBeVisible()
   await expect(app.getByTestId('disconnect_warning.text')).toHaveText(
-    'Você escolheu gentilmente desconectar de bruno',
+    'Você escolheu gentilmente desconectar de \u2068bruno\u2069',
   )
   await app.getByTestId('disconnect_warning.confirm').click()
 

@@ -8,8 +8,10 @@ const KEY = 'Chave#123'
 const SLEEPER_TEXT = 'Esta conexão está desconectada. Você pode enviar um convite para (re)conectá-la'
 const BLOCKED_TEXT =
   'Você bloqueou esse usuário. Este usuário não poderá entrar em contato com você novamente'
+/** The partner's nickname as the sentences show it: isolated from the text around it. */
+const isolated = (nickname: string) => `\u2068${nickname}\u2069`
 const invitedBy = (nickname: string) =>
-  `${nickname} enviou um convite para (re)conectar. Basta clicar em aceitar para se conectar novamente com ${nickname}`
+  `${isolated(nickname)} enviou um convite para (re)conectar. Basta clicar em aceitar para se conectar novamente com ${isolated(nickname)}`
 
 const sent = async (backend: DevBackendControl, method: string, path: string): Promise<RequestRecord[]> =>
   (await backend.requests()).filter((r) => r.method === method && r.path === `/api/${path}`)
@@ -129,7 +131,7 @@ test('a disconnected person is invited back and the invitation cancelled', async
 
   await button.click()
   await expect(panel(app)).toContainText(
-    'Você enviou um convite para (re)conectar. Avisaremos quando carla aceitar.',
+    `Você enviou um convite para (re)conectar. Avisaremos quando ${isolated('carla')} aceitar.`,
   )
   await expect(button).toHaveText('Cancelar convite')
   expect(await sent(backend, 'PUT', `sleeping/awakening/${ana.id}/${carla.id}`)).toHaveLength(1)

@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test'
+import { test as base, expect, type ConsoleMessage, type Locator, type Page } from '@playwright/test'
 
 import { DevBackendControl } from '../dev_backend/control_client'
 
@@ -49,13 +49,36 @@ export async function openLoginPage(page: Page): Promise<void> {
   await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
 }
 
-/** Signs in through the login page and waits for the home page. */
-export async function signIn(page: Page, email: string, key: string): Promise<void> {
-  await openLoginPage(page)
-  const emailMethod = page.getByTestId('login.email_method')
+/**
+ * Fills the sign-in form of the sign-in page on top (a recovery from a link leaves one below it), choosing the
+ * e-mail method first where the page offers the choice, and submits it.
+ */
+export async function submitSignIn(page: Page, email: string, key: string): Promise<void> {
+  const emailMethod = page.getByTestId('login.email_method').last()
   if (await emailMethod.isVisible()) await emailMethod.click()
-  await page.getByTestId('login.email').fill(email)
-  await page.getByTestId('login.password').fill(key)
-  await page.getByTestId('login.submit').click()
-  await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
+  await page.getByTestId('login.email').last().fill(email)
+  await page.getByTestId('login.password').last().fill(key)
+  await page.getByTestId('login.submit').last().click()
 }
+
+/** Opens the app and signs in through the login page; waits for the home page unless told where it lands. */
+export async function signIn(
+  page: Page,
+  email: string,
+  key: string,
+  { expectHome = true }: { expectHome?: boolean } = {},
+): Promise<void> {
+  await openLoginPage(page)
+  await submitSignIn(page, email, key)
+  if (expectHome) await expect(page.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
+}
+
+/** Where the scrolling list inside `locator` (or the locator itself) is scrolled to: "top/height" in pixels. */
+export const scrollState = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const all = [el, ...Array.from(el.querySelectorAll('*'))]
+    const s = all.find(
+      (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+    )
+    return s === undefined ? 'none' : `${Math.round(s.scrollTop)}/${s.scrollHeight}`
+  })

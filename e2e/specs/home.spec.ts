@@ -41,6 +41,7 @@ test('sign-in lands on home with its three tabs, the bell and the menu', async (
 })
 
 test('a search runs and the new connection is announced once', async ({ app, backend, consoleErrors }) => {
+  await app.clock.install()
   const me = await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
   await backend.seedUser({ email: 'bruno@vesk.example', nickname: 'bruno', searchMatch: true })
   await signIn(app, 'ana@vesk.example', KEY)
@@ -55,7 +56,7 @@ test('a search runs and the new connection is announced once', async ({ app, bac
   expect((await activations())[0]?.query).toEqual({ id: me.id })
 
   await expect(app.getByTestId('connection_founded.page')).toBeVisible({ timeout: 20_000 })
-  await expect(app.getByText('Você e bruno estão conectados!')).toBeVisible({ timeout: 20_000 })
+  await expect(app.getByText('Você e \u2068bruno\u2069 estão conectados!')).toBeVisible({ timeout: 20_000 })
   await app.getByTestId('connection_founded.later').click()
   await expect(app.getByTestId('home.page')).toBeVisible()
   await expect
@@ -64,7 +65,7 @@ test('a search runs and the new connection is announced once', async ({ app, bac
     )
     .toBe(1)
   // the delayed attempt (7.5 s after the activation) finds the match already seen: no second announcement
-  await app.waitForTimeout(8_000)
+  await app.clock.runFor(8_000)
   await expect(app.getByTestId('connection_founded.page')).toHaveCount(0)
   expect(consoleErrors).toEqual([])
 })
@@ -113,9 +114,10 @@ test('new terms of use are read and accepted, and the server records it', async 
   expect(check).toHaveLength(1)
   expect((check[0]?.json as { userId: string }).userId).toBe(me.id)
   // the next opening of home asks nothing
+  const termsAnswered = app.waitForResponse((r) => r.url().includes('/api/user/latestVersionTerm'))
   await app.reload()
   await expect(app.getByTestId('home.page')).toBeVisible({ timeout: 15_000 })
-  await app.waitForTimeout(1_500)
+  await (await termsAnswered).finished()
   await expect(app.getByTestId('terms.warning')).toHaveCount(0)
 })
 
@@ -125,7 +127,10 @@ test('declining the search invitation opens the not-searching form, which sends 
 }) => {
   const me = await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
   await signIn(app, 'ana@vesk.example', KEY)
-  await app.waitForTimeout(500)
+  // the event reaches the app once its real-time stream is open
+  await expect
+    .poll(async () => (await backend.requests()).some((r) => r.path === `/events/user/${me.id}`))
+    .toBe(true)
   await backend.pushEvent(me.id, 'InviteClickSearchMatchButton')
   await app.getByTestId('popup.cancel').click()
   await expect(app.getByTestId('not_searching_form.page')).toBeVisible()
@@ -138,3 +143,28 @@ test('declining the search invitation opens the not-searching form, which sends 
   const sent = (await backend.requests()).filter((r) => r.path === '/api/user/reasonNotConnecting')
   expect(sent.map((r) => r.json)).toEqual([{ userId: me.id, reason: 'Outros (Qual?) vou viajar' }])
 })
+
+for (const { text, press, lands } of [
+  { text: 'Mudamos algumas coisas pra você!', press: 'popup.cancel', lands: 'not_searching_form.page' },
+  { text: 'Nova dinâmica afetiva', press: 'popup.button', lands: 'vibration.dominant.double' },
+]) {
+  test(`"${text}" with the path "/conversation": the popup's answer is where the person stays`, async ({
+    app,
+    backend,
+  }) => {
+    const seeded = await backend.seedScenario('demo')
+    // the newest notification, "/conversation" as its path, with this text
+    await app.route('**/api/notification/get-notifications', async (r) => {
+      const answer = await r.fetch()
+      const json = (await answer.json()) as { content: { text: string; path: string | null }[] }
+      Object.assign(json.content[0]!, { text, path: '/conversation' })
+      await r.fulfill({ response: answer, json })
+    })
+    await signIn(app, seeded.user.email, seeded.user.password ?? KEY)
+    await app.getByTestId('home.bell').click()
+    await app.getByTestId('notifications.item.0').click()
+    await app.getByTestId(press).click()
+    await expect(app.getByTestId(lands)).toBeVisible()
+    await expect(app.getByTestId('home.tab1.page')).toHaveCount(0)
+  })
+}

@@ -1,40 +1,53 @@
 import type { Page } from '@playwright/test'
 
-import { expect, route, test } from './fixtures'
+import { expect, route, scrollState, signIn, test } from './fixtures'
 
 const DAY_MS = 24 * 3600 * 1000
 /** A wheel row's height: one notch of a wheel moves it by one item. */
 const ROW = 36
 
-async function signIn(page: Page, email: string, key: string) {
-  await page.goto('/')
-  await expect(page.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
-  await page.getByTestId('login.email').fill(email)
-  await page.getByTestId('login.password').fill(key)
-  await page.getByTestId('login.submit').click()
-}
-
 /** Turns the wheel under the test id by about `items` rows (negative: towards the first item), a few at a time. */
 async function turnWheel(page: Page, testID: string, items: number) {
   const box = (await page.getByTestId(testID).boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  const wheel = page.getByTestId(testID)
   const step = Math.sign(items) * 5
   for (let done = 0; Math.abs(done) < Math.abs(items); done += step) {
+    const before = await scrollState(wheel)
     await page.mouse.wheel(0, step * ROW)
-    await page.waitForTimeout(150)
+    await expect.poll(() => scrollState(wheel)).not.toBe(before)
   }
-  await page.waitForTimeout(1500)
+  // at rest on a row, and still there a moment later: the wheel has taken its value
+  let last = ''
+  await expect
+    .poll(
+      async () => {
+        const now = await scrollState(wheel)
+        const top = Number(now.split('/')[0])
+        const settled = now === last && Math.abs(top - Math.round(top / ROW) * ROW) <= 1
+        last = now
+        return settled
+      },
+      { intervals: [300] },
+    )
+    .toBe(true)
 }
 
 /** The element's box once the page has stopped moving (a page slides in when it opens). */
 async function settledBox(page: Page, testID: string) {
   let last = (await page.getByTestId(testID).boundingBox())!
-  for (;;) {
-    await page.waitForTimeout(100)
-    const box = (await page.getByTestId(testID).boundingBox())!
-    if (box.x === last.x && box.y === last.y && box.width === last.width) return box
-    last = box
-  }
+  await expect
+    .poll(
+      async () => {
+        const box = (await page.getByTestId(testID).boundingBox())!
+        const still = box.x === last.x && box.y === last.y && box.width === last.width
+        last = box
+        return still
+      },
+      { intervals: [100] },
+    )
+    .toBe(true)
+  return last
 }
 
 const JOURNEY_PAGES = [
@@ -53,7 +66,7 @@ test('an account with an unfinished journey reaches its start at sign-in and aft
   consoleErrors,
 }) => {
   const { user } = await backend.seedScenario('unfinished_journey')
-  await signIn(app, user.email, user.password ?? '')
+  await signIn(app, user.email, user.password ?? '', { expectHome: false })
   await expect(app.getByTestId('journey_start.page')).toBeVisible()
   expect(await route(app)).toBe('/journey/start')
   await app.reload()
@@ -70,7 +83,7 @@ test('a new person walks the whole journey and the server holds what the summary
   test.setTimeout(120_000)
   const { user } = await backend.seedScenario('unfinished_journey')
   await backend.seedUser({ email: 'lua@vesk.test', nickname: 'lua' })
-  await signIn(app, user.email, user.password ?? '')
+  await signIn(app, user.email, user.password ?? '', { expectHome: false })
 
   // the start, with its intro audio from the media host
   await expect(app.getByTestId('journey_start.page')).toBeVisible()
@@ -89,7 +102,7 @@ test('a new person walks the whole journey and the server holds what the summary
   for (let tries = 0; tries < 12 && year > 2000; tries++) {
     await app.getByTestId('birth_datas.date').click()
     await expect(app.getByTestId('birth_date_picker')).toBeVisible()
-    await app.waitForTimeout(500)
+    await settledBox(app, 'birth_date_picker')
     await turnWheel(app, 'birth_date_picker.year', -30)
     await app.getByTestId('birth_date_picker.ok').click()
     await expect(app.getByTestId('birth_date_picker')).toHaveCount(0)
@@ -98,7 +111,7 @@ test('a new person walks the whole journey and the server holds what the summary
   expect(year).toBeLessThanOrEqual(2000)
   await app.getByTestId('birth_datas.time').click()
   await expect(app.getByTestId('birth_time_picker')).toBeVisible()
-  await app.waitForTimeout(500)
+  await settledBox(app, 'birth_time_picker')
   await app.getByTestId('birth_time_picker.ok').click()
   await expect(app.getByTestId('birth_datas.time')).toHaveValue(/^\d\d:\d\d$/)
   const dateText = await app.getByTestId('birth_datas.date').inputValue()

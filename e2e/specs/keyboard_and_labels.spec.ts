@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Page } from '@playwright/test'
 
-import { expect, openLoginPage, route, test } from './fixtures'
+import { expect, openLoginPage, route, signIn, test } from './fixtures'
 
 /** What an action on a fresh sign-in page leads to: the route and what the app printed afterwards. */
 async function effectOf(page: Page, act: () => Promise<void>): Promise<{ route: string; printed: string[] }> {
@@ -11,7 +11,7 @@ async function effectOf(page: Page, act: () => Promise<void>): Promise<{ route: 
   }
   page.on('console', listener)
   await act()
-  await page.waitForTimeout(600)
+  await expect.poll(async () => (await route(page)) !== '/login' || printed.length > 0).toBe(true)
   page.off('console', listener)
   return { route: await route(page), printed }
 }
@@ -144,5 +144,49 @@ test('pictures are named or decorative, and the tab icon is served', async ({ ap
   expect(icon.headers()['content-type']).toBe('image/x-icon')
   await expect(app.locator('link[rel="icon"]')).toHaveAttribute('href', '/favicon.ico')
   expect(missing).toEqual([])
+  expect(consoleErrors).toEqual([])
+})
+
+test('the bottom tabs tell which is selected, answer Space as Enter and keep focus on the tab pressed', async ({
+  app,
+  backend,
+  consoleErrors,
+}) => {
+  await backend.seedUser({ email: 'ana@vesk.example', password: 'Chave#123' })
+  await signIn(app, 'ana@vesk.example', 'Chave#123')
+  const tab = (i: number) => app.getByTestId(`home.tab.${i}`)
+  const focused = () => app.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '')
+  await expect(tab(0)).toHaveAttribute('aria-selected', 'true')
+  await expect(tab(1)).toHaveAttribute('aria-selected', 'false')
+
+  // the connections tab is a page of its own, the vibration tab shares the home page's frame
+  for (const [i, key, page] of [
+    [1, 'Space', 'home.tab1.page'],
+    [2, 'Space', 'vibration.overview'],
+    [0, 'Enter', 'home.page'],
+    [1, 'Enter', 'home.tab1.page'],
+  ] as const) {
+    await tab(i).focus()
+    await app.keyboard.press(key)
+    await expect(app.getByTestId(page)).toBeVisible()
+    await expect(tab(i)).toHaveAttribute('aria-selected', 'true')
+    await expect.poll(focused, `${key} on tab ${i}`).toBe(`home.tab.${i}`)
+  }
+  expect(consoleErrors).toEqual([])
+})
+
+test('the sign-up terms box tells whether it is ticked and ticks with Space', async ({
+  app,
+  consoleErrors,
+}) => {
+  await openLoginPage(app)
+  await app.getByTestId('login.sign_up').click()
+  const box = app.getByTestId('sign_up.terms')
+  await expect(box).toHaveAttribute('role', 'checkbox')
+  await expect(box).toHaveAttribute('aria-checked', 'false')
+  await box.focus()
+  await app.keyboard.press('Space')
+  await expect(box).toHaveAttribute('aria-checked', 'true')
+  await expect(app.getByRole('checkbox', { name: /Li e aceito/ })).toBeChecked()
   expect(consoleErrors).toEqual([])
 })

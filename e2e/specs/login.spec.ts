@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 
-import { expect, openLoginPage, route, test } from './fixtures'
+import { expect, openLoginPage, route, submitSignIn, test } from './fixtures'
 
 const EMAIL = 'ana@vesk.example'
 const KEY = 'Chave#123'
@@ -10,12 +10,6 @@ async function preference(page: Page, key: string): Promise<unknown> {
   const raw = await page.evaluate((k) => window.localStorage.getItem(`vesk:${k}`), key)
   if (raw === null) return null
   return (JSON.parse(raw) as { v: unknown }).v
-}
-
-async function signIn(page: Page, email: string, key: string) {
-  await page.getByTestId('login.email').fill(email)
-  await page.getByTestId('login.password').fill(key)
-  await page.getByTestId('login.submit').click()
 }
 
 test('a seeded user signs in with e-mail and key and lands on home; the session survives a restart', async ({
@@ -37,7 +31,7 @@ test('a seeded user signs in with e-mail and key and lands on home; the session 
 
   await app.getByTestId('login.email_method').click()
   await expect(app.getByTestId('login.submit')).toBeDisabled()
-  await signIn(app, EMAIL, KEY)
+  await submitSignIn(app, EMAIL, KEY)
   await expect(app.getByTestId('home.page')).toBeVisible()
   expect(await route(app)).toBe('/home/')
 
@@ -75,7 +69,7 @@ test('a wrong key keeps the sign-in page and says so', async ({ app, backend, co
   await backend.seedUser({ email: EMAIL, password: KEY })
   await openLoginPage(app)
   await app.screenshot({ path: '.e2e-build/artifacts/login.png' })
-  await signIn(app, EMAIL, 'outra-chave')
+  await submitSignIn(app, EMAIL, 'outra-chave')
   await expect(app.getByTestId('snackbar.text')).toHaveText('Login ou chave de acesso inválidas!!!')
   expect(await route(app)).toBe('/login')
   expect(await app.evaluate(() => localStorage.getItem('vesk-secure:access_token'))).toBeNull()
@@ -94,7 +88,7 @@ for (const [scenario, target] of [
     })
     await openLoginPage(app)
     const answer = app.waitForResponse((r) => r.url().includes('/api/user/token'))
-    await signIn(app, user.email, user.password ?? '')
+    await submitSignIn(app, user.email, user.password ?? '')
     const body = (await (await answer).json()) as { content: Record<string, unknown> }
     if (scenario === 'suspended_account') {
       expect(body.content).toMatchObject({ email: user.email, reason: 'Comportamento inadequado' })

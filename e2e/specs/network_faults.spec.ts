@@ -1,16 +1,8 @@
-import type { Page } from '@playwright/test'
-
 import type { FaultKind } from '../dev_backend/control_client'
-import { expect, openLoginPage, test } from './fixtures'
+import { expect, openLoginPage, submitSignIn, test } from './fixtures'
 
 const EMAIL = 'ana@vesk.example'
 const KEY = 'Chave#123'
-
-async function signIn(page: Page) {
-  await page.getByTestId('login.email').fill(EMAIL)
-  await page.getByTestId('login.password').fill(KEY)
-  await page.getByTestId('login.submit').click()
-}
 
 for (const kind of ['html', 'server-error', 'truncated'] as const satisfies readonly FaultKind[]) {
   test(`a sign-in answered by ${kind} shows the fixed text, never the body, and the next sign-in works`, async ({
@@ -22,7 +14,7 @@ for (const kind of ['html', 'server-error', 'truncated'] as const satisfies read
     await backend.fault({ path: 'user/token', kind })
     await openLoginPage(app)
 
-    await signIn(app)
+    await submitSignIn(app, EMAIL, KEY)
     await expect(app.getByTestId('snackbar.text')).toHaveText('Login ou chave de acesso inválidas!!!')
     await expect(app.getByText('Wi-Fi')).toHaveCount(0)
     await expect(app.getByText('Bad Gateway')).toHaveCount(0)
@@ -45,7 +37,7 @@ test('a sign-in the server never answers ends at the time-out: the dialog closes
   await backend.fault({ path: 'user/token', kind: 'hang' })
   await openLoginPage(app)
 
-  await signIn(app)
+  await submitSignIn(app, EMAIL, KEY)
   await expect(app.getByTestId('loading_dialog')).toHaveCount(1)
   // the web build's limit is 6 s
   await expect(app.getByTestId('snackbar.text')).toHaveText('Login ou chave de acesso inválidas!!!', {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 
 import type { DevBackendControl } from '../dev_backend/control_client'
-import { backendUrl, expect, openLoginPage, route, test } from './fixtures'
+import { backendUrl, expect, openLoginPage, route, submitSignIn, test } from './fixtures'
 
 /** The routes the browser's navigator refused because their page does not exist yet. */
 function refusedRoutes(page: Page): string[] {
@@ -40,13 +40,6 @@ async function fillSignUp(page: Page, name: string, email: string, phoneDigits?:
   await page.getByTestId('sign_up.repeat_email').fill(email)
   if (phoneDigits !== undefined) await page.getByTestId('sign_up.phone').fill(phoneDigits)
   await page.getByTestId('sign_up.terms.box').click()
-}
-
-/** Signs in on the sign-in page on top (a recovery from a link leaves one below it). */
-async function signIn(page: Page, email: string, key: string) {
-  await page.getByTestId('login.email').last().fill(email)
-  await page.getByTestId('login.password').last().fill(key)
-  await page.getByTestId('login.submit').last().click()
 }
 
 test('a new person signs up by e-mail and phone, confirms the phone by SMS, creates a key and starts the journey', async ({
@@ -157,7 +150,7 @@ test('a forgotten key is reset from the e-mailed link, opened as a link, and the
   await expect(app.getByTestId('login.page')).toHaveCount(2)
   expect(await route(app)).toBe('/login')
   await expect(app.getByTestId('snackbar.text')).toHaveText('Senha alterada com sucesso')
-  await signIn(app, 'ana@vesk.example', 'Nova#456')
+  await submitSignIn(app, 'ana@vesk.example', 'Nova#456')
   await expect(app.getByTestId('home.page')).toBeVisible()
   expect(consoleErrors).toEqual([])
 })
@@ -190,7 +183,7 @@ test('a forgotten key is reset with a code sent by SMS to the phone, and the new
   expect(await route(app)).toBe('/login')
   const reset = (await backend.requests()).find((r) => r.path === '/api/user/forgot-password/reset')
   expect(reset?.json).toMatchObject({ email: 'bia@vesk.example', code: Number(sms.code) })
-  await signIn(app, 'bia@vesk.example', 'Nova#789')
+  await submitSignIn(app, 'bia@vesk.example', 'Nova#789')
   await expect(app.getByTestId('home.page')).toBeVisible()
 })
 
@@ -200,7 +193,7 @@ test('a suspended account sees its notice; "Deslogar" leaves only the sign-in pa
 }) => {
   const { user } = await backend.seedScenario('suspended_account')
   await openLoginPage(app)
-  await signIn(app, user.email, user.password ?? '')
+  await submitSignIn(app, user.email, user.password ?? '')
   await expect(app.getByTestId('suspended.page')).toBeVisible()
   await expect(app.getByTestId('suspended.sent_to')).toContainText(user.email)
   await expect(app.getByTestId('suspended.reason')).toContainText('Comportamento inadequado')
@@ -218,7 +211,7 @@ test('a deactivated account asks for the reactivation e-mail; its link reactivat
 }) => {
   const { user } = await backend.seedScenario('deactivated_account')
   await openLoginPage(app)
-  await signIn(app, user.email, user.password ?? '')
+  await submitSignIn(app, user.email, user.password ?? '')
   await expect(app.getByTestId('reactivate.page')).toBeVisible()
   await expect(app.getByTestId('reactivate.since')).not.toContainText('00/00/0000')
   await app.getByTestId('reactivate.submit').click()
@@ -230,6 +223,6 @@ test('a deactivated account asks for the reactivation e-mail; its link reactivat
   await app.goto(inBrowser(mail.link ?? ''))
   await expect(app.getByTestId('login.page')).toBeVisible({ timeout: 15_000 })
   await expect(app.getByTestId('snackbar.text')).toHaveText('Conta ativada com sucesso!')
-  await signIn(app, user.email, user.password ?? '')
+  await submitSignIn(app, user.email, user.password ?? '')
   await expect(app.getByTestId('home.page')).toBeVisible()
 })

@@ -96,7 +96,7 @@ test('offline, the stored vibration is shown and nothing is asked of the server'
   await expect(app.getByTestId('vibration.dominant_name')).toHaveText('Dinâmica da Intensidade')
   await app.getByTestId('home.tab.0').click()
   await context.setOffline(true)
-  await app.waitForTimeout(500)
+  await expect(app.getByTestId('search.button')).toBeDisabled()
   await backend.clearRequests()
   await app.getByTestId('home.tab.2').click()
   await expect(app.getByTestId('vibration.dominant_name')).toHaveText('Dinâmica da Intensidade')
@@ -104,4 +104,44 @@ test('offline, the stored vibration is shown and nothing is asked of the server'
   await expect(app.getByTestId('planets.column.Planeta')).toBeVisible()
   await context.setOffline(false)
   expect((await backend.requests()).filter((r) => r.path.startsWith('/api/user/vibration'))).toEqual([])
+})
+
+test('a house and a degree the server wrote as 9.0 and 7.0 keep their ".0" in the planets table', async ({
+  app,
+  backend,
+  consoleErrors,
+}) => {
+  const seeded = await backend.seedScenario('demo')
+  // the answer as a server writes it: the Sun's house and degree with a fraction part, the Moon's without
+  await app.route(`**/api/user/vibration/${seeded.user.id}`, async (r) => {
+    const answer = await r.fetch()
+    const json = (await answer.json()) as { content: Record<string, Record<string, unknown>> }
+    Object.assign(json.content['sun']!, { cusp: '@sun.cusp', long: '@sun.long' })
+    Object.assign(json.content['mon']!, { cusp: 9, long: 7 })
+    const body = JSON.stringify(json).replace('"@sun.cusp"', '9.0').replace('"@sun.long"', '7.0')
+    await r.fulfill({ response: answer, body })
+  })
+  await signIn(app, seeded.user.email, seeded.user.password ?? KEY)
+  await app.getByTestId('home.tab.2').click()
+  await app.getByTestId('vibration.section.astrology').click()
+  await expect(app.getByTestId('vibration.astrology')).toBeVisible()
+  const lines = async (column: string) =>
+    (await app.getByTestId(`planets.column.${column}`).innerText()).split('\n').filter((l) => l.trim() !== '')
+  // header, then Sol, then Lua
+  expect((await lines('Casa')).slice(0, 3)).toEqual(['Casa', '9.0', '9'])
+  expect((await lines('Grau')).slice(0, 3)).toEqual(['Grau', "7º0'", "7'"])
+  expect(consoleErrors).toEqual([])
+})
+
+test('without its vibration the astrology subpage keeps only its back arrow', async ({ app, backend }) => {
+  const seeded = await backend.seedScenario('demo')
+  await signIn(app, seeded.user.email, seeded.user.password ?? KEY)
+  await backend.fault({ path: `user/vibration/${seeded.user.id}`, kind: 'server-error', times: 20 })
+  await app.getByTestId('home.tab.2').click()
+  await app.getByTestId('vibration.section.astrology').click()
+  await expect(app.getByTestId('vibration.back')).toBeVisible()
+  await expect(app.getByTestId('vibration.astrology')).toHaveCount(0)
+  await expect(app.getByText('Nenhuma dinâmica afetiva foi encontrada')).toHaveCount(0)
+  await app.getByTestId('vibration.back').click()
+  await expect(app.getByTestId('vibration.overview')).toBeVisible()
 })

@@ -34,6 +34,7 @@ import { IUserUsecases } from './features/user/domain/usecases/interfaces/i_user
 import { AuthStateStore } from './modules/auth/auth_state_store'
 import { ChatStateStore } from './modules/home/chat_state_store'
 import { HomeStateStore } from './modules/home/home_state_store'
+import { logger } from '@/core/platform/logger'
 
 /** Where the signed-in person can be while the listener runs: home and the preference page its vibration tab opens. */
 const SIGNED_IN_AREAS = ['/home', '/journey/']
@@ -60,9 +61,9 @@ export interface AppStorePlatform {
 /** Logs "started" work that nobody waits for, so that its failure is seen and never unhandled. */
 function start(what: string, work: () => Promise<unknown> | unknown): void {
   try {
-    void Promise.resolve(work()).catch((e: unknown) => console.debug(`${what}: ${describeCaught(e)}`))
+    void Promise.resolve(work()).catch((e: unknown) => logger.debug(`${what}: ${describeCaught(e)}`))
   } catch (e) {
-    console.debug(`${what}: ${describeCaught(e)}`)
+    logger.debug(`${what}: ${describeCaught(e)}`)
   }
 }
 
@@ -132,7 +133,8 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
   _canIAccessHomeStore(): boolean {
     const home = this.tryStore(HomeStateStore)
     if (home === undefined) return false
-    console.debug(home.toString())
+    // the whole store's text form, for development builds only
+    logger.debug(home.toString())
     return true
   }
 
@@ -158,19 +160,19 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
     this.firestoreInstance = source
     const userId = this.auth?.userId ?? ''
     if (userId === '') {
-      console.info('Firestore listener not started: userId empty')
+      logger.info('Firestore listener not started: userId empty')
       return
     }
     try {
       const prepared = await source.ensureDocument(userId)
       if (prepared.isErr())
-        console.warn(`could not prepare the event document: ${prepared.error.message ?? ''}`)
+        logger.warn(`could not prepare the event document: ${prepared.error.message ?? ''}`)
     } catch (e) {
-      console.warn(`could not prepare the event document: ${describeCaught(e)}`)
+      logger.warn(`could not prepare the event document: ${describeCaught(e)}`)
     }
     // a later start, or a stop, came while the document was being prepared
     if (run !== this.listenerRun) return
-    console.info('Firestore listener started')
+    logger.info('Firestore listener started')
     const mark = {}
     runInAction(() => {
       this.firestoreListenable?.()
@@ -178,7 +180,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
       this.firestoreListenable = source.listen(
         userId,
         (snapshot) => this.onSnapshot(mark, snapshot),
-        (e) => console.warn(`the event listener failed: ${describeCaught(e)}`),
+        (e) => logger.warn(`the event listener failed: ${describeCaught(e)}`),
       )
     })
   }
@@ -190,7 +192,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
 
   /** Stops the running listener (sign-out, the login page). */
   disposeMainSocket(): void {
-    console.info('Firestore listener disposed')
+    logger.info('Firestore listener disposed')
     this.listenerRun += 1
     this.activeListener = undefined
     this.firestoreListenable?.()
@@ -198,7 +200,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
   }
 
   private reportBadEvent(reason: string): void {
-    console.warn(`a real-time event was dropped: ${reason}`)
+    logger.warn(`a real-time event was dropped: ${reason}`)
     try {
       this.platform.crash?.recordError(new Error(`Unreadable real-time event: ${reason}`), {
         details: 'real-time event listener',
@@ -264,7 +266,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
       await this.platform.preferences.setString(PreferenceKeys.suspendedObject, notice.toJson())
       return true
     } catch (e) {
-      console.warn(`could not keep the suspension notice: ${describeCaught(e)}`)
+      logger.warn(`could not keep the suspension notice: ${describeCaught(e)}`)
       return false
     }
   }
@@ -329,7 +331,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
         this.addUnreadMessageOnce(message)
       }
     } catch (e) {
-      console.debug(`placing a chat message failed: ${describeCaught(e)}`)
+      logger.debug(`placing a chat message failed: ${describeCaught(e)}`)
       this.addUnreadMessageOnce(message)
     }
   }
@@ -366,11 +368,11 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
       try {
         answer = await this._matchUsecases.warnMatches(userId)
       } catch (e) {
-        console.debug(`failed to retrieve warned matches: ${describeCaught(e)}`)
+        logger.debug(`failed to retrieve warned matches: ${describeCaught(e)}`)
         return
       }
       if (answer.isErr()) {
-        console.debug('failed to retrieve warned matches')
+        logger.debug('failed to retrieve warned matches')
         return
       }
       const match = answer.value.copyWith()
@@ -385,7 +387,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
           await auth.updateUser(current.copyWith({ searchMatch: false }))
         }
       } catch (e) {
-        console.debug(`stopping the search failed: ${describeCaught(e)}`)
+        logger.debug(`stopping the search failed: ${describeCaught(e)}`)
       }
       if (!sameSession()) {
         // signed out while the search was stopped: no page will clear the match
@@ -460,7 +462,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
   }
 
   private onConnectivityStatus(status: ConnectivityStatus): void {
-    console.info(status)
+    logger.info(status)
     if (status === 'disconnected') {
       runInAction(() => {
         this.connectionStatus = 'disconnected'
@@ -486,7 +488,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
         for (const info of chat.chatPages.values()) info.pagingController.refresh()
       })
     } catch (e) {
-      console.debug(`resetting the conversations failed: ${describeCaught(e)}`)
+      logger.debug(`resetting the conversations failed: ${describeCaught(e)}`)
     }
   }
 
@@ -516,7 +518,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
         this.unreadChatMessages = [...result.value]
       })
     } catch (e) {
-      console.debug(describeCaught(e))
+      logger.debug(describeCaught(e))
     }
   }
 
@@ -524,7 +526,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
     try {
       this.unreadChatMessages = [...this.unreadChatMessages, message]
     } catch (e) {
-      console.debug(describeCaught(e))
+      logger.debug(describeCaught(e))
     }
   }
 

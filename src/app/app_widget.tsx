@@ -8,6 +8,7 @@ import { launchLinkGate } from '@/core/helpers/launch_link_gate'
 import { ILinksService } from '@/core/platform/links/links.types'
 import { Modular, ModularApp } from '@/core/platform/modular'
 import { SnackBarHost } from '@/core/design_system/snack_bar/snack_bar_host'
+import { logger } from '@/core/platform/logger'
 
 export const APP_TITLE = 'Vesk'
 
@@ -17,10 +18,10 @@ export function onLifecycleChange(last: AppStateStatus | undefined, next: AppSta
   const checks = Modular.tryGet(IForegroundChecks)
   if (!checks) return
   void Promise.resolve(checks.createMatchesEvent()).catch((e: unknown) =>
-    console.warn('resume check failed', describeCaught(e)),
+    logger.warn('resume check failed', describeCaught(e)),
   )
   void Promise.resolve(checks.getAllUnreadMessages()).catch((e: unknown) =>
-    console.warn('resume check failed', describeCaught(e)),
+    logger.warn('resume check failed', describeCaught(e)),
   )
 }
 
@@ -48,10 +49,10 @@ export function AppWidget() {
       if (Modular.to.path === '/' && launchLinkGate.hold(url)) return
       try {
         void Promise.resolve(Modular.tryGet(IIncomingLinkHandler)?.handleLink(url)).catch((e: unknown) => {
-          if (mounted) console.debug('got err: ', describeCaught(e))
+          if (mounted) logger.debug('got err: ', describeCaught(e))
         })
       } catch (e) {
-        console.debug('got err: ', describeCaught(e))
+        logger.debug('got err: ', describeCaught(e))
       }
     })
     return () => {

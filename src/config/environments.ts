@@ -20,6 +20,7 @@ export class BuildEnvironment {
   /** Creates the one instance when there is none, then logs the flavour. */
   static initFromFlavor(): void {
     BuildEnvironment.current ??= new BuildEnvironment(settings().apiBaseUrl, BuildFlavor.production)
+    // settings sit below the app's logger, and this line is written in every build: straight to the console
     console.log(`FLAVOR: BuildFlavor.${BuildEnvironment.current.flavor}`)
   }
 

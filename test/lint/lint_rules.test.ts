@@ -21,6 +21,7 @@ describe('the layer boundaries', () => {
     ['src/core/helpers/x.ts', "export { A } from '@/app/common_widgets/default_button'"],
     ['src/core/helpers/x.test.ts', "import { A } from '@/app/features/user/domain/usecases/user_usecases'"],
     ['src/core/design_system/popups/x.tsx', "import { A } from '@/app/modules/auth/auth_state_store'"],
+    ['src/core/design_system/popups/x.tsx', "import { A } from '@/app/common_widgets/default_button'"],
     ['src/core/platform/push/x.ts', "import { A } from '@/core/services/api_service'"],
     ['src/app/modules/home/x_store.ts', "import { A } from './pages/home/home_page'"],
     [
@@ -41,7 +42,7 @@ describe('the layer boundaries', () => {
   })
 
   it.each([
-    ['src/core/design_system/popups/x.tsx', "import { A } from '@/app/common_widgets/default_button'"],
+    ['src/core/design_system/popups/x.tsx', "import { A } from '@/core/design_system/default_button'"],
     [
       'src/app/modules/home/x_store.ts',
       "import { A } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'",

@@ -18,7 +18,9 @@ tester.run('no-whole-object-logs', rule, {
     'console.debug(home.toString())',
     "console.warn('answer', error.response.status, e.message)",
     'console.log(NOTIFICATIONS_OFF_LINE, failures, scores)',
-    'logger.warn(e)',
+    'reporter.warn(e)',
+    "logger.warn('saving failed', describeCaught(e))",
+    'logger.debug(`${label} failed`)',
     'console.log(`${label} failed`)',
   ],
   invalid: [
@@ -32,5 +34,11 @@ tester.run('no-whole-object-logs', rule, {
     whole('console.log(`sent ${JSON.stringify(req)} for ${String(payload)}`)', 'req', 'payload'),
     whole('console.log({ headers: response.headers }, [body], ...headers)', '.headers', 'body', 'headers'),
     whole('console.info(e.toString(), (err as Error)!, password ?? token)', 'e', 'err', 'password', 'token'),
+    // the app's logger is held to the same rule as the console
+    whole('logger.warn(e)', 'e'),
+    whole('logger.notice(`answer: ${String(payload)}`)', 'payload'),
+    whole("logger.debug('got err: ', err)", 'err'),
+    whole('logger.info(`sent ${JSON.stringify(req)}`)', 'req'),
+    whole('logger.error(response.headers, accessToken)', '.headers', 'accessToken'),
   ],
 })

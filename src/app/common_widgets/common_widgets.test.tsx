@@ -8,18 +8,18 @@ import { Curves } from '@/core/design_system/curves'
 import { CustomFadeAnimation } from './custom_fade_animation'
 import { CustomScaleAnimation } from './custom_scale_animation'
 import { DefaultModalTilteWithCloseButton } from './default_modal_tilte_with_close_button'
-import { FacebookButton } from './facebook_button'
-import { GoogleButton } from './google_button'
+import { FacebookButton } from '@/core/design_system/facebook_button'
+import { GoogleButton } from '@/core/design_system/google_button'
 import { EmailButton } from './email_button'
 import { useEntryProgress } from './entry_animation'
 import { sweepPosition } from './gradient_sweep'
-import { RightCloseButton } from './right_close_button'
+import { RightCloseButton } from '@/core/design_system/popups/right_close_button'
 import { SubtitleWithTextButton } from './subtitle_with_text_button'
 import { TOOLTIP_WARNING_MESSAGE, TooltipWarning } from './tooltip_warning'
 import { UnorderedList, webDomainOf } from './unordered_list'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/core/design_system/vesk_icons', () => {
   const { createElement } = jest.requireActual('react')
   const { View } = jest.requireActual('react-native')
   return {

@@ -8,7 +8,9 @@ const superBg2: ImageSourcePropType = require('../../../assets/images/super_bg2.
 export function DefaultBgV2({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.fill}>
-      <Image source={superBg2} resizeMode="cover" style={styles.picture} {...DECORATIVE} />
+      <View style={styles.picture}>
+        <Image source={superBg2} resizeMode="cover" style={styles.full} {...DECORATIVE} />
+      </View>
       {children}
     </View>
   )
@@ -17,4 +19,6 @@ export function DefaultBgV2({ children }: { children?: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   picture: { position: 'absolute', top: -5, left: -5, right: -5, bottom: -5 },
+  // a packaged picture's own size would otherwise win over the edges it is stretched to
+  full: { width: '100%', height: '100%' },
 })

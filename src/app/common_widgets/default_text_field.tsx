@@ -21,6 +21,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { readableOn } from '@/core/design_system/contrast'
 
 /** A validator: the message to show, or nothing when the text is valid. */
 export type FieldValidator = (text: string | undefined) => string | null | undefined
@@ -69,6 +70,14 @@ export interface DefaultTextFieldProps {
 }
 
 const NO_FORMATTERS: readonly TextInputFormatter[] = []
+
+/**
+ * The floating label stands over the frame's top edge: a field with a hint keeps this much room above its frame
+ * for it, so the label never covers what is above. A control set in a row beside such a field keeps it too.
+ */
+export function fieldLabelRoom(screenWidth: number): number {
+  return Math.round(((screenWidth * 3.2) / 100) * 0.65)
+}
 
 /** react-native-web's TextInput drops `onPress`; a click on the input element is its tap there. */
 function tapProps(onTap: (() => void) | undefined): object {
@@ -197,8 +206,9 @@ export const DefaultTextField = observer(function DefaultTextField({
   const labelSize = w(3.2)
   // the hint stays as a small label on the frame once the field holds text
   const showLabel = text !== '' && hint !== ''
+  const labelOverhang = fieldLabelRoom(w(100))
   return (
-    <View>
+    <View style={hint === '' ? undefined : { paddingTop: labelOverhang }}>
       <View
         testID={`${testID}.frame`}
         style={[styles.pill, focused && styles.pillFocused, error !== undefined && styles.pillError]}
@@ -235,8 +245,8 @@ export const DefaultTextField = observer(function DefaultTextField({
           }}
           style={[
             styles.input,
-            textStyle({ size: w(4.2), weight: 500, color: VeskColors.purpleLight }),
-            text === '' && textStyle({ size: w(4.5), weight: 400, color: VeskColors.purpleLight }),
+            textStyle({ size: w(4.2), weight: 500, color: TYPED_TEXT }),
+            text === '' && textStyle({ size: w(4.5), weight: 400, color: TYPED_TEXT }),
             // one line height for the hint and the text, so the box keeps its size once it holds text
             !multiline && { lineHeight, minHeight: lineHeight + 2 * INPUT_PADDING },
             multiline && { maxHeight: w(4.5) * 1.4 * maxLines + 28, textAlignVertical: 'top' },
@@ -244,11 +254,7 @@ export const DefaultTextField = observer(function DefaultTextField({
         />
         {suffix !== undefined && <View style={styles.suffix}>{suffix}</View>}
         {showLabel && (
-          <View
-            testID={`${testID}.label`}
-            aria-hidden
-            style={[styles.label, { top: -Math.round(labelSize * 0.65) }]}
-          >
+          <View testID={`${testID}.label`} aria-hidden style={[styles.label, { top: -labelOverhang }]}>
             <VText
               numberOfLines={1}
               style={textStyle({
@@ -281,6 +287,9 @@ export const DefaultTextField = observer(function DefaultTextField({
 const LINE_HEIGHT = 1.25
 const INPUT_PADDING = 14
 
+/** The typed text: the light brand purple, darkened just enough to read on the field's white. */
+export const TYPED_TEXT = readableOn(VeskColors.purpleLight, VeskColors.white)
+
 const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
@@ -301,8 +310,10 @@ const styles = StyleSheet.create({
   },
   pillError: { borderColor: VeskColors.fieldErrorRed },
   // the pill is the field's frame: no browser focus ring around the bare input inside it
+  // a browser gives an input a width of its own; in the row it shrinks to the room it is given instead
   input: {
     flex: 1,
+    minWidth: 0,
     paddingVertical: INPUT_PADDING,
     paddingHorizontal: 0,
     outlineStyle: 'solid',

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
-import { SignInPill } from './sign_in_pill'
+import { SignInPill } from '@/core/design_system/sign_in_pill'
 import { DECORATIVE } from '@/core/design_system/decorative'
 
 /** The e-mail sign-in face: `text` + " e-mail e chave". The caller makes it tappable. */

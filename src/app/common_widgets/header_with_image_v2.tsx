@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native'
 import { useStatusBarHeight } from '@/core/helpers/screen_helper'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
-import { LogoWithTransparentBg } from './logo_with_transparent_bg'
+import { LogoWithTransparentBg } from '@/core/design_system/logo_with_transparent_bg'
 import { DECORATIVE } from '@/core/design_system/decorative'
 
 const colorfulBlurBg: number = require('../../../assets/images/colorful_blur_bg.png')

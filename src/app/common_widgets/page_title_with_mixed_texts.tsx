@@ -3,7 +3,7 @@ import { TextChildType } from '@/core/design_system/text_child'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
-import { RichParts } from './label_one_ultimate'
+import { RichParts } from '@/core/design_system/label_one_ultimate'
 
 /** A left-aligned page title of mixed parts: bold parts bold, normal parts regular. */
 export function PageTitleWithMixedTexts({ parts, testID }: { parts: readonly TextChild[]; testID?: string }) {

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native'
 
 import { TextChildEXT } from '@/core/design_system/text_child'
 import { VeskColors } from '@/core/design_system/vesk_colors'
-import { DefaultCheckbox } from './default_checkbox'
+import { DefaultCheckbox } from '@/core/design_system/default_checkbox'
 import {
   AT_LEAST_ONE_GENDER,
   DefaultCheckboxButtonGroup,
@@ -14,7 +14,7 @@ import { DefaultRadioButtonGroup } from './default_radio_button_group'
 import { DefaultSwitchButton } from './default_switch_button'
 
 // the icon font loads asynchronously and would update the icons outside act()
-jest.mock('@expo/vector-icons/Ionicons', () => {
+jest.mock('@/core/design_system/vesk_icons', () => {
   const { createElement } = jest.requireActual('react')
   const { View } = jest.requireActual('react-native')
   return {

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { DefaultLoading } from './default_loading'
+import { DefaultLoading } from '@/core/design_system/default_loading'
 
 export interface TorvelFutureBuilderProps<T, R> {
   future: Promise<T>

@@ -8,6 +8,7 @@ import { UserInfoUtils } from '@/core/mixins/user_info_utils'
 import { Modular } from '@/core/platform/modular'
 import { NotificationPreference } from '@/core/swaggers_objects'
 import { Command } from './command'
+import { logger } from '@/core/platform/logger'
 
 export const PREFERENCES_SAVED_TEXT = 'Preferências salvas com sucesso!'
 
@@ -51,7 +52,7 @@ export class ShowNotificationsPreferences extends UserInfoUtils(Command) {
     try {
       failure = await this.authStore.setPreferences(answer.copyWith({ userId: this.authStore.userId }))
     } catch (e) {
-      console.warn(`saving the notification preferences failed: ${describeCaught(e)}`)
+      logger.warn(`saving the notification preferences failed: ${describeCaught(e)}`)
       return
     }
     if (!Modular.to.isMounted) return

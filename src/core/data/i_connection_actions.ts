@@ -1,5 +1,6 @@
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import type { ShortUserModel } from '@/core/models/short_user_model'
+import { logger } from '@/core/platform/logger'
 
 /**
  * The actions on one connection that the conversation offers: its foot panel (invite back, cancel the
@@ -30,7 +31,7 @@ export abstract class IConnectionActions {
 /** Until the connection flows are bound: every action completes at once and changes nothing. */
 export class NoConnectionActions extends IConnectionActions {
   private done(action: string): Promise<void> {
-    console.info('connection action not available in this build', { action })
+    logger.info('connection action not available in this build', { action })
     return Promise.resolve()
   }
 

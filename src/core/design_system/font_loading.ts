@@ -5,12 +5,14 @@ import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular'
 import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Italic'
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold'
 import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic'
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from './vesk_icons'
 import { isLoaded, loadAsync } from 'expo-font'
 import { useEffect, useState } from 'react'
 
+import { firstPaintAt } from '@/core/platform/first_view/first_paint'
 import type { FontLoading } from './font_loading.types'
 import { SIGN_IN_FACES, VeskFonts, type VeskFontName } from './fonts'
+import { logger } from '@/core/platform/logger'
 
 // The font package ships TrueType files only, so the browser gets those.
 const FILES: Record<VeskFontName, number> = {
@@ -41,7 +43,7 @@ function load(family: string): Promise<void> {
   let loading = loads.get(family)
   if (loading === undefined) {
     loading = loadAsync(family, ALL_FILES[family]!).catch(() => {
-      console.warn('font failed to load; its texts use the system font', { face: family })
+      logger.warn('font failed to load; its texts use the system font', { face: family })
     })
     loads.set(family, loading)
   }
@@ -68,11 +70,12 @@ export const fontLoading: FontLoading = {
 
   loadFacesAfterFirstPaint() {
     const rest = (Object.keys(FILES) as VeskFontName[]).filter((f) => !SIGN_IN_FACES.includes(f))
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        // asked for together, the sign-in page's first, so the style sheet is complete before any page shows
-        for (const family of [...SIGN_IN_FACES, ICON_FONT, ...rest]) void load(family)
-      }, 0),
-    )
+    // asked for together, the sign-in page's first, so the style sheet is complete before any page shows
+    const loadAll = () => {
+      for (const family of [...SIGN_IN_FACES, ICON_FONT, ...rest]) void load(family)
+    }
+    // the page template's splash may be on the screen already, with no first paint left to wait for
+    if (firstPaintAt() !== undefined) loadAll()
+    else requestAnimationFrame(() => setTimeout(loadAll, 0))
   },
 }

@@ -49,6 +49,20 @@ describe('fontLoading on the web', () => {
     expect(new Set(asked)).toEqual(new Set([...Object.values(VeskFonts), 'ionicons']))
   })
 
+  it('asks for them at once when the page template has painted already', async () => {
+    const paint = { startTime: 40 } as PerformanceEntry
+    const perf = performance as { getEntriesByName?: (name: string) => PerformanceEntry[] }
+    const original = perf.getEntriesByName
+    perf.getEntriesByName = (name) => (name === 'first-contentful-paint' ? [paint] : [])
+    try {
+      const loader = await freshLoader(() => new Promise<void>(() => {}))
+      loader.loadFacesAfterFirstPaint()
+      expect(askedFor()).toHaveLength(Object.keys(VeskFonts).length + 1)
+    } finally {
+      perf.getEntriesByName = original
+    }
+  })
+
   it('shows a page once its faces are loaded, asking for each face once and not waiting for the icon font', async () => {
     let finish: () => void = () => {}
     const loaded = new Promise<void>((resolve) => (finish = resolve))

@@ -4,6 +4,7 @@ import { join } from 'node:path'
 import { render, screen } from '@testing-library/react-native'
 
 import { FALLBACK_SIGN_ICON, SvgAsset, svgAspectRatio, svgNameOf, svgXmlOf, tintSvg } from './svg_asset'
+import { VeskFonts } from './fonts'
 import { svgs } from './svgs'
 
 describe('svgs', () => {
@@ -16,6 +17,33 @@ describe('svgs', () => {
 
   it.each(['vesk', 'FacebookLogo', 'GoogleLogo', 'Ascendente'])('holds %s with a view box', (name) => {
     expect(svgAspectRatio(svgXmlOf(name)!)).toBeGreaterThan(0)
+  })
+})
+
+describe('the experience banner', () => {
+  const texts = Array.from(
+    svgs.exp_banner.matchAll(/<text\b([^>]*)>([^<]*)<\/text>/g),
+    ([, attrs, text]) => ({
+      family: /font-family="([^"]*)"/.exec(attrs!)?.[1],
+      text: text!,
+    }),
+  )
+
+  it('keeps the shape the page draws it in', () => {
+    expect(svgAspectRatio(svgs.exp_banner)).toBeCloseTo(1 / 2.96, 5)
+  })
+
+  it('numbers three steps and says what happens in each', () => {
+    const words = texts.map((t) => t.text).join(' ')
+    expect(texts.filter((t) => /^[123]$/.test(t.text)).map((t) => t.text)).toEqual(['1', '2', '3'])
+    for (const step of [/nascimento/, /data, hora e local/, /astro-algoritmo/, /sinastrias/, /até três/]) {
+      expect(words).toMatch(step)
+    }
+  })
+
+  it("writes every text in one of the app's own fonts", () => {
+    const families: readonly (string | undefined)[] = Object.values(VeskFonts)
+    expect(texts.filter((t) => !families.includes(t.family))).toEqual([])
   })
 })
 

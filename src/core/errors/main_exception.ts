@@ -1,3 +1,12 @@
+/** What a failure is built from. */
+export interface ExceptionArgs {
+  message?: string | null
+  isUnexpected?: boolean
+  data?: unknown
+  answerLost?: boolean
+  statusCode?: number
+}
+
 /**
  * The failure value of every repository and use case. It is returned inside a `Result`, never thrown across a
  * layer, so it is a plain class: `instanceof` tells the subclasses apart.
@@ -9,11 +18,20 @@ export class MainException {
   readonly isUnexpected: boolean
   /** A payload for the page (a few sign-in and identity answers). */
   readonly data: unknown
+  /**
+   * The request got no readable answer (no answer, a time-out, a body cut short or not JSON): the server may
+   * have carried it out, so this is no refusal.
+   */
+  readonly answerLost: boolean
+  /** The answer's status code, when the server refused. */
+  readonly statusCode: number | undefined
 
-  constructor(args: { message?: string | null; isUnexpected?: boolean; data?: unknown } = {}) {
+  constructor(args: ExceptionArgs = {}) {
     this.message = args.message ?? undefined
     this.isUnexpected = args.isUnexpected ?? false
     this.data = args.data
+    this.answerLost = args.answerLost ?? false
+    this.statusCode = args.statusCode
   }
 
   /** What the text form starts with; subclasses name themselves. */
@@ -96,11 +114,7 @@ export class WarnMatchesException extends NamedException {
 }
 
 /** A constructor of MainException or one of its subclasses. */
-export type ExceptionClass<E extends MainException = MainException> = new (args?: {
-  message?: string | null
-  isUnexpected?: boolean
-  data?: unknown
-}) => E
+export type ExceptionClass<E extends MainException = MainException> = new (args?: ExceptionArgs) => E
 
 /** The text form of anything caught, for the message of an unexpected failure. */
 export function describeCaught(error: unknown): string {

@@ -6,6 +6,7 @@ import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { CreatePasswordLink } from '@/core/models/create_password_link'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
+import { logger } from '@/core/platform/logger'
 
 /** The connections tab of the home page. */
 const CONNECTIONS_TAB = 1
@@ -21,7 +22,7 @@ export const DEEP_LINK_FRAGMENTS = [
 
 /** A navigation nobody waits for: its failure is logged, never unhandled. */
 function go(navigation: Promise<unknown>): void {
-  navigation.catch((e: unknown) => console.debug(`navigation from a link failed: ${describeCaught(e)}`))
+  navigation.catch((e: unknown) => logger.debug(`navigation from a link failed: ${describeCaught(e)}`))
 }
 
 /**
@@ -132,7 +133,7 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
           break
       }
     } catch (e) {
-      console.debug(`a link could not be opened: ${describeCaught(e)}`)
+      logger.debug(`a link could not be opened: ${describeCaught(e)}`)
     }
     return true
   }
@@ -152,7 +153,7 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
         ),
       )
     } catch (e) {
-      console.info(describeCaught(e))
+      logger.info(describeCaught(e))
     }
   }
 
@@ -168,7 +169,7 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
         try {
           openConversation()
         } catch (e) {
-          console.debug(`ERROR CONVERSATION URL HANDLER: ${describeCaught(e)}`)
+          logger.debug(`ERROR CONVERSATION URL HANDLER: ${describeCaught(e)}`)
         }
       }
       go(Modular.to.pushReplacementNamed(AppRoutes.home, afterFirstFrame))

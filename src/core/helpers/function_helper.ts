@@ -4,6 +4,7 @@ import type { Result } from '@/core/result'
 import { ModalHelper } from './modal_helper'
 import { isGone, type ScreenContext } from './screen_context'
 import { SnackBarHelper } from './snack_bar_helper'
+import { logger } from '@/core/platform/logger'
 
 export const UNEXPECTED_ERROR_TEXT = 'An unexpected error occurred'
 
@@ -55,7 +56,7 @@ export class FunctionHelper {
       try {
         catchBlock?.(e)
       } catch (inner) {
-        console.error(`performAsyncOperation: catchBlock failed: ${describeCaught(inner)}`)
+        logger.error(`performAsyncOperation: catchBlock failed: ${describeCaught(inner)}`)
       }
       // closing an already closed dialog does nothing, so it is never closed twice
       loading.close()

@@ -1,3 +1,5 @@
+import { cleanEmail, cleanName } from './typed_text'
+
 // Local part (the "+-/" of the bracket is a range, so "," and "-" are allowed too), "@", letters and digits,
 // one dot and letters; anchored at the start only, so any text may follow.
 const EMAIL = new RegExp("^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\\.[a-zA-Z]+")
@@ -14,6 +16,16 @@ export class InputValidatorHelper {
 
   static defaultValidator(value: Field): string | undefined {
     return value ? undefined : REQUIRED
+  }
+
+  /** A name: required, and blank after dropping spaces and control characters counts as empty. */
+  static nameValidator(value: Field): string | undefined {
+    return cleanName(value) === '' ? REQUIRED : undefined
+  }
+
+  /** An e-mail typed with spaces around it is checked without them. */
+  static validateTypedEmail(value: Field): string | undefined {
+    return InputValidatorHelper.validateEmail(cleanEmail(value))
   }
 
   static defaultCodeValidator(value: Field): string | undefined {

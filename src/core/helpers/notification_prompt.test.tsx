@@ -101,7 +101,7 @@ const remembered = () => prefs.getBool(PreferenceKeys.notificationActive)
 let log: jest.SpyInstance
 beforeEach(async () => {
   await AsyncStorage.clear()
-  log = jest.spyOn(console, 'log').mockImplementation(() => {})
+  log = jest.spyOn(console, 'info').mockImplementation(() => {})
   usecases = new FakeModalReports()
   switches = new SwitchesFactory()
   AnalyticsVesk.resetForTests()

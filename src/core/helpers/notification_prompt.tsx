@@ -11,6 +11,7 @@ import { LocalDataHelper } from './local_data_helper'
 import { ModalHelper } from './modal_helper'
 import { PUSH_USER_ID_TAG } from './one_signal_helper'
 import { AnalyticsVesk } from './vesk_analytics'
+import { logger } from '@/core/platform/logger'
 
 export const NOTIFICATION_PROMPT_TITLE = 'Deseja receber notificações?'
 export const NOTIFICATION_PROMPT_DESCRIPTION = 'verificar se o usuário quer receber notificações'
@@ -27,9 +28,9 @@ export interface NotificationPromptDeps {
 
 function quietly(what: string, work: () => Promise<unknown>): void {
   try {
-    work().catch((e: unknown) => console.debug(`${what}: ${describeCaught(e)}`))
+    work().catch((e: unknown) => logger.debug(`${what}: ${describeCaught(e)}`))
   } catch (e) {
-    console.debug(`${what}: ${describeCaught(e)}`)
+    logger.debug(`${what}: ${describeCaught(e)}`)
   }
 }
 
@@ -65,7 +66,7 @@ export class NotificationPrompt {
     const remembered = await this.local.getRememberOption().catch(() => undefined)
     const status = await this.deps.permission.check()
     if (status !== 'denied' && status !== 'blocked') return
-    console.log(NOTIFICATIONS_OFF_LINE)
+    logger.notice(NOTIFICATIONS_OFF_LINE)
     if (remembered === false) return
     if (!Modular.to.isMounted) return
     const answer = await this.twoButtonsPopupWithRememberOption()
@@ -77,7 +78,7 @@ export class NotificationPrompt {
       try {
         await this.local.saveRememberOption(confirmed)
       } catch (e) {
-        console.debug(`remembering the notification answer failed: ${describeCaught(e)}`)
+        logger.debug(`remembering the notification answer failed: ${describeCaught(e)}`)
       }
     }
     if (!confirmed) return
@@ -116,7 +117,7 @@ export class NotificationPrompt {
       const userId = this.deps.authStore()?.userId ?? ''
       if (userId !== '') quietly('push tag', () => push.sendTag(PUSH_USER_ID_TAG, userId))
     } catch (e) {
-      console.debug(`push tag: ${describeCaught(e)}`)
+      logger.debug(`push tag: ${describeCaught(e)}`)
     }
   }
 }

@@ -3,15 +3,17 @@ import type { ReactElement } from 'react'
 import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
 import { IHomeActions } from '@/core/data/i_home_actions'
 import { asBool, openDialogBody } from '@/core/design_system/popups/dialog_openers'
-import { describeCaught } from '@/core/errors/main_exception'
+import { describeCaught, SendedMessageException, type MainException } from '@/core/errors/main_exception'
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import type { ModalMessage } from '@/core/models/text_modal_model'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
+import { err, ok, type Result } from '@/core/result'
 import { ISignedInUserId } from '@/core/services/api_service'
 import { FallSleepModel } from '@/core/swaggers_objects'
 import { isGone, type ScreenContext } from './screen_context'
+import { logger } from '@/core/platform/logger'
 
 /** A notice that holds this word is the monthly limit: the opinion page follows in its monthly form. */
 export const MONTHLY_LIMIT_MARK = 'mês'
@@ -103,7 +105,7 @@ export class SleepingConnectionFlowHelper {
       )
       this.noticeText = result.isOk() ? (result.value ?? '') : ''
     } catch (e) {
-      console.warn(`fallSleep failed: ${describeCaught(e)}`)
+      logger.warn(`fallSleep failed: ${describeCaught(e)}`)
       this.noticeText = ''
     }
     return this.noticeText
@@ -115,7 +117,7 @@ export class SleepingConnectionFlowHelper {
     const argument = new OpinionUserPageDTO(false, connection)
     const open = (dto: OpinionUserPageDTO): void => {
       Modular.to.pushNamed(AppRoutes.opinionUser, dto).catch((e: unknown) => {
-        console.warn(`could not open the opinion page: ${describeCaught(e)}`)
+        logger.warn(`could not open the opinion page: ${describeCaught(e)}`)
       })
     }
     if (this.noticeText !== '') {
@@ -142,24 +144,34 @@ export class SleepingConnectionFlowHelper {
 
   /** Blocks the partner; the server's message text, or the empty text on failure. */
   async blockUser(partnerId: string): Promise<string> {
+    const result = await this.block(partnerId)
+    return result.isOk() ? result.value : ''
+  }
+
+  /**
+   * Blocks the partner and, once the server agreed, reloads the lists; the server's message text or the
+   * failure.
+   */
+  async block(partnerId: string): Promise<Result<string, MainException>> {
     const userId = this.deps.authStore.userId
-    let result
+    let result: Result<string | undefined, MainException>
     try {
       result = await this.deps.conversationUsecases.blockUser(
         new FallSleepModel({ userId, reportedId: partnerId }),
       )
     } catch (e) {
-      console.warn(`blockUser failed: ${describeCaught(e)}`)
+      logger.warn(`blockUser failed: ${describeCaught(e)}`)
+      result = err(new SendedMessageException({ message: describeCaught(e), isUnexpected: true }))
     }
-    if (result === undefined || result.isErr()) {
+    if (result.isErr()) {
       this.noticeText = ''
-      return ''
+      return err(result.error)
     }
     try {
       await this.deps.homeStore.verifyMatches(userId)
     } catch (e) {
-      console.warn(`reloading the connections failed: ${describeCaught(e)}`)
+      logger.warn(`reloading the connections failed: ${describeCaught(e)}`)
     }
-    return result.value ?? ''
+    return ok(result.value ?? '')
   }
 }

@@ -26,6 +26,14 @@ describe('SnackBarHelper', () => {
   })
 
   it.each([
+    ['a time-out or no network', new MainException({ message: 'Error', answerLost: true })],
+    ['an answer that could not be read', new MainException({ answerLost: true })],
+  ])('shows %s as our own text, whatever the message', (_label, failure) => {
+    SnackBarHelper.showExceptionMessage(undefined, failure)
+    expect(shown().map((m) => m.text)).toEqual(['Não foi possível falar com o servidor. Tente novamente.'])
+  })
+
+  it.each([
     ['showWarningMessage', SNACK_WARNING, '#FFEB3B', '#000000'],
     ['showSuccessfulMessage', SNACK_SUCCESS, '#4CAF50', '#FFFFFF'],
     ['showErrorMessage', SNACK_ERROR, '#F44336', '#FFFFFF'],
@@ -62,21 +70,20 @@ describe('SnackBarHost', () => {
   })
   afterEach(() => jest.useRealTimers())
 
-  it('shows one snackbar at a time, each for its duration, the next waiting its turn', () => {
+  it('shows one snackbar at a time: a newer one replaces the one showing and lasts its own duration', () => {
     render(<SnackBarHost />)
     expect(screen.queryByTestId('snackbar')).toBeNull()
-    act(() => {
-      SnackBarHelper.showSuccessfulMessage(undefined, 'primeira')
-      SnackBarHelper.showErrorMessage(undefined, 'segunda')
-    })
+    act(() => SnackBarHelper.showSuccessfulMessage(undefined, 'primeira'))
     expect(screen.getByTestId('snackbar.text')).toHaveTextContent('primeira')
     expect(screen.getByTestId('snackbar')).toHaveStyle({ backgroundColor: SNACK_SUCCESS.backgroundColor })
-    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1))
-    expect(screen.getByTestId('snackbar.text')).toHaveTextContent('primeira')
-    act(() => jest.advanceTimersByTime(1))
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1000))
+    act(() => SnackBarHelper.showErrorMessage(undefined, 'segunda'))
     expect(screen.getByTestId('snackbar.text')).toHaveTextContent('segunda')
     expect(screen.getByTestId('snackbar.text')).toHaveStyle({ color: SNACK_ERROR.textColor })
-    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS))
+    expect(shown().map((m) => m.text)).toEqual(['segunda'])
+    act(() => jest.advanceTimersByTime(SNACK_BAR_DURATION_MS - 1))
+    expect(screen.getByTestId('snackbar.text')).toHaveTextContent('segunda')
+    act(() => jest.advanceTimersByTime(1))
     expect(screen.queryByTestId('snackbar')).toBeNull()
   })
 })

@@ -7,16 +7,22 @@ export const SNACK_SUCCESS = { backgroundColor: '#4CAF50', textColor: '#FFFFFF' 
 export const SNACK_ERROR = { backgroundColor: '#F44336', textColor: '#FFFFFF' } as const
 
 export const REQUEST_ERROR_TEXT = 'Erro na requisição'
+/** A failure without any answer of the server: a time-out, no network, an answer that could not be read. */
+export const NO_ANSWER_TEXT = 'Não foi possível falar com o servidor. Tente novamente.'
 
 /**
  * One-line messages at the bottom of the screen. A snackbar asked for by a screen that has closed is not
- * shown; one asked for while another is visible waits its turn.
+ * shown; one asked for while another is visible replaces it.
  */
 export class SnackBarHelper {
   private constructor() {}
 
-  /** "Erro na requisição" for a failure caught on the device or without a message; its message otherwise. */
+  /**
+   * The text to show for a failure: ours when the server never answered, "Erro na requisição" for a failure
+   * caught on the device or without a message, its message otherwise.
+   */
   static exceptionText(failure: MainException): string {
+    if (failure.answerLost) return NO_ANSWER_TEXT
     return failure.isUnexpected || !failure.message ? REQUEST_ERROR_TEXT : failure.message
   }
 

@@ -1,3 +1,6 @@
+// MobX 7 exports its auto action only under the internal name `_autoAction`. Its public form, the inferred
+// annotation `true`, names each action after its method alone ("login"), and the stores' debug names
+// ("_AuthStateStoreBase.login", which their tests hold) need the prefix; so the one internal import stays here.
 import {
   _autoAction as autoAction,
   computed,

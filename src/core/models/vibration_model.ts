@@ -1,3 +1,4 @@
+import { parseKeepingNumberTexts } from '@/core/helpers/json_number_texts'
 import { Dominant } from '@/core/swaggers_objects'
 import {
   defineModel,
@@ -30,7 +31,33 @@ export const VIBRATION_BODIES = [
 ] as const
 export type VibrationBody = (typeof VIBRATION_BODIES)[number]
 
-/** One planet or chart point as the server sends it ("sign", "cusp", "long" and whatever else). */
+const CHART_POINTS: ReadonlySet<string> = new Set(VIBRATION_BODIES)
+const NUMBERS_AS_WRITTEN: ReadonlySet<string> = new Set(['cusp', 'long'])
+
+/**
+ * A chart point's house ("cusp") or longitude ("long") as the planets table must show it. JSON.parse reads 9.0
+ * as 9, so a whole number the server wrote with a fraction part (or an exponent) is kept as the text of its
+ * value with ".0" ("9.0"); any other number stays a number, whose text already reads as written.
+ */
+export function chartNumberAsWritten(value: number, source: string): number | string {
+  if (!/[.eE]/.test(source) || !Number.isInteger(value)) return value
+  const text = String(value)
+  return /[.e]/.test(text) ? value : `${text}.0`
+}
+
+/** Reads the JSON text of an answer that holds a vibration, keeping its chart points' numbers as written. */
+export function parseVibrationAnswer(text: string): unknown {
+  return parseKeepingNumberTexts(
+    text,
+    (holderKey, key) => CHART_POINTS.has(holderKey) && NUMBERS_AS_WRITTEN.has(key),
+    chartNumberAsWritten,
+  )
+}
+
+/**
+ * One planet or chart point as the server sends it ("sign", "cusp", "long" and whatever else). A whole
+ * "cusp" or "long" written with a fraction part is held as its text ("7.0"), see `chartNumberAsWritten`.
+ */
 export type VibrationBodyMap = Readonly<JsonObject>
 
 export type VibrationModelFields = {

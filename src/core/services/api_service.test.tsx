@@ -22,6 +22,7 @@ import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/
 import { ApiService, ISignedInUserId } from './api_service'
 import { HttpRequestMethod } from './http_request_method'
 import { type ResponseModel } from './response_model'
+import { sessionEndNotice } from './session_end_notice'
 
 interface Received {
   method: string
@@ -104,10 +105,10 @@ beforeEach(async () => {
 afterEach(() => Modular.dispose())
 
 const json = (v: unknown) => JSON.stringify(v)
-/** The three fields of an outcome, absent ones included, so a stray field shows up. */
+/** The four fields of an outcome, absent ones included, so a stray field shows up. */
 const fields = (r: ResponseModel, expected: Partial<ResponseModel> = {}) => ({
-  actual: { content: r.content, statusCode: r.statusCode, message: r.message },
-  expected: { content: undefined, statusCode: undefined, message: undefined, ...expected },
+  actual: { content: r.content, statusCode: r.statusCode, message: r.message, answerLost: r.answerLost },
+  expected: { content: undefined, statusCode: undefined, message: undefined, answerLost: false, ...expected },
 })
 
 describe('ApiService.fetch outcomes', () => {
@@ -140,34 +141,45 @@ describe('ApiService.fetch outcomes', () => {
     ],
   ])('%s', async (_label, out, expected) => {
     reply = () => out
-    const { actual, expected: all } = fields(
-      await api.fetch(HttpRequestMethod.GET, 'health/app-version'),
-      expected,
-    )
+    const r = await api.fetch(HttpRequestMethod.GET, 'health/app-version')
+    const { actual, expected: all } = fields(r, expected)
     expect(actual).toEqual(all)
   })
 
   const portal = '<html><body><h1>Entre na rede Wi-Fi</h1></body></html>'
-  it.each<[string, Reply, number | undefined]>([
-    ['a captive portal’s page in a 200', { status: 200, body: portal, contentType: 'text/html' }, undefined],
-    ['a plain text in a 200', { status: 200, body: 'pong', contentType: 'text/plain' }, undefined],
-    ['JSON cut short in a 200', { status: 200, body: '{"content":{"id":"u-1","na' }, undefined],
+  it.each<[string, Reply, number | undefined, boolean]>([
+    [
+      'a captive portal’s page in a 200',
+      { status: 200, body: portal, contentType: 'text/html' },
+      undefined,
+      true,
+    ],
+    ['a plain text in a 200', { status: 200, body: 'pong', contentType: 'text/plain' }, undefined, true],
+    ['JSON cut short in a 200', { status: 200, body: '{"content":{"id":"u-1","na' }, undefined, true],
     [
       'a 502 page of a proxy',
       { status: 502, body: portal, statusText: 'Bad Gateway', contentType: 'text/html' },
       502,
+      true,
     ],
     [
       'a 500 with a plain text',
       { status: 500, body: 'boom', statusText: 'Internal Server Error', contentType: 'text/plain' },
       500,
+      true,
     ],
-    ['a 503 with JSON cut short', { status: 503, body: '{"message":"manuten' }, 503],
-    ['an error status with an empty body and status text', { status: 418, body: '', statusText: '' }, 418],
-  ])('%s fails without a message and without the body', async (_label, out, status) => {
+    ['a 503 with JSON cut short', { status: 503, body: '{"message":"manuten' }, 503, true],
+    [
+      'an error status with an empty body and status text',
+      { status: 418, body: '', statusText: '' },
+      418,
+      false,
+    ],
+  ])('%s fails without a message and without the body', async (_label, out, status, lost) => {
     reply = () => out
     const r = await api.fetch(HttpRequestMethod.POST, 'user/token?fromBrowser=false')
-    const { actual, expected } = fields(r, { statusCode: status })
+    // an unreadable body is no answer of the server: the request may have been carried out
+    const { actual, expected } = fields(r, { statusCode: status, answerLost: lost })
     expect(actual).toEqual(expected)
     expect(r.isSuccess).toBe(false)
   })
@@ -190,6 +202,7 @@ describe('ApiService.fetch outcomes', () => {
       const started = Date.now()
       const { actual, expected } = fields(await api.fetch(HttpRequestMethod.GET, 'health/app-version'), {
         message: 'Error',
+        answerLost: true,
       })
       expect(actual).toEqual(expected)
       expect(Date.now() - started).toBeLessThan(5_000)
@@ -277,14 +290,16 @@ describe('ApiService headers', () => {
 
 describe('the 401 rule', () => {
   beforeEach(async () => {
+    sessionEndNotice.clear()
     await prefs.setString(PreferenceKeys.accessToken, 'tok-1')
     reply = () => ({ status: 401, body: json({ content: null, statusCode: 401, message: 'Não autorizado' }) })
   })
 
-  it('removes the token and completes with the 401 outcome', async () => {
+  it('removes the token, raises the notice of the ended session and completes with the 401 outcome', async () => {
     const r = await api.fetch(HttpRequestMethod.GET, 'user/getprofile?id=1')
     expect(r).toMatchObject({ statusCode: 401, message: 'Não autorizado' })
     expect(await prefs.getString(PreferenceKeys.accessToken)).toBeUndefined()
+    expect(sessionEndNotice.raised).toBe(true)
   })
 
   it.each([
@@ -298,6 +313,7 @@ describe('the 401 rule', () => {
     const r = await api.fetch(HttpRequestMethod.POST, path)
     expect(r.statusCode).toBe(401)
     expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-1')
+    expect(sessionEndNotice.raised).toBe(false)
   })
 
   it('a late 401 to the token of an earlier session leaves the newer session alone', async () => {
@@ -316,6 +332,7 @@ describe('the 401 rule', () => {
     expect((await late).statusCode).toBe(401)
     expect(received[0]!.headers['authorization']).toBe('Bearer tok-1')
     expect(await prefs.getString(PreferenceKeys.accessToken)).toBe('tok-2')
+    expect(sessionEndNotice.raised).toBe(false)
 
     // a 401 to the current token still ends the session
     reply = unauthorized

@@ -8,6 +8,7 @@ import { HttpClientFactory } from './http_client_factory'
 import { HttpRequestMethod } from './http_request_method'
 import { IApiService, type FetchOptions } from './i_api_service'
 import { isJsonObject, ResponseModel } from './response_model'
+import { logger } from '@/core/platform/logger'
 
 /** Gives the REST client the signed-in user's id at call time; the session store implements it. */
 export abstract class ISignedInUserId {
@@ -71,7 +72,7 @@ export class ApiService extends IApiService {
   }
 
   async fetch(method: HttpRequestMethod, path: string, options: FetchOptions = {}): Promise<ResponseModel> {
-    const { body, needsCheckToken = true, tokenOverride } = options
+    const { body, needsCheckToken = true, tokenOverride, parse = JSON.parse } = options
     if (this.url === undefined) throw new Error('ApiService: the API root was never set')
 
     const headers: Record<string, string> = { ...this.headers }
@@ -94,7 +95,7 @@ export class ApiService extends IApiService {
         const userId = Modular.tryGet(ISignedInUserId)?.userId ?? ''
         headers['x-app-auth'] = CrypterHelper.xAppAuth(userId)
       } catch {
-        console.log('Fail to insert x-app-auth credential')
+        logger.warn('Fail to insert x-app-auth credential')
       }
     }
 
@@ -114,11 +115,11 @@ export class ApiService extends IApiService {
         headers,
         data,
         // answers are decoded here so a non-JSON text stays a text
-        transformResponse: [(raw: unknown) => decode(raw)],
+        transformResponse: [(raw: unknown) => decode(raw, parse)],
       })
       const decoded = response.data as unknown
       // an answer that is not JSON (a captive portal's page, a body cut short) is no answer of the server
-      if (decoded === UNREADABLE) return new ResponseModel()
+      if (decoded === UNREADABLE) return new ResponseModel({ answerLost: true })
       if (isEnvelope(decoded)) {
         return new ResponseModel({
           content: decoded.content,
@@ -141,10 +142,10 @@ export class ApiService extends IApiService {
             })
           }
           // the body of such an answer (an error page, a proxy's text) is never a message for the person
-          return new ResponseModel({ statusCode: res.status })
+          return new ResponseModel({ statusCode: res.status, answerLost: decoded === UNREADABLE })
         }
         if (e.request !== undefined || e.code === 'ERR_NETWORK' || e.code === 'ECONNREFUSED') {
-          return new ResponseModel({ message: 'Error' })
+          return new ResponseModel({ message: 'Error', answerLost: true })
         }
       }
       return new ResponseModel({ statusCode: 400, message: e instanceof Error ? e.message : String(e) })
@@ -155,11 +156,11 @@ export class ApiService extends IApiService {
 /** What `decode` gives for a text that is not JSON. */
 const UNREADABLE: unique symbol = Symbol('unreadable answer')
 
-function decode(raw: unknown): unknown {
+function decode(raw: unknown, parse: (text: string) => unknown): unknown {
   if (typeof raw !== 'string') return raw
   if (raw.trim() === '') return undefined
   try {
-    return JSON.parse(raw)
+    return parse(raw)
   } catch {
     return UNREADABLE
   }

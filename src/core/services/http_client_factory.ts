@@ -4,6 +4,8 @@ import { describeCaught } from '@/core/errors/main_exception'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
+import { sessionEndNotice } from './session_end_notice'
+import { logger } from '@/core/platform/logger'
 
 /** Paths whose 401 answers are the operation's own refusal, not the end of the session. */
 export const SESSION_EXEMPT_PATHS = [
@@ -16,7 +18,8 @@ export const SESSION_EXEMPT_PATHS = [
 ]
 
 /**
- * Ends the session after a 401: removes the stored token, pops to "/home/" and shows "/login" in its place
+ * Ends the session after a 401: removes the stored token, raises the notice the sign-in page shows, pops to
+ * "/home/" and shows "/login" in its place
  * (without a "/home/" route, "/login" becomes the only route). A second 401 arriving while "/login" is already
  * shown changes nothing more.
  *
@@ -34,8 +37,9 @@ export async function endSessionOn401(path: string, sentToken: string | undefine
     if (stored !== (sentToken || undefined)) return
     await prefs?.remove(PreferenceKeys.accessToken)
   } catch (e) {
-    console.warn('could not remove the stored session', describeCaught(e))
+    logger.warn('could not remove the stored session', describeCaught(e))
   }
+  sessionEndNotice.raise()
   const nav = Modular.to
   // already on the sign-in page: an overlapping 401 has ended the session
   if (!nav.isMounted || nav.isOn(AppRoutes.login)) return

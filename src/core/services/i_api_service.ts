@@ -10,6 +10,8 @@ export interface FetchOptions {
   needsCheckToken?: boolean
   /** A bearer token to use for this one request instead of the stored one. */
   tokenOverride?: string
+  /** Reads the answer's JSON text instead of JSON.parse (an answer whose numbers matter as written). */
+  parse?: (text: string) => unknown
 }
 
 /** The app's only road to its backend. */

@@ -5,11 +5,24 @@ export class ResponseModel {
   readonly statusCode: number | undefined
   readonly message: string | undefined
   readonly content: unknown
+  /**
+   * No readable answer came: no answer at all (the connection failed, the time-out ran out) or a body that is
+   * not JSON (cut short, a proxy's or portal's page). The server may have carried the request out.
+   */
+  readonly answerLost: boolean
 
-  constructor(args: { statusCode?: number | null; message?: string | null; content?: unknown } = {}) {
+  constructor(
+    args: {
+      statusCode?: number | null
+      message?: string | null
+      content?: unknown
+      answerLost?: boolean
+    } = {},
+  ) {
     this.statusCode = args.statusCode ?? undefined
     this.message = args.message ?? undefined
     this.content = args.content ?? undefined
+    this.answerLost = args.answerLost ?? false
   }
 
   get isSuccess(): boolean {

@@ -13,6 +13,7 @@ import {
   wireEnum,
 } from './model_kit'
 import { ENTITIES, validJson } from './model_test_support'
+import { parseVibrationAnswer, VIBRATION_BODIES, VibrationModel } from '@/core/models/vibration_model'
 
 // The readers build models through a decoder of their own; the field readers of the table say what a read
 // must give. These tests hold the two to the same models (prototypes, keys in order, values) and the same
@@ -88,6 +89,35 @@ describe.each(ENTITIES)('$name reader and its field readers', ({ model, read }) 
   it('give the same model or both fail, for whole, sparse and damaged objects', () => {
     fc.assert(
       fc.property(variedJson(schema), (json) => agree(schema, read, json)),
+      RUNS,
+    )
+  })
+})
+
+describe('the vibration reader on answers whose chart numbers keep their written form', () => {
+  const schema = schemaOf(VibrationModel)
+  const point = fc.record({
+    sign: fc.constantFrom('Ar', 'Le', 'XX'),
+    cusp: fc.integer({ min: -12, max: 12 }),
+    long: fc.oneof(fc.integer({ min: 0, max: 360 }), fc.double({ min: 0, max: 360, noNaN: true })),
+  })
+  const answer = fc
+    .tuple(validJson(schema), fc.tuple(...VIBRATION_BODIES.map(() => point)), fc.array(fc.boolean()))
+    .map(([json, points, fractions]) => {
+      const whole: JsonObject = { ...json }
+      VIBRATION_BODIES.forEach((k, i) => (whole[k] = points[i]!))
+      // some whole houses and longitudes written with ".0", as the server may write them
+      let n = 0
+      return JSON.stringify(whole).replace(/"(?:cusp|long)":-?\d+(?=[,}])/g, (m) =>
+        fractions[n++ % Math.max(1, fractions.length)] === true ? `${m}.0` : m,
+      )
+    })
+
+  it('gives the same model as its field readers', () => {
+    fc.assert(
+      fc.property(answer, (text) =>
+        agree(schema, VibrationModel.fromMap, parseVibrationAnswer(text) as JsonObject),
+      ),
       RUNS,
     )
   })

@@ -46,6 +46,7 @@ import type {
   IUserUsecases,
 } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { SessionEpoch } from '@/app/modules/session_epoch'
+import { logger } from '@/core/platform/logger'
 
 /** The text of a profile edit asked for while nobody is signed in. */
 export const NO_USER_INFO_TEXT = 'A aplicação não tem nenhuma informação sobre o usuário'
@@ -275,13 +276,13 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   private finishSignIn(user: ApplicationUser): void {
     const id = user.id ?? ''
     this._userUsecases.updatePropertiesOnLogin(id).catch((e: unknown) => {
-      console.warn('updatePropertiesOnLogin failed', describeCaught(e))
+      logger.warn('updatePropertiesOnLogin failed', describeCaught(e))
     })
     this.appState?.resetDefaultVariables()
     this.pushSignOut
       .then(() => this._oneSignalHelper.registerUserId(id))
       .catch((e: unknown) => {
-        console.warn('push registration failed', describeCaught(e))
+        logger.warn('push registration failed', describeCaught(e))
       })
   }
 
@@ -296,14 +297,14 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
     try {
       report()
     } catch (e) {
-      console.warn('app events report failed', describeCaught(e))
+      logger.warn('app events report failed', describeCaught(e))
     }
   }
 
   /** Keeps the suspension notice under "suspendedObject" (not awaited). */
   saveSuspendEmailError(notice: SuspendEmailError): void {
     this.prefs.setString(PreferenceKeys.suspendedObject, notice.toJson()).catch((e: unknown) => {
-      console.warn('could not keep the suspension notice', describeCaught(e))
+      logger.warn('could not keep the suspension notice', describeCaught(e))
     })
   }
 
@@ -350,7 +351,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
     try {
       await step()
     } catch (e) {
-      console.warn(`sign-out: could not ${what}`, describeCaught(e))
+      logger.warn(`sign-out: could not ${what}`, describeCaught(e))
       this.reportFailure(e, `sign-out: ${what}`)
     }
   }
@@ -366,10 +367,10 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   /** Clears every preference but "last_login_type_vesk"; false when the clearing failed. */
   async clearLocalStorageButPreserveLastLoginType(preferences: IPreferences): Promise<boolean> {
     try {
-      await preferences.clear([PreferenceKeys.lastLoginTypeVesk])
+      await preferences.clear([PreferenceKeys.lastLoginTypeVesk, PreferenceKeys.handledLaunchLink])
       return true
     } catch (e) {
-      console.warn('could not clear the preferences', describeCaught(e))
+      logger.warn('could not clear the preferences', describeCaught(e))
       this.reportFailure(e, 'clear the preferences')
       return false
     }
@@ -387,7 +388,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
       ])
     } catch (e) {
       // an unreadable secure store (its key lost) is no session, not a stuck splash page
-      console.warn('could not read the stored session', describeCaught(e))
+      logger.warn('could not read the stored session', describeCaught(e))
       return false
     }
     if (!token || !userText) return false
@@ -395,14 +396,14 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
     try {
       user = ApplicationUserFromJson(JSON.parse(userText))
     } catch (e) {
-      console.warn('the stored user is unreadable', describeCaught(e))
+      logger.warn('the stored user is unreadable', describeCaught(e))
       return false
     }
     runInAction(() => {
       this.user = user
     })
     this._userUsecases.updatePropertiesOnLogin(user.id ?? '').catch((e: unknown) => {
-      console.warn('updatePropertiesOnLogin failed', describeCaught(e))
+      logger.warn('updatePropertiesOnLogin failed', describeCaught(e))
     })
     return true
   }
@@ -414,7 +415,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
       if (text === undefined) return undefined
       return SuspendEmailError.fromJson(text)
     } catch (e) {
-      console.warn('the stored suspension notice is unreadable', describeCaught(e))
+      logger.warn('the stored suspension notice is unreadable', describeCaught(e))
       return undefined
     }
   }
@@ -431,12 +432,12 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
     try {
       stored = await this.prefs.getString(PreferenceKeys.user)
     } catch (e) {
-      console.warn('updateUser could not read the stored user', describeCaught(e))
+      logger.warn('updateUser could not read the stored user', describeCaught(e))
       return false
     }
     if (!current()) return false
     if (stored === undefined) {
-      console.warn('updateUser without a stored session: nothing changed')
+      logger.warn('updateUser without a stored session: nothing changed')
       return false
     }
     let storedProvider: string | undefined
@@ -458,7 +459,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
       await this.saveUser(next)
       return true
     } catch (e) {
-      console.warn('could not store the user', describeCaught(e))
+      logger.warn('could not store the user', describeCaught(e))
       return false
     }
   }
@@ -491,7 +492,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
         this.user = copy
       })
       this.saveUserInPrefs(ApplicationUserToStoredJson(copy)).catch((e: unknown) => {
-        console.warn('could not store the user', describeCaught(e))
+        logger.warn('could not store the user', describeCaught(e))
       })
     }
     return undefined
@@ -551,7 +552,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
       await this.saveUser(result.value)
     } catch (e) {
       // the server has the preferences; only the device copy is behind
-      console.warn('could not store the user', describeCaught(e))
+      logger.warn('could not store the user', describeCaught(e))
     }
     return undefined
   }
@@ -565,7 +566,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
       await this._saveVibrationModelInLocalStorage(result.value)
       return result.value
     } catch (e) {
-      console.warn('changeDominant failed', describeCaught(e))
+      logger.warn('changeDominant failed', describeCaught(e))
       return undefined
     }
   }
@@ -579,7 +580,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
     if (result.isErr()) return result.error
     const saved = this.user
     if (saved !== undefined && live()) {
-      this.saveUser(saved).catch((e: unknown) => console.warn('could not store the user', describeCaught(e)))
+      this.saveUser(saved).catch((e: unknown) => logger.warn('could not store the user', describeCaught(e)))
     }
     return undefined
   }
@@ -607,7 +608,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
     runInAction(() => {
       this.user = saved
     })
-    this.saveUser(saved).catch((e: unknown) => console.warn('could not store the user', describeCaught(e)))
+    this.saveUser(saved).catch((e: unknown) => logger.warn('could not store the user', describeCaught(e)))
     return undefined
   }
 
@@ -642,7 +643,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
         this.vibrationFetchState = new Fetched(result.value)
       })
     } catch (e) {
-      console.warn('getVibrationModel failed', describeCaught(e))
+      logger.warn('getVibrationModel failed', describeCaught(e))
       if (!current()) return
       runInAction(() => {
         this.vibrationFetchState = new Failed()
@@ -656,7 +657,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
     try {
       await this._saveVibrationModelInLocalStorage(model)
     } catch (e) {
-      console.warn('could not store the vibration', describeCaught(e))
+      logger.warn('could not store the vibration', describeCaught(e))
     }
   }
 
@@ -671,7 +672,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
     try {
       return VibrationModel.fromMap(JSON.parse(text))
     } catch (e) {
-      console.warn('the stored vibration is unreadable', describeCaught(e))
+      logger.warn('the stored vibration is unreadable', describeCaught(e))
       return undefined
     }
   }
@@ -735,7 +736,7 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
     controller.setPlaybackSpeed(0.9)
     controller.setVolume(1)
     const play = controller.play()
-    play.catch((e: unknown) => console.warn('the presence video did not start', describeCaught(e)))
+    play.catch((e: unknown) => logger.warn('the presence video did not start', describeCaught(e)))
     this.presenceVideoPlay = play
   }
 }

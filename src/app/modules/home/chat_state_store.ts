@@ -15,7 +15,7 @@ import { makeStoreObservable } from '@/core/helpers/store_observable'
 import { ChatPageInfo } from '@/core/models/chat_page_info'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { Modular } from '@/core/platform/modular'
-import { err, type Result } from '@/core/result'
+import { err, ok, type Result } from '@/core/result'
 import type { JsonObject } from '@/core/swaggers_objects/model_kit'
 import {
   DateTimeValue,
@@ -29,6 +29,14 @@ import {
 import type { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import {
+  LOST_SEND_MAX_PAGES,
+  reachesBack,
+  recentIds,
+  storedCopyIn,
+  type LostAttempt,
+} from './chat_lost_sends'
+import { logger } from '@/core/platform/logger'
 
 /** The `Message` JSON form of each message already written to an offline copy. */
 const encodedMessages = new WeakMap<Message, JsonObject>()
@@ -51,7 +59,12 @@ interface OutgoingMessage {
   readonly state: MessageSendState
   /** The id the server gave the message, when its answer carried one. */
   readonly serverId?: number
+  /** The first attempt whose answer was lost: the server may hold the message already. */
+  readonly lost?: LostAttempt
 }
+
+/** What a check for a lost send found: the server's id of the message, nothing, or no answer. */
+type LostSendCheck = number | 'absent' | 'unknown'
 
 /** The message id in a send answer (the sent message as JSON text), when there is one. */
 export function sentMessageId(answer: string): number | undefined {
@@ -202,6 +215,12 @@ export class ChatStateStore {
         const unsent = this.unsentItemsOf(partnerId).filter((m) => !held.has(m))
         if (unsent.length > 0) pager.setItemList([...unsent, ...(pager.itemList ?? [])])
       }
+      // a page that brings the server's copy of a send whose answer was lost settles it as sent
+      for (const [item, o] of this.outgoing) {
+        if (o.partnerId !== partnerId || o.state !== 'failed' || o.lost === undefined) continue
+        const copy = storedCopyIn(messages, this.sentContent(item, o), o.lost, this.takenIds(item))
+        if (copy?.id !== undefined) this.settleAsSent(item, o, copy.id)
+      }
     })
     return { kind: 'loaded', conversation }
   }
@@ -315,7 +334,7 @@ export class ChatStateStore {
       const result = await this._conversationUsecases.readAllMessages(partner.id, conversationId)
       if (result.isErr()) return
     } catch (e) {
-      console.warn('readAllMessages failed', describeCaught(e))
+      logger.warn('readAllMessages failed', describeCaught(e))
       return
     }
     runInAction(() => {
@@ -340,11 +359,77 @@ export class ChatStateStore {
   /**
    * Sends a failed message again, the same text, keeping its place in the list. Nothing happens (undefined)
    * for an item that did not fail, so a second tap while it is being sent sends nothing.
+   *
+   * The server takes no key by which it could know a repeat, so a message whose earlier answer was lost is
+   * first looked for in the newest history: found there, it is marked sent with the server's id and nothing is
+   * sent; when the history cannot be read, nothing is sent either and the message stays failed.
    */
   async retrySend(item: Message): Promise<Result<string, SendedMessageException> | undefined> {
     const record = this.outgoing.get(item)
     if (record === undefined || record.state !== 'failed') return undefined
+    if (record.lost !== undefined) {
+      this.setOutgoing(item, { ...record, state: 'sending' })
+      const check = await this.lookForLostSend(item, record, record.lost)
+      if (typeof check === 'number') {
+        runInAction(() => this.settleAsSent(item, record, check))
+        return ok(JSON.stringify({ id: check }))
+      }
+      if (check === 'unknown') {
+        this.setOutgoing(item, { ...record, state: 'failed' })
+        return err(new SendedMessageException({ answerLost: true }))
+      }
+    }
     return this.deliver(record.partnerId, record.message, item)
+  }
+
+  /** Reads the history back from its newest page until the attempt's start, looking for the lost send. */
+  private async lookForLostSend(
+    item: Message,
+    record: OutgoingMessage,
+    attempt: LostAttempt,
+  ): Promise<LostSendCheck> {
+    for (let page = FIRST_CHAT_PAGE; page < FIRST_CHAT_PAGE + LOST_SEND_MAX_PAGES; page++) {
+      let result: Result<Conversation, ConversationsMessagesException>
+      try {
+        result = await this.getConversationsMessages(record.partnerId, page)
+      } catch (e) {
+        logger.warn('the history could not be read for a lost send', describeCaught(e))
+        return 'unknown'
+      }
+      if (result.isErr()) return 'unknown'
+      const messages = result.value.messages ?? []
+      const copy = storedCopyIn(messages, this.sentContent(item, record), attempt, this.takenIds(item))
+      if (copy?.id !== undefined) return copy.id
+      if (!reachesBack(messages, CHAT_PAGE_SIZE, attempt)) return 'absent'
+    }
+    return 'unknown'
+  }
+
+  /** The sender and text by which the server's copy of a message of this device is known. */
+  private sentContent(item: Message, record: OutgoingMessage) {
+    return { senderId: item.senderId ?? '', text: record.message.message ?? '' }
+  }
+
+  /** The server ids already given to the other messages of this device. */
+  private takenIds(except: Message): Set<number> {
+    const ids = new Set<number>()
+    for (const [m, o] of this.outgoing) if (m !== except && o.serverId !== undefined) ids.add(o.serverId)
+    return ids
+  }
+
+  /** Marks a message of this device sent with the server's id; a copy the list already shows replaces it. */
+  private settleAsSent(
+    item: Message,
+    record: Pick<OutgoingMessage, 'partnerId' | 'message'>,
+    serverId: number,
+  ): void {
+    const { partnerId, message } = record
+    const pager = this.chatPages.get(partnerId)?.pagingController
+    // a page loaded meanwhile may already show the server's copy of this message
+    const duplicate = this.holdsMessage(partnerId, serverId)
+    this.setOutgoing(item, { partnerId, message, state: 'sent', serverId })
+    if (duplicate && pager?.itemList !== undefined)
+      pager.setItemList(pager.itemList.filter((m) => m !== item))
   }
 
   private async deliver(
@@ -352,7 +437,13 @@ export class ChatStateStore {
     message: SocketMessage,
     item: Message | undefined,
   ): Promise<Result<string, SendedMessageException>> {
-    if (item !== undefined) this.setOutgoing(item, { partnerId, message, state: 'sending' })
+    const before = item === undefined ? undefined : this.outgoing.get(item)?.lost
+    const startedAt = Date.now()
+    const known = recentIds(
+      this.chatPages.get(partnerId)?.pagingController.itemList,
+      (m) => m.id ?? this.outgoing.get(m)?.serverId,
+    )
+    if (item !== undefined) this.setOutgoing(item, { partnerId, message, state: 'sending', lost: before })
     let result: Result<string, SendedMessageException>
     try {
       result = await this._conversationUsecases.sendMessage(partnerId, message)
@@ -360,16 +451,26 @@ export class ChatStateStore {
       result = err(new SendedMessageException({ message: describeCaught(e), isUnexpected: true }))
     }
     if (item !== undefined) {
-      const state: MessageSendState = result.isOk() ? 'sent' : 'failed'
       const serverId = result.isOk() ? sentMessageId(result.value) : undefined
-      runInAction(() => {
-        // a first page loaded while the send ran may already hold the server's copy of this message
-        const pager = this.chatPages.get(partnerId)?.pagingController
-        const duplicate = serverId !== undefined && this.holdsMessage(partnerId, serverId)
-        this.setOutgoing(item, { partnerId, message, state, serverId })
-        if (duplicate && pager?.itemList !== undefined)
-          pager.setItemList(pager.itemList.filter((m) => m !== item))
-      })
+      if (result.isOk()) {
+        if (serverId !== undefined)
+          runInAction(() => this.settleAsSent(item, { partnerId, message }, serverId))
+        else this.setOutgoing(item, { partnerId, message, state: 'sent' })
+      } else {
+        // the earliest attempt whose answer was lost is the one whose copy a later check looks for
+        const lost = before ?? (result.error.answerLost ? { startedAt, known } : undefined)
+        const record: OutgoingMessage = { partnerId, message, state: 'failed', lost }
+        const items = this.chatPages.get(partnerId)?.pagingController.itemList ?? []
+        // a page loaded while the send ran may already show what the server stored
+        const copy =
+          lost === undefined
+            ? undefined
+            : storedCopyIn(items, this.sentContent(item, record), lost, this.takenIds(item))
+        if (copy?.id !== undefined) {
+          const id = copy.id
+          runInAction(() => this.settleAsSent(item, record, id))
+        } else this.setOutgoing(item, record)
+      }
     }
     return result
   }
@@ -393,7 +494,7 @@ export class ChatStateStore {
       pager.setItemList([item, ...(pager.itemList ?? [])])
       return item
     } catch (e) {
-      console.warn('could not show the message before sending', describeCaught(e))
+      logger.warn('could not show the message before sending', describeCaught(e))
       return undefined
     }
   }

@@ -37,7 +37,8 @@ export class HomeModule extends Module {
               PopUpFactory.twoButtonsPopup({ context, ...popup, showWholeText: true }),
             runSleepingFlow: (partner, context) =>
               new SleepingConnectionFlowHelper().runSleepingFlow(partner, context),
-            blockUser: (partnerId) => new SleepingConnectionFlowHelper().blockUser(partnerId),
+            blockUser: (partnerId) => new SleepingConnectionFlowHelper().block(partnerId),
+            showFailure: (context, error) => SnackBarHelper.showExceptionMessage(context, error),
             openReport: () => void Modular.to.pushNamed(AppRoutes.userOffended),
           }),
         { as: [IConnectionActions] },

@@ -5,7 +5,7 @@ import { type IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
 import { type IHomeActions } from '@/core/data/i_home_actions'
 import { Failed, Fetched, Loading, type Ds } from '@/core/data/ds'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
-import { describeCaught, type StopSearchException } from '@/core/errors/main_exception'
+import { describeCaught, type MainException, type StopSearchException } from '@/core/errors/main_exception'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { makeStoreObservable } from '@/core/helpers/store_observable'
 import { type IHomeConnectionsSource } from '@/core/models/i_home_connections_source'
@@ -24,6 +24,7 @@ import type { INotificationUsecases } from '@/app/features/user/domain/usecases/
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { logger } from '@/core/platform/logger'
 
 /** The answer of the disconnection-limit check that lets a search start (also when the check failed). */
 export const WITHIN_LIMIT_TEXT = 'Dentro do limite!'
@@ -224,7 +225,7 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
       ])
     } catch (e) {
       // counts as two failed answers: the lists stay, and the first-load loader still goes away
-      console.warn('verifyMatches failed', describeCaught(e))
+      logger.warn('verifyMatches failed', describeCaught(e))
       if (run === this.verifyRun && this.isFirstVerificationMatches) this.setIsFirstVerificationMatches(false)
       return
     }
@@ -266,7 +267,7 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
         if (isActive === true) active.push(connection)
         else sleeping.push(connection)
       } catch (e) {
-        console.warn('skipping an unreadable conversation copy', describeCaught(e))
+        logger.warn('skipping an unreadable conversation copy', describeCaught(e))
       }
     }
     runInAction(() => {
@@ -278,6 +279,11 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
 
   stopSearch(userId: string): Promise<Result<ApplicationUser, StopSearchException>> {
     return this._userUsecases.stopSearch(userId)
+  }
+
+  /** Whether the user's search is on at the server. */
+  seeking(userId: string): Promise<Result<boolean, MainException>> {
+    return this._userUsecases.seeking(userId)
   }
 
   /** The vibration of a user, absent when the request fails. */
@@ -400,7 +406,7 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
       }
       if (this.homeConnectionStatus !== EHomeConnectionStatus.nothing) this.setSearchMatch(true)
     } catch (e) {
-      console.warn('the delayed search attempt failed', describeCaught(e))
+      logger.warn('the delayed search attempt failed', describeCaught(e))
     }
   }
 
@@ -453,7 +459,7 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
     const app = Modular.tryGet(IAppStateActions)
     if (app !== undefined && !app.announceNewMatch(match)) return
     Modular.to.pushNamed(AppRoutes.connectionFounded, match).catch((e: unknown) => {
-      console.warn('could not open the connection-found page', describeCaught(e))
+      logger.warn('could not open the connection-found page', describeCaught(e))
     })
   }
 
@@ -462,7 +468,7 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
       .then((result) => {
         if (result.isOk()) this.setSearchMatch(false)
       })
-      .catch((e: unknown) => console.warn('stopSearch failed', describeCaught(e)))
+      .catch((e: unknown) => logger.warn('stopSearch failed', describeCaught(e)))
   }
 
   /** The signed-in user's `searchMatch`, through the session store (not waited for). */
@@ -471,7 +477,7 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
     const user = session?.user
     if (session === undefined || user === undefined) return
     session.updateUser(user.copyWith({ searchMatch: value })).catch((e: unknown) => {
-      console.warn('could not update searchMatch', describeCaught(e))
+      logger.warn('could not update searchMatch', describeCaught(e))
     })
   }
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import { FacebookButton } from '@/app/common_widgets/facebook_button'
-import { GoogleButton } from '@/app/common_widgets/google_button'
-import { LabelOneUltimate } from '@/app/common_widgets/label_one_ultimate'
+import { FacebookButton } from '@/core/design_system/facebook_button'
+import { GoogleButton } from '@/core/design_system/google_button'
+import { LabelOneUltimate } from '@/core/design_system/label_one_ultimate'
 import { SocialMedia } from '@/core/enums/social_media'
 import { TextChildEXT } from '@/core/design_system/text_child'
 import { textStyle } from '@/core/design_system/typography'

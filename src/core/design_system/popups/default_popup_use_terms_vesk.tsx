@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import type { ReactElement } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import { LabelOneUltimate } from '@/app/common_widgets/label_one_ultimate'
-import { LonelyTextButton } from '@/app/common_widgets/lonely_text_button'
+import { LabelOneUltimate } from '@/core/design_system/label_one_ultimate'
+import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { VeskFonts } from '@/core/design_system/fonts'
 import { TextChildEXT } from '@/core/design_system/text_child'

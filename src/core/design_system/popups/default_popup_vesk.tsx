@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native'
 
-import { DefaultCheckbox } from '@/app/common_widgets/default_checkbox'
-import { LabelOneUltimate } from '@/app/common_widgets/label_one_ultimate'
+import { DefaultCheckbox } from '@/core/design_system/default_checkbox'
+import { LabelOneUltimate } from '@/core/design_system/label_one_ultimate'
 import { TextChildEXT } from '@/core/design_system/text_child'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
-import { DefaultModalDescription } from '@/app/common_widgets/default_modal_description'
-import { DefaultModalTitle } from '@/app/common_widgets/default_modal_title'
-import { RightCloseButton } from '@/app/common_widgets/right_close_button'
+import { DefaultButton } from '@/core/design_system/default_button'
+import { DefaultModalDescription } from '@/core/design_system/default_modal_description'
+import { DefaultModalTitle } from '@/core/design_system/default_modal_title'
+import { RightCloseButton } from '@/core/design_system/popups/right_close_button'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { useCloseDialog } from './dialog_scope'
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { DefaultLoading } from '@/app/common_widgets/default_loading'
+import { DefaultLoading } from '@/core/design_system/default_loading'
 
 /** The loading dialog's content: a 64 by 64 circular indicator with a stroke 6 wide in the given colour. */
 export function LoadingDialog({ color }: { color: string }) {

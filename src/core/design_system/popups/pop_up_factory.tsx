@@ -20,6 +20,8 @@ interface ReportedPopup {
   analyticsText: string
   /** The app's own fixed body: shown whole instead of cut to 250 characters. */
   showWholeText?: boolean
+  /** When this settles, the popup closes without an answer: what it asks about is over. */
+  closeWhen?: Promise<unknown>
 }
 
 function fireAndForget(report: () => Promise<unknown>): void {
@@ -40,10 +42,15 @@ async function reported(
   description: string,
   body: ReactElement,
   dismissible: boolean,
+  closeWhen?: Promise<unknown>,
 ): Promise<boolean | undefined> {
   if (isGone(context) || !Modular.to.isMounted) return undefined
   fireAndForget(() => AnalyticsVesk.markModalAsOpened(new ModalInfosCheck({ title, description, type: 1 })))
-  const answer = asBool(await openDialogBody<unknown>(context, body, { dismissible }).result)
+  const dialog = openDialogBody<unknown>(context, body, { dismissible })
+  // closes this popup's own route, whatever was opened above it meanwhile
+  const close = () => dialog.close()
+  closeWhen?.then(close, close)
+  const answer = asBool(await dialog.result)
   if (answer === true) {
     fireAndForget(() =>
       AnalyticsVesk.markModalAsViewed(new ModalInfosViewed({ title, description, confirmed: true })),
@@ -64,6 +71,7 @@ function reportedDefault(
     args.analyticsText,
     <DefaultPopupVesk title={args.title} text={args.text} showWholeText={args.showWholeText} {...buttons} />,
     dismissible,
+    args.closeWhen,
   )
 }
 

@@ -10,8 +10,9 @@ export interface SnackBarMessage {
 type Listener = () => void
 
 /**
- * The queue of snackbars: one is shown at a time, and one asked for while another is visible waits its turn.
- * The host (`SnackBarHost`, in the root view) shows the head and removes it when its time is up.
+ * The snackbar on screen: one at a time, and a newer one replaces the one showing at once, so a message never
+ * outlives the moment it was about. The host (`SnackBarHost`, in the root view) shows it and removes it when its
+ * time is up.
  */
 export class SnackBarController {
   private queue: readonly SnackBarMessage[] = []
@@ -23,19 +24,19 @@ export class SnackBarController {
     return this.queue[0]
   }
 
-  /** Every snackbar, the visible one first. */
+  /** Every snackbar: the visible one, if any. */
   get messages(): readonly SnackBarMessage[] {
     return this.queue
   }
 
   show(message: Omit<SnackBarMessage, 'id'>): SnackBarMessage {
     const full = { ...message, id: this.nextId++ }
-    this.queue = [...this.queue, full]
+    this.queue = [full]
     this.notify()
     return full
   }
 
-  /** Removes the snackbar with that id (the host's timer, a tap); the next one, if any, shows. */
+  /** Removes the snackbar with that id (the host's timer, a tap). */
   dismiss(id: number): void {
     if (!this.queue.some((m) => m.id === id)) return
     this.queue = this.queue.filter((m) => m.id !== id)

@@ -2,6 +2,7 @@ import { AppEventsLogger, Settings } from 'react-native-fbsdk-next'
 
 import { describeCaught } from '@/core/errors/main_exception'
 import { IAppEventsService, type AppEventParams, type AppEventsUserData } from './app_events.types'
+import { logger } from '@/core/platform/logger'
 
 /** App events through the Meta SDK, started on first use. */
 export class MetaAppEventsService extends IAppEventsService {
@@ -15,7 +16,7 @@ export class MetaAppEventsService extends IAppEventsService {
       }
       call()
     } catch (e) {
-      console.warn(`app events: ${what} failed: ${describeCaught(e)}`)
+      logger.warn(`app events: ${what} failed: ${describeCaught(e)}`)
     }
   }
 

@@ -2,6 +2,7 @@ import { AppState, type AppStateStatus } from 'react-native'
 
 import { describeCaught } from '@/core/errors/main_exception'
 import { IAppLifecycle, type AppLifecycleListener, type AppLifecycleState } from './app_lifecycle.types'
+import { logger } from '@/core/platform/logger'
 
 /** React Native's app states in the app's words: active is resumed, background is paused. */
 export function lifecycleStateOf(status: AppStateStatus): AppLifecycleState {
@@ -24,7 +25,7 @@ export class ReactNativeAppLifecycle extends IAppLifecycle {
       const subscription = AppState.addEventListener('change', (status) => listener(lifecycleStateOf(status)))
       return () => subscription.remove()
     } catch (e) {
-      console.warn(`app lifecycle: subscribe failed: ${describeCaught(e)}`)
+      logger.warn(`app lifecycle: subscribe failed: ${describeCaught(e)}`)
       return () => {}
     }
   }

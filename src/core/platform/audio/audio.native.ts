@@ -2,6 +2,7 @@ import { createAudioPlayer, type AudioPlayer } from 'expo-audio'
 
 import { describeCaught } from '@/core/errors/main_exception'
 import { IAudioPlayer, IAudioPlayerFactory } from './audio.types'
+import { logger } from '@/core/platform/logger'
 
 /** One expo-audio player (Android and browser alike). */
 export class ExpoAudioPlayer extends IAudioPlayer {
@@ -19,7 +20,7 @@ export class ExpoAudioPlayer extends IAudioPlayer {
     try {
       call(p)
     } catch (e) {
-      console.warn(`audio ${what} failed`, describeCaught(e))
+      logger.warn(`audio ${what} failed`, describeCaught(e))
     }
   }
 

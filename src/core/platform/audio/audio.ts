@@ -1,4 +1,5 @@
 import { IAudioPlayer, IAudioPlayerFactory } from './audio.types'
+import { logger } from '@/core/platform/logger'
 
 /**
  * One audio player in a browser: a media element of our own, so that a play request that the page's autoplay
@@ -15,7 +16,7 @@ export class WebAudioPlayer extends IAudioPlayer {
   play(): void {
     const request = this.media?.play()
     request?.catch((e: unknown) => {
-      console.info('the audio did not play', e instanceof Error ? e.name : 'unknown')
+      logger.info('the audio did not play', e instanceof Error ? e.name : 'unknown')
     })
   }
 

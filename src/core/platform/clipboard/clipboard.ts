@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard'
 
 import { describeCaught } from '@/core/errors/main_exception'
 import { IClipboardService } from './clipboard.types'
+import { logger } from '@/core/platform/logger'
 
 /** The clipboard through expo-clipboard (the system clipboard on Android, `navigator.clipboard` in a browser). */
 export class ExpoClipboardService extends IClipboardService {
@@ -10,7 +11,7 @@ export class ExpoClipboardService extends IClipboardService {
       const text = await Clipboard.getStringAsync()
       return text === '' ? undefined : text
     } catch (e) {
-      console.info(`clipboard: could not be read: ${describeCaught(e)}`)
+      logger.info(`clipboard: could not be read: ${describeCaught(e)}`)
       return undefined
     }
   }
@@ -19,7 +20,7 @@ export class ExpoClipboardService extends IClipboardService {
     try {
       return await Clipboard.setStringAsync(text)
     } catch (e) {
-      console.info(`clipboard: could not be written: ${describeCaught(e)}`)
+      logger.info(`clipboard: could not be written: ${describeCaught(e)}`)
       return false
     }
   }

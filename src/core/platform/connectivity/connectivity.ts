@@ -6,6 +6,7 @@ import {
   type ConnectivityListener,
   type ConnectivityStatus,
 } from './connectivity.types'
+import { logger } from '@/core/platform/logger'
 
 /** Disconnected only on a clear answer: no network, or a network that does not reach the internet. */
 export function toConnectivityStatus(
@@ -20,7 +21,7 @@ export class NetInfoConnectivityService extends IConnectivityService {
     try {
       return toConnectivityStatus(await NetInfo.fetch())
     } catch (e) {
-      console.warn(`connectivity: fetch failed: ${describeCaught(e)}`)
+      logger.warn(`connectivity: fetch failed: ${describeCaught(e)}`)
       return 'connected'
     }
   }
@@ -29,7 +30,7 @@ export class NetInfoConnectivityService extends IConnectivityService {
     try {
       return NetInfo.addEventListener((state) => listener(toConnectivityStatus(state)))
     } catch (e) {
-      console.warn(`connectivity: subscribe failed: ${describeCaught(e)}`)
+      logger.warn(`connectivity: subscribe failed: ${describeCaught(e)}`)
       return () => {}
     }
   }

@@ -10,6 +10,7 @@ import {
 import { describeCaught } from '@/core/errors/main_exception'
 import { ICrashService, type RecordErrorOptions } from './crash.types'
 import { asError } from './crash_record'
+import { logger } from '@/core/platform/logger'
 
 // The attribute by which the crash backend turns the next recorded error into a fatal one.
 const FATAL_FLAG = 'com.firebase.crashlytics.reactnative.fatal'
@@ -24,7 +25,7 @@ export class CrashlyticsCrashService extends ICrashService {
     try {
       this.crashlytics = getCrashlytics()
     } catch (e) {
-      console.warn(`crash: Crashlytics unavailable: ${describeCaught(e)}`)
+      logger.warn(`crash: Crashlytics unavailable: ${describeCaught(e)}`)
     }
   }
 
@@ -33,14 +34,14 @@ export class CrashlyticsCrashService extends ICrashService {
     try {
       await setCrashlyticsCollectionEnabled(this.crashlytics, enabled)
     } catch (e) {
-      console.warn(`crash: setCollectionEnabled failed: ${describeCaught(e)}`)
+      logger.warn(`crash: setCollectionEnabled failed: ${describeCaught(e)}`)
     }
   }
 
   recordError(error: unknown, options: RecordErrorOptions = {}): void {
     const e = asError(error)
     if (__DEV__)
-      console.error(
+      logger.error(
         options.fatal ? 'Fatal error:' : 'Error:',
         describeCaught(e),
         options.details ?? '',
@@ -60,7 +61,7 @@ export class CrashlyticsCrashService extends ICrashService {
         this.recordNow(crashlytics, e)
       }
     } catch (caught) {
-      console.warn(`crash: recordError failed: ${describeCaught(caught)}`)
+      logger.warn(`crash: recordError failed: ${describeCaught(caught)}`)
     }
   }
 
@@ -69,7 +70,7 @@ export class CrashlyticsCrashService extends ICrashService {
     try {
       recordError(crashlytics, e, e.name)
     } catch (caught) {
-      console.warn(`crash: recordError failed: ${describeCaught(caught)}`)
+      logger.warn(`crash: recordError failed: ${describeCaught(caught)}`)
     }
   }
 
@@ -78,7 +79,7 @@ export class CrashlyticsCrashService extends ICrashService {
     try {
       log(this.crashlytics, message)
     } catch (e) {
-      console.warn(`crash: log failed: ${describeCaught(e)}`)
+      logger.warn(`crash: log failed: ${describeCaught(e)}`)
     }
   }
 }

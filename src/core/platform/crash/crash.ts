@@ -1,5 +1,6 @@
 import { ICrashService, type CrashRecord, type RecordErrorOptions } from './crash.types'
 import { toCrashRecord } from './crash_record'
+import { logger } from '@/core/platform/logger'
 
 /** Browsers have no crash backend: errors go to the console and to `records`, which tests read. */
 export class ConsoleCrashService extends ICrashService {
@@ -14,7 +15,7 @@ export class ConsoleCrashService extends ICrashService {
   recordError(error: unknown, options: RecordErrorOptions = {}): void {
     const record = toCrashRecord(error, options)
     this.records.push(record)
-    console.error(
+    logger.error(
       record.fatal ? 'Fatal error:' : 'Error:',
       record.message,
       record.details ?? '',

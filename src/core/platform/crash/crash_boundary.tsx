@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native'
 
 import { describeCaught } from '@/core/errors/main_exception'
 import type { ICrashService } from './crash.types'
+import { logger } from '@/core/platform/logger'
 
 const FALLBACK_TITLE = 'Algo deu errado.'
 const RETRY_LABEL = 'Tentar novamente'
@@ -30,7 +31,7 @@ export class CrashBoundary extends Component<Props, State> {
     try {
       this.props.crash.recordError(error, { fatal: true, details: info.componentStack ?? undefined })
     } catch (e) {
-      console.error('Could not record a render error', describeCaught(e))
+      logger.error('Could not record a render error', describeCaught(e))
     }
   }
 

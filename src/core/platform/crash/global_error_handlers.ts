@@ -2,6 +2,7 @@ import { Platform } from 'react-native'
 
 import { describeCaught } from '@/core/errors/main_exception'
 import type { ICrashService } from './crash.types'
+import { logger } from '@/core/platform/logger'
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void
 
@@ -54,7 +55,7 @@ function record(crash: ICrashService, error: unknown, details: string): void {
     crash.recordError(error, { fatal: true, details })
   } catch (e) {
     // crash reporting itself failed: there is nowhere left to report to
-    console.error('Could not record an uncaught error', describeCaught(e))
+    logger.error('Could not record an uncaught error', describeCaught(e))
   }
 }
 

@@ -1,6 +1,7 @@
 import * as SQLite from 'expo-sqlite'
 
 import { IImageCacheIndex, IMAGE_INDEX_MAX_AGE_MS } from './image_index.types'
+import { logger } from '@/core/platform/logger'
 
 const DB_NAME = 'image_cache_index.db'
 
@@ -18,7 +19,7 @@ export class SqliteImageCacheIndex extends IImageCacheIndex {
         await db.runAsync('DELETE FROM cache_object WHERE touched < ?', Date.now() - IMAGE_INDEX_MAX_AGE_MS)
         return db
       } catch {
-        console.warn('The image cache index could not be opened')
+        logger.warn('The image cache index could not be opened')
         return undefined
       }
     })()
@@ -34,7 +35,7 @@ export class SqliteImageCacheIndex extends IImageCacheIndex {
         Date.now(),
       )
     } catch {
-      console.warn('The image cache index could not be written')
+      logger.warn('The image cache index could not be written')
     }
   }
 

@@ -3,6 +3,7 @@ import { Platform } from 'react-native'
 
 import { describeCaught } from '@/core/errors/main_exception'
 import { IInstallReferrerService } from './install_referrer.types'
+import { logger } from '@/core/platform/logger'
 
 /** The Google Play install referrer and the installed version, through expo-application. */
 export class NativeInstallReferrerService extends IInstallReferrerService {
@@ -12,7 +13,7 @@ export class NativeInstallReferrerService extends IInstallReferrerService {
       const referrer = await Application.getInstallReferrerAsync()
       return typeof referrer === 'string' ? referrer : ''
     } catch (e) {
-      console.info(`install referrer: not available: ${describeCaught(e)}`)
+      logger.info(`install referrer: not available: ${describeCaught(e)}`)
       return ''
     }
   }

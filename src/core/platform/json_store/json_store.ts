@@ -1,5 +1,6 @@
 import { openTextFile } from './text_file'
 import type { TextFile } from './text_file.types'
+import { logger } from '@/core/platform/logger'
 
 /** An on-disk key-value store held in one JSON file, read once at start-up and written after each change. */
 export abstract class IJsonStore {
@@ -64,13 +65,13 @@ export class JsonStore extends IJsonStore {
       recovered = entries !== undefined
     }
     if (entries === undefined && (target !== null || targetFailure !== undefined)) {
-      console.warn('JsonStore: the stored file is unreadable; starting empty')
+      logger.warn('JsonStore: the stored file is unreadable; starting empty')
       this.tellUnreadable(targetFailure ?? 'not a JSON object')
     }
     this.data = entries ?? new Map()
     this.ready = true
     if (recovered) {
-      console.warn('JsonStore: finished an interrupted write from its temporary file')
+      logger.warn('JsonStore: finished an interrupted write from its temporary file')
       await this.flush().catch(() => {
         // the entries are in memory; the next change writes them again
       })

@@ -1,7 +1,11 @@
 import * as Linking from 'expo-linking'
+import { md5 } from 'js-md5'
 
 import { describeCaught } from '@/core/errors/main_exception'
+import { Modular } from '@/core/platform/modular'
+import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import { ILinksService, type LinkListener } from './links.types'
+import { logger } from '@/core/platform/logger'
 
 function nonEmpty(url: unknown): string | undefined {
   return typeof url === 'string' && url !== '' ? url : undefined
@@ -9,12 +13,39 @@ function nonEmpty(url: unknown): string | undefined {
 
 /** Incoming links through expo-linking (the intent on Android, the page address in a browser). */
 export class ExpoLinksService extends ILinksService {
+  /** Whether a handled launch link is remembered across launches (Android hands the intent back on restore). */
+  protected readonly remembersLaunchLink: boolean = true
+
+  /** `readInitialUrl` is expo-linking's, but for tests. */
+  constructor(private readonly readInitialUrl: () => Promise<string | null> = () => Linking.getInitialURL()) {
+    super()
+  }
+
   async getInitialUrl(): Promise<string | undefined> {
+    let url: string | undefined
     try {
-      return nonEmpty(await Linking.getInitialURL())
+      url = nonEmpty(await this.readInitialUrl())
     } catch (e) {
-      console.warn(`links: getInitialURL failed: ${describeCaught(e)}`)
+      logger.warn(`links: getInitialURL failed: ${describeCaught(e)}`)
       return undefined
+    }
+    if (url === undefined || !this.remembersLaunchLink) return url
+    try {
+      const handled = await Modular.tryGet(IPreferences)?.getString(PreferenceKeys.handledLaunchLink)
+      return handled === md5(url) ? undefined : url
+    } catch (e) {
+      logger.warn(`links: the handled launch link could not be read: ${describeCaught(e)}`)
+      return url
+    }
+  }
+
+  override async launchLinkHandled(url: string, _routePath: string): Promise<void> {
+    if (!this.remembersLaunchLink) return
+    try {
+      // a digest, never the link: it may carry a one-time hash
+      await Modular.tryGet(IPreferences)?.setString(PreferenceKeys.handledLaunchLink, md5(url))
+    } catch (e) {
+      logger.warn(`links: the handled launch link could not be stored: ${describeCaught(e)}`)
     }
   }
 
@@ -26,7 +57,7 @@ export class ExpoLinksService extends ILinksService {
       })
       return () => subscription.remove()
     } catch (e) {
-      console.warn(`links: subscribe failed: ${describeCaught(e)}`)
+      logger.warn(`links: subscribe failed: ${describeCaught(e)}`)
       return () => {}
     }
   }

@@ -3,6 +3,7 @@ import { Activity, Component, useEffect, type ReactNode } from 'react'
 import { Image, Platform } from 'react-native'
 
 import { describeCaught } from '@/core/errors/main_exception'
+import { logger } from '@/core/platform/logger'
 
 const NO_PICTURES: readonly number[] = []
 
@@ -11,7 +12,7 @@ async function fetchAhead(picture: number): Promise<void> {
   try {
     await Image.prefetch(Asset.fromModule(picture).uri)
   } catch (e) {
-    console.warn(`a picture fetched ahead did not load: ${describeCaught(e)}`)
+    logger.warn(`a picture fetched ahead did not load: ${describeCaught(e)}`)
   }
 }
 
@@ -24,7 +25,7 @@ class DrawnAheadBoundary extends Component<{ children: ReactNode }, { failed: bo
   }
 
   override componentDidCatch(e: unknown): void {
-    console.warn(`a page drawn ahead failed: ${describeCaught(e)}`)
+    logger.warn(`a page drawn ahead failed: ${describeCaught(e)}`)
   }
 
   override render(): ReactNode {

@@ -15,4 +15,5 @@ export {
 export { navigatorKey, DIALOG_ROUTE, type DialogHandle, type DialogOptions } from './navigator'
 export { DrawnAhead } from './drawn_ahead'
 export { useAndroidBack } from './use_android_back'
+export { useEscapeCloses } from './use_escape_closes'
 export { useInjected, usePageViewModel, type PageViewModel } from './use_page_view_model'

@@ -1,4 +1,5 @@
 import { describeCaught } from '@/core/errors/main_exception'
+import { logger } from '@/core/platform/logger'
 
 /** A class, or an abstract class used as an interface token. TypeScript interfaces vanish at run time. */
 export type Token<T = unknown> = abstract new (...args: any[]) => T
@@ -86,7 +87,7 @@ export class Scope {
         if (bind.options.onDispose) bind.options.onDispose(instance as never)
         else (instance as { dispose?: () => void } | null)?.dispose?.()
       } catch (e) {
-        console.warn(`dispose of ${bind.token.name} failed`, describeCaught(e))
+        logger.warn(`dispose of ${bind.token.name} failed`, describeCaught(e))
       }
     }
   }
@@ -150,7 +151,7 @@ export class Injector {
     try {
       return found[0].instanceOf(found[1], this) as T
     } catch (e) {
-      console.warn(`building ${token.name} failed`, describeCaught(e))
+      logger.warn(`building ${token.name} failed`, describeCaught(e))
       return undefined
     }
   }

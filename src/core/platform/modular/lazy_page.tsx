@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { describeCaught } from '@/core/errors/main_exception'
 import type { PageProps } from './module'
+import { logger } from '@/core/platform/logger'
 
 // the brand's middle purple on white (the design system sits above this layer)
 const SPINNER = '#6A44A5'
@@ -57,7 +58,7 @@ export function lazyPage<A>(name: string, load: () => Promise<ComponentType<Page
             if (live) setPage(() => page)
           },
           (e: unknown) => {
-            console.warn('page code failed to load; asking again', { route: name, error: describeCaught(e) })
+            logger.warn('page code failed to load; asking again', { route: name, error: describeCaught(e) })
             if (live) retry = setTimeout(attempt, LAZY_PAGE_RETRY_MS)
           },
         )

@@ -11,6 +11,7 @@ import { Modular } from './modular'
 import type { FlatRoute, Transition } from './module'
 import { DIALOG_ROUTE, navigatorKey } from './navigator'
 import { StackLayer } from './stack_layer'
+import { closeTopMenu } from './use_escape_closes'
 
 type ParamList = Record<string, object | undefined>
 const Stack = createNativeStackNavigator<ParamList>()
@@ -27,28 +28,52 @@ function RoutedPage({ route, page: Page }: { route: { key: string }; page: FlatR
   )
 }
 
+/**
+ * Back on a dialog: closes a dismissible one (and nothing under it); a non-dismissible one (the loading dialog)
+ * swallows it, telling the dialog when it asked.
+ */
+function backOnDialog(key: string): void {
+  const entry = Modular.to.dialogOf(key)
+  if (entry?.options.dismissible ?? true) Modular.to.closeDialog(key)
+  else entry?.options.onBack?.()
+}
+
 function DialogScreen({ route }: NativeStackScreenProps<ParamList>) {
   const entry = Modular.to.dialogOf(route.key)
-  const dismissible = entry?.options.dismissible ?? true
-  const onBack = entry?.options.onBack
   useEffect(() => {
     if (Platform.OS !== 'android') return
-    // Back closes a dismissible dialog (and nothing under it); a non-dismissible one (the loading dialog)
-    // swallows it, telling the dialog when it asked. Either way the page's own Back guard is not reached while
-    // a dialog is open.
+    // the page's own Back guard is not reached while a dialog is open
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (dismissible) Modular.to.closeDialog(route.key)
-      else onBack?.()
+      backOnDialog(route.key)
       return true
     })
     return () => sub.remove()
-  }, [dismissible, onBack, route.key])
+  }, [route.key])
   if (!entry) return null
   return (
     <StackLayer routeKey={route.key} dialog>
       {entry.render((answer) => Modular.to.closeDialog(route.key, answer))}
     </StackLayer>
   )
+}
+
+/**
+ * In the browser, Escape does what Back does on a phone to what lies on top: it closes the top dialog (popup,
+ * viewer, notice) or, without one, the open menu of the page on top. It never leaves a page.
+ */
+function useEscapeAsBack(): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key !== 'Escape' || e.defaultPrevented || e.repeat) return
+      const top = Modular.to.state.routes.at(-1)
+      if (top?.name === DIALOG_ROUTE) backOnDialog(top.key)
+      else if (!closeTopMenu()) return
+      e.preventDefault()
+    }
+    document.addEventListener('keydown', onKey)
+    return () => document.removeEventListener('keydown', onKey)
+  }, [])
 }
 
 export interface ModularAppProps {
@@ -61,6 +86,7 @@ export interface ModularAppProps {
 /** The router of the module system: one native stack with a screen per full path, and the dialog route. */
 export function ModularApp({ initialRoute, wrapScreen, onReady }: ModularAppProps) {
   const routes = Modular.routes
+  useEscapeAsBack()
   const initialState = useMemo(() => {
     const state = { index: 0, routes: [{ name: initialRoute, key: `${initialRoute}-initial` }] }
     Modular.activate({ routes: state.routes })

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react'
 import { checkRouteArgs, type AnyRouteDef, type RouteArgs, type RouteDef } from './route_def'
 import * as stack from './stack'
 import type { StackRoute, StackState } from './stack'
+import { logger } from '@/core/platform/logger'
 
 /** The root navigator's ref: the app's global navigator key. Without a mounted navigator it has no state. */
 export const navigatorKey = createNavigationContainerRef<Record<string, object | undefined>>()
@@ -141,7 +142,7 @@ export class Navigator {
     const unknown = next.routes.find((r) => r.name !== DIALOG_ROUTE && !this.isKnown(r.name))
     if (unknown) {
       // a path no module declares: refuse the whole change rather than break the stack
-      console.warn(`No route named ${unknown.name}`)
+      logger.warn(`No route named ${unknown.name}`)
       this.handleStateChange()
       return
     }

@@ -1,3 +1,5 @@
+import { logger } from '@/core/platform/logger'
+
 /**
  * A route as a typed value: its full path and the check of its one argument. The navigator takes these instead of
  * path strings, so a wrong path or a wrong argument fails the type check, and a value that slips past the types
@@ -91,6 +93,6 @@ export function checkRouteArgs(route: AnyRouteDef, raw: unknown): ParseResult<un
   } catch {
     result = REFUSED
   }
-  if (!result.ok) console.error(`Route ${route.path} refused its argument; the navigation was not made`)
+  if (!result.ok) logger.error(`Route ${route.path} refused its argument; the navigation was not made`)
   return result
 }

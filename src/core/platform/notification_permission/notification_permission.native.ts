@@ -5,6 +5,7 @@ import {
   INotificationPermissionService,
   type NotificationPermissionStatus,
 } from './notification_permission.types'
+import { logger } from '@/core/platform/logger'
 
 const STATUSES: readonly NotificationPermissionStatus[] = [
   'granted',
@@ -25,7 +26,7 @@ export class NativeNotificationPermissionService extends INotificationPermission
     try {
       return readStatus(await checkNotifications())
     } catch (e) {
-      console.warn(`notification permission: check failed: ${describeCaught(e)}`)
+      logger.warn(`notification permission: check failed: ${describeCaught(e)}`)
       return 'unavailable'
     }
   }
@@ -34,7 +35,7 @@ export class NativeNotificationPermissionService extends INotificationPermission
     try {
       return readStatus(await requestNotifications(['alert', 'sound', 'badge']))
     } catch (e) {
-      console.warn(`notification permission: request failed: ${describeCaught(e)}`)
+      logger.warn(`notification permission: request failed: ${describeCaught(e)}`)
       return 'unavailable'
     }
   }
@@ -50,7 +51,7 @@ export class NativeNotificationPermissionService extends INotificationPermission
     try {
       await openSettings('notifications')
     } catch (e) {
-      console.warn(`notification permission: openSettings failed: ${describeCaught(e)}`)
+      logger.warn(`notification permission: openSettings failed: ${describeCaught(e)}`)
     }
   }
 }

@@ -13,6 +13,8 @@ export const PreferenceKeys = {
   appVersionStore: 'app_version_store',
   userFilledPhone: 'user_filled_phone',
   lastLoginTypeVesk: 'last_login_type_vesk',
+  /** A digest of the last launch link the app handled, so a restored activity does not handle it again. */
+  handledLaunchLink: 'handled_launch_link',
 } as const
 
 /** A typed key-value store of texts, integers and truth values. */

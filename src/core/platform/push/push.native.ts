@@ -3,6 +3,7 @@ import { LogLevel, OneSignal, type NotificationClickEvent } from 'react-native-o
 import { describeCaught } from '@/core/errors/main_exception'
 import { readOpenedNotification } from './push_payload'
 import { IPushService, type PushNotificationOpenedHandler } from './push.types'
+import { logger } from '@/core/platform/logger'
 
 function toLogLevel(level: number): LogLevel {
   const clamped = Math.max(LogLevel.None, Math.min(LogLevel.Verbose, Math.trunc(level)))
@@ -10,7 +11,7 @@ function toLogLevel(level: number): LogLevel {
 }
 
 function reportFailure(what: string, e: unknown): void {
-  console.warn(`push: ${what} failed: ${describeCaught(e)}`)
+  logger.warn(`push: ${what} failed: ${describeCaught(e)}`)
 }
 
 /** The push service over the OneSignal SDK. */

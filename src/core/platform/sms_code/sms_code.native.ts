@@ -3,6 +3,7 @@ import { getHash, removeListener, startOtpListener } from 'react-native-otp-veri
 import { describeCaught } from '@/core/errors/main_exception'
 import { ISmsCodeReader, type SmsTextHandler } from './sms_code.types'
 import { smsTextFilter } from './sms_text'
+import { logger } from '@/core/platform/logger'
 
 /** The Android SMS retriever through react-native-otp-verify. */
 export class NativeSmsCodeReader extends ISmsCodeReader {
@@ -15,7 +16,7 @@ export class NativeSmsCodeReader extends ISmsCodeReader {
       const first = Array.isArray(hashes) ? hashes[0] : undefined
       return typeof first === 'string' ? first : ''
     } catch (e) {
-      console.info(`sms code: no app hash: ${describeCaught(e)}`)
+      logger.info(`sms code: no app hash: ${describeCaught(e)}`)
       return ''
     }
   }
@@ -27,7 +28,7 @@ export class NativeSmsCodeReader extends ISmsCodeReader {
       const subscription = await startOtpListener(smsTextFilter(handler, pattern))
       if (mine !== this.generation) subscription?.remove()
     } catch (e) {
-      console.info(`sms code: listener not started: ${describeCaught(e)}`)
+      logger.info(`sms code: listener not started: ${describeCaught(e)}`)
     }
   }
 
@@ -36,7 +37,7 @@ export class NativeSmsCodeReader extends ISmsCodeReader {
     try {
       removeListener()
     } catch (e) {
-      console.info(`sms code: removeListener failed: ${describeCaught(e)}`)
+      logger.info(`sms code: removeListener failed: ${describeCaught(e)}`)
     }
   }
 }

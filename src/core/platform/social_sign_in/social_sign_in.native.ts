@@ -8,6 +8,7 @@ import {
   type FacebookSignInResult,
   type GoogleSignInResult,
 } from './social_sign_in.types'
+import { logger } from '@/core/platform/logger'
 
 const FACEBOOK_PERMISSIONS = ['email', 'public_profile']
 const FACEBOOK_PROFILE_FIELDS = 'name,email'
@@ -64,7 +65,7 @@ export class NativeSocialSignInService extends ISocialSignInService {
       this.configureGoogle()
       await GoogleSignin.signOut()
     } catch (e) {
-      console.warn(`social sign-in: Google sign-out failed: ${describeCaught(e)}`)
+      logger.warn(`social sign-in: Google sign-out failed: ${describeCaught(e)}`)
     }
   }
 
@@ -96,7 +97,7 @@ export class NativeSocialSignInService extends ISocialSignInService {
     try {
       LoginManager.logOut()
     } catch (e) {
-      console.warn(`social sign-in: Facebook log-out failed: ${describeCaught(e)}`)
+      logger.warn(`social sign-in: Facebook log-out failed: ${describeCaught(e)}`)
     }
   }
 }

@@ -5,6 +5,8 @@ export class FakeUrlLauncher extends IUrlLauncher {
   readonly opened: string[] = []
   readonly shared: { text: string; subject: string | undefined }[] = []
   openable: (url: string) => boolean = () => true
+  /** Whether a share sheet opens; a closed one records nothing. */
+  canShare = true
 
   async canOpen(url: string): Promise<boolean> {
     return this.openable(url)
@@ -16,7 +18,9 @@ export class FakeUrlLauncher extends IUrlLauncher {
     return true
   }
 
-  async share(text: string, subject?: string): Promise<void> {
+  async share(text: string, subject?: string): Promise<boolean> {
+    if (!this.canShare) return false
     this.shared.push({ text, subject })
+    return true
   }
 }

@@ -1,6 +1,7 @@
 import { Linking, Share } from 'react-native'
 
 import { IUrlLauncher } from './url_launcher.types'
+import { logger } from '@/core/platform/logger'
 
 /** Only links with these schemes are handed to the platform. */
 const OPENABLE = /^(https?|mailto|tel|market|whatsapp):/i
@@ -22,18 +23,22 @@ export class PlatformUrlLauncher extends IUrlLauncher {
       await Linking.openURL(url)
       return true
     } catch {
-      console.warn('Could not open a link')
+      logger.warn('Could not open a link')
       return false
     }
   }
 
-  async share(text: string, subject?: string): Promise<void> {
+  async share(text: string, subject?: string): Promise<boolean> {
     try {
       await Share.share(subject === undefined ? { message: text } : { message: text, title: subject }, {
         subject,
       })
-    } catch {
-      console.warn('The share sheet could not be opened')
+      return true
+    } catch (e) {
+      // a browser's sheet closed without sharing rejects with an AbortError: it did open
+      if (e instanceof Error && e.name === 'AbortError') return true
+      logger.warn('The share sheet could not be opened')
+      return false
     }
   }
 }

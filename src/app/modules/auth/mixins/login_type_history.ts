@@ -3,6 +3,7 @@ import { runInAction } from 'mobx'
 import { SocialMedia } from '@/core/enums/social_media'
 import { describeCaught } from '@/core/errors/main_exception'
 import { PreferenceKeys, type IPreferences } from '@/core/platform/preferences'
+import { logger } from '@/core/platform/logger'
 
 type AbstractConstructor<T = object> = abstract new (...args: any[]) => T
 
@@ -35,7 +36,7 @@ export function LoginTypeHistory<TBase extends AbstractConstructor>(Base: TBase)
       try {
         index = await this.loginTypePreferences.getInt(PreferenceKeys.lastLoginTypeVesk)
       } catch (e) {
-        console.warn(`the last sign-in method could not be read: ${describeCaught(e)}`)
+        logger.warn(`the last sign-in method could not be read: ${describeCaught(e)}`)
       }
       const method = socialMediaOfStoredIndex(index)
       if (!this.mounted) return
@@ -49,7 +50,7 @@ export function LoginTypeHistory<TBase extends AbstractConstructor>(Base: TBase)
       try {
         await this.loginTypePreferences.setInt(PreferenceKeys.lastLoginTypeVesk, method.index)
       } catch (e) {
-        console.warn(`the last sign-in method could not be stored: ${describeCaught(e)}`)
+        logger.warn(`the last sign-in method could not be stored: ${describeCaught(e)}`)
       }
     }
   }

@@ -1,5 +1,6 @@
 import { describeCaught } from '@/core/errors/main_exception'
 import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
+import { logger } from '@/core/platform/logger'
 
 type AbstractConstructor<T = object> = abstract new (...args: any[]) => T
 
@@ -19,7 +20,7 @@ export function SMSUtils<TBase extends AbstractConstructor>(Base: TBase) {
       try {
         this.appHash = await this.smsCodeReader.getAppHash()
       } catch (e) {
-        console.info(`no app hash: ${describeCaught(e)}`)
+        logger.info(`no app hash: ${describeCaught(e)}`)
       }
     }
   }

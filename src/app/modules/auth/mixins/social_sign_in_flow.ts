@@ -8,6 +8,7 @@ import { EUserRegisteredStatus, type ApplicationUser } from '@/core/swaggers_obj
 import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { AppRoutes } from '@/core/routes/app_routes'
+import { logger } from '@/core/platform/logger'
 
 /** The `VerifyEmailDTO` name that marks an account without a password. */
 export const NO_PASSWORD_USER_NAME = 'no_password_user'
@@ -70,7 +71,7 @@ export async function googleIdentity(
     try {
       await service.googleSignOut()
     } catch (e) {
-      console.warn(`Google sign-out failed: ${describeCaught(e)}`)
+      logger.warn(`Google sign-out failed: ${describeCaught(e)}`)
     }
   }
   const result = await service.googleSignIn()
@@ -91,7 +92,7 @@ export async function facebookIdentity(service: ISocialSignInService): Promise<P
       if (result.email === undefined || result.email === '') return undefined
       return { provider: 'Facebook', email: result.email, name: result.name, token: result.accessToken }
     case 'failed':
-      console.warn('Error while log in')
+      logger.warn('Error while log in')
       return undefined
     case 'cancelled':
       return undefined

@@ -4,7 +4,8 @@ import { FocusNode } from '@/core/design_system/focus_node'
 import { FormKey } from '@/core/design_system/form_key'
 import { TextController } from '@/core/design_system/text_controller'
 import { FunctionHelper } from '@/core/helpers/function_helper'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { NO_ANSWER_TEXT, SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import type { MainException } from '@/core/errors/main_exception'
 import { Modular } from '@/core/platform/modular'
 import { ValidateCodeModel } from '@/core/swaggers_objects'
 import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
@@ -26,9 +27,16 @@ export function codeNumberOf(text: string): number {
   return Number.parseInt(text, 10)
 }
 
+/** True when the server answered and refused the code; a lost answer or a server fault says nothing of it. */
+export function isCodeRefusal(failure: MainException): boolean {
+  const status = failure.statusCode
+  return !failure.isUnexpected && !failure.answerLost && status !== undefined && status >= 400 && status < 500
+}
+
 /**
  * A page where a 4-digit code sent by SMS or WhatsApp is typed (or filled in from the SMS or a copied text):
- * a full field is checked with the server; a refused code empties the field. Resends go by the DTO's channel.
+ * a full field is checked with the server; a refused code empties the field, while any other failure keeps it
+ * for another try. Resends go by the DTO's channel.
  */
 export abstract class CodeEntryViewModel extends PageViewModelBase {
   readonly formKey = new FormKey()
@@ -87,7 +95,11 @@ export abstract class CodeEntryViewModel extends PageViewModelBase {
           successBlock: () => {
             if (this.mounted) this.onCodeAccepted(code)
           },
-          errorBlock: () => {
+          errorBlock: (failure) => {
+            if (!isCodeRefusal(failure)) {
+              SnackBarHelper.showErrorMessage(this, NO_ANSWER_TEXT)
+              return
+            }
             this.clearCode()
             this.errorTick += 1
             SnackBarHelper.showErrorMessage(this, CodeTexts.invalid)

@@ -220,7 +220,7 @@ describe('code entry page', () => {
 
   it('a refused code empties the boxes and says "Código inválido"; a text that is no number fails the same way', async () => {
     const vm = page()
-    answer = err(new MainException({ message: 'Código inválido' }))
+    answer = err(new MainException({ message: 'Código inválido', statusCode: 400 }))
     await run(() => vm.codeController.setText('1234'))
     expect(vm.codeController.text).toBe('')
     expect(vm.errorTick).toBe(1)
@@ -230,6 +230,21 @@ describe('code entry page', () => {
     expect(checked).toHaveLength(1)
     expect(vm.codeController.text).toBe('')
     expect(snackText()).toBe('An unexpected error occurred')
+  })
+
+  it.each([
+    ['a lost answer', new MainException({ message: 'Error', answerLost: true })],
+    ['a body cut short', new MainException({ answerLost: true })],
+    ['a server fault', new MainException({ message: 'Internal error', statusCode: 500 })],
+    ['a proxy page', new MainException({ statusCode: 502 })],
+    ['an unreadable success', new MainException({ message: 'TypeError: x', isUnexpected: true })],
+  ])('%s keeps the typed code and says the server could not be reached', async (_label, failure) => {
+    const vm = page()
+    answer = err(failure)
+    await run(() => vm.codeController.setText('1234'))
+    expect(vm.codeController.text).toBe('1234')
+    expect(vm.errorTick).toBe(0)
+    expect(snackText()).toBe('Não foi possível falar com o servidor. Tente novamente.')
   })
 
   it('leaving the page stops the reader and the life-cycle observation', async () => {

@@ -464,7 +464,9 @@ describe('sign-up', () => {
   it.each([
     ['a typo', 'ana@vesk.exampl', 'e-mails não coincidem'],
     ['the same address', 'ana@vesk.example', undefined],
+    ['the same address with spaces around it', '  ana@vesk.example ', undefined],
     ['no address', '', 'Campo obrigatório'],
+    ['only spaces', '   ', 'Campo obrigatório'],
   ])('the repeated e-mail: %s', (_label, repeated, message) => {
     const vm = page()
     vm.emailController.setText('ana@vesk.example')
@@ -495,6 +497,19 @@ describe('sign-up', () => {
     expect(calls).toEqual(['creation ana@vesk.example +55 (11) 91234-5678 google cpc undefined'])
     expect(stack()).toEqual(['/login', '/sign_up', '/confirmation_types'])
     expect(await prefs.getBool(PreferenceKeys.userFilledPhone)).toBe(true)
+  })
+
+  it('sends the name and e-mail clean: trimmed, without control or direction characters', async () => {
+    const vm = page({ name: '  Ana\u202E Lima\u0000 ', email: ' ana@vesk.example ', token: 'Google' })
+    let sent: VerifyEmailDTO | undefined
+    usecases.verifyEmailCreation = async (d: VerifyEmailDTO) => {
+      sent = d
+      return ok(true)
+    }
+    vm.phoneController.setText('(11) 91234-5678')
+    await openAt(['/login', '/sign_up'])
+    await run(() => vm.doSignup())
+    expect([sent?.name, sent?.email]).toEqual(['Ana Lima', 'ana@vesk.example'])
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
-import { LonelyTextButton } from '@/app/common_widgets/lonely_text_button'
+import { DefaultButton } from '@/core/design_system/default_button'
+import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
 import type { CodeEntryViewModel } from '@/app/modules/auth/pages/code_entry_view_model'
 import { VForm } from '@/core/design_system/form_key'
 import { VeskColors } from '@/core/design_system/vesk_colors'

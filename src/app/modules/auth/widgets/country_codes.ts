@@ -11,22 +11,27 @@ export function flagEmojiOf(code: string): string {
   return Array.from(code.toUpperCase(), (c) => String.fromCodePoint(0x1f1e6 + c.charCodeAt(0) - 65)).join('')
 }
 
-function countryOf(code: string, dialCode: string): CountryCode {
-  return { name: countries.getName(code, 'pt') ?? code, code, dialCode, flagEmoji: flagEmojiOf(code) }
+function countryOf(code: string, dialCode: string): CountryCode | undefined {
+  const name = countries.getName(code, 'pt')
+  return name === undefined ? undefined : { name, code, dialCode, flagEmoji: flagEmojiOf(code) }
 }
 
 /** Brazil, the country every phone field starts with. */
-export const BRAZIL: CountryCode = countryOf('BR', '+55')
+export const BRAZIL: CountryCode = countryOf('BR', '+55')!
 
 /** The blank entry that stands first in the sign-up picker: no name, no code, no dial code. */
 export const BLANK_COUNTRY: CountryCode = { name: '', code: '', dialCode: '' }
 
 let all: readonly CountryCode[] | undefined
 
-/** Every country with a dial code, by its Portuguese name. */
+/**
+ * Every country with a dial code, by its Portuguese name. The phone data knows a few territories that have no
+ * country name of their own (Ascension, Tristan da Cunha): they are left out rather than listed as a bare code.
+ */
 export function allCountries(): readonly CountryCode[] {
   all ??= getCountries()
     .map((code) => countryOf(code, `+${getCountryCallingCode(code)}`))
+    .filter((country) => country !== undefined)
     .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? '', 'pt-BR'))
   return all
 }

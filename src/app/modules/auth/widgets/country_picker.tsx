@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native'
 
-import { RightCloseButton } from '@/app/common_widgets/right_close_button'
+import { RightCloseButton } from '@/core/design_system/popups/right_close_button'
 import { FlagButton, type CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { textStyle } from '@/core/design_system/typography'

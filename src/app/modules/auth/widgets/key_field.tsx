@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { Pressable } from 'react-native'
 
 import { DefaultTextField, type FieldValidator } from '@/app/common_widgets/default_text_field'

@@ -1,12 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { StyleSheet, View } from 'react-native'
 
-import { DefaultTextField, type FieldValidator } from '@/app/common_widgets/default_text_field'
+import {
+  DefaultTextField,
+  fieldLabelRoom,
+  type FieldValidator,
+} from '@/app/common_widgets/default_text_field'
 import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
 import type { FocusNode } from '@/core/design_system/focus_node'
 import type { TextController } from '@/core/design_system/text_controller'
 import { FilteringTextInputFormatter } from '@/core/design_system/text_input_formatter'
 import { InputMaskHelper } from '@/core/helpers/input_mask_helper'
+import { useScreen } from '@/core/design_system/use_screen'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { CountryPickerButton } from './country_picker'
 
@@ -34,9 +39,10 @@ export const PhoneRow = observer(function PhoneRow({
   testID: string
 }) {
   const brazil = country.code === 'BR'
+  const { width } = useScreen()
   return (
     <View style={styles.row}>
-      <View style={styles.country}>
+      <View style={[styles.country, { paddingTop: fieldLabelRoom(width) }]}>
         <CountryPickerButton
           country={country}
           context={context}

@@ -7,7 +7,12 @@ import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import type { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { EConnectionStatus } from '@/core/enums/e_connection_status'
-import { AcceptConnectionException, AwakeConnectionException } from '@/core/errors/main_exception'
+import {
+  AcceptConnectionException,
+  AwakeConnectionException,
+  SendedMessageException,
+  type MainException,
+} from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { IHomeConnectionsSource } from '@/core/models'
 import { ShortUserModel } from '@/core/models/short_user_model'
@@ -35,6 +40,7 @@ async function harness({
   sleeping = {} as Partial<ISleepingUsecases>,
   confirm = true as boolean | undefined,
   reload = { matches: [] as ShortUserModel[], sleepers: [] as ShortUserModel[] },
+  blockFailure = undefined as MainException | undefined,
 } = {}) {
   const log: string[] = []
   const home = new HomeStateStore(
@@ -58,9 +64,11 @@ async function harness({
     runSleepingFlow: jest.fn(async () => {}),
     blockUser: jest.fn(async () => {
       log.push('block')
+      if (blockFailure !== undefined) return err(blockFailure)
       await home.verifyMatches(ME)
-      return 'Usuário bloqueado com sucesso'
+      return ok('Usuário bloqueado com sucesso')
     }),
+    showFailure: jest.fn((_c: ScreenContext, e: MainException) => void log.push(`failure ${e.message}`)),
     openReport: jest.fn(),
   }
   const actions = new ConnectionActions({ userId: ME }, home, chat, ui)
@@ -226,6 +234,32 @@ describe('ConnectionActions: the options menu', () => {
     expect(h.ui.confirm).toHaveBeenCalledWith(screen, BLOCK_POPUP)
     expect(h.log).toEqual(['block'])
     expect(h.chat.connectionStatus).toBe(S.blocked)
+  })
+
+  it.each<[string, SendedMessageException, ShortUserModel[], EConnectionStatus]>([
+    [
+      'refused: the conversation stays active',
+      new SendedMessageException({ message: 'recusado' }),
+      [],
+      S.active,
+    ],
+    [
+      'lost after the server blocked: the reloaded lists show it',
+      new SendedMessageException({ message: 'Error', answerLost: true }),
+      [person('p', { blocked: true, responsibleId: ME })],
+      S.blocked,
+    ],
+  ])('a block that fails says so: %s', async (_name, failure, reloaded, status) => {
+    const partner = person('p', { status: 0 })
+    const h = await harness({
+      matches: [partner],
+      reload: { matches: reloaded.length === 0 ? [partner] : [], sleepers: reloaded },
+      blockFailure: failure,
+    })
+    h.open(partner)
+    await h.actions.block(partner, screen)
+    expect(h.log).toEqual(['block', `failure ${failure.message}`])
+    expect(h.chat.connectionStatus).toBe(status)
   })
 
   it('a block that is not confirmed is not sent', async () => {

@@ -4,10 +4,12 @@ import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import type { ChatStateStore } from '@/app/modules/home/chat_state_store'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { IConnectionActions } from '@/core/data/i_connection_actions'
-import { describeCaught } from '@/core/errors/main_exception'
+import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { REQUEST_ERROR_TEXT, SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { ShortUserModel } from '@/core/models/short_user_model'
+import type { Result } from '@/core/result'
+import { logger } from '@/core/platform/logger'
 
 export const BLOCK_POPUP = {
   title: 'BLOQUEAR USUÁRIO',
@@ -36,8 +38,10 @@ export interface ConnectionActionsUi {
   confirm(context: ScreenContext, popup: ConfirmationPopup): Promise<boolean | undefined>
   /** The disconnection flow (notice or confirmation, then the opinion page). */
   runSleepingFlow(partner: ShortUserModel, context: ScreenContext): Promise<void>
-  /** Blocks the partner and reloads the lists; the empty text on failure. */
-  blockUser(partnerId: string): Promise<string>
+  /** Blocks the partner and, when the server agreed, reloads the lists; the server's text or the failure. */
+  blockUser(partnerId: string): Promise<Result<string, MainException>>
+  /** A failure in the exception snackbar. */
+  showFailure(context: ScreenContext, error: MainException): void
   /** Opens the report page for the chat store's partner. */
   openReport(): void
 }
@@ -77,7 +81,7 @@ async function errorTextOf(run: () => Promise<string | undefined>): Promise<stri
   try {
     return await run()
   } catch (e) {
-    console.warn('connection action failed', describeCaught(e))
+    logger.warn('connection action failed', describeCaught(e))
     return REQUEST_ERROR_TEXT
   }
 }
@@ -147,8 +151,18 @@ export class ConnectionActions extends IConnectionActions {
     await this.guard('block', async () => {
       if ((await this.ui.confirm(context, BLOCK_POPUP)) !== true) return
       // no loading dialog and no message: the reloaded lists give the partner the blocked status
-      await this.ui.blockUser(partner.id)
-      this.followLists(partner.id)
+      const result = await this.ui.blockUser(partner.id)
+      if (result.isOk()) {
+        this.followLists(partner.id)
+        return
+      }
+      // a person must never believe a partner blocked who is not: the conversation stays as it was
+      if (context.mounted) this.ui.showFailure(context, result.error)
+      if (result.error.answerLost) {
+        // the server may have blocked all the same: the lists tell
+        await this.home.verifyMatches(this.auth.userId)
+        this.followLists(partner.id)
+      }
     })
   }
 
@@ -228,7 +242,7 @@ export class ConnectionActions extends IConnectionActions {
     try {
       await run()
     } catch (e) {
-      console.warn('connection action failed', { action, error: describeCaught(e) })
+      logger.warn('connection action failed', { action, error: describeCaught(e) })
     }
   }
 }

@@ -114,7 +114,7 @@ describe('the disconnect confirmation', () => {
     expect(title).toHaveTextContent('D\u200Be\u200Bs\u200B', { exact: false })
     expect(title.props.accessibilityLabel).toBe('Deseja mesmo desconectar?')
     expect(screen.getByTestId('disconnect_warning.text')).toHaveTextContent(
-      'Você escolheu gentilmente desconectar de bia',
+      'Você escolheu gentilmente desconectar de \u2068bia\u2069',
     )
     expect(reports).toEqual([])
   })

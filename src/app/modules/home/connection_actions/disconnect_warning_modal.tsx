@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
-import { RightCloseButton } from '@/app/common_widgets/right_close_button'
+import { DefaultButton } from '@/core/design_system/default_button'
+import { RightCloseButton } from '@/core/design_system/popups/right_close_button'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { BreakWordLikeCSS } from '@/core/extensions/string_extensions'
+import { isolateDirection } from '@/core/helpers/typed_text'
 
 export const DISCONNECT_WARNING_TITLE = 'Deseja mesmo desconectar?'
 
@@ -32,7 +33,7 @@ export function DisconnectWarningModal({ nickname }: { nickname: string }) {
         testID="disconnect_warning.text"
         style={[textStyle({ size: w(4.2), height: 1.5, color: VeskColors.nearBlack }), styles.centred]}
       >
-        {`Você escolheu gentilmente desconectar de ${nickname}`}
+        {`Você escolheu gentilmente desconectar de ${isolateDirection(nickname)}`}
       </VText>
       <View style={styles.gap} />
       <DefaultButton

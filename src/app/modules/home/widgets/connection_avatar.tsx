@@ -5,6 +5,8 @@ import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
+import { VeskColors } from '@/core/design_system/vesk_colors'
+import { readableOn } from '@/core/design_system/contrast'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import { AvatarPicture } from './simple_avatar'
 
@@ -92,12 +94,15 @@ export function InnactiveAvatarPhoto({ size }: { size: number }) {
 }
 
 /** A sleeping connection's picture with the nickname in grey under it. */
+/** A sleeping connection's name: the pale grey of the sleepers, darkened just enough to read on their grey panel. */
+export const SLEEPER_NAME = readableOn('#B3BBBB', VeskColors.panelGrey)
+
 export function SleeperAvatar({ user }: { user: ShortUserModel }) {
   const { w } = useScreen()
   return (
     <View style={[styles.column, { width: w(25) }]} testID={`sleeper_avatar.${user.id}`}>
       <InnactiveAvatarPhoto size={w(22) - 10} />
-      <VText numberOfLines={2} style={[textStyle({ size: w(3.6), color: '#B3BBBB' }), styles.nickname]}>
+      <VText numberOfLines={2} style={[textStyle({ size: w(3.6), color: SLEEPER_NAME }), styles.nickname]}>
         {user.nickname}
       </VText>
     </View>

@@ -1,11 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { observer } from 'mobx-react-lite'
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useState } from 'react'
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated'
-import { SafeAreaView } from 'react-native-safe-area-context'
+import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { openOutside, WHATSAPP_UNAVAILABLE, whatsappUrlWith } from '@/app/modules/auth/pages/external_pages'
 import { LogoVesk } from '@/app/modules/auth/pages/login/widgets/logo_vesk'
@@ -14,6 +23,7 @@ import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { settings } from '@/config/settings'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { itens } from '@/core/data/bottom_bar_items'
+import { spacePressProps } from '@/core/design_system/keyboard_press'
 import { SvgAsset } from '@/core/design_system/svg_asset'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
@@ -23,14 +33,15 @@ import { ModalHelper } from '@/core/helpers/modal_helper'
 import { useScreenContext, type ScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { IInstallReferrerService } from '@/core/platform/install_referrer/install_referrer.types'
-import { Modular, useAndroidBack } from '@/core/platform/modular'
+import { Modular, useAndroidBack, useEscapeCloses } from '@/core/platform/modular'
 import type { RouteDef } from '@/core/platform/modular/route_def'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { backToHomeTab } from './home_navigation'
-import { INVITATION_SUBJECT, invitationText } from './invitation_text'
+import { INVITATION_SUBJECT, shareInvitation } from './invitation_text'
 import { NotificationsButton } from './notifications/notifications_button'
 import { UnreadMessagesObserver } from './unread_messages_observer'
 import { useBinding } from './use_binding'
+import { logger } from '@/core/platform/logger'
 
 export const WHATSAPP_SUPPORT_TEXT = 'Olá, preciso de ajuda com o Veskapp'
 
@@ -105,13 +116,31 @@ export function HomeAppBar({
 }
 
 /** The three home tabs; a tap selects the tab and returns to the home page from any page. */
+/**
+ * In the browser, the tab that was pressed while a tab had focus. A tab may be drawn by a new page (the
+ * connections tab has a page of its own): the bar it draws gives that tab focus, as a kept bar keeps it.
+ */
+let tabToFocus: number | undefined
+
 export const HomeBottomNavigationBar = observer(function HomeBottomNavigationBar() {
   const home = useBinding(HomeStateStore)
   const { w } = useScreen()
+  const tabs = useRef<(View | null)[]>([])
   const tap = (index: number) => {
+    if (Platform.OS === 'web') {
+      const active = document.activeElement
+      tabToFocus = tabs.current.some((t) => t !== null && (t as unknown) === active) ? index : undefined
+    }
     home.changeIndex(index)
     Modular.to.popUntil(AppRoutes.home)
   }
+  const selectedIndex = home.index
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || tabToFocus === undefined) return
+    const tab = tabs.current[tabToFocus] as unknown as HTMLElement | null | undefined
+    tabToFocus = undefined
+    tab?.focus({ preventScroll: true })
+  }, [selectedIndex])
   return (
     <View style={styles.bottomBar} testID="home.bottom_bar" accessibilityRole="tablist">
       {itens.map((item, index) => {
@@ -120,9 +149,14 @@ export const HomeBottomNavigationBar = observer(function HomeBottomNavigationBar
         return (
           <Pressable
             key={index}
+            ref={(node) => {
+              tabs.current[index] = node
+            }}
             onPress={() => tap(index)}
+            {...spacePressProps(() => tap(index))}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={label.replace(/\s+/g, ' ').trim()}
             testID={`home.tab.${index}`}
             style={[styles.tab, { width: w(33.3), backgroundColor: selected ? '#8C5A99' : '#A56CB3' }]}
@@ -288,7 +322,7 @@ export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
           text="Convidar amigos"
           disabled={false}
           hasExpandedFeature={false}
-          onPressed={() => void Modular.tryGet(IUrlLauncher)?.share(invitationText(), INVITATION_SUBJECT)}
+          onPressed={() => void shareInvitation(context, INVITATION_SUBJECT)}
           testID="menu.invite"
         />
         <View style={{ height: 12 }} />
@@ -300,7 +334,7 @@ export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
           hasExpandedFeature={false}
           onPressed={() =>
             void logout().catch((e: unknown) =>
-              console.warn('sign-out from the menu failed', describeCaught(e)),
+              logger.warn('sign-out from the menu failed', describeCaught(e)),
             )
           }
           testID="menu.logout"
@@ -349,6 +383,7 @@ export function HomeScaffold({
     }
     return onBack?.() ?? false
   })
+  useEscapeCloses(isOpen, () => setOpen(false))
   const { width } = useScreen()
   return (
     <DrawerContext.Provider value={menu ? drawer : undefined}>
@@ -360,7 +395,9 @@ export function HomeScaffold({
               extendBehindAppBar ? undefined : { marginTop: appBar ? homeAppBarHeight(width) : 0 },
             ]}
           >
-            {children}
+            <BodyInsets top={extendBehindAppBar && appBar ? homeAppBarHeight(width) : undefined}>
+              {children}
+            </BodyInsets>
           </View>
           {appBar !== undefined && appBar !== false && (
             <View style={styles.appBarSlot}>
@@ -381,6 +418,20 @@ export function HomeScaffold({
       </SafeAreaView>
     </DrawerContext.Provider>
   )
+}
+
+/**
+ * A body that extends behind the app bar is told that the bar covers its top, as the screen's insets tell of
+ * the status bar, so the headers that keep clear of the insets start their content below the bar.
+ */
+function BodyInsets({ top, children }: { top: number | undefined; children: ReactNode }) {
+  const outer = useContext(SafeAreaInsetsContext)
+  const insets = useMemo(
+    () => (top === undefined ? undefined : { left: 0, right: 0, bottom: 0, ...outer, top }),
+    [outer, top],
+  )
+  if (insets === undefined) return children
+  return <SafeAreaInsetsContext.Provider value={insets}>{children}</SafeAreaInsetsContext.Provider>
 }
 
 /** Returns to a home tab (used by pages outside the home page). */

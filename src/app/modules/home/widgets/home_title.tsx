@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle, View } from 'react-native'
 
-import { LabelOneUltimate } from '@/app/common_widgets/label_one_ultimate'
+import { LabelOneUltimate } from '@/core/design_system/label_one_ultimate'
 import { VeskFonts } from '@/core/design_system/fonts'
 import type { TextChild } from '@/core/design_system/text_child'
 import { textStyle } from '@/core/design_system/typography'

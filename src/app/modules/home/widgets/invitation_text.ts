@@ -1,4 +1,9 @@
 import { settings } from '@/config/settings'
+import type { ScreenContext } from '@/core/helpers/screen_context'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { IClipboardService } from '@/core/platform/clipboard/clipboard.types'
+import { Modular } from '@/core/platform/modular'
+import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 
 /** The subject of the invitation when the menu shares it. */
 export const INVITATION_SUBJECT = 'Convite para acessar o Vesk'
@@ -13,4 +18,21 @@ export function invitationText(webUrl: string = settings().webUrl): string {
     webUrl,
     '',
   ].join('\n')
+}
+
+/** Said when the share sheet could not open and the invitation went to the clipboard instead. */
+export const INVITATION_COPIED = 'Convite copiado! Cole onde quiser compartilhar.'
+/** Said when neither the share sheet nor the clipboard took the invitation. */
+export const INVITATION_FAILED = 'Não foi possível compartilhar o convite'
+
+/**
+ * "Convidar amigos": the invitation in the system share sheet. Where no sheet opens (a browser without one) it
+ * is copied to the clipboard and the person is told so.
+ */
+export async function shareInvitation(context: ScreenContext | undefined, subject?: string): Promise<void> {
+  const text = invitationText()
+  if ((await Modular.tryGet(IUrlLauncher)?.share(text, subject)) === true) return
+  const copied = (await Modular.tryGet(IClipboardService)?.setText(text)) === true
+  if (copied) SnackBarHelper.showSuccessfulMessage(context, INVITATION_COPIED)
+  else SnackBarHelper.showWarningMessage(context, INVITATION_FAILED)
 }

@@ -338,6 +338,14 @@ describe('signing up', () => {
     expect(failureOf(await r.user.validateCode(typed(0)))).toMatchObject({
       message: 'Código inválido',
       isUnexpected: false,
+      statusCode: 400,
+      answerLost: false,
+    })
+    // the right code whose answer is cut short: a failure that says no answer came, not a refusal
+    await control.fault({ path: 'user/validate-code-edit-profile', kind: 'truncated' })
+    expect(failureOf(await r.user.validateCode(typed(Number(sent.code))))).toMatchObject({
+      statusCode: undefined,
+      answerLost: true,
     })
     expect(valueOf(await r.user.validateCode(typed(Number(sent.code))))).toEqual(
       new VerifyEmailDTO({ name: '', hashSMS: '', email, phoneNumber: phone }),

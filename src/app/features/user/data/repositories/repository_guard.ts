@@ -10,13 +10,39 @@ export class Refusal {
   readonly data: unknown
   /** Another class than the operation's own, for the one operation that has two. */
   readonly as: ExceptionClass | undefined
+  /** Filled in from the answer by `classifyAnswer`. */
+  readonly statusCode: number | undefined
+  readonly answerLost: boolean
 
-  constructor(args: { message?: string | null; data?: unknown; as?: ExceptionClass } = {}) {
+  constructor(
+    args: {
+      message?: string | null
+      data?: unknown
+      as?: ExceptionClass
+      statusCode?: number
+      answerLost?: boolean
+    } = {},
+  ) {
     // an answer without an envelope carries the empty text: that is no message
     this.message = args.message === '' || args.message === null ? undefined : args.message
     this.data = args.data
     this.as = args.as
+    this.statusCode = args.statusCode
+    this.answerLost = args.answerLost ?? false
   }
+}
+
+/** Classifies one answer; a refusal carries the answer's status code and whether there was an answer at all. */
+export function classifyAnswer<T>(classify: Classifier<T>, response: ResponseModel): T | Refusal {
+  const value = classify(response)
+  if (!(value instanceof Refusal)) return value
+  return new Refusal({
+    message: value.message,
+    data: value.data,
+    as: value.as,
+    statusCode: response.statusCode,
+    answerLost: response.answerLost,
+  })
 }
 
 /** One request: built inside the guard, so a value that cannot be encoded is a failure, not a throw. */
@@ -28,7 +54,8 @@ export type Classifier<T> = (response: ResponseModel) => T | Refusal
 /**
  * Runs one request and classifies its answer. A refusal becomes a failure of `exception` with the refusal's
  * message; anything thrown (by the request itself or while reading the answer) becomes a failure of the same
- * class with the error's text, marked unexpected. Nothing escapes.
+ * class with the error's text, marked unexpected. Nothing escapes. A failure of a request that got no readable
+ * answer is marked `answerLost`: the server may have done what was asked.
  */
 export async function guardedRequest<T, E extends MainException>(
   api: IApiService,
@@ -36,10 +63,26 @@ export async function guardedRequest<T, E extends MainException>(
   request: () => RequestSpec,
   classify: Classifier<T>,
 ): Promise<Result<T, E>> {
-  return guarded(exception, async () => {
+  let lost = false
+  const result = await guarded(exception, async () => {
     const { method, path, ...options } = request()
-    return classify(await api.fetch(method, path, options))
+    const response = await api.fetch(method, path, options)
+    lost = response.answerLost
+    return classifyAnswer(classify, response)
   })
+  // a classifier that throws on an unreadable answer still leaves a lost answer, not a refusal
+  if (!lost || result.isOk() || result.error.answerLost) return result
+  const e = result.error
+  const Class = e.constructor as ExceptionClass<E>
+  return err(
+    new Class({
+      message: e.message,
+      isUnexpected: e.isUnexpected,
+      data: e.data,
+      statusCode: e.statusCode,
+      answerLost: true,
+    }),
+  )
 }
 
 /** The guard alone, for operations that check their arguments before they build a request. */
@@ -51,7 +94,15 @@ export async function guarded<T, E extends MainException>(
     const value = await run()
     if (value instanceof Refusal) {
       const Class = (value.as ?? exception) as ExceptionClass<E>
-      return err(new Class({ message: value.message, isUnexpected: false, data: value.data }))
+      return err(
+        new Class({
+          message: value.message,
+          isUnexpected: false,
+          data: value.data,
+          statusCode: value.statusCode,
+          answerLost: value.answerLost,
+        }),
+      )
     }
     return ok(value)
   } catch (e) {

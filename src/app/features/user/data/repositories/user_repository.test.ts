@@ -901,3 +901,29 @@ describe('UserRepository: profile answers and bodies', () => {
     ])
   })
 })
+
+describe('UserRepository: the numbers of a vibration answer as the server wrote them', () => {
+  // a house and a longitude written 9.0 and 7.0 beside ones written 9 and 7, on the wire as text
+  const points = VIBRATION_BODIES.map((k) =>
+    k === 'sun' ? `"sun":{"sign":"Le","cusp":9.0,"long":7.0}` : `"${k}":{"sign":"Ar","cusp":9,"long":7}`,
+  )
+  const raw = `{"statusCode":200,"message":null,"content":{"userBirthDate":"05/03/1990","userBirthHour":"14:07","city":"São Paulo","state":"SP","country":"Brasil",${points.join(',')}}}`
+
+  it.each<[string, (r: UserRepository) => Promise<unknown>]>([
+    ['getVibration', (r) => r.getVibration('u1')],
+    [
+      'changeDominant',
+      (r) =>
+        r.changeDominant(
+          new ChangeDominantModel({ userId: 'u1', primaryDominantId: 1, secondaryDominantId: 2 }),
+        ),
+    ],
+  ])('%s keeps 9.0 and 7.0 apart from 9 and 7', async (_, call) => {
+    harness.server.answer({ raw })
+    const model = valueOf((await call(repo())) as never) as VibrationModel
+    expect(model.sun).toEqual({ sign: 'Le', cusp: '9.0', long: '7.0' })
+    expect(model.mon).toEqual({ sign: 'Ar', cusp: 9, long: 7 })
+    // and the copy kept on the device reads back the same
+    expect(VibrationModel.fromMap(JSON.parse(model.toJson())).sun).toEqual(model.sun)
+  })
+})

@@ -12,7 +12,7 @@ import {
 } from '@/core/errors/main_exception'
 import { PlacePrediction } from '@/core/models/place_prediction'
 import { ShortUserModel } from '@/core/models/short_user_model'
-import { VibrationModel } from '@/core/models/vibration_model'
+import { parseVibrationAnswer, VibrationModel } from '@/core/models/vibration_model'
 import type { DesactivateAccountModel } from '@/core/params/desactivate_account_model'
 import type { LoginParam } from '@/core/params/login_param'
 import type { NewPasswordModel } from '@/core/params/new_password_model'
@@ -68,6 +68,7 @@ import {
   asObject,
   asOptionalText,
   asText,
+  classifyAnswer,
   copyOf,
   enc,
   guarded,
@@ -154,6 +155,16 @@ function lookingForValues(list: readonly UserLookingFor[]): (number | null)[] {
 /** The user of an edit's answer: the object under the content's "user". */
 function userUnderKey(response: ResponseModel): ApplicationUser {
   return ApplicationUserFromJson(asObject(asObject(response.content)['user'], 'user'))
+}
+
+/** What a refusal said, for a caller that must tell one refusal from another. */
+export interface RefusalDetail {
+  readonly statusCode: number | undefined
+  readonly serverMessage: string | undefined
+}
+
+function refusalDetail(r: ResponseModel): RefusalDetail {
+  return { statusCode: r.statusCode, serverMessage: r.message }
 }
 
 /** Sends a confirmation code again; the answer names to whom it went. */
@@ -364,8 +375,13 @@ export class UserRepository extends IUserRepository {
       () => ({ method: POST, path: 'user/deactivate', body: model.toMap() }),
       (r) => {
         if (r.statusCode === 200) return true
+        // the server's own words stay in the payload: a 401 for an ended session is no wrong password
         if (r.statusCode === 401)
-          return new Refusal({ message: 'Senha incorreta', as: DeactivateAccountError })
+          return new Refusal({
+            message: 'Senha incorreta',
+            as: DeactivateAccountError,
+            data: refusalDetail(r),
+          })
         return new Refusal({ message: r.message || 'erro na operação' })
       },
     )
@@ -377,7 +393,7 @@ export class UserRepository extends IUserRepository {
       this.apiService,
       MainException,
       () => ({ method: DELETE, path: `user/delete?id=${enc(id)}`, tokenOverride: sessionToken }),
-      on200(() => true),
+      (r) => (r.statusCode === 200 ? true : new Refusal({ message: r.message, data: refusalDetail(r) })),
     )
   }
 
@@ -428,7 +444,7 @@ export class UserRepository extends IUserRepository {
       body['MaxAge'] = user.maxAge ?? null
       body['Offset'] = user.offset ?? null
       const response = await this.apiService.fetch(PUT, 'user/editprofile', { body })
-      return on200(userUnderKey)(response)
+      return classifyAnswer(on200(userUnderKey), response)
     })
   }
 
@@ -467,7 +483,7 @@ export class UserRepository extends IUserRepository {
         Utm: preferences.Utm ?? null,
       }
       const response = await this.apiService.fetch(PUT, 'user/editpreference', { body })
-      return on200(userUnderKey)(response)
+      return classifyAnswer(on200(userUnderKey), response)
     })
   }
 
@@ -585,7 +601,7 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       StopSearchException,
-      () => ({ method: GET, path: `user/vibration/${segment(id)}` }),
+      () => ({ method: GET, path: `user/vibration/${segment(id)}`, parse: parseVibrationAnswer }),
       on200((r) => VibrationModel.fromMap(asObject(r.content))),
     )
   }
@@ -594,7 +610,12 @@ export class UserRepository extends IUserRepository {
     return guardedRequest(
       this.apiService,
       MainException,
-      () => ({ method: PUT, path: 'user/change-dominant', body: ChangeDominantModelToJson(model) }),
+      () => ({
+        method: PUT,
+        path: 'user/change-dominant',
+        body: ChangeDominantModelToJson(model),
+        parse: parseVibrationAnswer,
+      }),
       on200((r) => VibrationModel.fromMap(asObject(r.content))),
     )
   }

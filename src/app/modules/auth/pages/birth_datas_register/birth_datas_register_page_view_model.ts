@@ -11,6 +11,7 @@ import { DateTimeValue } from '@/core/swaggers_objects'
 import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { logger } from '@/core/platform/logger'
 
 export const BirthDatasTexts = {
   headerDescription:
@@ -256,7 +257,7 @@ export class BirthDatasRegisterPageViewModel extends PageViewModelBase {
     })
     if (text.length > CITY_SEARCH_MIN_LENGTH_EXCLUSIVE) {
       this.authStateStore.searchCitiesByText(text).catch((e: unknown) => {
-        console.warn('the city search failed', describeCaught(e))
+        logger.warn('the city search failed', describeCaught(e))
       })
     }
   }

@@ -1,5 +1,5 @@
 import { VForm } from '@/core/design_system/form_key'
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { AuthPageScaffold, Gap, type HeaderLine } from '@/app/modules/auth/widgets/auth_page_scaffold'
 import { KeyPairFields } from '@/app/modules/auth/widgets/key_pair_fields'

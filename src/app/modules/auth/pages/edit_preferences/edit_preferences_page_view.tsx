@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { ScrollView, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import {
   DefaultCheckboxButtonGroup,
   GENDER_OPTIONS,

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { FieldLabel } from '@/app/common_widgets/field_label'
-import { LonelyTextButton } from '@/app/common_widgets/lonely_text_button'
+import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
 import { PageSubtitle } from '@/app/common_widgets/page_subtitle'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { UnderlineLonelyTextButton } from '@/app/common_widgets/underline_lonely_text_button'

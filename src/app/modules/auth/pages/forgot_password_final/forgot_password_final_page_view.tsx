@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { PageSubtitle } from '@/app/common_widgets/page_subtitle'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { AuthPageScaffold, Gap, REVOLUTION_LINES } from '@/app/modules/auth/widgets/auth_page_scaffold'

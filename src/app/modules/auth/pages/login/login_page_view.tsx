@@ -1,13 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { DefaultTextField } from '@/app/common_widgets/default_text_field'
 import { EmailButton } from '@/app/common_widgets/email_button'
-import { FacebookButton } from '@/app/common_widgets/facebook_button'
-import { GoogleButton } from '@/app/common_widgets/google_button'
+import { FacebookButton } from '@/core/design_system/facebook_button'
+import { GoogleButton } from '@/core/design_system/google_button'
 import { HeaderWithImageV2 } from '@/app/common_widgets/header_with_image_v2'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { SubtitleWithTextButton } from '@/app/common_widgets/subtitle_with_text_button'
@@ -17,6 +17,9 @@ import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { SocialMedia } from '@/core/enums/social_media'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
+import { VText } from '@/core/design_system/v_text'
+import { VeskFonts } from '@/core/design_system/fonts'
+import { sessionEndNotice } from '@/core/services/session_end_notice'
 import type { LoginPageViewModel } from './login_page_view_model'
 import { DivisorWithText } from './widgets/divisor_with_text'
 import { ForgetMyPasswordButton } from './widgets/forget_my_password_button'
@@ -25,6 +28,8 @@ import { LineRow } from './widgets/line_row'
 import { SocialButtonKeepingWarning } from './widgets/social_button_keeping_warning'
 
 const EMAIL_FORMATTERS = [FilteringTextInputFormatter.noWhitespace]
+
+const SESSION_ENDED_TEXT = 'Sua sessão terminou. Entre de novo.'
 
 /** A sign-in method button: the face of the method, tappable. */
 function MethodButton({
@@ -205,6 +210,11 @@ export const LoginPageView = observer(function LoginPageView({ vm }: { vm: Login
         <VForm formKey={vm.formKey}>
           <View style={styles.gap24} />
           <PageTitle text="Iniciar sessão" testID="login.title" />
+          {sessionEndNotice.raised ? (
+            <VText testID="login.session_ended" accessibilityRole="alert" style={styles.sessionEnded}>
+              {SESSION_ENDED_TEXT}
+            </VText>
+          ) : null}
           <LastMethodBlock vm={vm} />
         </VForm>
         <View style={styles.gap24} />
@@ -225,6 +235,7 @@ const styles = StyleSheet.create({
   // the shape of the method's pill, so the keyboard's focus ring goes round it
   method: { borderRadius: 28 },
   round: { borderRadius: 999 },
+  sessionEnded: { marginTop: 12, fontFamily: VeskFonts.latoBold, fontSize: 14, color: VeskColors.errorRed },
   gap16: { height: 16 },
   gap24: { height: 24 },
   gap40: { height: 40 },

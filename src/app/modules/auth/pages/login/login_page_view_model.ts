@@ -30,6 +30,8 @@ import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfac
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { LoginTypeHistory } from '@/app/modules/auth/mixins/login_type_history'
 import { SMSUtils } from '@/app/modules/auth/mixins/sms_utils'
+import { sessionEndNotice } from '@/core/services/session_end_notice'
+import { logger } from '@/core/platform/logger'
 
 export const LoginTexts = {
   fillEveryField: 'Preencha todos os campos!!!',
@@ -152,6 +154,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
 
   dispose(): void {
     this.disposed = true
+    sessionEndNotice.clear()
     this.emailController.removeListener(this.checkIfEmailAndPasswordFieldsAreFilledIn)
     this.passwordController.removeListener(this.checkIfEmailAndPasswordFieldsAreFilledIn)
   }
@@ -168,7 +171,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
         else SnackBarHelper.showWarningMessage(this, LoginTexts.reactivationFailed)
       })
       .catch((e: unknown) => {
-        console.warn(`account reactivation failed: ${describeCaught(e)}`)
+        logger.warn(`account reactivation failed: ${describeCaught(e)}`)
         SnackBarHelper.showWarningMessage(this, LoginTexts.reactivationFailed)
       })
   }
@@ -198,7 +201,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
     try {
       byPhone = (await this.preferences.getBool(PreferenceKeys.userFilledPhone)) === true
     } catch (e) {
-      console.warn(`the recovery channel could not be read: ${describeCaught(e)}`)
+      logger.warn(`the recovery channel could not be read: ${describeCaught(e)}`)
     }
     if (!this.mounted) return
     if (byPhone) void Modular.to.pushNamed(AppRoutes.forgotPasswordPhoneNumber)
@@ -298,7 +301,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
         account.name,
       )
     } catch (e) {
-      console.warn(`Google sign-in failed: ${describeCaught(e)}`)
+      logger.warn(`Google sign-in failed: ${describeCaught(e)}`)
       SnackBarHelper.showErrorMessage(this, LoginTexts.googleFailed)
     }
   }
@@ -319,7 +322,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
           )
           return
         case 'failed':
-          console.warn('Error while log in')
+          logger.warn('Error while log in')
           return
         case 'cancelled':
           return
@@ -327,7 +330,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
           throw new Error(result.message)
       }
     } catch (e) {
-      console.warn(`Facebook sign-in failed: ${describeCaught(e)}`)
+      logger.warn(`Facebook sign-in failed: ${describeCaught(e)}`)
       SnackBarHelper.showErrorMessage(this, LoginTexts.facebookFailed)
     }
   }
@@ -375,6 +378,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
 
   /** The journey when it is unfinished, the signed-in area otherwise, in place of this page. */
   private goToSignedInArea(): void {
+    sessionEndNotice.clear()
     const unfinished = this.authStateStore.user?.registeredStatus === EUserRegisteredStatus.value_2
     if (unfinished) void Modular.to.pushReplacementNamed(AppRoutes.journeyStart)
     else void Modular.to.pushReplacementNamed(AppRoutes.home)

@@ -23,6 +23,7 @@ import {
   type ProviderIdentity,
 } from '@/app/modules/auth/mixins/social_sign_in_flow'
 import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { logger } from '@/core/platform/logger'
 
 export const NoPasswordTexts = {
   label: 'Para prosseguir com seu cadastro, precisamos confirmar sua identidade.',
@@ -107,7 +108,7 @@ export class LoginSignupNoPasswordPageViewModel extends SMSUtils(LoginTypeHistor
       const identity = await googleIdentity(this.socialSignIn)
       if (identity !== undefined) await this.doSocialLogin(this.paramOf(identity))
     } catch (e) {
-      console.warn(`Google sign-in failed: ${describeCaught(e)}`)
+      logger.warn(`Google sign-in failed: ${describeCaught(e)}`)
       SnackBarHelper.showErrorMessage(this, NoPasswordTexts.googleFailed)
     }
   }
@@ -117,7 +118,7 @@ export class LoginSignupNoPasswordPageViewModel extends SMSUtils(LoginTypeHistor
       const identity = await facebookIdentity(this.socialSignIn)
       if (identity !== undefined) await this.doSocialLogin(this.paramOf(identity))
     } catch (e) {
-      console.warn(`Facebook sign-in failed: ${describeCaught(e)}`)
+      logger.warn(`Facebook sign-in failed: ${describeCaught(e)}`)
       SnackBarHelper.showErrorMessage(this, NoPasswordTexts.facebookFailed)
     }
   }

@@ -6,6 +6,7 @@ import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { logger } from '@/core/platform/logger'
 
 /** The profile preview: back to the birth data to edit, or on to the presence video. */
 export class MyProfilePageViewModel extends PageViewModelBase {
@@ -42,7 +43,7 @@ export class MyProfilePageViewModel extends PageViewModelBase {
     try {
       await this.authStateStore.startVideoController()
     } catch (e) {
-      console.warn('the presence video could not be loaded', describeCaught(e))
+      logger.warn('the presence video could not be loaded', describeCaught(e))
       this.starting = false
       this.setLoadingVideo(false)
       if (this.mounted) void Modular.to.pushReplacementNamed(AppRoutes.journeySelectPreferences)

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite'
 import { ScrollView, View } from 'react-native'
 
 import { AnimatedGradientBg } from '@/app/common_widgets/animated_gradient_bg'
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { DefaultTextField } from '@/app/common_widgets/default_text_field'
 import { LabelBold } from '@/app/common_widgets/label_bold'
-import { LogoWithTransparentBg } from '@/app/common_widgets/logo_with_transparent_bg'
+import { LogoWithTransparentBg } from '@/core/design_system/logo_with_transparent_bg'
 import { TinyPageDescription } from '@/app/common_widgets/tiny_page_description'
 import { TinyPageTitle } from '@/app/common_widgets/tiny_page_title'
 import { VForm } from '@/core/design_system/form_key'
@@ -55,7 +55,7 @@ export const NicknameSelectPageView = observer(function NicknameSelectPageView({
             controller={vm.nicknameController}
             focusNode={vm.nicknameFocusNode}
             hint="informe seu apelido"
-            validator={InputValidatorHelper.defaultValidator}
+            validator={InputValidatorHelper.nameValidator}
             onSubmitted={() => void vm.goToNext()}
             testID="select_nickname.nickname"
           />

@@ -11,6 +11,8 @@ import { AppRoutes } from '@/core/routes/app_routes'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { cleanName } from '@/core/helpers/typed_text'
+import { logger } from '@/core/platform/logger'
 
 export const NICKNAME_TAKEN_TEXT = 'Apelido ja está sendo usado.'
 
@@ -57,14 +59,14 @@ export class NicknameSelectPageViewModel extends PageViewModelBase {
   readonly goToNext = async (): Promise<void> => {
     if (this.checking || !this.formKey.validate()) return
     this.checking = true
-    const nickname = this.nicknameController.text
+    const nickname = cleanName(this.nicknameController.text)
     const loading = ModalHelper.createModalLoadingDialog(this)
     let free = false
     try {
       const result = await this.userUsecases.verifyNickname(this.authStateStore.userId, nickname)
       free = result.isOk()
     } catch (e) {
-      console.warn('the nickname check failed', describeCaught(e))
+      logger.warn('the nickname check failed', describeCaught(e))
     } finally {
       loading.close()
       this.checking = false

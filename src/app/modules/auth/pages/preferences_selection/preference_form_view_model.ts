@@ -9,6 +9,7 @@ import { describeCaught, EditProfileException } from '@/core/errors/main_excepti
 import type { ApplicationUser, ESexoType, UserLookingFor } from '@/core/swaggers_objects'
 import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
 import { INTERSEXUAL_LABEL, isAgesValid, MIN_PREFERRED_AGE, sexLabelOf } from './preferences_rules'
+import { logger } from '@/core/platform/logger'
 
 /** The oldest age a preference may name; an empty maximum stands for it where a page sends one. */
 export const MAX_PREFERRED_AGE = 150
@@ -148,5 +149,5 @@ export function stopRunningSearch(
       }
       await afterStop()
     })
-    .catch((e: unknown) => console.warn('stopping the search failed', describeCaught(e)))
+    .catch((e: unknown) => logger.warn('stopping the search failed', describeCaught(e)))
 }

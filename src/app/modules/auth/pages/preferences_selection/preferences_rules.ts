@@ -5,6 +5,7 @@ import {
   type TextInputFormatter,
 } from '@/core/design_system/text_input_formatter'
 import { eSexoTypeFromLabel, eSexoTypeLabel, type ESexoType, UserLookingFor } from '@/core/swaggers_objects'
+import { logger } from '@/core/platform/logger'
 
 /** The youngest age a preference may name. */
 export const MIN_PREFERRED_AGE = 18
@@ -85,6 +86,6 @@ export function reportCompletedRegistration(appEvents: IAppEventsService, event:
     appEvents.logCompletedRegistration()
     appEvents.logEvent(event)
   } catch (e) {
-    console.warn('app events report failed', describeCaught(e))
+    logger.warn('app events report failed', describeCaught(e))
   }
 }

@@ -13,6 +13,7 @@ import { profileColorsText } from '@/app/common_widgets/color_picker/color_picke
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { PreferenceFormViewModel } from './preference_form_view_model'
 import { getSexType, reportCompletedRegistration, userLookingForOf } from './preferences_rules'
+import { logger } from '@/core/platform/logger'
 
 /** The summary and the notification switches, as the page opens them. */
 export interface PreferencesDialogs {
@@ -147,7 +148,7 @@ export class PreferencesSelectionPageViewModel extends PreferenceFormViewModel i
         try {
           await this.authStateStore.setPreferences(preference.copyWith({ userId }))
         } catch (e) {
-          console.warn('saving the notification preferences failed', describeCaught(e))
+          logger.warn('saving the notification preferences failed', describeCaught(e))
         }
       }
     } finally {

@@ -1,5 +1,5 @@
-import { DefaultButton } from '@/app/common_widgets/default_button'
-import { LonelyTextButton } from '@/app/common_widgets/lonely_text_button'
+import { DefaultButton } from '@/core/design_system/default_button'
+import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { LabelOne } from '@/app/modules/auth/pages/login/widgets/label_one'
 import { LabelTwo } from '@/app/modules/auth/pages/login/widgets/label_two'

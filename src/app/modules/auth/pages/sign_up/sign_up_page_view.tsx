@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { Pressable, StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
-import { DefaultCheckbox } from '@/app/common_widgets/default_checkbox'
+import { DefaultButton } from '@/core/design_system/default_button'
+import { DefaultCheckbox } from '@/core/design_system/default_checkbox'
 import { DefaultTextField } from '@/app/common_widgets/default_text_field'
-import { FacebookButton } from '@/app/common_widgets/facebook_button'
-import { GoogleButton } from '@/app/common_widgets/google_button'
+import { FacebookButton } from '@/core/design_system/facebook_button'
+import { GoogleButton } from '@/core/design_system/google_button'
 import { PageSubtitle } from '@/app/common_widgets/page_subtitle'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { SubtitleWithTextButton } from '@/app/common_widgets/subtitle_with_text_button'
@@ -60,7 +60,7 @@ export const SignUpPageView = observer(function SignUpPageView({ vm }: { vm: Sig
           focusNode={vm.nameFocusNode}
           nextFocus={vm.emailFocusNode}
           hint="Insira seu nome"
-          validator={InputValidatorHelper.defaultValidator}
+          validator={InputValidatorHelper.nameValidator}
           testID="sign_up.name"
         />
         <Gap size={16} />
@@ -71,7 +71,7 @@ export const SignUpPageView = observer(function SignUpPageView({ vm }: { vm: Sig
           hint="Insira seu e-mail"
           keyboardType="email-address"
           inputFormatters={EMAIL_FORMATTERS}
-          validator={InputValidatorHelper.validateEmail}
+          validator={InputValidatorHelper.validateTypedEmail}
           testID="sign_up.email"
         />
         {vm.showRepeatEmail && (

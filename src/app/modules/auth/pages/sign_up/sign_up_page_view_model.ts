@@ -7,6 +7,7 @@ import { TextController } from '@/core/design_system/text_controller'
 import { SocialMedia } from '@/core/enums/social_media'
 import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
+import { cleanEmail, cleanName } from '@/core/helpers/typed_text'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { RegisterInitialParam } from '@/core/params/register_initial_param'
@@ -38,6 +39,7 @@ import {
 import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
 import { PageViewModelBase, replaceLoadingDialog } from '@/app/modules/auth/pages/page_view_model_base'
 import { BRAZIL } from '@/app/modules/auth/widgets/country_codes'
+import { logger } from '@/core/platform/logger'
 
 export const SignUpTexts = {
   emailsDiffer: 'e-mails não coincidem',
@@ -194,14 +196,14 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
         })
       }
     } catch (e) {
-      console.info(`the terms of use could not be loaded: ${describeCaught(e)}`)
+      logger.info(`the terms of use could not be loaded: ${describeCaught(e)}`)
     }
   }
 
   readonly validateRepeatedEmail = (text: string | undefined): string | undefined => {
-    const error = InputValidatorHelper.validateEmail(text)
+    const error = InputValidatorHelper.validateTypedEmail(text)
     if (error !== undefined) return error
-    return this.emailController.text !== text ? SignUpTexts.emailsDiffer : undefined
+    return cleanEmail(this.emailController.text) !== cleanEmail(text) ? SignUpTexts.emailsDiffer : undefined
   }
 
   readonly validatePhone = (text: string | undefined): string | undefined =>
@@ -239,8 +241,8 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     try {
       const utms = await this.platform.utms()
       const dto = new VerifyEmailDTO({
-        name: this.nameController.text,
-        email: this.emailController.text,
+        name: cleanName(this.nameController.text),
+        email: cleanEmail(this.emailController.text),
         phoneNumber: this.phoneNumber,
         source: utms.source,
         origin: utms.medium,
@@ -260,7 +262,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
       }
       await this.continueSocialLoginFlow(dto, provider ?? this.args.token ?? '', loading)
     } catch (e) {
-      console.warn(`sign-up failed: ${describeCaught(e)}`)
+      logger.warn(`sign-up failed: ${describeCaught(e)}`)
       loading.close()
     }
   }
@@ -269,7 +271,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     try {
       await this.platform.preferences.setBool(PreferenceKeys.userFilledPhone, true)
     } catch (e) {
-      console.warn(`the phone choice could not be stored: ${describeCaught(e)}`)
+      logger.warn(`the phone choice could not be stored: ${describeCaught(e)}`)
     }
   }
 
@@ -301,7 +303,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
           ? await googleIdentity(this.platform.socialSignIn, { signOutFirst: true })
           : await facebookIdentity(this.platform.socialSignIn)
     } catch (e) {
-      console.warn(`${provider} sign-in failed: ${describeCaught(e)}`)
+      logger.warn(`${provider} sign-in failed: ${describeCaught(e)}`)
       loading.close()
       SnackBarHelper.showErrorMessage(
         this,
@@ -337,7 +339,10 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     if (!this.mounted) return
     switch (answer) {
       case VerifyEmailReturnStatus.emailAndPasswordAreRegistered:
-        void Modular.to.pushReplacementNamed(AppRoutes.accoundFoundedWithPassword, this.emailController.text)
+        void Modular.to.pushReplacementNamed(
+          AppRoutes.accoundFoundedWithPassword,
+          cleanEmail(this.emailController.text),
+        )
         return
       case VerifyEmailReturnStatus.registeredPhoneNumber:
         void Modular.to.pushReplacementNamed(AppRoutes.samePhoneNumberRegistered, this.phoneController.text)
@@ -351,7 +356,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
   }
 
   private async registerAndSignIn(provider: string): Promise<void> {
-    const email = this.emailController.text
+    const email = cleanEmail(this.emailController.text)
     const loading = ModalHelper.createModalLoadingDialog(this)
     const registered = await this.userUsecases.registerInitial(
       new RegisterInitialParam({
@@ -420,7 +425,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
       this.providerToken = identity.token
       await this.doSocialSignup(identity.provider)
     } catch (e) {
-      console.warn(`provider sign-up failed: ${describeCaught(e)}`)
+      logger.warn(`provider sign-up failed: ${describeCaught(e)}`)
       SnackBarHelper.showErrorMessage(this, failure)
     }
   }

@@ -222,6 +222,23 @@ describe('the splash decision', () => {
     expect(Modular.to.path).toBe('/forgot_password/final')
   })
 
+  it.each([
+    ['a recovery link', RECOVERY, '/forgot_password/final'],
+    ['a conversation link', CONVERSATION, '/home/'],
+  ])('reports %s as handled with the route then shown', async (_label, link, routePath) => {
+    device = { ...device, session: true, status: EUserRegisteredStatus.value_0, link }
+    start()
+    await decide()
+    expect(links.handled).toEqual([{ url: link, routePath }])
+  })
+
+  it('reports no launch link it did not follow', async () => {
+    device = { ...device, session: true, link: 'https://other.example/auth/forgot-password' }
+    start()
+    await decide()
+    expect(links.handled).toEqual([])
+  })
+
   it('passes the suspension notice to its page', async () => {
     device = { ...device, session: true, suspended: notice }
     start()

@@ -20,6 +20,7 @@ import { EUserRegisteredStatus } from '@/core/swaggers_objects'
 import type { AppStateStore } from '@/app/app_state_store'
 import type { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { logger } from '@/core/platform/logger'
 
 /** How long the logo shows before the decision (counted from the first view of the start, when there was one). */
 export const SPLASH_DECISION_DELAY_MS = 2000
@@ -93,7 +94,7 @@ export class _SplashPageState {
       this.timer = undefined
       runInAction(() => (this.waiting = false))
       this.decide()
-        .catch((e: unknown) => console.warn(`splash decision failed: ${describeCaught(e)}`))
+        .catch((e: unknown) => logger.warn(`splash decision failed: ${describeCaught(e)}`))
         .finally(() => this.followLateLink())
     }, wait)
   }
@@ -143,7 +144,7 @@ export class _SplashPageState {
     }
     const conversation = this.pendingConversationLink
     this.pendingConversationLink = undefined
-    if (conversation !== undefined && this.follow(conversation)) return
+    if (conversation !== undefined && this.followLaunchLink(conversation)) return
     void Modular.to.pushReplacementNamed(AppRoutes.home)
   }
 
@@ -159,7 +160,7 @@ export class _SplashPageState {
       if (this.links === undefined) throw new Error('no link service is bound')
       link = await this.links.getInitialUrl()
     } catch (e) {
-      console.warn(`the launch link could not be read: ${describeCaught(e)}`)
+      logger.warn(`the launch link could not be read: ${describeCaught(e)}`)
     }
     // a link that arrived while the splash page waited counts as the launch link
     const held = launchLinkGate.take()
@@ -169,7 +170,14 @@ export class _SplashPageState {
       this.pendingConversationLink = link
       return false
     }
-    return this.follow(link)
+    return this.followLaunchLink(link)
+  }
+
+  /** Follows the launch link; once it is handled, it is not handed out as the launch link again. */
+  private followLaunchLink(link: string): boolean {
+    if (!this.follow(link)) return false
+    void this.links?.launchLinkHandled(link, Modular.to.path ?? '/')
+    return true
   }
 
   /** Hands a link to the deep-link handler; an error counts as a link it did not recognise. */
@@ -177,7 +185,7 @@ export class _SplashPageState {
     try {
       return new DeepLinkUrlHandler().handle(link)
     } catch (e) {
-      console.warn(`the launch link could not be opened: ${describeCaught(e)}`)
+      logger.warn(`the launch link could not be opened: ${describeCaught(e)}`)
       return false
     }
   }
@@ -191,7 +199,7 @@ export class _SplashPageState {
     try {
       return await this.authStateStore.checkToken()
     } catch (e) {
-      console.warn(`the stored session could not be read: ${describeCaught(e)}`)
+      logger.warn(`the stored session could not be read: ${describeCaught(e)}`)
       return false
     }
   }
@@ -200,7 +208,7 @@ export class _SplashPageState {
     try {
       return await this.authStateStore.isUserSuspended()
     } catch (e) {
-      console.warn(`the suspension notice could not be read: ${describeCaught(e)}`)
+      logger.warn(`the suspension notice could not be read: ${describeCaught(e)}`)
       return undefined
     }
   }

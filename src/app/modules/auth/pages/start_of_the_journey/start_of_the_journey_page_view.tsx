@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Platform, StyleSheet, View } from 'react-native'
 
 import { DefaultBgV2 } from '@/app/common_widgets/default_bg_v2'
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { useScreen } from '@/core/design_system/use_screen'
 import { LogoVesk } from '@/app/modules/auth/pages/login/widgets/logo_vesk'
 import type { StartOfTheJourneyPageViewModel } from './start_of_the_journey_page_view_model'

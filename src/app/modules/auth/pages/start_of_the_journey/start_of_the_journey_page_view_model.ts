@@ -2,6 +2,7 @@ import { describeCaught } from '@/core/errors/main_exception'
 import type { IAudioPlayer, IAudioPlayerFactory } from '@/core/platform/audio/audio.types'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
+import { logger } from '@/core/platform/logger'
 
 /** Path of the journey's intro audio on the media host. */
 export const INTRO_AUDIO_PATH = 'Vesk/VeskAudio.mp3'
@@ -37,7 +38,7 @@ export class StartOfTheJourneyPageViewModel {
       this.player = this.audioPlayers.create(`${this.mediaUrl}${INTRO_AUDIO_PATH}`)
       this.player.play()
     } catch (e) {
-      console.warn('the intro audio did not start', describeCaught(e))
+      logger.warn('the intro audio did not start', describeCaught(e))
     }
   }
 
@@ -58,7 +59,7 @@ export class StartOfTheJourneyPageViewModel {
     try {
       void Modular.to.pushReplacementNamed(AppRoutes.journeyBirthDatas, true)
     } catch (e) {
-      console.warn('could not replace the start page', describeCaught(e))
+      logger.warn('could not replace the start page', describeCaught(e))
       void Modular.to.pushNamed(AppRoutes.journeyBirthDatas, true)
     }
   }

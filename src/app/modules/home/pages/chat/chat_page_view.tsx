@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
-import { DefaultLoading } from '@/app/common_widgets/default_loading'
+import { DefaultLoading } from '@/core/design_system/default_loading'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { ConnectionContact } from '@/app/modules/home/widgets/connection_contact'
 import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'

@@ -1,6 +1,7 @@
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { describeCaught } from '@/core/errors/main_exception'
+import { logger } from '@/core/platform/logger'
 
 /** The connections tab: reloads both connection lists when it opens and on a pull-down. */
 export class ChatPageViewModel {
@@ -26,7 +27,7 @@ export class ChatPageViewModel {
     this.home.setIsForcingReload(true)
     this.home
       .verifyMatches(this.auth.userId)
-      .catch((e: unknown) => console.warn('reloading the connections failed', describeCaught(e)))
+      .catch((e: unknown) => logger.warn('reloading the connections failed', describeCaught(e)))
       .finally(done)
   }
 

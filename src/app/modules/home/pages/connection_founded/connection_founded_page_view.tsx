@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native'
 import Animated, { FadeIn } from 'react-native-reanimated'
 
 import { AnimatedGradientBgForMatchScreen } from '@/app/common_widgets/animated_gradient_bg_for_match_screen'
-import { DefaultButton } from '@/app/common_widgets/default_button'
-import { DefaultLoading } from '@/app/common_widgets/default_loading'
+import { DefaultButton } from '@/core/design_system/default_button'
+import { DefaultLoading } from '@/core/design_system/default_loading'
 import { profileBg } from '@/app/modules/home/widgets/simple_avatar'
 import { VeskFonts } from '@/core/design_system/fonts'
 import { useScreen } from '@/core/design_system/use_screen'
@@ -12,6 +12,7 @@ import { VText } from '@/core/design_system/v_text'
 import { useAndroidBack } from '@/core/platform/modular'
 import { VideoSurface } from '@/core/platform/video/video_surface'
 import type { ConnectionFoundedPageViewModel } from './connection_founded_page_view_model'
+import { isolateDirection } from '@/core/helpers/typed_text'
 
 export function ConnectionFoundedTitle({ nickname }: { nickname: string }) {
   const { w } = useScreen()
@@ -23,7 +24,7 @@ export function ConnectionFoundedTitle({ nickname }: { nickname: string }) {
       ]}
       testID="connection_founded.title"
     >
-      {`Você e ${nickname} estão conectados!`}
+      {`Você e ${isolateDirection(nickname)} estão conectados!`}
     </VText>
   )
 }

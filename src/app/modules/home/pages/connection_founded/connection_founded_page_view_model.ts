@@ -12,6 +12,7 @@ import type { MatchUserModel } from '@/core/models/match_model'
 import type { NewMatchModel } from '@/core/models/new_match_model'
 import { Modular } from '@/core/platform/modular'
 import type { IVideoController, IVideoPlayerFactory, VideoSource } from '@/core/platform/video/video.types'
+import { logger } from '@/core/platform/logger'
 
 /** The card's colours when the partner's colours cannot be read. */
 const FALLBACK_NUANCES = [0xff956bae, 0xff6a44a5] as const
@@ -82,7 +83,7 @@ export class ConnectionFoundedPageViewModel {
     const { home, auth } = this.deps
     home.stopTimerToSearchMatches()
     const userId = auth.userId
-    home.verifyMatches(userId).catch((e: unknown) => console.warn('verifyMatches failed', describeCaught(e)))
+    home.verifyMatches(userId).catch((e: unknown) => logger.warn('verifyMatches failed', describeCaught(e)))
     this.initializeVideo()
     const [n1, n2] = nuancesOf(this.otherUser.profileColors)
     this.nuance1 = n1
@@ -95,7 +96,7 @@ export class ConnectionFoundedPageViewModel {
           await auth.updateUser(user.copyWith({ searchMatch: false }))
         }
       })
-      .catch((e: unknown) => console.warn('stopSearch failed', describeCaught(e)))
+      .catch((e: unknown) => logger.warn('stopSearch failed', describeCaught(e)))
   }
 
   /** The packaged video, played once; any failure or a stall shows the card at once. */
@@ -125,7 +126,7 @@ export class ConnectionFoundedPageViewModel {
         await controller.play()
       })
       .catch(() => {
-        console.warn('The connection video could not be played')
+        logger.warn('The connection video could not be played')
         this.endOfVideo()
       })
   }
@@ -154,7 +155,7 @@ export class ConnectionFoundedPageViewModel {
   private warnSeen(): void {
     this.deps.matchUsecases
       .warnMatchesConfirm(this.deps.auth.userId)
-      .catch((e: unknown) => console.warn('warnMatchesConfirm failed', describeCaught(e)))
+      .catch((e: unknown) => logger.warn('warnMatchesConfirm failed', describeCaught(e)))
   }
 
   /** "Iniciar conversa": the connections tab, then the new connection's conversation when it is listed. */

@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native'
 
-import { DefaultLoading } from '@/app/common_widgets/default_loading'
+import { DefaultLoading } from '@/core/design_system/default_loading'
 import { WhiteBoard } from '@/app/common_widgets/white_board'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
@@ -21,6 +21,7 @@ import { DateHelper } from '@/core/helpers/date_helper'
 import type { Message } from '@/core/swaggers_objects'
 import { conversationFoot, type ConversationPageUtils } from './conversation_page_utils'
 import { ChatBottomWarning, ChatInputRow, MessageBalloon, OverlayMenu } from './widgets/conversation_widgets'
+import { HistoryRetryRow } from './widgets/history_retry_row'
 
 const chatBackground: ImageSourcePropType = require('../../../../../../assets/images/bg_chat.png')
 
@@ -130,7 +131,9 @@ const MessageList = observer(function MessageList({ vm }: { vm: ConversationPage
     <View style={styles.loading}>
       <DefaultLoading testID="conversation.loading" />
     </View>
-  ) : null
+  ) : (
+    <HistoryRetryRow vm={vm} />
+  )
   return (
     <View style={styles.fill} aria-owns={readingOrder} testID="conversation.reading_order">
       <FlashList
@@ -211,6 +214,7 @@ export const ConversationOverlay = observer(function ConversationOverlay({
       onDisconnect={() => vm.disconnectConnection()}
       onOffended={() => vm.actionIwasOffended()}
       onBlock={() => vm.actionBlockUser()}
+      onClose={() => vm.closeChatOptions()}
     />
   )
 })

@@ -1,8 +1,8 @@
 /*
- * Model test of one conversation: sends, failed sends, retries, history pages, live messages, offline periods,
- * reconnections and reopening, in random order and with answers arriving in random order. Checked after every
- * step: no message twice, and the person's own messages (those sent on the first try) in the order they were
- * written. Checked at the end, once everything has answered and the conversation has reloaded online: the
+ * Model test of one conversation: sends, failed sends, sends whose answer is lost after the server stored the
+ * message, retries, history pages, live messages, offline periods, reconnections and reopening, in random order
+ * and with answers arriving in random order. Checked after every step: no message twice, none stored twice at
+ * the server, and the person's own messages (those sent on the first try) in the order they were written. Checked at the end, once everything has answered and the conversation has reloaded online: the
  * list equals the reference (unsent messages first, then the server's history, newest first).
  */
 import * as fc from 'fast-check'
@@ -50,6 +50,8 @@ class ConversationServer {
   private nextId = 1
   offline = false
   failNext = false
+  /** The next send is stored but its answer is lost; the next page request gets no answer. */
+  loseNext = false
   readonly pending: (() => void)[] = []
 
   private answer<T>(value: T): Promise<T> {
@@ -62,6 +64,12 @@ class ConversationServer {
     return fail
   }
 
+  private losesNow(): boolean {
+    const lose = this.loseNext
+    this.loseNext = false
+    return lose
+  }
+
   add(text: string, senderId: string): ServerMessage {
     const m = { id: this.nextId++, text, senderId }
     this.history.push(m)
@@ -71,7 +79,7 @@ class ConversationServer {
   usecases(): IConversationsUsecases {
     return fakeOf<IConversationsUsecases>({
       getConversationsMessages: (_p: string, page: number, size: number) => {
-        if (this.failsNow())
+        if (this.failsNow() || this.losesNow())
           return this.answer<Result<Conversation, ConversationsMessagesException>>(
             err(new ConversationsMessagesException({ message: 'sem rede' })),
           )
@@ -92,6 +100,10 @@ class ConversationServer {
           )
         // the server takes the message when the request reaches it; its answer comes later
         const m = this.add(message.message ?? '', ME)
+        if (this.losesNow())
+          return this.answer<Result<string, SendedMessageException>>(
+            err(new SendedMessageException({ answerLost: true })),
+          )
         return this.answer<Result<string, SendedMessageException>>(
           ok(JSON.stringify({ id: m.id, text: m.text })),
         )
@@ -112,8 +124,8 @@ const toMessage = (m: ServerMessage) =>
   })
 
 type Command =
-  | { kind: 'send'; fail: boolean }
-  | { kind: 'retry'; pick: number; fail: boolean }
+  | { kind: 'send'; fail: boolean; lost: boolean }
+  | { kind: 'retry'; pick: number; fail: boolean; lost: boolean }
   | { kind: 'live'; replay: boolean }
   | { kind: 'scroll'; fail: boolean }
   | { kind: 'answer'; pick: number }
@@ -122,8 +134,8 @@ type Command =
   | { kind: 'reopen' }
 
 const command: fc.Arbitrary<Command> = fc.oneof(
-  fc.record({ kind: fc.constant('send' as const), fail: fc.boolean() }),
-  fc.record({ kind: fc.constant('retry' as const), pick: fc.nat(), fail: fc.boolean() }),
+  fc.record({ kind: fc.constant('send' as const), fail: fc.boolean(), lost: fc.boolean() }),
+  fc.record({ kind: fc.constant('retry' as const), pick: fc.nat(), fail: fc.boolean(), lost: fc.boolean() }),
   fc.record({ kind: fc.constant('live' as const), replay: fc.boolean() }),
   fc.record({ kind: fc.constant('scroll' as const), fail: fc.boolean() }),
   fc.record({ kind: fc.constant('answer' as const), pick: fc.nat() }),
@@ -188,18 +200,23 @@ async function run(commands: readonly Command[]): Promise<void> {
     const mine = items.filter((m) => firstTry.has(m) && !retried.has(m))
     const order = written.filter((m) => mine.includes(m)).reverse()
     expect(mine).toEqual(order)
+    // every text is written once: a retry after a lost answer never stores a second copy
+    const stored = server.history.filter((m) => m.senderId === ME).map((m) => m.text)
+    expect(new Set(stored).size).toBe(stored.length)
   }
 
   for (const c of commands) {
     switch (c.kind) {
       case 'send': {
         server.failNext = c.fail
+        server.loseNext = c.lost
         page.textController.setText(`t${texts++}`)
         void page.sendMessage()
+        server.loseNext = false
         const item = pager().itemList?.[0]
         if (item !== undefined && chat.sendStateOf(item) !== undefined) {
           written.push(item)
-          if (!c.fail && !server.offline) firstTry.add(item)
+          if (!c.fail && !c.lost && !server.offline) firstTry.add(item)
         }
         break
       }
@@ -209,7 +226,10 @@ async function run(commands: readonly Command[]): Promise<void> {
         if (item === undefined) break
         retried.add(item)
         server.failNext = c.fail
+        server.loseNext = c.lost
         void page.retrySend(item)
+        server.failNext = false
+        server.loseNext = false
         break
       }
       case 'live': {
@@ -302,7 +322,7 @@ describe('conversation model', () => {
     // the send reaches the server before the first page is answered: the page brings the server's copy
     await run([
       { kind: 'scroll', fail: false },
-      { kind: 'send', fail: false },
+      { kind: 'send', fail: false, lost: false },
       { kind: 'answer', pick: 0 },
       { kind: 'answer', pick: 0 },
       ...Array.from({ length: 25 }, () => ({ kind: 'live', replay: true }) as const),

@@ -16,7 +16,7 @@ import {
 import { DEACTIVATED_USER_NICKNAME, ShortUserModel } from '@/core/models/short_user_model'
 import { Bind, Modular } from '@/core/platform/modular'
 import { err, ok } from '@/core/result'
-import { ApplicationUser, Conversation, Message, MessageToJson } from '@/core/swaggers_objects'
+import { ApplicationUser, Conversation, DateTimeValue, Message, MessageToJson } from '@/core/swaggers_objects'
 import { bindRoot, FakeAppState, fakeOf, instance, memoryJsonStore } from '@test/support/store_test_support'
 import { ConversationDeeplinkPageViewModel } from '../conversation_deeplink/conversation_deeplink_page_view_model'
 import { ChatPageViewModel } from '../chat/chat_page_view_model'
@@ -219,6 +219,38 @@ describe('history', () => {
     await flush()
     expect(h.chat.pageStatus).toBe(PagingStatus.completed)
   })
+
+  it('a failed first page is asked again from its retry row, a failed older page on the next scroll', async () => {
+    const failure = () => err(new ConversationsMessagesException({ message: 'fora' }))
+    const answers = [failure(), ok(conversation(msgs(20))), failure(), ok(conversation(msgs(2, 20)))]
+    const asked: number[] = []
+    const h = await harness({
+      getConversationsMessages: async (_p: string, page: number) => {
+        asked.push(page)
+        return answers.shift()! as never
+      },
+    })
+    h.page.initiVariables(user('p'))
+    h.page.initListeners()
+    h.page.requestNextPage()
+    await flush()
+    expect(h.chat.pageStatus).toBe(PagingStatus.firstPageError)
+    // an empty list lays out again and again: that alone asks nothing
+    h.page.requestNextPage()
+    await flush()
+    expect(asked).toEqual([1])
+    h.page.retryFailedPage()
+    await flush()
+    expect(h.chat.pageStatus).toBe(PagingStatus.ongoing)
+    h.page.requestNextPage()
+    await flush()
+    expect(h.chat.pageStatus).toBe(PagingStatus.subsequentPageError)
+    h.page.requestNextPage()
+    await flush()
+    expect(asked).toEqual([1, 1, 2, 2])
+    expect(h.chat.pageStatus).toBe(PagingStatus.completed)
+    expect(h.page.messagesController?.itemList).toHaveLength(22)
+  })
 })
 
 describe('sending', () => {
@@ -253,6 +285,55 @@ describe('sending', () => {
     expect(h.chat.sendStateOf(item!)).toBe('sent')
     expect(h.chat.messageKey(item!)).toBe('id:9')
     expect(sendMessage).toHaveBeenCalledTimes(2)
+  })
+
+  describe('a retry after a lost answer looks at the newest history first', () => {
+    const now = () => DateTimeValue.now()
+    const older = () => DateTimeValue.fromMillisecondsSinceEpoch(Date.now() - 60 * 60_000)
+    const mine = (id: number, text: string, date = now(), senderId = 'me') =>
+      new Message({ id, text, senderId, conversationId: 'c1', date })
+    it.each<[string, () => Message[], 'sent' | 'failed', number]>([
+      ['the server has it: marked sent with its id, nothing sent', () => [mine(7, 'oi')], 'sent', 0],
+      ['not there: sent again', () => [mine(6, 'tchau')], 'sent', 1],
+      ['the same text from before the send is another message', () => [mine(5, 'oi', older())], 'sent', 1],
+      ['the same text from the partner is another message', () => [mine(5, 'oi', now(), 'p')], 'sent', 1],
+    ])('%s', async (_name, page, state, resends) => {
+      let sends = 0
+      const sendMessage = jest.fn(async () =>
+        ++sends === 1 ? err(new SendedMessageException({ answerLost: true })) : ok('{"id":8}'),
+      )
+      const h = await harness({
+        sendMessage,
+        getConversationsMessages: async () => ok(conversation(page())),
+      })
+      h.page.initiVariables(user('p'))
+      h.page.textController.setText('oi')
+      await h.page.sendMessage()
+      const [item] = h.chat.getChatPageControllerOrNull('p')!.pagingController.itemList!
+      expect(h.chat.sendStateOf(item!)).toBe('failed')
+      await h.page.retrySend(item!)
+      expect(h.chat.sendStateOf(item!)).toBe(state)
+      expect(sendMessage).toHaveBeenCalledTimes(1 + resends)
+      if (resends === 0) expect(h.chat.messageKey(item!)).toBe('id:7')
+    })
+
+    it('when the history cannot be read, nothing is sent and the message stays failed', async () => {
+      const sendMessage = jest.fn(async () => err(new SendedMessageException({ answerLost: true })))
+      const h = await harness({
+        sendMessage,
+        getConversationsMessages: async () =>
+          err(new ConversationsMessagesException({ answerLost: true })) as never,
+      })
+      h.page.initiVariables(user('p'))
+      h.page.textController.setText('oi')
+      await h.page.sendMessage()
+      const [item] = h.chat.getChatPageControllerOrNull('p')!.pagingController.itemList!
+      snackBarController.clear()
+      await h.page.retrySend(item!)
+      expect(sendMessage).toHaveBeenCalledTimes(1)
+      expect(h.chat.sendStateOf(item!)).toBe('failed')
+      expect(snackBarController.current?.text).toBe('Erro ao tentar enviar mensagem')
+    })
   })
 })
 
@@ -311,16 +392,22 @@ describe('the foot', () => {
     [
       EConnectionStatus.waitingOtherAcceptInvitation,
       false,
-      'Você enviou um convite para (re)conectar. Avisaremos quando n-p aceitar.',
+      'Você enviou um convite para (re)conectar. Avisaremos quando \u2068n-p\u2069 aceitar.',
       'Cancelar convite',
     ],
     [
       EConnectionStatus.waitingMeAcceptInvitation,
       false,
-      'n-p enviou um convite para (re)conectar. Basta clicar em aceitar para se conectar novamente com n-p',
+      // the partner's nickname is isolated from the sentence around it
+      '\u2068n-p\u2069 enviou um convite para (re)conectar. Basta clicar em aceitar para se conectar novamente com \u2068n-p\u2069',
       'Aceitar',
     ],
-    [EConnectionStatus.sleeper, true, `${THREE_CONNECTIONS_TEXT} n-p`, 'Convite para (re)conectar'],
+    [
+      EConnectionStatus.sleeper,
+      true,
+      `${THREE_CONNECTIONS_TEXT} \u2068n-p\u2069`,
+      'Convite para (re)conectar',
+    ],
   ] as const)('%s (three connections: %s)', async (status, three, sentence, label) => {
     const h = await harness({}, { hasMoreThanTwoMatches: three })
     h.chat.setCurrentUser(user('p'))

@@ -1,3 +1,7 @@
+// The conversation's view model. `ConversationPageUtils` holds the state and actions of one open conversation;
+// `ConversationPageViewModel` (the page opened from the list) and `ConversationDeeplinkPageViewModel` (the page
+// opened from a link) extend it with their start and dispose steps, and the views draw from it. It keeps its name
+// because both pages and their tests know it by that name.
 import {
   action,
   makeObservable,
@@ -24,6 +28,8 @@ import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { DEACTIVATED_USER_NICKNAME, type ShortUserModel } from '@/core/models/short_user_model'
 import type { IJsonStore } from '@/core/platform/json_store'
 import { EMessageType, MessageFromJson, SocketMessage, type Message } from '@/core/swaggers_objects'
+import { isolateDirection } from '@/core/helpers/typed_text'
+import { logger } from '@/core/platform/logger'
 
 /** How long after a change of the list its offline copy is written. */
 export const COPY_DELAY_MS = 300
@@ -190,12 +196,25 @@ export class ConversationPageUtils {
     if (!this.left) this.deps.chat.setPageStatus(status)
   }
 
-  /** The list asks for the next page it lacks (the first one, or older ones on scrolling up). */
+  /**
+   * The list asks for the next page it lacks (the first one, or older ones on scrolling up). After an older page
+   * failed, the next scroll asks for it again; a failed first page is asked again only from its retry row (an
+   * empty list would ask on every layout).
+   */
   requestNextPage(): void {
     const pager = this.messagesController
     if (pager === undefined || pager.nextPageKey === undefined) return
     const status = pager.status
-    if (status === PagingStatus.firstPageError || status === PagingStatus.subsequentPageError) return
+    if (status === PagingStatus.firstPageError) return
+    if (status === PagingStatus.subsequentPageError) pager.setError(undefined)
+    pager.notifyPageRequest(pager.nextPageKey)
+  }
+
+  /** The retry row of a failed page: the same page again. */
+  retryFailedPage(): void {
+    const pager = this.messagesController
+    if (pager === undefined || pager.nextPageKey === undefined || pager.error === undefined) return
+    pager.setError(undefined)
     pager.notifyPageRequest(pager.nextPageKey)
   }
 
@@ -241,7 +260,7 @@ export class ConversationPageUtils {
       // the offline copy follows the pager's items (initListeners); a page that left saves here
       if (!stillOpen) await this.saveCopyOf(partnerId)
     } catch (e) {
-      console.warn('a history page failed', describeCaught(e))
+      logger.warn('a history page failed', describeCaught(e))
       pager.setError(
         e instanceof MainException
           ? e
@@ -268,7 +287,7 @@ export class ConversationPageUtils {
   private writeCopyWhileOnline(partnerId: string): void {
     if (this.deps.app.connectionStatus === 'disconnected') return
     this.saveCopyOf(partnerId).catch((e: unknown) =>
-      console.warn('the offline copy could not be written', describeCaught(e)),
+      logger.warn('the offline copy could not be written', describeCaught(e)),
     )
   }
 
@@ -357,7 +376,7 @@ export class ConversationPageUtils {
     const { chat, home } = this.deps
     const status = chat.connectionStatus
     if (status === undefined) return ''
-    const nickname = chat.currentUser?.nickname ?? ''
+    const nickname = isolateDirection(chat.currentUser?.nickname ?? '')
     if (home.hasMoreThanTwoMatches) return `${THREE_CONNECTIONS_TEXT} ${nickname}`
     return status.getMessage(nickname)
   }
@@ -386,7 +405,7 @@ export class ConversationPageUtils {
           return
       }
     } catch (e) {
-      console.warn('a connection action failed', describeCaught(e))
+      logger.warn('a connection action failed', describeCaught(e))
     }
   }
 
@@ -409,7 +428,7 @@ export class ConversationPageUtils {
     const partner = this.deps.chat.currentUser
     if (partner === undefined) return
     run(this.deps.actions, partner).catch((e: unknown) =>
-      console.warn('a menu action failed', { action: name, reason: describeCaught(e) }),
+      logger.warn('a menu action failed', { action: name, reason: describeCaught(e) }),
     )
   }
 

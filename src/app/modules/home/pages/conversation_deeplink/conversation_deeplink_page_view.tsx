@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
-import { DefaultLoading } from '@/app/common_widgets/default_loading'
+import { DefaultButton } from '@/core/design_system/default_button'
+import { DefaultLoading } from '@/core/design_system/default_loading'
 import {
   ConversationBody,
   ConversationOverlay,

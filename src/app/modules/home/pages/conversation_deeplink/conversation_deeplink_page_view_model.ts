@@ -8,6 +8,7 @@ import {
 import { describeCaught } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import type { ShortUserModel } from '@/core/models/short_user_model'
+import { logger } from '@/core/platform/logger'
 
 /** The partner request of the page: running, failed, or its answer. */
 export type PartnerRequest =
@@ -55,7 +56,7 @@ export class ConversationDeeplinkPageViewModel extends ConversationPageUtils {
       const result = await this.userUsecases.getProfileInfoFriend(this.linkPartnerId)
       next = result.isOk() ? { kind: 'loaded', partner: result.value } : { kind: 'failed' }
     } catch (e) {
-      console.warn('the partner of a conversation link could not be read', describeCaught(e))
+      logger.warn('the partner of a conversation link could not be read', describeCaught(e))
       next = { kind: 'failed' }
     }
     if (run !== this.requestRun || this.gone) return

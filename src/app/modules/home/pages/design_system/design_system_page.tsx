@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import Animated, { Easing, SlideInLeft, SlideInRight } from 'react-native-reanimated'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { DefaultPageContainer } from '@/app/modules/home/widgets/default_page_container'
 import {
   SEARCH_INVITATION_ANALYTICS,

@@ -4,8 +4,9 @@ import { CodeEntryViewModel } from '@/app/modules/auth/pages/code_entry_view_mod
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
-import { REQUEST_ERROR_TEXT } from '@/core/helpers/snack_bar_helper'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
+import { logger } from '@/core/platform/logger'
 
 export const PHONE_CONFIRMED = 'Telefone confirmado com sucesso'
 
@@ -22,7 +23,7 @@ function requestCode(usecases: CodeUsecases, dto: VerifyEmailDTO) {
 
 /** The text of the red snackbar after a refused code request. */
 export function requestFailureText(failure: MainException): string {
-  return failure.isUnexpected || !failure.message ? REQUEST_ERROR_TEXT : failure.message
+  return SnackBarHelper.exceptionText(failure)
 }
 
 export interface ChannelChoiceDialogs {
@@ -51,7 +52,7 @@ export class ConfirmationTypeWithPhoneNumberViewModel {
   initState(): void {
     this.loadAppHash().then(
       (hash) => (this.appHash = hash),
-      (e: unknown) => console.info(`no app hash: ${describeCaught(e)}`),
+      (e: unknown) => logger.info(`no app hash: ${describeCaught(e)}`),
     )
   }
 

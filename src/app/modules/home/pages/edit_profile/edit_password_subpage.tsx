@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { DefaultTextField, type FieldValidator } from '@/app/common_widgets/default_text_field'
 import { FieldLabel } from '@/app/common_widgets/field_label'
-import { LonelyTextButton } from '@/app/common_widgets/lonely_text_button'
+import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
 import { PageTitle } from '@/app/common_widgets/page_title'
+import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
+import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import type { FocusNode } from '@/core/design_system/focus_node'
 import { VForm } from '@/core/design_system/form_key'
 import type { TextController } from '@/core/design_system/text_controller'
@@ -31,14 +33,24 @@ export const EditPasswordSubpage = observer(function EditPasswordSubpage({
 }) {
   const { w } = useScreen()
   const auth = useBinding(AuthStateStore)
+  const users = useBinding(IUserUsecases)
   const context = useScreenContext()
   const [vm] = useState(
     () =>
-      new EditPasswordSubpageViewModel(auth, context, {
-        showWarning: (c, text) => SnackBarHelper.showWarningMessage(c, text),
-        backToHome,
-      }),
+      new EditPasswordSubpageViewModel(
+        auth,
+        context,
+        {
+          showWarning: (c, text) => SnackBarHelper.showWarningMessage(c, text),
+          showFailure: (c, error) => SnackBarHelper.showExceptionMessage(c, error),
+          backToHome,
+        },
+        users,
+      ),
   )
+  // the loading dialog stays while the change is under way, and covers the form against more taps
+  const sending = vm.sending
+  useEffect(() => (sending ? showLoadingDialog(context) : undefined), [sending, context])
   const key = (
     label: string,
     field: {

@@ -1,19 +1,24 @@
 import { action, makeObservable, observable } from 'mobx'
 
+import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import { changePasswordFindingOut } from '@/app/features/user/domain/usecases/lost_answer_checks'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { FormKey } from '@/core/design_system/form_key'
 import { TextController } from '@/core/design_system/text_controller'
-import { describeCaught } from '@/core/errors/main_exception'
+import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { NewPasswordModel } from '@/core/params/new_password_model'
+import { logger } from '@/core/platform/logger'
 
 export const PASSWORD_CHANGE_FAILED = 'Erro ao tentar atualizar a senha'
 export const PASSWORDS_DIFFER = 'As senhas não coincidem'
 
 export interface EditPasswordDialogs {
   showWarning(context: ScreenContext, text: string): void
+  /** A failure in the exception snackbar: for a change whose outcome could not be found out. */
+  showFailure(context: ScreenContext, error: MainException): void
   /** Closes the profile page and returns to the home page. */
   backToHome(): void
 }
@@ -35,6 +40,8 @@ export class EditPasswordSubpageViewModel {
     private readonly auth: Pick<AuthStateStore, 'user' | 'newPassword'>,
     private readonly context: ScreenContext,
     private readonly dialogs: EditPasswordDialogs,
+    /** The sign-in that finds out whether a change whose answer was lost went through. */
+    private readonly signIn: Pick<IUserUsecases, 'getToken'>,
   ) {
     makeObservable(this, {
       isVisible: observable,
@@ -66,8 +73,10 @@ export class EditPasswordSubpageViewModel {
     if (this.sending || !this.isValid()) return
     action(() => (this.sending = true))()
     let ok = false
+    let failure: MainException | undefined
     try {
-      const result = await this.auth.newPassword(
+      const result = await changePasswordFindingOut(
+        { newPassword: (m) => this.auth.newPassword(m), getToken: (p) => this.signIn.getToken(p) },
         new NewPasswordModel({
           email: this.auth.user?.email ?? '',
           password: this.currentController.text,
@@ -75,12 +84,16 @@ export class EditPasswordSubpageViewModel {
         }),
       )
       ok = result.isOk()
+      if (result.isErr()) failure = result.error
     } catch (e) {
-      console.warn('the key change failed', describeCaught(e))
+      logger.warn('the key change failed', describeCaught(e))
     } finally {
       action(() => (this.sending = false))()
     }
     if (ok) this.dialogs.backToHome()
-    else if (this.context.mounted) this.dialogs.showWarning(this.context, PASSWORD_CHANGE_FAILED)
+    else if (!this.context.mounted) return
+    // no answer, and the sign-in with the new key got none either: whether the key changed is not known
+    else if (failure?.answerLost === true) this.dialogs.showFailure(this.context, failure)
+    else this.dialogs.showWarning(this.context, PASSWORD_CHANGE_FAILED)
   }
 }

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { AnimatedGradientBg } from '@/app/common_widgets/animated_gradient_bg'
 import { ColorPicker } from '@/app/common_widgets/color_picker/color_picker'
-import { DefaultButton } from '@/app/common_widgets/default_button'
-import { DefaultLoading } from '@/app/common_widgets/default_loading'
+import { DefaultButton } from '@/core/design_system/default_button'
+import { DefaultLoading } from '@/core/design_system/default_loading'
 import { DefaultTextField } from '@/app/common_widgets/default_text_field'
 import { FieldLabel } from '@/app/common_widgets/field_label'
 import { PageTitle } from '@/app/common_widgets/page_title'
@@ -45,7 +45,8 @@ export const EditProfilePageView = observer(function EditProfilePageView({
   const { h } = useScreen()
   return (
     <HomeScaffold appBar={{ blurredBackground: true }} extendBehindAppBar testID="edit_profile.page">
-      <ScrollView ref={scroll} style={styles.page}>
+      {/* the form and the password subpage each open at their top, wherever the other was scrolled to */}
+      <ScrollView key={vm.showPasswordSubpage ? 'password' : 'profile'} ref={scroll} style={styles.page}>
         {vm.showPasswordSubpage ? (
           <View style={{ paddingTop: h(14) }}>
             <EditPasswordSubpage

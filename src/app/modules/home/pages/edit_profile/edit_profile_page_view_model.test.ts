@@ -1,5 +1,5 @@
 import { profileColorsText } from '@/app/common_widgets/color_picker/color_picker_colors'
-import { EditProfileException } from '@/core/errors/main_exception'
+import { EditProfileException, GetTokenException } from '@/core/errors/main_exception'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser, type NotificationPreference } from '@/core/swaggers_objects'
 import {
@@ -154,6 +154,8 @@ describe('the profile page', () => {
     ['bia', BRAZIL, '(11) 91234-567', 'phone'],
     ['', BRAZIL, '(11) 9', 'nickname'],
     ['bia', EMPTY_COUNTRY, '912', 'phone'],
+    ['     ', BRAZIL, '(11) 91234-5678', 'nickname'],
+    ['\u202E\u0000', BRAZIL, '(11) 91234-5678', 'nickname'],
   ])('nickname %j and phone %j refuse the save, scrolling to the %s', async (nick, country, phone, field) => {
     const { vm, dialogs, sentUsers } = await started()
     vm.nickNameController.setText(nick)
@@ -171,6 +173,37 @@ describe('the profile page', () => {
     expect(vm.phoneValidator('')).toBeUndefined()
     vm.updateCountryCode(USA)
     expect(vm.phoneValidator('912')).toBeUndefined()
+  })
+
+  it('the save runs behind the loading dialog, closed when the answer comes, refused or not', async () => {
+    const events: string[] = []
+    for (const saveFailure of [undefined, new EditProfileException({ message: 'x' })]) {
+      const { vm, auth, dialogs } = await started({ saveFailure })
+      dialogs.showLoading.mockImplementation(() => {
+        events.push('open')
+        return () => void events.push('close')
+      })
+      auth.editPerfil.mockImplementation(async () => {
+        events.push('save')
+        return saveFailure
+      })
+      vm.nickNameController.setText('bia')
+      await vm.doEditProfile()
+    }
+    expect(events).toEqual(['open', 'save', 'close', 'open', 'save', 'close'])
+  })
+
+  it.each([
+    ['  bia  ', 'bia'],
+    ['b\u0000ia', 'bia'],
+    ['foto\u202Egnp.exe', 'fotognp.exe'],
+    ['x'.repeat(10_000), 'x'.repeat(60)],
+  ])('the nickname %j is saved, and then shown, as %j', async (typed, saved) => {
+    const { vm, sentUsers } = await started()
+    vm.nickNameController.setText(typed)
+    await vm.doEditProfile()
+    expect(sentUsers[0]!.nickname).toBe(saved)
+    expect(vm.nickNameController.text).toBe(saved)
   })
 
   it('keeps the edited user after a refused save and stays', async () => {
@@ -218,7 +251,7 @@ describe('the profile page', () => {
 })
 
 describe('the key change', () => {
-  function keys(answer: 'ok' | 'fail' = 'ok') {
+  function keys(answer: 'ok' | 'fail' | 'lost' = 'ok', probe: 'refused' | 'lost' = 'refused') {
     const sent: NewPasswordModel[] = []
     let release: () => void = () => undefined
     const auth = {
@@ -226,14 +259,20 @@ describe('the key change', () => {
       newPassword: jest.fn(async (m: NewPasswordModel) => {
         sent.push(m)
         await new Promise<void>((r) => (release = r))
+        if (answer === 'lost') return err(new EditProfileException({ message: 'Error', answerLost: true }))
         return answer === 'ok'
           ? ok(true)
           : err(new EditProfileException({ message: 'Chave atual incorreta' }))
       }),
     }
-    const dialogs = { showWarning: jest.fn(), backToHome: jest.fn() }
-    const vm = new EditPasswordSubpageViewModel(auth as never, mounted, dialogs)
-    return { vm, sent, dialogs, release: () => release() }
+    const dialogs = { showWarning: jest.fn(), showFailure: jest.fn(), backToHome: jest.fn() }
+    const signIn = {
+      getToken: jest.fn(async () =>
+        err(new GetTokenException({ message: 'Chave incorreta', answerLost: probe === 'lost' })),
+      ),
+    }
+    const vm = new EditPasswordSubpageViewModel(auth as never, mounted, dialogs, signIn)
+    return { vm, sent, dialogs, signIn, release: () => release() }
   }
 
   it.each([
@@ -261,6 +300,24 @@ describe('the key change', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ email: 'ana@vesk.example', password: 'atual ', newPassword: 'nova1' })
     expect(dialogs.backToHome).toHaveBeenCalledTimes(1)
+  })
+
+  it.each<['refused' | 'lost', string]>([
+    ['refused', 'the warning'],
+    ['lost', 'the failure without an answer'],
+  ])('a lost answer asks a sign-in with the new key; %s, it shows %s', async (probe) => {
+    const { vm, dialogs, signIn, release } = keys('lost', probe)
+    vm.currentController.setText('x')
+    vm.newController.setText('nova1')
+    vm.repeatController.setText('nova1')
+    const done = vm.doEditPassword()
+    await flush()
+    release()
+    await done
+    expect(signIn.getToken).toHaveBeenCalledWith(expect.objectContaining({ password: 'nova1' }))
+    expect(dialogs.showWarning).toHaveBeenCalledTimes(probe === 'refused' ? 1 : 0)
+    expect(dialogs.showFailure).toHaveBeenCalledTimes(probe === 'lost' ? 1 : 0)
+    expect(dialogs.backToHome).not.toHaveBeenCalled()
   })
 
   it('shows "Erro ao tentar atualizar a senha" on a refusal and stays', async () => {

@@ -11,9 +11,11 @@ import type { MainException } from '@/core/errors/main_exception'
 import { describeCaught } from '@/core/errors/main_exception'
 import { HexColor } from '@/core/extensions/hex_color'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
+import { cleanName } from '@/core/helpers/typed_text'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { NotificationPreference, type ApplicationUser } from '@/core/swaggers_objects'
 import { Wrapped } from '@/core/swaggers_objects/model_kit'
+import { logger } from '@/core/platform/logger'
 
 export const DEFAULT_COLOR_1 = 0xff956bae
 export const DEFAULT_COLOR_2 = 0xff562b99
@@ -151,7 +153,7 @@ export class EditProfilePageViewModel {
     void this.fillFields().then(
       (ok) => runInAction(() => (this.fillState = ok ? FillState.ready : FillState.failed)),
       (e: unknown) => {
-        console.warn('the profile could not be shown', describeCaught(e))
+        logger.warn('the profile could not be shown', describeCaught(e))
         runInAction(() => (this.fillState = FillState.failed))
       },
     )
@@ -239,7 +241,7 @@ export class EditProfilePageViewModel {
   }
 
   readonly nicknameValidator = (text: string | undefined): string | undefined => {
-    const message = InputValidatorHelper.defaultValidator(text)
+    const message = InputValidatorHelper.nameValidator(text)
     if (message !== undefined) this.recordError('nickname')
     return message
   }
@@ -297,14 +299,23 @@ export class EditProfilePageViewModel {
     }
     const user = this.auth.user
     if (user === undefined) return
+    // the field shows the nickname as it is saved
+    const nickname = cleanName(this.nickNameController.text)
+    if (nickname !== this.nickNameController.text) this.nickNameController.setText(nickname)
     this.auth.setUser(
       user.copyWithWrapped({
-        nickname: new Wrapped(this.nickNameController.text),
+        nickname: new Wrapped(nickname),
         phoneNumber: new Wrapped(phone),
         profileColors: new Wrapped(profileColorsText(this.color1, this.color2)),
       }),
     )
-    const failure = await this.auth.editPerfil()
+    const close = this.dialogs.showLoading(this.context)
+    let failure: MainException | undefined
+    try {
+      failure = await this.auth.editPerfil()
+    } finally {
+      close()
+    }
     if (failure === undefined) {
       if (!this.disposed) this.dialogs.backToHome()
       return

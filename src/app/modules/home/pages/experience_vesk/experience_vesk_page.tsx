@@ -1,6 +1,6 @@
 import { ImageBackground, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native'
 
-import { LabelOneUltimate, RichParts } from '@/app/common_widgets/label_one_ultimate'
+import { LabelOneUltimate, RichParts } from '@/core/design_system/label_one_ultimate'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
 import { settings } from '@/config/settings'
@@ -15,6 +15,7 @@ import { describeCaught } from '@/core/errors/main_exception'
 import { Modular } from '@/core/platform/modular'
 import { ICrashService } from '@/core/platform/crash/crash.types'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
+import { logger } from '@/core/platform/logger'
 
 const background: ImageSourcePropType = require('../../../../../../assets/images/bg.jpg')
 
@@ -24,7 +25,7 @@ export async function openContentPortal(): Promise<void> {
     const opened = (await Modular.tryGet(IUrlLauncher)?.open(settings().webUrl)) ?? false
     if (!opened) throw new Error('Could not launch')
   } catch (e) {
-    console.warn('the content portal could not be opened', describeCaught(e))
+    logger.warn('the content portal could not be opened', describeCaught(e))
     Modular.tryGet(ICrashService)?.recordError(e)
   }
 }
@@ -122,7 +123,7 @@ export function ExperienceVeskPage() {
   const heading = textStyle({ size: w(5.3), weight: 300, height: 1.3, color: '#562B99' })
   return (
     <HomeScaffold appBar={{ blurredBackground: true }} extendBehindAppBar testID="experience.page">
-      <ImageBackground source={background} resizeMode="repeat" style={styles.bg} imageStyle={styles.bgImage}>
+      <ImageBackground source={background} resizeMode="cover" style={styles.bg} imageStyle={styles.bgImage}>
         <ScrollView contentContainerStyle={{ paddingTop: w(18) + 10 }}>
           <View style={{ paddingHorizontal: w(6.5) }}>
             <View style={{ height: 16 }} />

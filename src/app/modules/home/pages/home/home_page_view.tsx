@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { StyleSheet, View } from 'react-native'
 
 import { DefaultBg } from '@/app/common_widgets/default_bg'
-import { DefaultLoading } from '@/app/common_widgets/default_loading'
+import { DefaultLoading } from '@/core/design_system/default_loading'
 import { ChatPage } from '@/app/modules/home/pages/chat/chat_page'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'

@@ -11,6 +11,7 @@ import type { ScreenContext } from '@/core/helpers/screen_context'
 import type { IPushService, PushNotificationOpened } from '@/core/platform/push/push.types'
 import { TermCheckModel } from '@/core/swaggers_objects'
 import type { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
+import { logger } from '@/core/platform/logger'
 
 /** What a push tap does, by the first text its body contains. */
 export type PushTapAction = 'connectionsTab' | 'searchInvitation'
@@ -91,7 +92,7 @@ export class HomePageViewModel {
         try {
           action()
         } catch (e) {
-          console.warn('the home page first-frame action failed', describeCaught(e))
+          logger.warn('the home page first-frame action failed', describeCaught(e))
         }
       })
     }
@@ -112,9 +113,9 @@ export class HomePageViewModel {
 
   private background(what: string, run: () => Promise<unknown>): void {
     try {
-      run().catch((e: unknown) => console.warn(`${what} failed`, describeCaught(e)))
+      run().catch((e: unknown) => logger.warn(`${what} failed`, describeCaught(e)))
     } catch (e) {
-      console.warn(`${what} failed`, describeCaught(e))
+      logger.warn(`${what} failed`, describeCaught(e))
     }
   }
 
@@ -132,7 +133,7 @@ export class HomePageViewModel {
       if (action === 'connectionsTab') void this._goToConversationPage()
       else if (action === 'searchInvitation') this.app.openSearchMatchInvitationModal()
     } catch (e) {
-      console.warn('a push tap could not be handled', describeCaught(e))
+      logger.warn('a push tap could not be handled', describeCaught(e))
     }
   }
 
@@ -141,7 +142,7 @@ export class HomePageViewModel {
     this.home.setIsForcingReload(true)
     const reload = this.home
       .verifyMatches(this.auth.userId)
-      .catch((e: unknown) => console.warn('verifyMatches failed', describeCaught(e)))
+      .catch((e: unknown) => logger.warn('verifyMatches failed', describeCaught(e)))
       .finally(() => this.home.setIsForcingReload(false))
     backToHomeTab(this.home, 1)
     await reload

@@ -9,6 +9,7 @@ import { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import { Modular, usePageViewModel } from '@/core/platform/modular'
 import { InsideEditPreferencesPageView } from './inside_edit_preferences_page_view'
 import { InsideEditPreferencesPageViewModel } from './inside_edit_preferences_page_view_model'
+import { logger } from '@/core/platform/logger'
 
 /** "/home/edit_preferences_inside". */
 export function InsideEditPreferencesPage() {
@@ -25,7 +26,7 @@ export function InsideEditPreferencesPage() {
         try {
           appEvents?.logEvent(name)
         } catch (e) {
-          console.warn('app events report failed', describeCaught(e))
+          logger.warn('app events report failed', describeCaught(e))
         }
       },
       close: () => Modular.to.pop(),

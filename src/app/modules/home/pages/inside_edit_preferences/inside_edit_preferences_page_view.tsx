@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import {
   DefaultCheckboxButtonGroup,
   GENDER_OPTIONS,
 } from '@/app/common_widgets/default_checkbox_button_group'
 import { DefaultRadioButtonGroup } from '@/app/common_widgets/default_radio_button_group'
 import { RadioItem } from '@/app/common_widgets/radio_item'
-import { LonelyTextButton } from '@/app/common_widgets/lonely_text_button'
+import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
 import { AgeRangeRow } from '@/app/modules/auth/pages/preferences_selection/widgets/age_range_row'
 import { PreferencesHeader } from '@/app/modules/auth/pages/preferences_selection/widgets/preferences_header'
 import { GenderIdentityDoubtsButton } from '@/app/modules/auth/pages/preferences_selection/widgets/gender_identity_doubts_button'

@@ -17,6 +17,7 @@ import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { describeCaught, type EditProfileException, MainException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { type ESexoType, UserLookingFor } from '@/core/swaggers_objects'
+import { logger } from '@/core/platform/logger'
 
 export const MIN_AGE_TEXT = 'Idade mínima 18 anos'
 export const PREFERENCES_UPDATED = 'Preferências atualizadas'
@@ -103,7 +104,7 @@ export class InsideEditPreferencesPageViewModel extends PreferenceFormViewModel 
     try {
       await this.auth.getProfile()
     } catch (e) {
-      console.warn('the profile could not be reloaded', describeCaught(e))
+      logger.warn('the profile could not be reloaded', describeCaught(e))
     } finally {
       close()
       action(() => (this.loading = false))()

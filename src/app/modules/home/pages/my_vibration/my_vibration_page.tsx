@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Animated, { Easing, Keyframe, LayoutAnimationConfig } from 'react-native-reanimated'
 
 import { AnimatedGradientBg } from '@/app/common_widgets/animated_gradient_bg'
-import { LabelOneUltimate } from '@/app/common_widgets/label_one_ultimate'
+import { LabelOneUltimate } from '@/core/design_system/label_one_ultimate'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
@@ -24,7 +24,6 @@ import { AstrologyResumeSubpage, signOf } from './widgets/astrology_resume_subpa
 import { ConnectionsSubpage } from './widgets/connections_subpage'
 import { DominanteSubpage } from './widgets/dominante_subpage'
 import { MyVibrationContentLoader } from './widgets/my_vibration_content_loader'
-import { NoVibrationFound } from '@/app/modules/home/widgets/no_vibration_found'
 import { SubpageBack } from './widgets/subpage_frame'
 
 const linesImage: ImageSourcePropType = require('../../../../../../assets/images/lines.png')
@@ -184,13 +183,12 @@ function Overview({ vm }: { vm: MyVibrationPageViewModel }) {
   )
 }
 
-/** What a failed vibration shows on the astrology and dominant subpages: the notice and a way back. */
+/** What a failed vibration leaves of the astrology and dominant subpages: only the way back. */
 function NotFound({ onBack }: { onBack: () => void }) {
   const { w } = useScreen()
   return (
-    <View style={{ paddingTop: w(18) + 50, paddingHorizontal: w(6.9) }}>
+    <View style={{ paddingTop: w(18) + 50, paddingHorizontal: w(6.9) }} testID="vibration.not_found">
       <SubpageBack onBack={onBack} />
-      <NoVibrationFound />
     </View>
   )
 }

@@ -1,4 +1,4 @@
-import type { VibrationModel } from '@/core/models/vibration_model'
+import { parseVibrationAnswer, VibrationModel } from '@/core/models/vibration_model'
 import { vibrationFixture } from '@test/support/vibration_fixture'
 import { ChangeDominantModelToJson } from '@/core/swaggers_objects'
 import { MyVibrationPageViewModel, TransitionSubPages } from './my_vibration_page_view_model'
@@ -38,6 +38,16 @@ describe('texts of the planets table', () => {
     [{}, 'Desconhecido'],
     [undefined, 'Desconhecido'],
   ])('sign of %j is %s', (p, name) => expect(signOf(p as never)).toBe(name))
+
+  it('shows a house and a longitude sent as 9.0 and 7.0 with their fraction, and 9 and 7 without', () => {
+    const json = JSON.parse(vibration().toJson()) as Record<string, unknown>
+    const text = JSON.stringify({ ...json, sun: '@sun', mon: '@mon' })
+      .replace('"@sun"', '{"sign":"LE","cusp":9.0,"long":7.0}')
+      .replace('"@mon"', '{"sign":"LE","cusp":9,"long":7}')
+    const [, , house, degree] = planetColumns(VibrationModel.fromMap(parseVibrationAnswer(text)))
+    expect(house!.cells.slice(0, 2).map((c) => c.text)).toEqual(['9.0', '9'])
+    expect(degree!.cells.slice(0, 2).map((c) => c.text)).toEqual(["7º0'", "7'"])
+  })
 
   it('builds twelve rows per column; the last two labels are bold without an icon, the last row unbordered', () => {
     const columns = planetColumns(vibration(true, { mc: point('PI', 10, 7), plu: {} }))

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native'
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native'
 import type { ReactElement } from 'react'
 import { StyleSheet } from 'react-native'
 import type { ReactTestInstance } from 'react-test-renderer'
@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { OPEN_VIBRATION } from '@/app/modules/home/widgets/home_navigation'
-import { Fetched } from '@/core/data/ds'
+import { Failed, Fetched } from '@/core/data/ds'
 import type { VibrationModel } from '@/core/models/vibration_model'
 import { Bind, type Token } from '@/core/platform/modular'
 import { bindRoot, fakeOf, memoryJsonStore } from '@test/support/store_test_support'
@@ -57,6 +57,47 @@ describe('the vibration tab', () => {
     await show(<MyVibrationPage />)
     expect(screen.getByTestId('vibration.overview')).toBeTruthy()
     expect(getVibrationModel).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a subpage whose vibration could not be obtained', () => {
+  // the store holds the failure of an earlier visit; each loader's own request answers when the test says
+  async function failedHarness(pending?: string) {
+    const home = new HomeStateStore(fakeOf({}), fakeOf({}), fakeOf({}), fakeOf({}), {
+      jsonStore: await memoryJsonStore(),
+    })
+    home.setPendingPageToOpen(pending)
+    const answers: (() => void)[] = []
+    const auth = {
+      user: undefined,
+      userId: 'u-1',
+      vibrationFetchState: new Failed<VibrationModel | undefined>(),
+      getVibrationModel: () => new Promise<void>((resolve) => answers.push(resolve)),
+    }
+    bindRoot([
+      Bind.singleton(HomeStateStore, () => home),
+      Bind.singleton(AuthStateStore as Token<object>, () => auth),
+    ])
+    return { answerAll: () => act(async () => answers.splice(0).forEach((answer) => answer())) }
+  }
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['astrology', undefined, 'vibration.section.astrology'],
+    ['dominant', OPEN_VIBRATION, undefined],
+  ])('%s: nothing until its own request answers, then only the way back', async (_, pending, section) => {
+    const { answerAll } = await failedHarness(pending)
+    await show(<MyVibrationPage />)
+    if (section !== undefined) {
+      await answerAll()
+      await act(async () => fireEvent.press(screen.getByTestId(section)))
+    }
+    expect(screen.queryByTestId('vibration.back')).toBeNull()
+    expect(screen.queryByTestId('vibration.not_found')).toBeNull()
+
+    await answerAll()
+    expect(screen.getByTestId('vibration.back')).toBeTruthy()
+    expect(screen.queryByTestId('no_vibration_found')).toBeNull()
+    expect(screen.queryByText(/Nenhuma dinâmica afetiva/)).toBeNull()
   })
 })
 

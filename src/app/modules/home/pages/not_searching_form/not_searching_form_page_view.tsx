@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { observer } from 'mobx-react-lite'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { DefaultRadioButtonGroup } from '@/app/common_widgets/default_radio_button_group'
 import { DefaultTextField } from '@/app/common_widgets/default_text_field'
 import { FieldLabel } from '@/app/common_widgets/field_label'

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { observer } from 'mobx-react-lite'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { CheckOption } from '@/app/common_widgets/default_checkbox_button_group'
 import { HeaderWithImageV2 } from '@/app/common_widgets/header_with_image_v2'
 import { PageTitle } from '@/app/common_widgets/page_title'

@@ -6,6 +6,7 @@ import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { describeCaught } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import type { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
+import { logger } from '@/core/platform/logger'
 
 export const DISCONNECTION_FAILED_TEXT = 'Falha na desconexão'
 export const DISCONNECTION_DONE_TEXT = 'Desconexão realizada!'
@@ -111,7 +112,7 @@ export class OpinionUserPageViewModel {
       const experience = new ExperienceModel({ userId, reportedId: connection.id, message: this.message })
       ok = (await this.home.putToSleep(userId, connection.id, experience)).isOk()
     } catch (e) {
-      console.warn('putting the connection to sleep failed', describeCaught(e))
+      logger.warn('putting the connection to sleep failed', describeCaught(e))
     } finally {
       close()
       this.setSending(false)

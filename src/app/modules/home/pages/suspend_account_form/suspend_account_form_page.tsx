@@ -19,6 +19,7 @@ export function SuspendAccountFormPage() {
       new SuspendAccountFormPageViewModel(i.get(AuthStateStore), i.get(IUserUsecases), context, {
         showWarning: (c, text) => SnackBarHelper.showWarningMessage(c, text),
         showError: (c, text) => SnackBarHelper.showErrorMessage(c, text),
+        showFailure: (c, error) => SnackBarHelper.showExceptionMessage(c, error),
         showSimpleWarning: (c) => void ModalHelper.openBaseModal(c, <SimpleWarning />, true),
         confirmDisable: (c) => ModalHelper.openBaseModal(c, <ConfirmDisableAccountWarningModal />),
         showLoading: showLoadingDialog,

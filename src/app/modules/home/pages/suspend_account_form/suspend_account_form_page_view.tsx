@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
-import { DefaultCheckbox } from '@/app/common_widgets/default_checkbox'
+import { DefaultButton } from '@/core/design_system/default_button'
+import { DefaultCheckbox } from '@/core/design_system/default_checkbox'
 import { DefaultRadioButtonGroup } from '@/app/common_widgets/default_radio_button_group'
 import { DefaultTextField } from '@/app/common_widgets/default_text_field'
 import { FieldLabel } from '@/app/common_widgets/field_label'

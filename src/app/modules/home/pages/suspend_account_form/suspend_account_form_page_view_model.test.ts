@@ -38,6 +38,7 @@ function form({
   const dialogs = {
     showWarning: jest.fn(),
     showError: jest.fn(),
+    showFailure: jest.fn(),
     showSimpleWarning: jest.fn(),
     confirmDisable: jest.fn(async () => confirm ?? undefined),
     showLoading: jest.fn(() => {
@@ -176,6 +177,7 @@ describe('the deactivated page', () => {
       confirmDelete: jest.fn(async () => confirm ?? undefined),
       showLoading: jest.fn(() => () => events.push('closed')),
       showError: jest.fn(),
+      showFailure: jest.fn(),
       openDeleted: jest.fn(),
     }
     const vm = new SuspendedAccountPageViewModel(auth, usecases, async () => token, mounted, dialogs)

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import { deactivateFindingOut } from '@/app/features/user/domain/usecases/lost_answer_checks'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { TextController } from '@/core/design_system/text_controller'
@@ -45,6 +46,8 @@ export function deactivationComment(reason: string, other: string, comment: stri
 export interface SuspendAccountFormDialogs {
   showWarning(context: ScreenContext, text: string): void
   showError(context: ScreenContext, text: string): void
+  /** A failure in the exception snackbar: for a deactivation whose outcome could not be found out. */
+  showFailure(context: ScreenContext, error: MainException): void
   /** The simple notice shown when the form opens. */
   showSimpleWarning(context: ScreenContext): void
   /** The last question before the deactivation: true to go on. */
@@ -171,12 +174,15 @@ export class SuspendAccountFormPageViewModel {
     const deleteAllData = this.deleteAllData
     let result
     try {
-      result = await this.userUsecases.desactiveAccount(this.buildRequest())
+      result = await deactivateFindingOut(this.userUsecases, this.buildRequest())
     } finally {
       close()
     }
     if (result.isErr()) {
-      if (this.context.mounted) this.dialogs.showError(this.context, deactivationFailureText(result.error))
+      if (!this.context.mounted) return
+      // no answer twice: whether the account is deactivated is not known
+      if (result.error.answerLost) this.dialogs.showFailure(this.context, result.error)
+      else this.dialogs.showError(this.context, deactivationFailureText(result.error))
       return
     }
     this.dialogs.openDeactivated(deleteAllData)

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { DeactivationHeader } from '@/app/modules/home/pages/suspend_account_form/suspend_account_form_page_view'
 import { textStyle } from '@/core/design_system/typography'

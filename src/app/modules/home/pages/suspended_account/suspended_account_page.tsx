@@ -31,6 +31,7 @@ export function SuspendedAccountPage({ args }: PageProps<boolean>) {
         confirmDelete: (c) => ModalHelper.openBaseModal(c, <ConfirmationDeleteAccountWarningModal />),
         showLoading: showLoadingDialog,
         showError: (c, text) => SnackBarHelper.showErrorMessage(c, text),
+        showFailure: (c, error) => SnackBarHelper.showExceptionMessage(c, error),
         openDeleted: () => Modular.to.pushReplacementNamed(AppRoutes.deletedAccount),
       },
     )

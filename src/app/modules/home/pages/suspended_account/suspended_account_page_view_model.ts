@@ -1,7 +1,9 @@
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { describeCaught } from '@/core/errors/main_exception'
+import { describeCaught, MainException } from '@/core/errors/main_exception'
+import { deleteAccountFindingOut } from '@/app/features/user/domain/usecases/lost_answer_checks'
 import type { ScreenContext } from '@/core/helpers/screen_context'
+import { logger } from '@/core/platform/logger'
 
 export const DELETE_FAILED = 'Erro ao tentar deletar a conta!'
 
@@ -10,6 +12,8 @@ export interface SuspendedAccountDialogs {
   confirmDelete(context: ScreenContext): Promise<boolean | undefined>
   showLoading(context: ScreenContext): () => void
   showError(context: ScreenContext, text: string): void
+  /** A failure in the exception snackbar: for a deletion whose outcome could not be found out. */
+  showFailure(context: ScreenContext, error: MainException): void
   /** Replaces this page with the deleted page. */
   openDeleted(): void
 }
@@ -42,12 +46,12 @@ export class SuspendedAccountPageViewModel {
     try {
       this.oldToken = await this.readToken()
     } catch (e) {
-      console.warn('could not read the ended session', describeCaught(e))
+      logger.warn('could not read the ended session', describeCaught(e))
     }
     try {
       await this.auth.logout()
     } catch (e) {
-      console.warn('sign-out after the deactivation failed', describeCaught(e))
+      logger.warn('sign-out after the deactivation failed', describeCaught(e))
     }
   }
 
@@ -57,16 +61,23 @@ export class SuspendedAccountPageViewModel {
     if (confirmed !== true || !this.context.mounted) return
     this.deleting = true
     const close = this.dialogs.showLoading(this.context)
-    let ok = false
+    let failure: MainException | undefined
     try {
       await this.signedOut
-      ok = (await this.userUsecases.deleteAccount(this.oldUserId, this.oldToken)).isOk()
+      const result = await deleteAccountFindingOut(this.userUsecases, this.oldUserId, this.oldToken)
+      if (result.isErr()) failure = result.error
+    } catch (e) {
+      logger.warn('the deletion failed', describeCaught(e))
+      failure = new MainException({ message: describeCaught(e), isUnexpected: true })
     } finally {
       close()
       this.deleting = false
     }
-    if (!ok) {
-      if (this.context.mounted) this.dialogs.showError(this.context, DELETE_FAILED)
+    if (failure !== undefined) {
+      if (!this.context.mounted) return
+      // no answer twice: whether the account is gone is not known
+      if (failure.answerLost) this.dialogs.showFailure(this.context, failure)
+      else this.dialogs.showError(this.context, DELETE_FAILED)
       return
     }
     this.oldToken = undefined

@@ -1,4 +1,5 @@
 import { INotificationUsecases } from '@/app/features/user/domain/usecases/interfaces/i_notification_usecases'
+import { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { ChatStateStore } from '@/app/modules/home/chat_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
@@ -23,6 +24,7 @@ export function UserWasOffendedPage() {
           confirmBlock: (context) => ModalHelper.openBaseModal(context, <OfendedConfirmationBlockModal />),
           showLoading: showLoadingDialog,
           showError: (context, text) => SnackBarHelper.showErrorMessage(context, text),
+          showFailure: (context, error) => SnackBarHelper.showExceptionMessage(context, error),
           showSuccess: (text) => SnackBarHelper.showSuccessfulMessage(undefined, text),
           stackPaths: () => Modular.to.stackPaths.filter((name) => name !== DIALOG_ROUTE),
           returnTo: (path) => {
@@ -30,6 +32,7 @@ export function UserWasOffendedPage() {
             else Modular.to.popUntil({ path, parse: parse.none })
           },
         },
+        i.get(ISleepingUsecases),
       ),
   )
   return <UserWasOffendedPageView vm={vm} />

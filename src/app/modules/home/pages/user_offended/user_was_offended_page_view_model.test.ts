@@ -1,4 +1,4 @@
-import { MainException } from '@/core/errors/main_exception'
+import { GetSleepersException, MainException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { err, ok, type Result } from '@/core/result'
@@ -20,18 +20,23 @@ const screen: ScreenContext = { mounted: true }
 const TEN = ' Ele me\tofendeu\n\nmuito  durante a nossa conversa de ontem. '
 
 interface Options {
-  answer?: Result<boolean, MainException>
+  /** The answers to the report, one per send; the last one repeats. */
+  answer?: Result<boolean, MainException> | Result<boolean, MainException>[]
+  /** The sleeping connections the server lists, or a failure. */
+  sleepers?: Result<ShortUserModel[], GetSleepersException>
   confirm?: boolean | undefined
   currentUser?: ShortUserModel | undefined
 }
 
 function harness(options: Options = {}) {
-  const answer = options.answer ?? ok(true)
+  const answers = [options.answer ?? ok(true)].flat()
+  const sleepers = options.sleepers ?? ok([])
   const confirm = 'confirm' in options ? options.confirm : true
   const currentUser = 'currentUser' in options ? options.currentUser : partner
   const paths = ['/home/', '/home/chat/conversation', '/home/chat/user_offended']
   const log: string[] = []
-  const sendReport = jest.fn(async (_r: ReportModel) => answer)
+  const sendReport = jest.fn(async (_r: ReportModel) => (answers.length > 1 ? answers.shift()! : answers[0]!))
+  const getSleepers = jest.fn(async () => sleepers)
   const verifyMatches = jest.fn(async (id: string) => void log.push(`reload ${id}`))
   const vm = new UserWasOffendedPageViewModel(
     { userId: 'me' },
@@ -48,13 +53,15 @@ function harness(options: Options = {}) {
         return () => log.push('closed')
       },
       showError: (_c, text) => void log.push(`error ${text}`),
+      showFailure: () => void log.push('no answer'),
       showSuccess: (text) => void log.push(`success ${text}`),
       stackPaths: () => paths,
       returnTo: (path) => void log.push(`back to ${path}`),
     },
+    { getSleepers },
   )
   vm.initState()
-  return { vm, log, sendReport }
+  return { vm, log, sendReport, getSleepers }
 }
 
 describe('the report page: word count', () => {
@@ -127,6 +134,37 @@ describe('the report page: sending', () => {
     expect(h.log).toEqual(['confirm', 'loading', 'closed', 'error Falha ao enviar mensagem'])
     await h.vm.sendHelpEmail(screen)
     expect(h.log.filter((l) => l === 'confirm')).toHaveLength(2)
+  })
+
+  describe('an answer that was lost', () => {
+    const lost = () => err(new MainException({ message: 'Error', answerLost: true }))
+    const blockedByMe = new ShortUserModel({ ...partner, blocked: true, responsibleId: 'me', status: 1 })
+
+    it.each<[string, Result<ShortUserModel[], GetSleepersException>, string]>([
+      [
+        'the server blocked the partner: the report was stored',
+        ok([blockedByMe]),
+        'success Mensagem enviada',
+      ],
+      ['the partner is not blocked: it was not', ok([]), 'error Falha ao enviar mensagem'],
+      ['the lists cannot be read either', err(new GetSleepersException({ answerLost: true })), 'no answer'],
+    ])('%s', async (_name, sleepers, shown) => {
+      const h = harness({ answer: lost(), sleepers })
+      h.vm.controller.setText(TEN)
+      await h.vm.sendHelpEmail(screen)
+      expect(h.log).toContain(shown)
+      expect(h.sendReport).toHaveBeenCalledTimes(1)
+    })
+
+    it('a second send after an outcome that could not be told looks first and sends no second report', async () => {
+      const h = harness({ answer: lost(), sleepers: err(new GetSleepersException({ answerLost: true })) })
+      h.vm.controller.setText(TEN)
+      await h.vm.sendHelpEmail(screen)
+      h.getSleepers.mockResolvedValue(ok([blockedByMe]))
+      await h.vm.sendHelpEmail(screen)
+      expect(h.sendReport).toHaveBeenCalledTimes(1)
+      expect(h.log.at(-2)).toBe('success Mensagem enviada')
+    })
   })
 
   it('without a partner nothing is sent', async () => {

@@ -1,13 +1,15 @@
 import { action, makeObservable, observable } from 'mobx'
 
 import type { INotificationUsecases } from '@/app/features/user/domain/usecases/interfaces/i_notification_usecases'
+import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import type { ChatStateStore } from '@/app/modules/home/chat_state_store'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { TextController } from '@/core/design_system/text_controller'
-import { describeCaught } from '@/core/errors/main_exception'
+import { describeCaught, MainException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { ReportModel } from '@/core/swaggers_objects'
+import { logger } from '@/core/platform/logger'
 
 export const MINIMUM_WORDS = 10
 export const REPORT_MAX_LENGTH = 1000
@@ -30,6 +32,8 @@ export interface UserWasOffendedPageUi {
   /** Opens the loading dialog; the answer closes it. */
   showLoading(context: ScreenContext): () => void
   showError(context: ScreenContext, text: string): void
+  /** A failure in the exception snackbar: for a report whose fate could not be found out. */
+  showFailure(context: ScreenContext, error: MainException): void
   /** Shown wherever the user lands (the page itself is leaving). */
   showSuccess(text: string): void
   /** The routes of the stack, bottom first, without dialogs. */
@@ -48,6 +52,11 @@ export class UserWasOffendedPageViewModel {
   isButtonDisabled = true
   showMinimumWordsWarning = false
   private sending = false
+  /**
+   * The partner of a report whose answer was lost and whose fate could not be found out: the server may hold
+   * it, so the next send looks first.
+   */
+  private unsettled: string | undefined = undefined
   private readonly onText = () => this.listnerToCommentTextEdit()
 
   constructor(
@@ -56,6 +65,8 @@ export class UserWasOffendedPageViewModel {
     private readonly chat: Chat,
     private readonly home: Home,
     private readonly ui: UserWasOffendedPageUi,
+    /** The sleeping connections tell whether a report was stored: the server blocks the reported partner. */
+    private readonly sleeping: Pick<ISleepingUsecases, 'getSleepers'>,
   ) {
     makeObservable(this, {
       isButtonDisabled: observable,
@@ -99,18 +110,23 @@ export class UserWasOffendedPageViewModel {
       const userId = this.auth.userId
       const report = new ReportModel({ userId, reportedId: partner.id, message: this.controller.text })
       const close = this.ui.showLoading(context)
-      let ok = false
+      let outcome: ReportOutcome
       try {
-        ok = (await this.notificationUsecases.sendReport(report)).isOk()
+        outcome = await this.send(report)
       } catch (e) {
-        console.warn('sending the report failed', describeCaught(e))
+        logger.warn('sending the report failed', describeCaught(e))
+        outcome = { kind: 'failed' }
       } finally {
         close()
       }
-      if (!ok) {
-        if (context.mounted) this.ui.showError(context, REPORT_FAILED_TEXT)
+      if (outcome.kind !== 'sent') {
+        this.unsettled = outcome.kind === 'unknown' ? partner.id : undefined
+        if (!context.mounted) return
+        if (outcome.kind === 'unknown') this.ui.showFailure(context, outcome.error)
+        else this.ui.showError(context, REPORT_FAILED_TEXT)
         return
       }
+      this.unsettled = undefined
       this.ui.returnTo(this.getPenultimatePath())
       this.ui.showSuccess(REPORT_SENT_TEXT)
       await this.home.verifyMatches(userId)
@@ -118,4 +134,37 @@ export class UserWasOffendedPageViewModel {
       this.sending = false
     }
   }
+
+  /**
+   * Sends the report once. The server takes no key by which it could know a repeat, so after a lost answer
+   * (now or at an earlier send) the sleeping connections are read: a partner the signed-in user now blocks
+   * means the report was stored.
+   */
+  private async send(report: ReportModel): Promise<ReportOutcome> {
+    const { userId, reportedId } = report
+    if (this.unsettled === reportedId) {
+      const stored = await this.reportStored(userId ?? '', reportedId ?? '')
+      if (stored === true) return { kind: 'sent' }
+      if (stored instanceof MainException) return { kind: 'unknown', error: stored }
+    }
+    const result = await this.notificationUsecases.sendReport(report)
+    if (result.isOk()) return { kind: 'sent' }
+    if (!result.error.answerLost) return { kind: 'failed' }
+    const stored = await this.reportStored(userId ?? '', reportedId ?? '')
+    if (stored === true) return { kind: 'sent' }
+    if (stored === false) return { kind: 'failed' }
+    return { kind: 'unknown', error: result.error }
+  }
+
+  /** Whether the partner is among the connections the user blocked; the failure when the lists cannot be read. */
+  private async reportStored(userId: string, partnerId: string): Promise<boolean | MainException> {
+    const sleepers = await this.sleeping.getSleepers(userId)
+    if (sleepers.isErr()) return sleepers.error
+    return sleepers.value.some((s) => s.id === partnerId && s.blocked && s.responsibleId === userId)
+  }
 }
+
+type ReportOutcome =
+  | { readonly kind: 'sent' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'unknown'; readonly error: MainException }

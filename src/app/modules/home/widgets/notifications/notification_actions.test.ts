@@ -46,9 +46,9 @@ describe('the action of a tapped notification', () => {
     const deps = {
       openPopup: jest.fn(
         () =>
-          new Promise<void>((resolve) => {
+          new Promise<boolean>((resolve) => {
             order.push('popup')
-            answer = resolve
+            answer = () => resolve(false)
           }),
       ),
       goToHomeTab: jest.fn((tab: number) => order.push(`tab ${tab}`)),
@@ -60,7 +60,7 @@ describe('the action of a tapped notification', () => {
     await done
     expect(order).toEqual(['popup', 'tab 1'])
 
-    const quick = { openPopup: jest.fn(async () => {}), goToHomeTab: jest.fn() }
+    const quick = { openPopup: jest.fn(async () => false), goToHomeTab: jest.fn() }
     await handleNotificationAction({ text: 'Temos um presente para você!', path: '/conversation' }, quick)
     await handleNotificationAction({ text: 'outra', path: '/home' }, quick)
     expect(quick.openPopup).toHaveBeenCalledTimes(1)

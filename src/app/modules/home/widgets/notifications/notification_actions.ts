@@ -1,5 +1,6 @@
 import type { NotificationFull } from '@/core/models/notification_full'
 import { describeCaught } from '@/core/errors/main_exception'
+import { logger } from '@/core/platform/logger'
 
 export const INCENTIVE_DEFAULT_TITLE = 'No Vesk você é protagonista da sua busca'
 export const INCENTIVE_DEFAULT_TEXT =
@@ -74,24 +75,27 @@ export function notificationAction(n: Pick<NotificationFull, 'text' | 'subText'>
 
 /** The popups and navigation the notification actions use (the app's own, or fakes in tests). */
 export interface NotificationActionsDeps {
-  openPopup(popup: NotificationPopup): Promise<void>
+  /** Shows the popup and acts on its answer; true when that answer took the person somewhere. */
+  openPopup(popup: NotificationPopup): Promise<boolean>
   /** Pops every route above the home page and selects `tab`. */
   goToHomeTab(tab: number): void
 }
 
 /**
  * Runs a tapped notification's action: its popup first and, once the popup has answered, the path rule (so a
- * popup is never closed by the rule that follows it).
+ * popup is never closed by the rule that follows it). An answer that went somewhere (a form, another tab) is
+ * left in place: the path rule then does nothing.
  */
 export async function handleNotificationAction(
   n: Pick<NotificationFull, 'text' | 'subText' | 'path'>,
   deps: NotificationActionsDeps,
 ): Promise<void> {
   const action = notificationAction(n)
+  let navigated = false
   try {
-    if (action.popup !== undefined) await deps.openPopup(action.popup)
+    if (action.popup !== undefined) navigated = await deps.openPopup(action.popup)
   } catch (e) {
-    console.warn('a notification popup failed', describeCaught(e))
+    logger.warn('a notification popup failed', describeCaught(e))
   }
-  if (action.pathRule && n.path === '/conversation') deps.goToHomeTab(1)
+  if (action.pathRule && !navigated && n.path === '/conversation') deps.goToHomeTab(1)
 }

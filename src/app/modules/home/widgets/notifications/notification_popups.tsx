@@ -14,6 +14,7 @@ import {
   type NotificationActionsDeps,
   type NotificationPopup,
 } from './notification_actions'
+import { logger } from '@/core/platform/logger'
 
 const READ_DYNAMIC = 'Ler Dinâmica Afetiva'
 const DYNAMIC_ANALYTICS = 'Apresentação da dinâmica afetiva ao terminar de criar conta'
@@ -44,7 +45,7 @@ const GIFTS = {
 } as const
 
 function background(what: string, run: () => Promise<unknown>): void {
-  run().catch((e: unknown) => console.warn(`${what} failed`, describeCaught(e)))
+  run().catch((e: unknown) => logger.warn(`${what} failed`, describeCaught(e)))
 }
 
 /** The notification popups, opened on the app's navigator (never on the card that asked for them). */
@@ -53,8 +54,12 @@ export function notificationActionsDeps(
   auth: AuthStateStore,
   userUsecases: IUserUsecases,
 ): NotificationActionsDeps {
-  const incentive = async (title = INCENTIVE_DEFAULT_TITLE, text = INCENTIVE_DEFAULT_TEXT) => {
-    if (!Modular.to.isMounted) return
+  // each answers whether the popup's answer took the person somewhere
+  const incentive = async (
+    title = INCENTIVE_DEFAULT_TITLE,
+    text = INCENTIVE_DEFAULT_TEXT,
+  ): Promise<boolean> => {
+    if (!Modular.to.isMounted) return false
     const answer = await PopUpFactory.twoButtonsPopup({
       title,
       text,
@@ -67,12 +72,13 @@ export function notificationActionsDeps(
       if (Modular.to.path !== AppRoutes.home.path || home.index !== 0) backToHomeTab(home, 0)
       background('searchInvitationAccept', () => userUsecases.searchInvitationAccept(auth.userId))
       background('doConnect', () => home.doConnect())
-      return
+      return true
     }
     home.cancelDelayedActiveSearchMatchTimer()
     background('open the not-searching form', () => Modular.to.pushNamed(AppRoutes.notSearchingForm))
+    return true
   }
-  const dynamic = async (kind: 'gift' | 'doubleGift' | 'newDynamic') => {
+  const dynamic = async (kind: 'gift' | 'doubleGift' | 'newDynamic'): Promise<boolean> => {
     const g = GIFTS[kind]
     const answer = await PopUpFactory.oneButttonPopupWithDimissableArea({
       title: g.title,
@@ -90,9 +96,10 @@ export function notificationActionsDeps(
       }
     }
     background('setFirstLoginFalse', () => auth.setFirstLoginFalse())
+    return answer === true
   }
   return {
-    async openPopup(popup: NotificationPopup): Promise<void> {
+    async openPopup(popup: NotificationPopup): Promise<boolean> {
       switch (popup.kind) {
         case 'incentive':
           return incentive(popup.title, popup.text)
@@ -107,7 +114,7 @@ export function notificationActionsDeps(
             analyticsText: 'Conexão do usuário excluiu a conta',
             buttonText: 'Ok',
           })
-          return undefined
+          return false
       }
     },
     goToHomeTab: (tab) => backToHomeTab(home, tab),

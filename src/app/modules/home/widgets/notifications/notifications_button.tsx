@@ -11,7 +11,7 @@ import { SvgAsset } from '@/core/design_system/svg_asset'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
-import { LabelOneUltimate } from '@/app/common_widgets/label_one_ultimate'
+import { LabelOneUltimate } from '@/core/design_system/label_one_ultimate'
 import { VeskFonts } from '@/core/design_system/fonts'
 import { describeCaught } from '@/core/errors/main_exception'
 import type { NotificationFull } from '@/core/models/notification_full'
@@ -20,6 +20,7 @@ import { IPushService } from '@/core/platform/push/push.types'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
 import { handleNotificationAction } from './notification_actions'
 import { notificationActionsDeps } from './notification_popups'
+import { logger } from '@/core/platform/logger'
 
 /** One row: the formatted message and, right-aligned under it, when it was sent ("Agora" when unknown). */
 export function NotificationItem({
@@ -115,7 +116,7 @@ export const NotificationsButton = observer(function NotificationsButton() {
     setAt(undefined)
     home
       .readAllNotifications()
-      .catch((e: unknown) => console.warn('readAllNotifications failed', describeCaught(e)))
+      .catch((e: unknown) => logger.warn('readAllNotifications failed', describeCaught(e)))
     try {
       void Modular.tryGet(IPushService)
         ?.clearAllNotifications()

@@ -1,37 +1,12 @@
 import type { ISleepingRepository } from '@/app/features/user/domain/repositories/i_sleeping_repository'
-import type {
-  AcceptConnectionException,
-  AwakeConnectionException,
-  GetSleepersException,
-  PutToSleepException,
-} from '@/core/errors/main_exception'
-import type { Result, Unit } from '@/core/result'
-import type { ApplicationUser, Sleeping } from '@/core/swaggers_objects'
-import type { ShortUserModel } from '@/core/models/short_user_model'
-import type { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
 
 /** The sleeping area: sleeping connections, disconnection, reconnection invitations and unblocking. */
 export abstract class ISleepingUsecases {
   constructor(protected readonly repository: ISleepingRepository) {}
-
-  abstract getSleepers(userId: string): Promise<Result<ShortUserModel[], GetSleepersException>>
-  abstract putToSleep(
-    userId: string,
-    partnerId: string,
-    experience: ExperienceModel,
-  ): Promise<Result<ApplicationUser, PutToSleepException>>
-  abstract acceptConnection(
-    userId: string,
-    partnerId: string,
-    accept: boolean,
-  ): Promise<Result<Unit, AcceptConnectionException>>
-  abstract awakeConnection(
-    userId: string,
-    partnerId: string,
-  ): Promise<Result<Sleeping, AwakeConnectionException>>
-  abstract cancelConnection(
-    userId: string,
-    partnerId: string,
-  ): Promise<Result<Unit, AwakeConnectionException>>
-  abstract unblockUser(userId: string, partnerId: string): Promise<Result<string, AwakeConnectionException>>
 }
+
+// The operations of `ISleepingRepository` are use cases too, with the same signatures and comments: declared from the
+// repository's here, while the class above stays the container's token. The use-case tests check that the
+// use case class gives every one.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ISleepingUsecases extends ISleepingRepository {}

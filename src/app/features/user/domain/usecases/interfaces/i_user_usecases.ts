@@ -5,111 +5,16 @@ import type {
   SocialLoginAnswer,
   VerifyEmailAnswer,
 } from '@/app/features/user/domain/repositories/i_user_repository'
-import type { ResponseModel } from '@/core/services/response_model'
-import type {
-  ForgotPasswordException,
-  GetTokenException,
-  EditProfileException,
-  MainException,
-  ResendEmailException,
-  SetPreferencesException,
-  StopSearchException,
-  VerifyEmailCreationException,
-  VerifyEmailException,
-} from '@/core/errors/main_exception'
-import type { Result, Unit } from '@/core/result'
-import type {
-  ApplicationUser,
-  ChangeDominantModel,
-  NotificationPreference,
-  ResetPasswordModel,
-  TermCheckModel,
-  ValidateCodeModel,
-} from '@/core/swaggers_objects'
-import type { ShortUserModel } from '@/core/models/short_user_model'
-import type { VibrationModel } from '@/core/models/vibration_model'
-import type { PlacePrediction } from '@/core/models/place_prediction'
-import type { LoginParam } from '@/core/params/login_param'
-import type { SocialLoginParam } from '@/core/params/social_login_param'
-import type { RegisterInitialParam } from '@/core/params/register_initial_param'
-import type { ContentWithMessageDTO } from '@/app/features/user/data/dtos/content_with_message_dto'
-import type { DesactivateAccountModel } from '@/core/params/desactivate_account_model'
-import type { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
-import type { NewPasswordModel } from '@/core/params/new_password_model'
-import type { NotSearchingResponse } from '@/app/features/user/data/dtos/not_searching_response_model'
-import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
-import type { UserCrucialInfo } from '@/app/features/user/data/dtos/social_login_in_normal_login'
-import type { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
-import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 
 export type { EditPreferencesMap, LoginAnswer, SocialLoginAnswer, VerifyEmailAnswer }
 
 /** The user area of the backend: session, sign-up, identity, account, profile, search, vibration, terms, places. */
 export abstract class IUserUsecases {
   constructor(protected readonly repository: IUserRepository) {}
-
-  // Signing in
-  abstract getToken(param: LoginParam): Promise<Result<LoginAnswer, GetTokenException>>
-  abstract loginSocial(param: SocialLoginParam): Promise<Result<SocialLoginAnswer, GetTokenException>>
-  abstract updatePropertiesOnLogin(userId: string): Promise<Result<boolean, MainException>>
-
-  // Sign-up and identity
-  abstract verifyEmail(dto: VerifyEmailDTO): Promise<Result<VerifyEmailAnswer, VerifyEmailException>>
-  abstract verifyEmailCreation(dto: VerifyEmailDTO): Promise<Result<boolean, VerifyEmailCreationException>>
-  abstract registerInitial(param: RegisterInitialParam): Promise<Result<Unit, MainException>>
-  abstract resendEmail(email: string): Promise<Result<boolean, ResendEmailException>>
-  abstract resendCodeBySMS(dto: VerifyEmailDTO): Promise<Result<UserIdentifierModel, MainException>>
-  abstract resendCodeByWhatsapp(dto: VerifyEmailDTO): Promise<Result<UserIdentifierModel, MainException>>
-  abstract validateCode(model: ValidateCodeModel): Promise<Result<VerifyEmailDTO, MainException>>
-  abstract decryptUrl(hash: string, email: string): Promise<Result<Unit, MainException>>
-
-  // Password
-  abstract forgotPassword(
-    identifier: string,
-  ): Promise<Result<ContentWithMessageDTO<UserCrucialInfo>, ForgotPasswordException>>
-  abstract forgotPasswordReset(model: ResetPasswordModel): Promise<Result<boolean, MainException>>
-  abstract newPassword(model: NewPasswordModel): Promise<Result<boolean, ForgotPasswordException>>
-
-  // Account
-  abstract accountReactivationEnable(reactivation: string): Promise<Result<boolean, MainException>>
-  abstract accountReactivation(email: string): Promise<Result<boolean, MainException>>
-  abstract lastDesactivation(email: string): Promise<Result<Date, MainException>>
-  /** Fails with `DeactivateAccountError` "Senha incorreta" on a 401, with `MainException` otherwise. */
-  abstract desactiveAccount(model: DesactivateAccountModel): Promise<Result<boolean, MainException>>
-  /**
-   * Deletes the account `id`. The caller runs it after sign-out, so it passes the ended session's token,
-   * which is used for this one request only.
-   */
-  abstract deleteAccount(id: string, sessionToken?: string): Promise<Result<boolean, MainException>>
-
-  // Profile and preferences
-  abstract getProfile(id: string): Promise<Result<ApplicationUser, EditProfileException>>
-  abstract getProfileInfoFriend(id: string): Promise<Result<ShortUserModel, MainException>>
-  abstract editProfile(user: ApplicationUser): Promise<Result<ApplicationUser, EditProfileException>>
-  abstract editPerfil(user: ApplicationUser): Promise<Result<string, EditProfileException>>
-  abstract editPreferenced(
-    preferences: EditPreferencesMap,
-  ): Promise<Result<ApplicationUser, EditProfileException>>
-  abstract verifyNickname(userId: string, nickname: string): Promise<Result<boolean, MainException>>
-  abstract getUserTimezone(user: ApplicationUser): Promise<Result<ApplicationUser, MainException>>
-  abstract setPreferences(preference: NotificationPreference): Promise<Result<Unit, SetPreferencesException>>
-  abstract setFirstLoginFalse(): Promise<Result<boolean, SetPreferencesException>>
-
-  // Search and connections
-  abstract stopSearch(id: string): Promise<Result<ApplicationUser, StopSearchException>>
-  abstract seeking(id: string): Promise<Result<boolean, MainException>>
-  abstract searchInvitationAccept(userId: string): Promise<Result<boolean, MainException>>
-  abstract sendNotSearchingReason(response: NotSearchingResponse): Promise<Result<boolean, MainException>>
-  abstract numberDisconnections(id: string): Promise<Result<string, MainException>>
-  abstract cancelAllReconnectionRequest(userId: string): Promise<Result<ResponseModel, MainException>>
-
-  // Vibration and terms
-  abstract getVibration(id: string): Promise<Result<VibrationModel, StopSearchException>>
-  abstract changeDominant(model: ChangeDominantModel): Promise<Result<VibrationModel, MainException>>
-  abstract getLatestUseTerms(): Promise<Result<LatestUseTerms, MainException>>
-  abstract checkNewUseTerms(model: TermCheckModel): Promise<Result<string, MainException>>
-
-  // Places
-  abstract getPlaceAutocomplete(text: string): Promise<Result<PlacePrediction[], MainException>>
-  abstract getPlaceDetails(placeId: string): Promise<Result<PlaceDetailsTorvel, MainException>>
 }
+
+// The operations of `IUserRepository` are use cases too, with the same signatures and comments: declared from the
+// repository's here, while the class above stays the container's token. The use-case tests check that the
+// use case class gives every one.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface IUserUsecases extends IUserRepository {}

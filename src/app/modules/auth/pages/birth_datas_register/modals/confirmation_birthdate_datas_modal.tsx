@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
-import { DefaultModalDescription } from '@/app/common_widgets/default_modal_description'
+import { DefaultButton } from '@/core/design_system/default_button'
+import { DefaultModalDescription } from '@/core/design_system/default_modal_description'
 import { DefaultModalFooter } from '@/app/common_widgets/default_modal_footer'
-import { DefaultModalTitle } from '@/app/common_widgets/default_modal_title'
-import { RightCloseButton } from '@/app/common_widgets/right_close_button'
+import { DefaultModalTitle } from '@/core/design_system/default_modal_title'
+import { RightCloseButton } from '@/core/design_system/popups/right_close_button'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
@@ -62,7 +62,7 @@ export const ConfirmationBirthdateDatasModal = observer(function ConfirmationBir
         <ConfirmationModalInfo
           label="Data de nascimento"
           value={authStateStore.userBirthdate}
-          valueFlex={1}
+          valueFlex={2}
           testID="birth_confirmation.date"
         />
         <ConfirmationModalInfo

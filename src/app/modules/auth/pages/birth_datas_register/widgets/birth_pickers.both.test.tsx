@@ -49,10 +49,11 @@ describe('BirthDatePickerDialog', () => {
   })
   afterEach(() => jest.useRealTimers())
 
-  it('places its wheels, then gives each the value it stops at in the same drawing', () => {
+  it('opens each wheel on its value, then gives it the value it stops at in the same drawing', () => {
     openOn(new Date(2024, 3, 1))
-    // a browser drops a wheel's first offset: there it mounts at its first item and moves a frame later
-    expect(yearWheel().value).toBe(Platform.OS === 'web' ? 1900 : 2024)
+    // never first at another item and scrolled over later (a browser stops that scroll between two rows)
+    expect(drawn.filter((p) => p.data[0]?.label === '1900').map((p) => p.value)).not.toContain(1900)
+    expect(yearWheel().value).toBe(2024)
     act(() => jest.advanceTimersByTime(20))
     expect(yearWheel().value).toBe(2024)
 
@@ -86,7 +87,11 @@ describe('BirthDatePickerDialog', () => {
     expect(label.children).toEqual([item.label])
     if (Platform.OS === 'web') {
       // a browser has no system text scale; the wheels' text style still reaches the label
-      expect(label.props.style).toMatchObject({ color: 'rgba(0,0,70,1.00)', fontSize: '16px' })
+      expect(label.props.style).toMatchObject({
+        color: 'rgba(0,0,70,1.00)',
+        fontSize: '16px',
+        fontFamily: 'Lato_400Regular',
+      })
       return
     }
     expect(label.props.allowFontScaling).toBe(false)
@@ -95,6 +100,7 @@ describe('BirthDatePickerDialog', () => {
       lineHeight: 36,
       fontSize: 16,
       color: '#000046',
+      fontFamily: 'Lato_400Regular',
     })
   })
 })

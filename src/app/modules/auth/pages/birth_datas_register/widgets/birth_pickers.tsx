@@ -1,5 +1,5 @@
 import WheelPicker, { type PickerItem, type RenderItem } from '@quidone/react-native-wheel-picker'
-import { useEffect, useState } from 'react'
+import { type RefObject, useLayoutEffect, useRef, useState } from 'react'
 import { Platform, Pressable, StyleSheet, View } from 'react-native'
 
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
@@ -13,25 +13,43 @@ import type { BirthPickers } from '@/app/modules/auth/pages/birth_datas_register
 const PICKER_HEIGHT = 210
 const TITLE_HEIGHT = 44
 const ITEM_HEIGHT = 36
-const ITEM_TEXT = { color: '#000046', fontSize: 16 }
+const ITEM_TEXT = textStyle({ size: 16, color: '#000046' })
 const VISIBLE_ITEMS = 5
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0')
 
+/** The element that scrolls inside a wheel drawn in a browser. */
+function scrollingElementOf(root: HTMLElement): HTMLElement | undefined {
+  for (const node of Array.from(root.querySelectorAll('div'))) {
+    const overflow = getComputedStyle(node).overflowY
+    if (overflow === 'auto' || overflow === 'scroll') return node
+  }
+  return undefined
+}
+
 /**
- * A browser ignores a wheel's first scroll offset, so a wheel would show its first item while holding the value:
- * there it mounts at `first` and moves to `value` one frame later, and scrolls itself there. From then on it is
- * given the value it reports in the same drawing: a value one frame behind would send it back to where it
- * stopped while it is being turned on.
+ * A browser ignores a wheel's first scroll offset, so a wheel would open on its first item while it holds its
+ * value. There the wheel is put at its value's row as soon as it is drawn, without an animation: a long
+ * animated scroll (the year wheel runs over a century) stops between two rows and leaves the selection band
+ * across both.
  */
-function useShownValue<T>(value: T, first: T): T {
-  const [placed, setPlaced] = useState(Platform.OS !== 'web')
-  useEffect(() => {
-    if (placed) return
-    const frame = requestAnimationFrame(() => setPlaced(true))
-    return () => cancelAnimationFrame(frame)
-  }, [placed])
-  return placed ? value : first
+function usePlacedOnWeb(frame: RefObject<View | null>, row: number): void {
+  const firstRow = useRef(row)
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || frame.current === null) return
+    const root = frame.current as unknown as HTMLElement
+    const offset = firstRow.current * ITEM_HEIGHT
+    const place = (): boolean => {
+      const list = scrollingElementOf(root)
+      if (list === undefined) return false
+      if (list.scrollTop !== offset) list.scrollTop = offset
+      return list.scrollTop === offset
+    }
+    if (place()) return
+    // not laid out yet: the next frame
+    const next = requestAnimationFrame(() => void place())
+    return () => cancelAnimationFrame(next)
+  }, [frame])
 }
 
 /**
@@ -52,17 +70,27 @@ function Wheel<T>({
   value: T
   onChanged: (value: T) => void
 }) {
+  const frame = useRef<View>(null)
+  usePlacedOnWeb(
+    frame,
+    Math.max(
+      data.findIndex((item) => item.value === value),
+      0,
+    ),
+  )
   return (
-    <WheelPicker
-      data={data}
-      value={value}
-      itemHeight={ITEM_HEIGHT}
-      visibleItemCount={VISIBLE_ITEMS}
-      enableScrollByTapOnItem
-      itemTextStyle={ITEM_TEXT}
-      renderItem={renderWheelItem}
-      onValueChanged={({ item }) => onChanged(item.value)}
-    />
+    <View ref={frame}>
+      <WheelPicker
+        data={data}
+        value={value}
+        itemHeight={ITEM_HEIGHT}
+        visibleItemCount={VISIBLE_ITEMS}
+        enableScrollByTapOnItem
+        itemTextStyle={ITEM_TEXT}
+        renderItem={renderWheelItem}
+        onValueChanged={({ item }) => onChanged(item.value)}
+      />
+    </View>
   )
 }
 
@@ -138,9 +166,6 @@ export function BirthDatePickerDialog({
     const year = earliest.getFullYear() + i
     return { value: year, label: String(year) }
   })
-  const shownDay = useShownValue(parts.day, 1)
-  const shownMonth = useShownValue(parts.month, 0)
-  const shownYear = useShownValue(parts.year, earliest.getFullYear())
   const confirm = () => {
     const date = new Date(parts.year, parts.month, parts.day)
     date.setFullYear(parts.year)
@@ -151,13 +176,13 @@ export function BirthDatePickerDialog({
       <TitleBar onConfirm={confirm} testID="birth_date_picker" />
       <View style={styles.wheels}>
         <View style={styles.wheel} testID="birth_date_picker.day">
-          <Wheel data={days} value={shownDay} onChanged={(v) => change({ day: v })} />
+          <Wheel data={days} value={parts.day} onChanged={(v) => change({ day: v })} />
         </View>
         <View style={styles.monthWheel} testID="birth_date_picker.month">
-          <Wheel data={months} value={shownMonth} onChanged={(v) => change({ month: v })} />
+          <Wheel data={months} value={parts.month} onChanged={(v) => change({ month: v })} />
         </View>
         <View style={styles.wheel} testID="birth_date_picker.year">
-          <Wheel data={years} value={shownYear} onChanged={(v) => change({ year: v })} />
+          <Wheel data={years} value={parts.year} onChanged={(v) => change({ year: v })} />
         </View>
       </View>
     </View>
@@ -177,8 +202,6 @@ export function BirthTimePickerSheet({
 }) {
   const close = useCloseDialog()
   const [time, setTime] = useState({ hour: initial.getHours(), minute: initial.getMinutes() })
-  const shownHour = useShownValue(time.hour, 0)
-  const shownMinute = useShownValue(time.minute, 0)
   const change = (next: { hour: number; minute: number }) => {
     setTime(next)
     onChanged(new Date(2000, 0, 1, next.hour, next.minute))
@@ -192,10 +215,10 @@ export function BirthTimePickerSheet({
         />
         <View style={styles.wheels}>
           <View style={styles.wheel} testID="birth_time_picker.hour">
-            <Wheel data={HOURS} value={shownHour} onChanged={(v) => change({ ...time, hour: v })} />
+            <Wheel data={HOURS} value={time.hour} onChanged={(v) => change({ ...time, hour: v })} />
           </View>
           <View style={styles.wheel} testID="birth_time_picker.minute">
-            <Wheel data={MINUTES} value={shownMinute} onChanged={(v) => change({ ...time, minute: v })} />
+            <Wheel data={MINUTES} value={time.minute} onChanged={(v) => change({ ...time, minute: v })} />
           </View>
         </View>
       </View>

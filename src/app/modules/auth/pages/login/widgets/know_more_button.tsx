@@ -9,6 +9,7 @@ import { VeskColors } from '@/core/design_system/vesk_colors'
 import { describeCaught } from '@/core/errors/main_exception'
 import { useScreenContext, type ScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { logger } from '@/core/platform/logger'
 
 export const KNOW_MORE_TEXT = 'Saiba mais sobre o Vesk'
 export const SITE_UNAVAILABLE_TEXT = 'Site indisponível'
@@ -23,7 +24,7 @@ export async function openProductSite(context: ScreenContext | undefined): Promi
       opened = true
     }
   } catch (e) {
-    console.warn(`know more: the site could not be opened: ${describeCaught(e)}`)
+    logger.warn(`know more: the site could not be opened: ${describeCaught(e)}`)
   }
   if (opened) return
   snackBarController.clear()

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { textStyle } from '@/core/design_system/typography'
@@ -53,5 +53,6 @@ export function ModalCloseButton({ testID = 'modal.close' }: { testID?: string }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end' },
+  // the whole width of its box, whatever the box aligns, so the cross stands at its right end
+  row: { flexDirection: 'row', justifyContent: 'flex-end', alignSelf: 'stretch' },
 })

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react'
 import { useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { DefaultModalTilteWithCloseButton } from '@/app/common_widgets/default_modal_tilte_with_close_button'
 import { DefaultModalFooter } from '@/app/common_widgets/default_modal_footer'
 import { DefaultSwitchButton } from '@/app/common_widgets/default_switch_button'

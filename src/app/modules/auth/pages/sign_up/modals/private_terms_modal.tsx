@@ -4,7 +4,7 @@ import { settings } from '@/config/settings'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { DefaultModalTitleV2 } from '@/app/common_widgets/default_modal_title_v2'
-import { RightCloseButton } from '@/app/common_widgets/right_close_button'
+import { RightCloseButton } from '@/core/design_system/popups/right_close_button'
 import { Paragraph, SectionTitle } from '@/app/modules/auth/pages/login/widgets/text_modal_parts'
 
 /** The product's privacy text: an introduction and its ten sections. */

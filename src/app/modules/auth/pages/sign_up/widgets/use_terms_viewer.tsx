@@ -2,7 +2,6 @@ import { makeObservable, observableRef, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native'
-import RenderHTML from '@native-html/render'
 
 import { describeCaught } from '@/core/errors/main_exception'
 import { useScreen } from '@/core/design_system/use_screen'
@@ -10,7 +9,9 @@ import { VeskColors } from '@/core/design_system/vesk_colors'
 import { Modular } from '@/core/platform/modular'
 import type { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import { TermsHtml } from '@/app/common_widgets/terms_html/terms_html'
 import { ModalCloseButton } from '@/app/modules/auth/pages/login/widgets/text_modal_parts'
+import { logger } from '@/core/platform/logger'
 
 /** The latest terms of use, loaded once per opened viewer; a failed load leaves them absent, silently. */
 export class UseTermsViewerState {
@@ -29,18 +30,14 @@ export class UseTermsViewerState {
         })
       }
     } catch (e) {
-      console.info(`the terms of use could not be loaded: ${describeCaught(e)}`)
+      logger.info(`the terms of use could not be loaded: ${describeCaught(e)}`)
     }
   }
 }
 
-const TAGS_STYLES = { p: { textAlign: 'center', fontSize: 16 } } as const
-// the renderer's texts follow the system font size unless told otherwise; the app's stay at scale 1.0
-const TEXT_PROPS = { allowFontScaling: false }
-
-/** The terms' HTML as shown: without its "<br>" tags. */
+/** The terms' HTML as shown: each "<br>" gives way to a space, so the words on either side stay apart. */
 export function termsHtmlOf(terms: string): string {
-  return terms.replace(/<br\s*\/?>/gi, '')
+  return terms.replace(/<br\s*\/?>/gi, ' ')
 }
 
 /** The terms of use in a white box: a spinner until they arrive, then their text. */
@@ -63,12 +60,7 @@ export const UseTermsViewer = observer(function UseTermsViewer() {
           />
         ) : (
           <View style={styles.text}>
-            <RenderHTML
-              contentWidth={w(70)}
-              source={{ html: termsHtmlOf(terms.terms) }}
-              tagsStyles={TAGS_STYLES}
-              defaultTextProps={TEXT_PROPS}
-            />
+            <TermsHtml html={termsHtmlOf(terms.terms)} contentWidth={w(70)} />
           </View>
         )}
       </ScrollView>

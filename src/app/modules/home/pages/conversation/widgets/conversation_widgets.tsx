@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { observer } from 'mobx-react-lite'
-import { memo, useLayoutEffect, useRef } from 'react'
+import { memo, type RefObject, useLayoutEffect, useRef } from 'react'
 import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native'
 import Animated, { Easing, ZoomIn } from 'react-native-reanimated'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { ConnectionContact } from '@/app/modules/home/widgets/connection_contact'
 import { EConnectionStatus } from '@/core/enums/e_connection_status'
 import type { FocusNode } from '@/core/design_system/focus_node'
@@ -13,6 +13,8 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { spacePressProps } from '@/core/design_system/keyboard_press'
+import { useEscapeCloses } from '@/core/platform/modular'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import type { MenuAnchor } from '../conversation_page_utils'
 import { THREE_CONNECTIONS_TEXT } from '../conversation_page_utils'
@@ -315,6 +317,7 @@ export function OverlayMenyOption({
   return (
     <Pressable
       onPress={onTap}
+      {...spacePressProps(onTap)}
       accessibilityRole="menuitem"
       accessibilityLabel={label}
       testID={testID}
@@ -325,28 +328,70 @@ export function OverlayMenyOption({
   )
 }
 
-/** The options menu: a white card growing in, with disconnect, report and block. */
+/**
+ * In the browser, the open menu takes focus (so Tab reaches its items first) and, when it closes with focus
+ * inside it, hands focus back to where it was (the options button).
+ */
+function useMenuFocus(menu: RefObject<View | null>): void {
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return
+    const node = menu.current as unknown as HTMLElement | null
+    if (node === null) return
+    const before = document.activeElement
+    node.setAttribute('tabindex', '-1')
+    // the growing card is hidden until its animation starts, and a hidden element takes no focus: try each frame
+    let frames = 0
+    let frame = 0
+    const take = () => {
+      // the person moved focus elsewhere meanwhile: leave it there
+      const active = document.activeElement
+      if (active !== before && active !== document.body && active !== null) return
+      node.focus({ preventScroll: true })
+      if (document.activeElement !== node && ++frames < 60) frame = requestAnimationFrame(take)
+    }
+    take()
+    return () => {
+      cancelAnimationFrame(frame)
+      const active = document.activeElement
+      const focusLeft = active === null || active === document.body || node.contains(active)
+      if (focusLeft && before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true })
+    }
+  }, [menu])
+}
+
+/** The options menu: a white card growing in, with disconnect, report and block. Escape closes it. */
 export function OverlayMenu({
   anchor,
   onDisconnect,
   onOffended,
   onBlock,
+  onClose,
 }: {
   anchor: MenuAnchor
   onDisconnect: () => void
   onOffended: () => void
   onBlock: () => void
+  onClose: () => void
 }) {
   const { width, w } = useScreen()
+  const menu = useRef<View>(null)
+  useMenuFocus(menu)
+  useEscapeCloses(true, onClose)
   return (
     <Animated.View
       entering={ZoomIn.duration(500).easing(Easing.in(Easing.ease))}
       style={[styles.menu, { top: anchor.y + w(7), right: width * 0.08 - 16 }]}
-      testID="conversation.menu"
     >
-      <OverlayMenyOption label={DISCONNECT_TEXT} onTap={onDisconnect} testID="conversation.menu.disconnect" />
-      <OverlayMenyOption label={OFFENDED_TEXT} onTap={onOffended} testID="conversation.menu.offended" />
-      <OverlayMenyOption label={BLOCK_TEXT} onTap={onBlock} testID="conversation.menu.block" />
+      <View ref={menu} role="menu" aria-label={MENU_LABEL} testID="conversation.menu" style={styles.menuList}>
+        <OverlayMenyOption
+          label={DISCONNECT_TEXT}
+          onTap={onDisconnect}
+          testID="conversation.menu.disconnect"
+        />
+        <OverlayMenyOption label={OFFENDED_TEXT} onTap={onOffended} testID="conversation.menu.offended" />
+        <OverlayMenyOption label={BLOCK_TEXT} onTap={onBlock} testID="conversation.menu.block" />
+      </View>
     </Animated.View>
   )
 }
@@ -412,5 +457,6 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.15,
     shadowRadius: 8,
   },
+  menuList: { outlineWidth: 0 },
   option: { paddingHorizontal: 20, paddingVertical: 12 },
 })

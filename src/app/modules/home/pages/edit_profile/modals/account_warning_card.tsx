@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
-import { RightCloseButton } from '@/app/common_widgets/right_close_button'
+import { DefaultButton } from '@/core/design_system/default_button'
+import { RightCloseButton } from '@/core/design_system/popups/right_close_button'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'

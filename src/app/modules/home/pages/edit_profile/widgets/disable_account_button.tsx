@@ -1,4 +1,4 @@
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 
 /** "Desativar conta", outlined in coral: the way to the deactivation form. */

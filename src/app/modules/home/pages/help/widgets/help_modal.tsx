@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { RightCloseButton } from '@/app/common_widgets/right_close_button'
+import { RightCloseButton } from '@/core/design_system/popups/right_close_button'
 import { settings } from '@/config/settings'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'

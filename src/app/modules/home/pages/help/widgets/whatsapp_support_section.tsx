@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { openSupportWhatsapp } from '@/app/modules/home/widgets/home_chrome'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'

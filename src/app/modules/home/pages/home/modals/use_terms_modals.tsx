@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { DefaultModalTitleV5 } from '@/app/common_widgets/default_modal_title_v5'
 import type { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
-import { TermsHtml } from './terms_html'
+import { TermsHtml } from '@/app/common_widgets/terms_html/terms_html'
 
 /** "Alteração de Termo de Uso": its only button answers true. */
 export function UpdatedUseTermsWarningModal() {

@@ -5,11 +5,11 @@ import Animated, { Easing, FadeIn, useAnimatedStyle, withTiming, ZoomIn } from '
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg'
 
 import { AppStateStore } from '@/app/app_state_store'
-import { DefaultLoading } from '@/app/common_widgets/default_loading'
+import { DefaultLoading } from '@/core/design_system/default_loading'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
-import { invitationText } from '@/app/modules/home/widgets/invitation_text'
+import { shareInvitation } from '@/app/modules/home/widgets/invitation_text'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { textStyle } from '@/core/design_system/typography'
@@ -18,9 +18,9 @@ import { VText } from '@/core/design_system/v_text'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { NotificationPrompt } from '@/core/helpers/notification_prompt'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { useScreenContext, type ScreenContext } from '@/core/helpers/screen_context'
 import { Modular } from '@/core/platform/modular'
-import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { MessagesDisplay } from './messages_display'
 import { PulseAnimation } from './pulse_animation'
 import { SearchTabViewModel, type SearchTabDialogs } from './search_tab_view_model'
@@ -47,9 +47,10 @@ export const searchTabDialogs: SearchTabDialogs = {
   showNumberDisconnections: (context, text) => ModalHelper.showNumberDisconnections(context, text),
   openTwoConnectionsAndReconnectionRequest: (context, count) =>
     ModalHelper.openTwoConnectionsAndReconnectionRequest(context, count),
-  confirmCancel: (context: ScreenContext) =>
+  confirmCancel: (context: ScreenContext, searchEnded) =>
     PopUpFactory.oneButttonPopupWithDimissableArea({
       context,
+      closeWhen: searchEnded,
       title: CANCEL_SEARCH_TITLE,
       text: CANCEL_SEARCH_TEXT,
       analyticsText: 'Usuário cancelando a busca por conexão',
@@ -59,6 +60,7 @@ export const searchTabDialogs: SearchTabDialogs = {
   showNotificationSettingsWarning: async () => {
     await NotificationPrompt.fromModular()?.showNotificationSettingsWarning()
   },
+  showFailure: (context, error) => SnackBarHelper.showExceptionMessage(context, error),
 }
 
 const SearchButton = observer(function SearchButton({
@@ -84,6 +86,7 @@ const SearchButton = observer(function SearchButton({
     }
   })
   const label = searching ? 'Buscando Conexão' : 'Buscar\nConexão'
+  const busy = vm.checking
   return (
     <Animated.View style={[styles.button, size]}>
       <Pressable
@@ -91,7 +94,7 @@ const SearchButton = observer(function SearchButton({
         disabled={offline}
         accessibilityRole="button"
         accessibilityLabel={label.replace('\n', ' ')}
-        accessibilityState={{ disabled: offline }}
+        accessibilityState={{ disabled: offline, busy }}
         testID="search.button"
         style={StyleSheet.absoluteFill}
       >
@@ -106,14 +109,18 @@ const SearchButton = observer(function SearchButton({
           <Circle cx="50" cy="50" r="50" fill="url(#search)" />
         </Svg>
         <View style={styles.labelBox}>
-          <VText
-            adjustsFontSizeToFit
-            numberOfLines={2}
-            style={[textStyle({ size: w(6.4), weight: 700, color: '#FFFFFF' }), styles.label]}
-            testID="search.button.label"
-          >
-            {label}
-          </VText>
+          {busy ? (
+            <DefaultLoading color="#FFFFFF" testID="search.button.busy" />
+          ) : (
+            <VText
+              adjustsFontSizeToFit
+              numberOfLines={2}
+              style={[textStyle({ size: w(6.4), weight: 700, color: '#FFFFFF' }), styles.label]}
+              testID="search.button.label"
+            >
+              {label}
+            </VText>
+          )}
         </View>
       </Pressable>
     </Animated.View>
@@ -134,7 +141,7 @@ const Shortcuts = observer(function Shortcuts({ context }: { context: ScreenCont
     })
     if (answer === true) void Modular.to.pushNamed(AppRoutes.editPreferencesInside)
   }
-  const invite = () => void Modular.tryGet(IUrlLauncher)?.share(invitationText())
+  const invite = () => void shareInvitation(context)
   return (
     <View style={styles.shortcuts}>
       <ShyHomeButton

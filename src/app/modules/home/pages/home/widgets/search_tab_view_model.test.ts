@@ -1,5 +1,8 @@
+import { observable, runInAction } from 'mobx'
+
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
-import { StopSearchException } from '@/core/errors/main_exception'
+import { MainException, StopSearchException } from '@/core/errors/main_exception'
+import type { ScreenContext } from '@/core/helpers/screen_context'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser } from '@/core/swaggers_objects'
@@ -18,7 +21,10 @@ function harness(
     sleepers?: ShortUserModel[]
     confirm?: boolean | undefined
     searchMatch?: boolean
-    stopOk?: boolean
+    /** The stop's answer: done, refused, or lost. */
+    stop?: 'ok' | 'refused' | 'lost'
+    /** Whether the server still searches, for a check after a lost answer (undefined: no answer either). */
+    seeking?: boolean
   } = {},
 ) {
   const auth = {
@@ -44,15 +50,23 @@ function harness(
     setHomeConnectionStatus: jest.fn((s: EHomeConnectionStatus) => {
       home.homeConnectionStatus = s
     }),
-    stopSearch: jest.fn(async (): Promise<Result<ApplicationUser, StopSearchException>> =>
-      opts.stopOk === false ? err(new StopSearchException()) : ok(new ApplicationUser({ id: 'u-1' })),
+    stopSearch: jest.fn(async (): Promise<Result<ApplicationUser, StopSearchException>> => {
+      if (opts.stop === 'refused') return err(new StopSearchException({ message: 'recusado' }))
+      if (opts.stop === 'lost') return err(new StopSearchException({ message: 'Error', answerLost: true }))
+      return ok(new ApplicationUser({ id: 'u-1' }))
+    }),
+    seeking: jest.fn(async (): Promise<Result<boolean, MainException>> =>
+      opts.seeking === undefined ? err(new MainException({ answerLost: true })) : ok(opts.seeking),
     ),
   }
   const dialogs = {
     showNumberDisconnections: jest.fn(async () => false),
     openTwoConnectionsAndReconnectionRequest: jest.fn(async () => false),
-    confirmCancel: jest.fn(async () => opts.confirm),
+    confirmCancel: jest.fn(
+      async (_c: ScreenContext, _searchEnded: Promise<unknown>): Promise<boolean | undefined> => opts.confirm,
+    ),
     showNotificationSettingsWarning: jest.fn(async () => {}),
+    showFailure: jest.fn(),
   } satisfies SearchTabDialogs
   const vm = new SearchTabViewModel(auth, home, dialogs)
   const context = { mounted: true }
@@ -111,16 +125,26 @@ describe('the start request', () => {
     expect(h.home.doConnect).toHaveBeenCalled()
   })
 
-  it('taps while the limit check runs start nothing more', async () => {
+  it('taps while the limit check runs start nothing more; the button shows the check running', async () => {
     const h = harness()
     let answer!: (t: string) => void
     h.home.numberDisconnections.mockReturnValue(new Promise((r) => (answer = r)))
+    expect(h.vm.checking).toBe(false)
     const first = h.vm.startRequest(h.context)
+    expect(h.vm.checking).toBe(true)
     await h.vm.startRequest(h.context)
     answer(WITHIN_LIMIT_TEXT)
     await first
+    expect(h.vm.checking).toBe(false)
     expect(h.home.numberDisconnections).toHaveBeenCalledTimes(1)
     expect(h.home.doConnect).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failed limit check stops showing the work', async () => {
+    const h = harness()
+    h.home.numberDisconnections.mockRejectedValueOnce(new Error('boom'))
+    await expect(h.vm.startRequest(h.context)).rejects.toThrow('boom')
+    expect(h.vm.checking).toBe(false)
   })
 
   it('a closed tab is not asked about notifications', async () => {
@@ -143,11 +167,29 @@ describe('the cancel request', () => {
     expect(h.auth.user?.searchMatch).toBe(false)
   })
 
-  it('a failed stop leaves searchMatch as it was', async () => {
-    const h = harness({ status: S.connecting, searchMatch: true, confirm: true, stopOk: false })
-    await h.vm.cancelRequest(h.context)
-    await flush()
-    expect(h.auth.user?.searchMatch).toBe(true)
+  it.each<[string, 'refused' | 'lost', boolean | undefined, boolean]>([
+    ['refused', 'refused', undefined, false],
+    ['lost, and the server still searches', 'lost', true, false],
+    ['lost, and whether it searches cannot be told', 'lost', undefined, false],
+    ['lost, but the server has stopped', 'lost', false, true],
+  ])(
+    'a stop %s: the search shows as stopped only when the server stopped',
+    async (_n, stop, seeking, stopped) => {
+      const h = harness({ status: S.connecting, searchMatch: true, confirm: true, stop, seeking })
+      await h.vm.cancelRequest(h.context)
+      await flush()
+      expect(h.home.homeConnectionStatus).toBe(stopped ? S.nothing : S.connecting)
+      expect(h.auth.user?.searchMatch).toBe(!stopped)
+      expect(h.home.cancelDelayedActiveSearchMatchTimer).toHaveBeenCalledTimes(stopped ? 1 : 0)
+      expect(h.dialogs.showFailure).toHaveBeenCalledTimes(stopped ? 0 : 1)
+    },
+  )
+
+  it('a second tap while the stop runs opens no second popup', async () => {
+    const h = harness({ status: S.connecting, searchMatch: true, confirm: true })
+    await Promise.all([h.vm.cancelRequest(h.context), h.vm.cancelRequest(h.context)])
+    expect(h.dialogs.confirmCancel).toHaveBeenCalledTimes(1)
+    expect(h.home.stopSearch).toHaveBeenCalledTimes(1)
   })
 
   it.each([false, undefined])('answered %s: not cancelled and the search goes on', async (answer) => {
@@ -156,6 +198,32 @@ describe('the cancel request', () => {
     expect(h.home.setIsSearchCanceled).toHaveBeenCalledWith(false)
     expect(h.home.stopSearch).not.toHaveBeenCalled()
     expect(h.home.homeConnectionStatus).toBe(S.noConnectionsFounded)
+  })
+
+  it('a match that ends the search while the popup is open closes it, and nothing is stopped', async () => {
+    const h = harness({ status: S.connecting, searchMatch: true, confirm: true })
+    const shown = observable({ status: S.connecting })
+    Object.defineProperty(h.home, 'homeConnectionStatus', {
+      get: () => shown.status,
+      set: (s: EHomeConnectionStatus) => runInAction(() => (shown.status = s)),
+    })
+    let closed = false
+    h.dialogs.confirmCancel.mockImplementation(
+      (_c: ScreenContext, searchEnded: Promise<unknown>) =>
+        new Promise<boolean | undefined>((resolve) =>
+          searchEnded.then(() => {
+            closed = true
+            resolve(undefined)
+          }),
+        ),
+    )
+    const cancel = h.vm.cancelRequest(h.context)
+    await flush()
+    expect(closed).toBe(false)
+    h.home.homeConnectionStatus = S.nothing
+    await cancel
+    expect(closed).toBe(true)
+    expect(h.home.stopSearch).not.toHaveBeenCalled()
   })
 
   it('with no search on either side, no popup', async () => {

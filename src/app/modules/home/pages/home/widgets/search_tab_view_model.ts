@@ -1,16 +1,21 @@
+import { makeObservable, observable, runInAction, when } from 'mobx'
+
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
-import { describeCaught } from '@/core/errors/main_exception'
+import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { WITHIN_LIMIT_TEXT, type HomeStateStore } from '@/app/modules/home/home_state_store'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { logger } from '@/core/platform/logger'
 
 /** The popups and prompts the search button opens; the real ones come from `ModalHelper`, `PopUpFactory`. */
 export interface SearchTabDialogs {
   showNumberDisconnections(context: ScreenContext, text: string): Promise<unknown>
   openTwoConnectionsAndReconnectionRequest(context: ScreenContext, count: number): Promise<unknown>
-  /** The cancel popup: true when confirmed. */
-  confirmCancel(context: ScreenContext): Promise<boolean | undefined>
+  /** The cancel popup: true when confirmed; it closes without an answer when `searchEnded` settles. */
+  confirmCancel(context: ScreenContext, searchEnded: Promise<unknown>): Promise<boolean | undefined>
   showNotificationSettingsWarning(): Promise<void>
+  /** A failure in the exception snackbar. */
+  showFailure(context: ScreenContext, error: MainException): void
 }
 
 type SearchSession = Pick<AuthStateStore, 'user' | 'userId' | 'updateUser'>
@@ -26,17 +31,23 @@ type SearchHome = Pick<
   | 'cancelDelayedActiveSearchMatchTimer'
   | 'setHomeConnectionStatus'
   | 'stopSearch'
+  | 'seeking'
 >
 
 /** The search button's two requests: start (limit and reconnection checks first) and cancel. */
 export class SearchTabViewModel {
   private starting = false
+  private stopping = false
+  /** The limit check of a start is under way: the button shows it works. */
+  checking = false
 
   constructor(
     private readonly auth: SearchSession,
     private readonly home: SearchHome,
     private readonly dialogs: SearchTabDialogs,
-  ) {}
+  ) {
+    makeObservable(this, { checking: observable })
+  }
 
   /** Searching, for the tab: the status is neither `nothing` nor `offline`. */
   get isSearching(): boolean {
@@ -57,7 +68,13 @@ export class SearchTabViewModel {
     try {
       const user = this.auth.user
       if (user === undefined) return
-      const limit = await this.home.numberDisconnections(this.auth.userId)
+      runInAction(() => (this.checking = true))
+      let limit: string
+      try {
+        limit = await this.home.numberDisconnections(this.auth.userId)
+      } finally {
+        runInAction(() => (this.checking = false))
+      }
       if (limit !== WITHIN_LIMIT_TEXT) {
         await this.dialogs.showNumberDisconnections(context, limit)
         return
@@ -69,14 +86,18 @@ export class SearchTabViewModel {
         await this.home.verifyMatches(this.auth.userId)
         return
       }
-      void this.home.doConnect().catch((e: unknown) => console.warn('doConnect failed', describeCaught(e)))
+      void this.home.doConnect().catch((e: unknown) => logger.warn('doConnect failed', describeCaught(e)))
       if (context.mounted) await this.dialogs.showNotificationSettingsWarning()
     } finally {
       this.starting = false
     }
   }
 
-  /** The cancel popup; confirmed, the search stops here and at the server. */
+  /**
+   * The cancel popup; confirmed, the search stops at the server and then here. Until the server confirms, the
+   * search stays shown; a stop it refused, or whose answer was lost while the server still searches, says so
+   * and leaves the search on.
+   */
   async cancelRequest(context: ScreenContext): Promise<void> {
     if (
       this.auth.user?.searchMatch !== true &&
@@ -84,23 +105,52 @@ export class SearchTabViewModel {
     ) {
       return
     }
-    const confirmed = await this.dialogs.confirmCancel(context)
-    if (confirmed !== true) {
-      this.home.setIsSearchCanceled(false)
-      return
+    // one stop at a time: a tap while it runs opens no second popup
+    if (this.stopping) return
+    this.stopping = true
+    try {
+      // a match that arrives while the popup is open ends the search: the popup about it closes
+      const searching = this.home.homeConnectionStatus !== EHomeConnectionStatus.nothing
+      const ended = when(() => searching && this.home.homeConnectionStatus === EHomeConnectionStatus.nothing)
+      // cancelled below once the popup has answered
+      ended.catch(() => {})
+      let confirmed: boolean | undefined
+      try {
+        confirmed = await this.dialogs.confirmCancel(context, ended)
+      } finally {
+        ended.cancel()
+      }
+      if (confirmed !== true) {
+        this.home.setIsSearchCanceled(false)
+        return
+      }
+      const userId = this.auth.userId
+      const failure = await this.stopAtServer(userId)
+      if (failure !== undefined) {
+        if (context.mounted) this.dialogs.showFailure(context, failure)
+        return
+      }
+      this.home.setIsSearchCanceled(true)
+      this.home.cancelDelayedActiveSearchMatchTimer()
+      this.home.setHomeConnectionStatus(EHomeConnectionStatus.nothing)
+      const now = this.auth.user
+      if (now !== undefined && this.auth.userId === userId) {
+        await this.auth.updateUser(now.copyWith({ searchMatch: false }))
+      }
+    } catch (e) {
+      logger.warn('stopSearch failed', describeCaught(e))
+    } finally {
+      this.stopping = false
     }
-    this.home.setIsSearchCanceled(true)
-    this.home.cancelDelayedActiveSearchMatchTimer()
-    this.home.setHomeConnectionStatus(EHomeConnectionStatus.nothing)
-    const userId = this.auth.userId
-    this.home
-      .stopSearch(userId)
-      .then(async (result) => {
-        const now = this.auth.user
-        if (result.isOk() && now !== undefined && this.auth.userId === userId) {
-          await this.auth.updateUser(now.copyWith({ searchMatch: false }))
-        }
-      })
-      .catch((e: unknown) => console.warn('stopSearch failed', describeCaught(e)))
+  }
+
+  /** Stops the search at the server; the failure when it is still on (or that cannot be told). */
+  private async stopAtServer(userId: string): Promise<MainException | undefined> {
+    const result = await this.home.stopSearch(userId)
+    if (result.isOk()) return undefined
+    if (!result.error.answerLost) return result.error
+    // the answer was lost: the server may have stopped all the same
+    const seeking = await this.home.seeking(userId)
+    return seeking.isOk() && !seeking.value ? undefined : result.error
   }
 }

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native'
 import Animated, { FadeInDown, FadeInRight, FadeInUp } from 'react-native-reanimated'
 
-import { DefaultButton } from '@/app/common_widgets/default_button'
+import { DefaultButton } from '@/core/design_system/default_button'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { ConnectionAvatar } from '@/app/modules/home/widgets/connection_avatar'
@@ -17,6 +17,7 @@ import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught } from '@/core/errors/main_exception'
 import { useScreenContext } from '@/core/helpers/screen_context'
 import type { ShortUserModel } from '@/core/models/short_user_model'
+import { logger } from '@/core/platform/logger'
 
 export const THREE_CONNECTIONS_TITLE = 'Você já possui 3 conexões fluindo'
 export const THREE_CONNECTIONS_DESCRIPTION =
@@ -43,7 +44,7 @@ export function makeSureSearchingWasCanceled(home: HomeStateStore, auth: AuthSta
         await auth.updateUser(user.copyWith({ searchMatch: false }))
       }
     })
-    .catch((e: unknown) => console.warn('stopSearch failed', describeCaught(e)))
+    .catch((e: unknown) => logger.warn('stopSearch failed', describeCaught(e)))
 }
 
 export function ThreeConnectionsTitle() {

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { useEffect, useRef, useState } from 'react'
 import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Animated, {
@@ -12,8 +12,8 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated'
 
-import { DefaultCheckbox } from '@/app/common_widgets/default_checkbox'
-import { DefaultModalDescription } from '@/app/common_widgets/default_modal_description'
+import { DefaultCheckbox } from '@/core/design_system/default_checkbox'
+import { DefaultModalDescription } from '@/core/design_system/default_modal_description'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'

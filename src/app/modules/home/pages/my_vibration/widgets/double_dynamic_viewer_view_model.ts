@@ -3,6 +3,7 @@ import type { ScreenContext } from '@/core/helpers/screen_context'
 import type { VibrationModel } from '@/core/models/vibration_model'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { changeDominantBody, LatestOnly, type SwapEnd } from './double_dynamic_model'
+import { logger } from '@/core/platform/logger'
 
 export const DOMINANT_CHANGED_TEXT = 'Dominante alterada com sucesso!'
 
@@ -28,7 +29,7 @@ export class DoubleDynamicViewerViewModel {
       await this.auth.setNewVibration(answer)
       if (context.mounted) this.showSuccess(context, DOMINANT_CHANGED_TEXT)
     } catch (e) {
-      console.warn('the change of dominant failed', describeCaught(e))
+      logger.warn('the change of dominant failed', describeCaught(e))
     }
   }
 }

@@ -1,11 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { SvgAsset } from '@/core/design_system/svg_asset'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
-import { LOGO_LABEL } from './logo_with_transparent_bg'
+import { LOGO_LABEL } from '@/core/design_system/logo_with_transparent_bg'
 import { DECORATIVE } from '@/core/design_system/decorative'
 
 const ICON_SIZE = 28

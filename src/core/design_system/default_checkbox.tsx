@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import { useState } from 'react'
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native'
 
@@ -61,6 +61,7 @@ export function DefaultCheckbox({
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel ?? label.map((p) => p.text).join('')}
       onPress={toggle}
       {...spacePressProps(toggle)}

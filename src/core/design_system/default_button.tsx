@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 import type { ComponentProps } from 'react'
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native'
 

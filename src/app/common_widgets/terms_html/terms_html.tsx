@@ -8,7 +8,7 @@ import RenderHTML, {
   defaultHTMLElementModels,
   HTMLContentModel,
 } from '@native-html/render'
-import Ionicons from '@expo/vector-icons/Ionicons'
+import Ionicons from '@/core/design_system/vesk_icons'
 
 import { useScreen } from '@/core/design_system/use_screen'
 import { IImageCacheIndex } from '@/core/platform/image_index/image_index.types'
@@ -92,8 +92,17 @@ const customHTMLElementModels = {
 
 const renderers = { img: ImageRenderer, video: VideoRenderer, audio: AudioRenderer, iframe: FrameRenderer }
 
-/** The latest terms of use as formatted HTML, with images, video, audio and https frames. */
-export function TermsHtml({ html }: { html: string }) {
+const BASE_STYLE = { color: '#333333', fontFamily: 'Lato_400Regular' }
+const SYSTEM_FONTS = ['Lato_400Regular', 'Lato_700Bold']
+// the renderer's texts follow the system font size unless told otherwise; the app's stay at scale 1.0
+const TEXT_PROPS = { allowFontScaling: false }
+
+/**
+ * The terms of use as formatted HTML, with images, video, audio and https frames: the one rendering of the
+ * terms, wherever they are shown. `contentWidth` is the width they are laid out in (80% of the screen unless
+ * told).
+ */
+export function TermsHtml({ html, contentWidth }: { html: string; contentWidth?: number }) {
   const { width, w } = useScreen()
   const source = useMemo(() => ({ html: cleanTermsText(html) }), [html])
   const domVisitors = useMemo(
@@ -111,13 +120,13 @@ export function TermsHtml({ html }: { html: string }) {
   return (
     <RenderHTML
       source={source}
-      contentWidth={w(80)}
+      contentWidth={contentWidth ?? w(80)}
       customHTMLElementModels={customHTMLElementModels}
       renderers={renderers}
       domVisitors={domVisitors}
-      baseStyle={{ color: '#333333', fontFamily: 'Lato_400Regular' }}
-      systemFonts={['Lato_400Regular', 'Lato_700Bold']}
-      defaultTextProps={{ allowFontScaling: false }}
+      baseStyle={BASE_STYLE}
+      systemFonts={SYSTEM_FONTS}
+      defaultTextProps={TEXT_PROPS}
     />
   )
 }
