@@ -10,7 +10,6 @@
  *
  * Targets at each speed: 20 messages painted within 1.5 times the empty screen; no task over 50 ms while scrolling.
  */
-import { spawn, type ChildProcess } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 
@@ -18,8 +17,8 @@ import { chromium, type BrowserContext, type Page } from '@playwright/test'
 
 import { DevBackendControl } from '../e2e/dev_backend/control_client'
 import { ensureChromium } from './chromium.mjs'
-import { webBuildEnv } from './e2e_env.mjs'
 import { exportWeb } from './export_web.mjs'
+import { startBackend, stopBackend } from './bench_backend'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8820)
 const WEB_DIR = resolve('.e2e-build/bench-web')
@@ -43,42 +42,6 @@ function spread(xs: number[]): Spread {
 
 const ms = (x: number) => `${x.toFixed(1)} ms`
 const cell = (s: Spread) => (s.min === s.max ? ms(s.median) : `${ms(s.median)} (${ms(s.min)}–${ms(s.max)})`)
-
-async function startBackend(): Promise<ChildProcess> {
-  const env = webBuildEnv(PORT) as Record<string, string>
-  // its own process group, so that stopping it stops the tsx runner's node child too
-  const child = spawn('npx', ['tsx', 'e2e/dev_backend/main.ts'], {
-    detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      PORT: String(PORT),
-      STATIC_DIR: WEB_DIR,
-      EXPO_PUBLIC_X_APP_AUTH_PREFIX: env.EXPO_PUBLIC_X_APP_AUTH_PREFIX,
-      EXPO_PUBLIC_X_APP_AUTH_SALT: env.EXPO_PUBLIC_X_APP_AUTH_SALT,
-      EXPO_PUBLIC_WEB_URL: env.EXPO_PUBLIC_WEB_URL,
-    },
-  })
-  const control = new DevBackendControl(`http://127.0.0.1:${PORT}`)
-  for (let i = 0; i < 120; i++) {
-    try {
-      await control.state()
-      return child
-    } catch {
-      await new Promise((r) => setTimeout(r, 500))
-    }
-  }
-  stopBackend(child)
-  throw new Error(`the dev backend did not start on port ${PORT}`)
-}
-
-function stopBackend(child: ChildProcess): void {
-  try {
-    if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM')
-  } catch {
-    child.kill('SIGTERM')
-  }
-}
 
 /** Milliseconds from the tap on a connection row to `count` message balloons painted (or the empty list). */
 async function openConversation(page: Page, partnerId: string, count: number): Promise<number> {
@@ -261,7 +224,7 @@ async function main(): Promise<void> {
     console.log(`Building the web app for port ${PORT} …`)
     if (!exportWeb(PORT, WEB_DIR)) throw new Error('the web export failed')
   }
-  const backend = await startBackend()
+  const backend = await startBackend(PORT, WEB_DIR)
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
