@@ -32,6 +32,9 @@ const TRANSPARENT_PRESENTATIONS: readonly (NativeStackNavigationOptions['present
   'containedTransparentModal',
 ]
 
+/** Inline, as the theme's background it replaces. */
+const TRANSPARENT_BACK = { backgroundColor: 'transparent' } as const
+
 function WebStackView({
   state,
   descriptors,
@@ -62,7 +65,7 @@ function WebStackView({
               { backgroundColor: colors.background },
               StyleSheet.absoluteFill,
               { display: visible ? 'flex' : 'none' },
-              TRANSPARENT_PRESENTATIONS.includes(presentation) ? styles.transparent : null,
+              TRANSPARENT_PRESENTATIONS.includes(presentation) ? TRANSPARENT_BACK : null,
             ]}
           >
             <View style={styles.content} collapsable={false}>
@@ -118,5 +121,4 @@ const styles = StyleSheet.create({
   container: { flex: 1 },
   screen: { flex: 1 },
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
-  transparent: { backgroundColor: 'transparent' },
 })
