@@ -1,9 +1,5 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native'
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack'
+import type { NativeStackNavigationOptions, NativeStackScreenProps } from '@react-navigation/native-stack'
 import { useCallback, useEffect, useMemo, type ReactElement } from 'react'
 import { BackHandler, Platform } from 'react-native'
 
@@ -11,10 +7,11 @@ import { Modular } from './modular'
 import type { FlatRoute, Transition } from './module'
 import { DIALOG_ROUTE, navigatorKey } from './navigator'
 import { StackLayer } from './stack_layer'
+import { createStackNavigator } from './stack_navigator'
 import { closeTopMenu } from './use_escape_closes'
 
 type ParamList = Record<string, object | undefined>
-const Stack = createNativeStackNavigator<ParamList>()
+const Stack = createStackNavigator<ParamList>()
 
 function animationOf(t: Transition): NativeStackNavigationOptions['animation'] {
   return t === 'default' ? 'slide_from_right' : t
