@@ -11,6 +11,7 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 
 import sourceMap from 'source-map'
+import { writeBaselineProject } from './bench_baseline.mjs'
 
 const ROOT = resolve('.e2e-build/bench-android')
 const APP_DIR = join(ROOT, 'app')
@@ -18,50 +19,6 @@ const BASELINE_SRC = join(ROOT, 'baseline-project')
 const BASELINE_DIR = join(ROOT, 'baseline-export')
 const TARGET = 3
 const TOP_PACKAGES = 15
-
-/** An Expo project whose entry renders one text, resolving every package from this repository's node_modules. */
-function writeBaselineProject() {
-  rmSync(BASELINE_SRC, { recursive: true, force: true })
-  mkdirSync(BASELINE_SRC, { recursive: true })
-  const files = {
-    'package.json': JSON.stringify({ name: 'vesk-bench-baseline', private: true, main: 'index.js' }, null, 2),
-    'app.json': JSON.stringify(
-      {
-        expo: {
-          name: 'Baseline',
-          slug: 'baseline',
-          platforms: ['android'],
-          android: { package: 'com.vesk.baseline' },
-        },
-      },
-      null,
-      2,
-    ),
-    'babel.config.js': "module.exports = { presets: ['babel-preset-expo'] }\n",
-    'metro.config.js': [
-      "const path = require('node:path')",
-      "const { getDefaultConfig } = require('expo/metro-config')",
-      `const repo = ${JSON.stringify(resolve('.'))}`,
-      'const config = getDefaultConfig(__dirname)',
-      'config.watchFolders = [repo]',
-      "config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')]",
-      'module.exports = config',
-      '',
-    ].join('\n'),
-    'index.js': [
-      "import { registerRootComponent } from 'expo'",
-      "import { Text } from 'react-native'",
-      '',
-      'function Baseline() {',
-      '  return <Text testID="baseline.text">Vesk</Text>',
-      '}',
-      '',
-      'registerRootComponent(Baseline)',
-      '',
-    ].join('\n'),
-  }
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(BASELINE_SRC, name), text)
-}
 
 /** `expo export --platform android` of the app (or of the project in `projectDir`); the module count it printed. */
 function exportAndroid(outDir, projectDir, label) {
@@ -144,7 +101,7 @@ function main() {
     rmSync(ROOT, { recursive: true, force: true })
     mkdirSync(ROOT, { recursive: true })
     exportAndroid(APP_DIR, undefined, 'the app')
-    writeBaselineProject()
+    writeBaselineProject(BASELINE_SRC, 'android')
     exportAndroid(BASELINE_DIR, BASELINE_SRC, 'the baseline')
   }
   const app = readExport(APP_DIR)

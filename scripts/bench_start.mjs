@@ -10,7 +10,7 @@
 //   BENCH_RUNS=11 npm run bench:start
 //   npm run bench:start -- --no-build   # measure the last builds again
 import { spawn } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -19,6 +19,7 @@ import { chromium } from '@playwright/test'
 import { ensureChromium } from './chromium.mjs'
 import { webBuildEnv } from './e2e_env.mjs'
 import { exportWeb } from './export_web.mjs'
+import { writeBaselineProject } from './bench_baseline.mjs'
 
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7))
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 8816)
@@ -48,50 +49,6 @@ const MARKS = {
 
 // ---------------------------------------------------------------------------------------------------- builds
 
-/** An Expo project whose entry renders one text, resolving every package from this repository's node_modules. */
-function writeBaselineProject() {
-  rmSync(BASELINE_SRC, { recursive: true, force: true })
-  mkdirSync(BASELINE_SRC, { recursive: true })
-  const files = {
-    'package.json': JSON.stringify({ name: 'vesk-bench-baseline', private: true, main: 'index.js' }, null, 2),
-    'app.json': JSON.stringify(
-      {
-        expo: {
-          name: 'Baseline',
-          slug: 'baseline',
-          platforms: ['web'],
-          web: { bundler: 'metro', output: 'single', lang: 'pt-BR' },
-        },
-      },
-      null,
-      2,
-    ),
-    'babel.config.js': "module.exports = { presets: ['babel-preset-expo'] }\n",
-    'metro.config.js': [
-      "const path = require('node:path')",
-      "const { getDefaultConfig } = require('expo/metro-config')",
-      `const repo = ${JSON.stringify(resolve('.'))}`,
-      'const config = getDefaultConfig(__dirname)',
-      'config.watchFolders = [repo]',
-      "config.resolver.nodeModulesPaths = [path.join(repo, 'node_modules')]",
-      'module.exports = config',
-      '',
-    ].join('\n'),
-    'index.js': [
-      "import { registerRootComponent } from 'expo'",
-      "import { Text } from 'react-native'",
-      '',
-      'function Baseline() {',
-      '  return <Text testID="baseline.text">Vesk</Text>',
-      '}',
-      '',
-      'registerRootComponent(Baseline)',
-      '',
-    ].join('\n'),
-  }
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(BASELINE_SRC, name), text)
-}
-
 /** The floor: one text in a static page, no script. */
 function writeFloorPage() {
   mkdirSync(FLOOR_DIR, { recursive: true })
@@ -118,7 +75,7 @@ function build() {
   console.log('Building the web export of the app …')
   if (!exportWeb(APP_PORT, APP_DIR)) throw new Error('the web export of the app failed')
   console.log('Building the baseline app …')
-  writeBaselineProject()
+  writeBaselineProject(BASELINE_SRC, 'web')
   if (!exportWeb(BASELINE_PORT, BASELINE_DIR, BASELINE_SRC)) throw new Error('the baseline export failed')
 }
 
