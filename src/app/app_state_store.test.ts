@@ -479,7 +479,8 @@ describe('incoming chat messages', () => {
     const h = await harness()
     const old = new Message({ id: 1, text: 'antiga', senderId: 'p-1' })
     pagerOf(h, 'p-1').appendPage([old], 2)
-    h.chat.setCurrentUser(partner(path === '/home/' ? 'p-1' : countedUnread ? 'p-other' : 'p-1'))
+    // the conversation page names its partner when it opens and clears it when it closes
+    h.chat.setCurrentUser(path === '/home/' ? undefined : partner(countedUnread ? 'p-other' : 'p-1'))
     h.nav.path.mockReturnValue(path)
     h.app.addUnreadMessage(new Message({ id: 0, senderId: 'p-1' }))
 

@@ -1,45 +1,37 @@
-import { runInAction } from 'mobx'
-
 import { type IForegroundChecks } from '@/core/data/app_hooks'
 import { type IAppStateActions } from '@/core/data/i_app_state_actions'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught } from '@/core/errors/main_exception'
-import { StringUtils } from '@/core/extensions/string_extensions'
 import { makeStoreObservable } from '@/core/helpers/store_observable'
 import type { NewMatchModel } from '@/core/models/new_match_model'
 import type { NotificationEvent } from '@/core/models/notification_event'
+import type { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type {
   IConnectivityService,
   ConnectivityStatus,
 } from '@/core/platform/connectivity/connectivity.types'
 import type { ICrashService } from '@/core/platform/crash/crash.types'
-import { Modular, type Token } from '@/core/platform/modular'
-import { AppRoutes } from '@/core/routes/app_routes'
+import { logger } from '@/core/platform/logger'
+import { Modular } from '@/core/platform/modular'
 import { PreferenceKeys, type IPreferences } from '@/core/platform/preferences'
-import type { IRealtimeDocumentSource, RealtimeSnapshot } from '@/core/platform/realtime/realtime.types'
-import { DateTimeValue, type Message, MessageFromJson } from '@/core/swaggers_objects'
-import {
-  payloadProblem,
-  readChatMessagePayload,
-  readDocumentEvent,
-  readNotificationEvent,
-  readSuspendEmailError,
-  RealtimeEventType,
-} from './app_state_events'
-import type { SuspendEmailError } from '@/core/models/suspend_email_error'
+import type { IRealtimeDocumentSource } from '@/core/platform/realtime/realtime.types'
+import { AppRoutes } from '@/core/routes/app_routes'
+import type { Message } from '@/core/swaggers_objects'
+import { readNotificationEvent, readSuspendEmailError } from './app_state_events'
+import { containerStoreLookups, type AppStoreLookups } from './app_store_lookups'
+import { ConnectivityWatch } from './connectivity_watch'
 import type { IConversationsUsecases } from './features/user/domain/usecases/interfaces/i_conversation_usecases'
 import type { IMatchUsecases } from './features/user/domain/usecases/interfaces/i_match_usecases'
-import { IUserUsecases } from './features/user/domain/usecases/interfaces/i_user_usecases'
-import { AuthStateStore } from './modules/auth/auth_state_store'
-import { ChatStateStore } from './modules/home/chat_state_store'
-import { HomeStateStore } from './modules/home/home_state_store'
-import { logger } from '@/core/platform/logger'
+import { IncomingChatMessage } from './incoming_chat_message'
+import type { AuthStateStore } from './modules/auth/auth_state_store'
+import type { HomeStateStore } from './modules/home/home_state_store'
+import { RealtimeEventRouter } from './realtime_event_router'
+import { start } from './started_work'
+import { UnreadMessages } from './unread_messages'
 
 /** Where the signed-in person can be while the listener runs: home and the preference page its vibration tab opens. */
 const SIGNED_IN_AREAS = ['/home', '/journey/']
-/** Any open conversation screen's route holds this. */
-export const CONVERSATION_ROUTE_PART = '/chat/conversation'
 
 export const SEARCH_INVITATION_TITLE = 'No Vesk você é protagonista da sua busca'
 export const SEARCH_INVITATION_TEXT =
@@ -58,19 +50,12 @@ export interface AppStorePlatform {
   readonly crash?: ICrashService
 }
 
-/** Logs "started" work that nobody waits for, so that its failure is seen and never unhandled. */
-function start(what: string, work: () => Promise<unknown> | unknown): void {
-  try {
-    void Promise.resolve(work()).catch((e: unknown) => logger.debug(`${what}: ${describeCaught(e)}`))
-  } catch (e) {
-    logger.debug(`${what}: ${describeCaught(e)}`)
-  }
-}
-
 /**
  * The app-wide store, one instance for the whole run: the listener of the user's real-time event document
  * and the dispatch of its events, the waiting-match check that opens the connection-found page, the
- * connectivity status the other stores act on, and the unread chat messages behind the badges.
+ * connectivity status the other stores act on, and the unread chat messages behind the badges. The listener
+ * and its routing, the incoming chat message, connectivity and the unread list are each kept by a collaborator
+ * of their own beside this file; the store holds the state and keeps every member the rest of the app uses.
  *
  * Its members are observable through `makeStoreObservable`. Their MobX debug names
  * ("_AppStateStoreBase.unreadChatMessages", "_AppStateStoreBase.initFirestore", ...), shown by MobX's developer
@@ -93,45 +78,55 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
   pendingNewMatch: NewMatchModel | undefined = undefined
   unreadChatMessages: readonly Message[] = []
 
-  /** Changes at each start and stop of the listener, so that a start overtaken by another one subscribes nothing. */
-  private listenerRun = 0
-  /** The running subscription's own mark: snapshots of a replaced or stopped one are ignored. */
-  private activeListener: object | undefined = undefined
   /** Changes at each sign-in reset, so that answers asked for by the previous session are dropped. */
   private sessionEpoch = 0
   /** The session epoch of the waiting-match check under way, if any: one check runs at a time. */
   private matchCheckEpoch: number | undefined = undefined
 
+  private readonly events: RealtimeEventRouter
+  private readonly unread: UnreadMessages
+  private readonly connectivity: ConnectivityWatch
+  private readonly incomingChat: IncomingChatMessage
+
   constructor(
     matchUsecases: IMatchUsecases,
     conversationsUsecases: IConversationsUsecases,
     private readonly platform: AppStorePlatform,
+    /** The other stores, looked up in the container at each call. */
+    private readonly stores: AppStoreLookups = containerStoreLookups,
   ) {
     this._matchUsecases = matchUsecases
     this._conversationsUsecases = conversationsUsecases
+    const userId = () => this.auth?.userId ?? ''
+    this.events = new RealtimeEventRouter(this, platform, userId)
+    this.unread = new UnreadMessages(this, conversationsUsecases, userId, () => this.sessionEpoch)
+    this.connectivity = new ConnectivityWatch(this, platform.connectivity, stores)
+    this.incomingChat = new IncomingChatMessage(
+      stores.chat,
+      (message) => this.unread.addOnce(message, (m) => this.addUnreadMessage(m)),
+      (reason) => this.events.reportBadEvent(reason),
+    )
     makeStoreObservable(this, '_AppStateStoreBase', {
       // looked up in the container at each use, never cached
       auth: false,
       home: false,
+      stores: false,
+      // the collaborators: their state is the store's own observable fields
+      events: false,
+      unread: false,
+      connectivity: false,
+      incomingChat: false,
     })
   }
 
   // ---------------------------------------------------------------- other stores
 
-  private tryStore<T>(token: Token<T>): T | undefined {
-    try {
-      return Modular.tryGet(token)
-    } catch {
-      return undefined
-    }
-  }
-
   _canIAccessAuthStore(): boolean {
-    return this.tryStore(AuthStateStore) !== undefined
+    return this.stores.auth() !== undefined
   }
 
   _canIAccessHomeStore(): boolean {
-    const home = this.tryStore(HomeStateStore)
+    const home = this.stores.home()
     if (home === undefined) return false
     // the whole store's text form, for development builds only
     logger.debug(home.toString())
@@ -144,116 +139,28 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
   }
 
   private get auth(): AuthStateStore | undefined {
-    return this.tryStore(AuthStateStore)
+    return this.stores.auth()
   }
 
   private get home(): HomeStateStore | undefined {
-    return this.tryStore(HomeStateStore)
+    return this.stores.home()
   }
 
   // ---------------------------------------------------------------- real-time listener
 
   /** Starts the listener of the signed-in user's event document, replacing a running one. */
-  async initFirestore(): Promise<void> {
-    const run = ++this.listenerRun
-    const source = this.platform.realtime
-    this.firestoreInstance = source
-    const userId = this.auth?.userId ?? ''
-    if (userId === '') {
-      logger.info('Firestore listener not started: userId empty')
-      return
-    }
-    try {
-      const prepared = await source.ensureDocument(userId)
-      if (prepared.isErr())
-        logger.warn(`could not prepare the event document: ${prepared.error.message ?? ''}`)
-    } catch (e) {
-      logger.warn(`could not prepare the event document: ${describeCaught(e)}`)
-    }
-    // a later start, or a stop, came while the document was being prepared
-    if (run !== this.listenerRun) return
-    logger.info('Firestore listener started')
-    const mark = {}
-    runInAction(() => {
-      this.firestoreListenable?.()
-      this.activeListener = mark
-      this.firestoreListenable = source.listen(
-        userId,
-        (snapshot) => this.onSnapshot(mark, snapshot),
-        (e) => logger.warn(`the event listener failed: ${describeCaught(e)}`),
-      )
-    })
-  }
-
-  private onSnapshot(mark: object, snapshot: RealtimeSnapshot): void {
-    if (mark !== this.activeListener || snapshot.fromCache) return
-    this.treatEventData(snapshot.data).catch((e: unknown) => this.reportBadEvent(describeCaught(e)))
+  initFirestore(): Promise<void> {
+    return this.events.listen()
   }
 
   /** Stops the running listener (sign-out, the login page). */
   disposeMainSocket(): void {
-    logger.info('Firestore listener disposed')
-    this.listenerRun += 1
-    this.activeListener = undefined
-    this.firestoreListenable?.()
-    this.firestoreListenable = undefined
-  }
-
-  private reportBadEvent(reason: string): void {
-    logger.warn(`a real-time event was dropped: ${reason}`)
-    try {
-      this.platform.crash?.recordError(new Error(`Unreadable real-time event: ${reason}`), {
-        details: 'real-time event listener',
-      })
-    } catch {
-      // crash reporting never stops the listener
-    }
+    this.events.stop()
   }
 
   /** Reads one state of the document and dispatches its event; an event that cannot be read is dropped. */
-  async treatEventData(data: Record<string, unknown> | null | undefined): Promise<void> {
-    const read = readDocumentEvent(data)
-    if (read.kind === 'none') return
-    if (read.kind === 'bad') {
-      this.reportBadEvent(read.reason)
-      return
-    }
-    const { eventType, payload } = read.event
-    const problem = payloadProblem(read.event)
-    if (problem !== undefined) {
-      this.reportBadEvent(`${eventType}: ${problem}`)
-      return
-    }
-    switch (eventType) {
-      case RealtimeEventType.connection:
-      case RealtimeEventType.newSleeping:
-      case RealtimeEventType.awakening:
-      case RealtimeEventType.acceptAwakening:
-        break
-      case RealtimeEventType.newMessage:
-      case RealtimeEventType.message:
-        start('refreshNotifications', () => this._refreshNotifications())
-        start('chatMessage', () => this.chatMessage(payload))
-        return
-      case RealtimeEventType.suspendUser: {
-        const notice = this._getSuspendEmailError(payload)
-        start('saveSuspendEmailError', () => this._saveSuspendEmailError(notice))
-        this.disposeHomeActions()
-        start('open the suspension notice', () => Modular.to.pushNamed(AppRoutes.suspendedEmail, notice))
-        return
-      }
-      case RealtimeEventType.createMatches:
-        start('createMatchesEvent', () => this.createMatchesEvent())
-        break
-      case RealtimeEventType.inviteClickSearchMatchButton:
-        this.openSearchMatchInvitationModal()
-        return
-      default:
-        return
-    }
-    this._addNotification(this._getNotificationEvent(payload))
-    this._reloadMatches()
-    start('refreshNotifications', () => this._refreshNotifications())
+  treatEventData(data: Record<string, unknown> | null | undefined): Promise<void> {
+    return this.events.dispatch(data)
   }
 
   _getSuspendEmailError(payload: Record<string, unknown>): SuspendEmailError {
@@ -294,51 +201,8 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
    * conversation is open, otherwise counted unread. The document repeats its last event when a listener
    * starts, so a message already placed (by id) is not added twice.
    */
-  async chatMessage(payload: Record<string, unknown>): Promise<void> {
-    let message: Message
-    try {
-      const p = readChatMessagePayload(payload)
-      message = MessageFromJson({
-        id: p.id,
-        text: StringUtils.removeQuotationMarks(p.text),
-        date: DateTimeValue.now().toIso8601String(),
-        conversationId: p.conversationId,
-        senderId: p.senderId,
-        type: p.type ?? null,
-        audioPath: p.audio ?? null,
-      })
-    } catch (e) {
-      this.reportBadEvent(`chat message: ${describeCaught(e)}`)
-      return
-    }
-    try {
-      const chat = this.tryStore(ChatStateStore)
-      if (chat === undefined) {
-        this.addUnreadMessageOnce(message)
-        return
-      }
-      if (!chat.placeIncoming(message.senderId ?? '', message)) {
-        this.addUnreadMessageOnce(message)
-        return
-      }
-      if (!(Modular.to.path ?? '').includes(CONVERSATION_ROUTE_PART)) {
-        this.addUnreadMessageOnce(message)
-        return
-      }
-      if (chat.currentUser?.id === message.senderId) {
-        start('readAllMensagens', () => chat.readAllMensagens(message.conversationId ?? ''))
-      } else {
-        this.addUnreadMessageOnce(message)
-      }
-    } catch (e) {
-      logger.debug(`placing a chat message failed: ${describeCaught(e)}`)
-      this.addUnreadMessageOnce(message)
-    }
-  }
-
-  private addUnreadMessageOnce(message: Message): void {
-    if (message.id !== undefined && this.unreadChatMessages.some((m) => m.id === message.id)) return
-    this.addUnreadMessage(message)
+  chatMessage(payload: Record<string, unknown>): Promise<void> {
+    return this.incomingChat.place(payload)
   }
 
   // ---------------------------------------------------------------- waiting match
@@ -446,7 +310,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
         Modular.to.popUntil(AppRoutes.home)
         home.changeIndex(0)
       }
-      start('searchInvitationAccept', () => this.tryStore(IUserUsecases)?.searchInvitationAccept(userId))
+      start('searchInvitationAccept', () => this.stores.userUsecases()?.searchInvitationAccept(userId))
       start('doConnect', () => home.doConnect())
     })
   }
@@ -455,83 +319,32 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
 
   /** Follows the internet connectivity for the rest of the run; a second call does nothing. */
   initConnectionStatusListener(): void {
-    if (this.connectionStatusSubscription !== undefined) return
-    this.connectionStatusSubscription = this.platform.connectivity.subscribe((status) =>
-      this.onConnectivityStatus(status),
-    )
-  }
-
-  private onConnectivityStatus(status: ConnectivityStatus): void {
-    logger.info(status)
-    if (status === 'disconnected') {
-      runInAction(() => {
-        this.connectionStatus = 'disconnected'
-      })
-      if (this.isStoresAvailable()) this.home?.setHomeConnectionStatus(EHomeConnectionStatus.offline)
-      return
-    }
-    const cameBack = this.connectionStatus === 'disconnected'
-    runInAction(() => {
-      this.connectionStatus = 'connected'
-    })
-    if (!cameBack) return
-    this._checkChatConversations()
-    this._checkIfHasAvailableMatchs()
+    this.connectivity.listen()
   }
 
   /** Every conversation loaded in this run fetches its first page again when it is shown. */
   _checkChatConversations(): void {
-    const chat = this.tryStore(ChatStateStore)
-    if (chat === undefined) return
-    try {
-      runInAction(() => {
-        for (const info of chat.chatPages.values()) info.pagingController.refresh()
-      })
-    } catch (e) {
-      logger.debug(`resetting the conversations failed: ${describeCaught(e)}`)
-    }
+    this.connectivity.resetLoadedConversations()
   }
 
   /** The home status after the connection came back: `nothing` without a search, otherwise a new check. */
   _checkIfHasAvailableMatchs(): void {
-    if (!this.isStoresAvailable()) return
-    const home = this.home
-    if (home === undefined) return
-    if (this.auth?.user?.searchMatch !== true) {
-      home.setHomeConnectionStatus(EHomeConnectionStatus.nothing)
-      return
-    }
-    home.setHomeConnectionStatus(EHomeConnectionStatus.noConnectionsFounded)
-    start('createMatchesEvent', () => this.createMatchesEvent())
+    this.connectivity.rederiveHomeStatus()
   }
 
   // ---------------------------------------------------------------- unread messages and notifications
 
   /** Reloads the unread messages from the server; a failure keeps the list as it was. */
-  async getAllUnreadMessages(): Promise<void> {
-    if (!this.isStoresAvailable()) return
-    const epoch = this.sessionEpoch
-    try {
-      const result = await this._conversationsUsecases.getAllUnreadMessages(this.auth?.userId ?? '')
-      if (result.isErr() || epoch !== this.sessionEpoch) return
-      runInAction(() => {
-        this.unreadChatMessages = [...result.value]
-      })
-    } catch (e) {
-      logger.debug(describeCaught(e))
-    }
+  getAllUnreadMessages(): Promise<void> {
+    return this.unread.reload()
   }
 
   addUnreadMessage(message: Message): void {
-    try {
-      this.unreadChatMessages = [...this.unreadChatMessages, message]
-    } catch (e) {
-      logger.debug(describeCaught(e))
-    }
+    this.unread.add(message)
   }
 
   cleanSomeUnreadMessages(senderId: string): void {
-    this.unreadChatMessages = this.unreadChatMessages.filter((m) => m.senderId !== senderId)
+    this.unread.removeSender(senderId)
   }
 
   _addNotification(event: NotificationEvent): void {

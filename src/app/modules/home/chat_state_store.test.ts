@@ -63,6 +63,22 @@ function harness(
 
 afterEach(() => Modular.dispose())
 
+describe('open conversation', () => {
+  it.each<[string, string | undefined, string, boolean]>([
+    ['no conversation is open', undefined, 'p-1', false],
+    ["the partner's conversation is open", 'p-1', 'p-1', true],
+    ["another partner's conversation is open", 'p-2', 'p-1', false],
+    ['no partner is asked about', 'p-1', '', false],
+  ])('%s', (_case, open, asked, expected) => {
+    const { store } = harness()
+    store.setCurrentUser(open === undefined ? undefined : partner(open))
+    expect(store.isConversationOpenWith(asked)).toBe(expected)
+    // the page clears its partner when it closes
+    store.setCurrentUser(undefined)
+    expect(store.isConversationOpenWith(asked)).toBe(false)
+  })
+})
+
 describe('pagers', () => {
   it('one pager per partner, made on demand; the lookup makes none', () => {
     const { store } = harness()

@@ -144,6 +144,14 @@ export class ChatStateStore {
     this.currentUser = user
   }
 
+  /**
+   * Whether the conversation with `partnerId` is open: the conversation page names its partner when it opens
+   * and clears it when it closes.
+   */
+  isConversationOpenWith(partnerId: string): boolean {
+    return this.currentUser !== undefined && this.currentUser.id === partnerId
+  }
+
   setConnectionStatus(status: EConnectionStatus | undefined): void {
     this.connectionStatus = status
   }
