@@ -21,7 +21,6 @@ import {
   DateTimeValue,
   EMessageType,
   Message,
-  MessageToJson,
   type Conversation,
   type Sleeping,
   type SocketMessage,
@@ -36,10 +35,8 @@ import {
   storedCopyIn,
   type LostAttempt,
 } from './chat_lost_sends'
+import { missingFrom, offlineCopyJson, offlineCopyList, savableItems } from './chat_offline_copy'
 import { logger } from '@/core/platform/logger'
-
-/** The `Message` JSON form of each message already written to an offline copy. */
-const encodedMessages = new WeakMap<Message, JsonObject>()
 
 /** Messages per history page. */
 export const CHAT_PAGE_SIZE = 20
@@ -241,15 +238,8 @@ export class ChatStateStore {
 
   /** The messages, in order, that the partner's list does not hold yet (nor twice among themselves). */
   private notHeld(partnerId: string, messages: readonly Message[]): Message[] {
-    const held = new Set(
-      (this.chatPages.get(partnerId)?.pagingController.itemList ?? []).map((m) => this.messageKey(m)),
-    )
-    return messages.filter((m) => {
-      const key = this.messageKey(m)
-      if (held.has(key)) return false
-      held.add(key)
-      return true
-    })
+    const held = this.chatPages.get(partnerId)?.pagingController.itemList ?? []
+    return missingFrom(held, messages, (m) => this.messageKey(m))
   }
 
   /** True when the partner's list holds a message with that id. */
@@ -280,11 +270,10 @@ export class ChatStateStore {
   showOfflineCopy(partnerId: string, stored: readonly Message[]): void {
     const pager = this.getChatPageController(ShortUserModel.onlyId(partnerId)).pagingController
     runInAction(() => {
-      const held = pager.itemList ?? []
-      const heldSet = new Set(held)
-      const unsent = this.unsentItemsOf(partnerId).filter((m) => !heldSet.has(m))
-      pager.setItemList([...unsent, ...held])
-      pager.appendLastPage(this.notHeld(partnerId, stored))
+      const unsent = this.unsentItemsOf(partnerId)
+      const list = offlineCopyList(pager.itemList ?? [], unsent, stored, (m) => this.messageKey(m))
+      pager.setItemList(list.head)
+      pager.appendLastPage(list.tail)
     })
   }
 
@@ -301,11 +290,7 @@ export class ChatStateStore {
    * are still being sent or failed to send.
    */
   savableMessages(partnerId: string): Message[] {
-    const items = this.chatPages.get(partnerId)?.pagingController.itemList ?? []
-    return items.filter((m) => {
-      const state = this.outgoing.get(m)?.state
-      return state === undefined || state === 'sent'
-    })
+    return savableItems(this.chatPages.get(partnerId)?.pagingController.itemList ?? [], this.outgoing)
   }
 
   /**
@@ -313,16 +298,7 @@ export class ChatStateStore {
    * message of this device with the id its send answer gave it.
    */
   savableMessageJson(partnerId: string): JsonObject[] {
-    return this.savableMessages(partnerId).map((m) => {
-      // messages do not change: each is written once, and a long history is not encoded again on every save
-      let json = encodedMessages.get(m)
-      if (json === undefined) {
-        json = MessageToJson(m)
-        encodedMessages.set(m, json)
-      }
-      const serverId = this.outgoing.get(m)?.serverId
-      return m.id === undefined && serverId !== undefined ? { ...json, id: serverId } : json
-    })
+    return offlineCopyJson(this.savableMessages(partnerId), this.outgoing)
   }
 
   /** The send state of an item: absent for messages that came from the server. */

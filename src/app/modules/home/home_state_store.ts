@@ -6,12 +6,13 @@ import { type IHomeActions } from '@/core/data/i_home_actions'
 import { Failed, Fetched, Loading, type Ds } from '@/core/data/ds'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught, type MainException, type StopSearchException } from '@/core/errors/main_exception'
+import { formWhenSendFromNotification } from '@/core/helpers/notification_when_send'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { makeStoreObservable } from '@/core/helpers/store_observable'
 import { type IHomeConnectionsSource } from '@/core/models/i_home_connections_source'
 import type { NewMatchModel } from '@/core/models/new_match_model'
 import type { NotificationFull } from '@/core/models/notification_full'
-import { ShortUserModel } from '@/core/models/short_user_model'
+import type { ShortUserModel } from '@/core/models/short_user_model'
 import type { VibrationModel } from '@/core/models/vibration_model'
 import type { IJsonStore } from '@/core/platform/json_store'
 import { Modular } from '@/core/platform/modular'
@@ -25,6 +26,10 @@ import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/inte
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { logger } from '@/core/platform/logger'
+import { readOfflineConnections } from './offline_connections'
+import { nextSearchState, type SearchEffect, type SearchEvent } from './search_state'
+
+export { formWhenSendFromNotification }
 
 /** The answer of the disconnection-limit check that lets a search start (also when the check failed). */
 export const WITHIN_LIMIT_TEXT = 'Dentro do limite!'
@@ -40,37 +45,6 @@ const PHRASES: readonly (readonly [key: string, phrase: string])[] = [
   ['quer', 'quer reconectar com você'],
   ['cancelou', 'cancelou o pedido de [re]conexão'],
 ]
-
-const DAY_MS = 24 * 60 * 60 * 1000
-
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/**
- * The relative sending time of a notification ("Hoje, às 09:05", "Ontem", "Há 3 dias", "2 semanas", "1 mês",
- * "5 meses", "03/02/2023" or the empty text). The date's own fields are used as received; `now` is local time.
- */
-export function formWhenSendFromNotification(
-  date: DateTimeValue | undefined,
-  now: Date = new Date(),
-): string {
-  if (date === undefined) return `Hoje, às ${two(now.getHours())}:${two(now.getMinutes())}`
-  const days = Math.trunc((now.getTime() - date.millisecondsSinceEpoch) / DAY_MS)
-  const sameDay = date.day === now.getDate()
-  if (days === 0 && sameDay) return `Hoje, às ${two(date.hour)}:${two(date.minute)}`
-  if ((days === 0 || days === 1) && !sameDay) return 'Ontem'
-  if (days >= 2 && days <= 6) return `Há ${days} dias`
-  const weeks = Math.trunc(days / 7)
-  if (days >= 7 && days <= 13) return `${weeks} semana`
-  if (days >= 14 && days <= 29) return `${weeks} semanas`
-  const months = 12 * (now.getFullYear() - date.year) + (now.getMonth() + 1) - date.month
-  if ((months === 1 || months === 2) && days < 60) return '1 mês'
-  if (months >= 2 && months <= 11) return `${months} meses`
-  if (months === 12 && days < 365) return '11 meses'
-  if (months < 12) return ''
-  return `${two(date.day)}/${two(date.month)}/${date.year}`
-}
 
 /** Keeps the first entry of each id, in order. */
 function removeDuplicates(list: readonly ShortUserModel[]): ShortUserModel[] {
@@ -253,23 +227,7 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
 
   /** Rebuilds both lists from the offline conversation copies; an unreadable copy is skipped. */
   private _offlineMatchesHandler(): void {
-    const active: ShortUserModel[] = []
-    const sleeping: ShortUserModel[] = []
-    const store = this.platform.jsonStore
-    for (const key of store.keys()) {
-      try {
-        const raw = store.read(key)
-        const entry: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw
-        if (entry === null || typeof entry !== 'object') continue
-        const { user, isActive } = entry as { user?: unknown; isActive?: unknown }
-        if (user === null || user === undefined) continue
-        const connection = ShortUserModel.fromMap(user)
-        if (isActive === true) active.push(connection)
-        else sleeping.push(connection)
-      } catch (e) {
-        logger.warn('skipping an unreadable conversation copy', describeCaught(e))
-      }
-    }
+    const { active, sleeping } = readOfflineConnections(this.platform.jsonStore)
     runInAction(() => {
       this.matches = active
       this.sleepers = sleeping
@@ -355,34 +313,21 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
 
   /** Sets the search status; while the device is offline the status is `offline` whatever is asked. */
   setHomeConnectionStatus(status: EHomeConnectionStatus): void {
-    this.homeConnectionStatus = this.isOffline ? EHomeConnectionStatus.offline : status
+    this.stepSearch({ type: 'statusAsked', status })
   }
 
   /** Starts a search from `nothing`; any other status changes nothing. */
   async doConnect(): Promise<void> {
-    if (this.homeConnectionStatus !== EHomeConnectionStatus.nothing) return
     const session = this.session
-    if (session?.user === undefined) return
-    const userId = session.userId
     // a sign-out or sign-in reset while the activation runs leaves the next session alone
     const epoch = this.searchEpoch
-    this.setSearchMatch(true)
-    this.isSearchCanceled = false
-    this.setHomeConnectionStatus(EHomeConnectionStatus.connecting)
-    const activation = await this._matchUsecases.activeSearchMatch(userId)
-    if (epoch !== this.searchEpoch) return
-    if (activation.isErr()) {
-      this.setSearchMatch(false)
-      runInAction(() => this.setHomeConnectionStatus(EHomeConnectionStatus.nothing))
-      SnackBarHelper.showExceptionMessage(undefined, activation.error)
-      return
-    }
-    if (this.delayedActiveSearchMatchTimer === undefined) {
-      this.delayedActiveSearchMatchTimer = setTimeout(() => {
-        this.delayedActiveSearchMatchTimer = undefined
-        void this.runDelayedAttempt(epoch)
-      }, DELAYED_SEARCH_ATTEMPT_MS)
-    }
+    const started = this.stepSearch({ type: 'connect', signedIn: session?.user !== undefined })
+    if (session === undefined || !started.some((e) => e.type === 'activate')) return
+    const activation = await this._matchUsecases.activeSearchMatch(session.userId)
+    const showError = activation.isErr()
+      ? () => SnackBarHelper.showExceptionMessage(undefined, activation.error)
+      : undefined
+    this.stepSearch({ type: 'activationAnswered', epoch, ok: activation.isOk() }, showError)
   }
 
   /** Activates the user's search at the server; false on any failure. */
@@ -392,19 +337,17 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
 
   private async runDelayedAttempt(epoch: number): Promise<void> {
     try {
-      if (this.isSearchCanceled || epoch !== this.searchEpoch) return
       const session = this.session
-      if (session?.user === undefined) return
+      const due = this.stepSearch({ type: 'attemptDue', epoch, signedIn: session?.user !== undefined })
+      if (session === undefined || !due.some((e) => e.type === 'requestMatch')) return
       const userId = session.userId
       const match = await this.createMatches(userId)
-      if (epoch !== this.searchEpoch) return
-      if (match !== undefined && this.homeConnectionStatus !== EHomeConnectionStatus.nothing) {
-        runInAction(() => this.setHomeConnectionStatus(EHomeConnectionStatus.nothing))
-        this.stopSearchInBackground(userId)
-        this.openConnectionFound(match)
-        return
-      }
-      if (this.homeConnectionStatus !== EHomeConnectionStatus.nothing) this.setSearchMatch(true)
+      this.stepSearch(
+        { type: 'attemptAnswered', epoch, found: match !== undefined },
+        undefined,
+        userId,
+        match,
+      )
     } catch (e) {
       logger.warn('the delayed search attempt failed', describeCaught(e))
     }
@@ -412,19 +355,14 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
 
   /** Asks the server for a match; after a failure and a 5-second pause the status shows that none came. */
   async createMatches(userId: string): Promise<NewMatchModel | undefined> {
-    runInAction(() => this.setHomeConnectionStatus(EHomeConnectionStatus.connecting))
+    this.stepSearch({ type: 'matchRequested' })
     const result = await this._matchUsecases.createMatches(userId)
     if (result.isErr()) {
       await new Promise<void>((resolve) => setTimeout(resolve, NO_MATCH_PAUSE_MS))
-      runInAction(() => {
-        const s = this.homeConnectionStatus
-        if (s !== EHomeConnectionStatus.offline && s !== EHomeConnectionStatus.nothing) {
-          this.setHomeConnectionStatus(EHomeConnectionStatus.noConnectionsFounded)
-        }
-      })
+      this.stepSearch({ type: 'noMatchPauseEnded' })
       return undefined
     }
-    runInAction(() => this.setHomeConnectionStatus(EHomeConnectionStatus.connectionsFounded))
+    this.stepSearch({ type: 'matchFound' })
     return result.value
   }
 
@@ -435,23 +373,59 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
     const userId = session.userId
     const epoch = this.searchEpoch
     const result = await this._matchUsecases.createMatches(userId)
-    if (result.isErr() || epoch !== this.searchEpoch) return
-    if (this.homeConnectionStatus === EHomeConnectionStatus.nothing) return
-    runInAction(() => this.setHomeConnectionStatus(EHomeConnectionStatus.nothing))
-    this.stopSearchInBackground(userId)
-    this.openConnectionFound(result.value)
+    const match = result.isOk() ? result.value : undefined
+    this.stepSearch({ type: 'invisibleAnswered', epoch, found: result.isOk() }, undefined, userId, match)
   }
 
   /** Cancels the pending delayed attempt, if any, and forgets it. */
   cancelDelayedActiveSearchMatchTimer(): void {
-    if (this.delayedActiveSearchMatchTimer !== undefined) clearTimeout(this.delayedActiveSearchMatchTimer)
-    this.delayedActiveSearchMatchTimer = undefined
+    this.stepSearch({ type: 'timerCancelled' })
   }
 
   /** Sign-out, the suspension event and the connection-found page: no delayed attempt runs after this. */
   stopTimerToSearchMatches(): void {
-    this.searchEpoch += 1
-    this.cancelDelayedActiveSearchMatchTimer()
+    this.stepSearch({ type: 'stopped' })
+  }
+
+  /**
+   * One step of the search: its next state is stored, then its effects run in order (the timer, the
+   * `searchMatch` updates, the background stop, the page); the requests it asks for are its caller's.
+   */
+  private stepSearch(
+    event: SearchEvent,
+    showActivationError?: () => void,
+    userId?: string,
+    match?: NewMatchModel,
+  ): readonly SearchEffect[] {
+    const { state, effects } = nextSearchState(
+      {
+        status: this.homeConnectionStatus,
+        canceled: this.isSearchCanceled,
+        timerPending: this.delayedActiveSearchMatchTimer !== undefined,
+        epoch: this.searchEpoch,
+        offline: this.isOffline,
+      },
+      event,
+    )
+    this.homeConnectionStatus = state.status
+    this.isSearchCanceled = state.canceled
+    this.searchEpoch = state.epoch
+    for (const effect of effects) {
+      if (effect.type === 'setSearchMatch') this.setSearchMatch(effect.value)
+      else if (effect.type === 'showActivationError') showActivationError?.()
+      else if (effect.type === 'clearTimer') {
+        if (this.delayedActiveSearchMatchTimer !== undefined) clearTimeout(this.delayedActiveSearchMatchTimer)
+        this.delayedActiveSearchMatchTimer = undefined
+      } else if (effect.type === 'scheduleAttempt') {
+        const epoch = effect.epoch
+        this.delayedActiveSearchMatchTimer = setTimeout(
+          () => void this.runDelayedAttempt(epoch),
+          DELAYED_SEARCH_ATTEMPT_MS,
+        )
+      } else if (effect.type === 'stopSearch' && userId !== undefined) this.stopSearchInBackground(userId)
+      else if (effect.type === 'openConnectionFound' && match !== undefined) this.openConnectionFound(match)
+    }
+    return effects
   }
 
   /** Opens the connection-found page, unless this sign-in already announced a match. */
@@ -489,7 +463,7 @@ export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActio
     this.verifyRun += 1
     this.index = 0
     this.pendingPageToOpen = undefined
-    this.homeConnectionStatus = EHomeConnectionStatus.nothing
+    this.stepSearch({ type: 'reset' })
     this.matches = []
     this.sleepers = []
     this.notificationFetchState = undefined
