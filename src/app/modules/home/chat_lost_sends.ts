@@ -57,3 +57,17 @@ export function reachesBack(page: readonly Message[], pageSize: number, attempt:
   const oldest = page[page.length - 1]?.date
   return oldest !== undefined && oldest.millisecondsSinceEpoch >= attempt.startedAt - LOST_SEND_CLOCK_SLACK_MS
 }
+
+/** The message id in a send answer (the sent message as JSON text), when there is one. */
+export function sentMessageId(answer: string): number | undefined {
+  try {
+    const parsed: unknown = JSON.parse(answer)
+    if (parsed !== null && typeof parsed === 'object' && 'id' in parsed) {
+      const id = (parsed as { id: unknown }).id
+      if (typeof id === 'number' && Number.isInteger(id)) return id
+    }
+  } catch {
+    // an answer that is not JSON carries no id
+  }
+  return undefined
+}

@@ -30,6 +30,7 @@ import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/inte
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import {
   LOST_SEND_MAX_PAGES,
+  sentMessageId,
   reachesBack,
   recentIds,
   storedCopyIn,
@@ -62,20 +63,6 @@ interface OutgoingMessage {
 
 /** What a check for a lost send found: the server's id of the message, nothing, or no answer. */
 type LostSendCheck = number | 'absent' | 'unknown'
-
-/** The message id in a send answer (the sent message as JSON text), when there is one. */
-export function sentMessageId(answer: string): number | undefined {
-  try {
-    const parsed: unknown = JSON.parse(answer)
-    if (parsed !== null && typeof parsed === 'object' && 'id' in parsed) {
-      const id = (parsed as { id: unknown }).id
-      if (typeof id === 'number' && Number.isInteger(id)) return id
-    }
-  } catch {
-    // an answer that is not JSON carries no id
-  }
-  return undefined
-}
 
 /**
  * A key that names one message across the pager, the server's pages and the offline copy: its id, or for a
