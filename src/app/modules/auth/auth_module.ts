@@ -13,6 +13,7 @@ import { ISignedInUserId } from '@/core/services/api_service'
 import { INotificationPreferencesOwner } from '@/core/data/i_notification_preferences_owner'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from './auth_state_store'
+import { containerAuthStoreLookups } from './auth_store_lookups'
 import { LoginPage } from './pages/login/login_page'
 import { SplashPage } from './pages/splash/splash_page'
 import { withJourneyBackGuard } from './journey_back_guard'
@@ -24,13 +25,18 @@ export function oneSignalHelperFactory(i: Injector): OneSignalHelper {
 
 /** The session store; the root module binds it with the same factory, so the whole run has one. */
 export function authStateStoreFactory(i: Injector): AuthStateStore {
-  return new AuthStateStore(i.get(IOneSignalHelper), i.get(IUserUsecases), {
-    preferences: i.get(IPreferences),
-    jsonStore: i.get(IJsonStore),
-    push: i.get(IPushService),
-    appEvents: i.get(IAppEventsService),
-    videoPlayers: i.get(IVideoPlayerFactory),
-  })
+  return new AuthStateStore(
+    i.get(IOneSignalHelper),
+    i.get(IUserUsecases),
+    {
+      preferences: i.get(IPreferences),
+      jsonStore: i.get(IJsonStore),
+      push: i.get(IPushService),
+      appEvents: i.get(IAppEventsService),
+      videoPlayers: i.get(IVideoPlayerFactory),
+    },
+    containerAuthStoreLookups,
+  )
 }
 
 /** The interface tokens the session store is found by, besides its class. */

@@ -1,45 +1,34 @@
 import { runInAction } from 'mobx'
 
-import { settings } from '@/config/settings'
-import { IAppStateActions } from '@/core/data/i_app_state_actions'
-import { IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
-import { DataState, Failed, Fetched, Loading, type Ds } from '@/core/data/ds'
-import { describeCaught, EditProfileException, GetTokenException } from '@/core/errors/main_exception'
+import type { Ds } from '@/core/data/ds'
+import { describeCaught, EditProfileException, type GetTokenException } from '@/core/errors/main_exception'
 import { ApplicationUserTools } from '@/core/extensions/application_user_tools'
 import { DateHelper } from '@/core/helpers/date_helper'
-import { PUSH_USER_ID_TAG, type IOneSignalHelper } from '@/core/helpers/one_signal_helper'
+import type { IOneSignalHelper } from '@/core/helpers/one_signal_helper'
 import { makeStoreObservable } from '@/core/helpers/store_observable'
 import type { PlacePrediction } from '@/core/models/place_prediction'
-import { VibrationModel } from '@/core/models/vibration_model'
+import type { VibrationModel } from '@/core/models/vibration_model'
 import type { LoginParam } from '@/core/params/login_param'
 import type { NewPasswordModel } from '@/core/params/new_password_model'
 import type { SocialLoginParam } from '@/core/params/social_login_param'
-import { Modular } from '@/core/platform/modular'
-import type { AppEventsUserData, IAppEventsService } from '@/core/platform/app_events/app_events.types'
-import { ICrashService } from '@/core/platform/crash/crash.types'
+import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import type { IJsonStore } from '@/core/platform/json_store'
-import { PreferenceKeys, type IPreferences } from '@/core/platform/preferences'
+import type { IPreferences } from '@/core/platform/preferences'
 import type { IPushService } from '@/core/platform/push/push.types'
 import type { IVideoController, IVideoPlayerFactory } from '@/core/platform/video/video.types'
-import { err, ok, type Result } from '@/core/result'
+import { err, type Result } from '@/core/result'
 import type { ISignedInUserId } from '@/core/services/api_service'
 import type { INotificationPreferencesOwner } from '@/core/data/i_notification_preferences_owner'
 import {
-  ApplicationUser,
-  ApplicationUserFromJson,
+  type ApplicationUser,
   ApplicationUserToStoredJson,
   EUserRegisteredStatus,
   type ChangeDominantModel,
   type JsonObject,
   type NotificationPreference,
 } from '@/core/swaggers_objects'
-import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
-import { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
-import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
-import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
 import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
-import { SocialLoginInNormalLogin } from '@/app/features/user/data/dtos/social_login_in_normal_login'
-import { SuspendEmailError } from '@/core/models/suspend_email_error'
+import type { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import type {
   EditPreferencesMap,
@@ -47,13 +36,19 @@ import type {
 } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { SessionEpoch } from '@/app/modules/session_epoch'
 import { logger } from '@/core/platform/logger'
+import { AuthSession } from './auth_session'
+import { containerAuthStoreLookups, type AuthStoreLookups } from './auth_store_lookups'
+import { PlaceSearch } from './place_search'
+import { PresenceVideo } from './presence_video'
+import { SignIn } from './sign_in'
+import { VibrationCache } from './vibration_cache'
+
+export { PRESENCE_VIDEO_PATH } from './presence_video'
 
 /** The text of a profile edit asked for while nobody is signed in. */
 export const NO_USER_INFO_TEXT = 'A aplicação não tem nenhuma informação sobre o usuário'
 /** The answer of a failed save of the notification switches. */
 export const SAVE_NOTIFICATION_PREFERENCES_FAILED = 'Falha ao salvar preferências de notificações'
-/** Path of the journey's presence video on the media host. */
-export const PRESENCE_VIDEO_PATH = 'Vesk/pausaMob.mp4'
 
 /** The device services the session store works with; the root module passes the bound ones. */
 export interface AuthStorePlatform {
@@ -64,11 +59,6 @@ export interface AuthStorePlatform {
   /** The advertising analytics (app events) client. */
   readonly appEvents: IAppEventsService
   readonly videoPlayers: IVideoPlayerFactory
-}
-
-/** The first of the texts that holds something. */
-function firstFilled(...texts: (string | null | undefined)[]): string | undefined {
-  return texts.find((t): t is string => t != null && t !== '')
 }
 
 /**
@@ -97,37 +87,40 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
 
   /** Changes at every sign-in and sign-out, so that an answer asked for in an earlier session is dropped. */
   private readonly session = new SessionEpoch()
-  /** The push service's sign-out under way, if any; a sign-in registers the device after it. */
-  private pushSignOut: Promise<void> = Promise.resolve()
-  /** The last write of "user" asked for; the next one waits for it. */
-  private userWrites: Promise<unknown> = Promise.resolve()
-  /** The presence video being loaded, so that a second start while it loads starts nothing new. */
-  private videoStart: Promise<void> | undefined
+  /** The session on the device: its start, restore, stored user and sign-out. */
+  private readonly deviceSession: AuthSession
+  private readonly vibration: VibrationCache
+  private readonly places: PlaceSearch
+  private readonly presenceVideo: PresenceVideo
+  private readonly signIn: SignIn
 
   constructor(
     oneSignalHelper: IOneSignalHelper,
     userUsecases: IUserUsecases,
     private readonly platform: AuthStorePlatform,
+    /** The app-wide store, the home store and crash reporting, each looked up when it is used. */
+    lookups: AuthStoreLookups = containerAuthStoreLookups,
   ) {
     this._oneSignalHelper = oneSignalHelper
     this._userUsecases = userUsecases
-    makeStoreObservable(this, '_AuthStateStoreBase', {
-      // looked up in the container at each use, never cached
-      appState: false,
+    const epoch = this.session
+    this.deviceSession = new AuthSession({ fields: this, epoch, userUsecases, platform, lookups })
+    this.vibration = new VibrationCache({ fields: this, epoch, userUsecases, platform, lookups })
+    this.places = new PlaceSearch(this, userUsecases)
+    this.presenceVideo = new PresenceVideo(this, platform)
+    this.signIn = new SignIn({
+      session: this.deviceSession,
+      userUsecases,
+      oneSignalHelper,
+      platform,
+      lookups,
     })
+    makeStoreObservable(this, '_AuthStateStoreBase')
   }
 
   /** The advertising analytics client used at sign-in. */
   get metaSdk(): IAppEventsService {
     return this.platform.appEvents
-  }
-
-  private get prefs(): IPreferences {
-    return this.platform.preferences
-  }
-
-  private get appState(): IAppStateActions | undefined {
-    return Modular.tryGet(IAppStateActions)
   }
 
   // ---------------------------------------------------------------- session state
@@ -176,141 +169,18 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   // ---------------------------------------------------------------- sign-in
 
   /** E-mail (or phone) and password sign-in. A refusal is a `GetTokenException` whose `data` is the answer. */
-  async login(param: LoginParam): Promise<Result<boolean, GetTokenException>> {
-    try {
-      const prefs = this.prefs
-      const answer = await this._userUsecases.getToken(param)
-      await this.clearLocalStorageButPreserveLastLoginType(prefs)
-      await this.platform.jsonStore.erase()
-      if (answer.isErr()) return err(answer.error)
-      const value = answer.value
-
-      if (value instanceof LoginResponseModel) {
-        const user = value.user
-        this.startSession(user)
-        this.reportToMeta(() => {
-          this.metaSdk.activateApp()
-          this.metaSdk.logEvent('login')
-        })
-        await Promise.all([
-          prefs.setString(PreferenceKeys.accessToken, value.token),
-          prefs.setString(PreferenceKeys.expires, value.validTo),
-          this.saveUser(user),
-        ])
-        this.reportToMeta(() => this.metaSdk.setUserData(this.metaUserData(user, param.email)))
-        this.finishSignIn(user)
-        return ok(true)
-      }
-      if (value instanceof SuspendEmailError) {
-        this.saveSuspendEmailError(value)
-        return err(new GetTokenException({ message: 'suspend', data: value }))
-      }
-      // UserCrucialInfo derives from SocialLoginInNormalLogin
-      if (value instanceof SocialLoginInNormalLogin) {
-        return err(new GetTokenException({ message: 'social_login', data: value }))
-      }
-      if (value instanceof DesativatedAccountModel) {
-        return err(new GetTokenException({ message: 'desativated', data: value }))
-      }
-      if (value instanceof NoPasswordAccount) {
-        return err(new GetTokenException({ message: 'no password', data: value }))
-      }
-      return err(new GetTokenException({ message: 'Falha ao logar' }))
-    } catch (e) {
-      return err(new GetTokenException({ message: describeCaught(e), isUnexpected: true }))
-    }
+  login(param: LoginParam): Promise<Result<boolean, GetTokenException>> {
+    return this.signIn.withPassword(param)
   }
 
   /** Sign-in with an identity that Google or Facebook confirmed on the device. */
-  async socialLogin(param: SocialLoginParam): Promise<Result<boolean, GetTokenException>> {
-    try {
-      const prefs = this.prefs
-      const answer = await this._userUsecases.loginSocial(param)
-      await this.clearLocalStorageButPreserveLastLoginType(prefs)
-      await this.platform.jsonStore.erase()
-      if (answer.isErr()) return err(answer.error)
-      const value: unknown = answer.value
-
-      if (value instanceof SuspendEmailError) {
-        this.saveSuspendEmailError(value)
-        return err(new GetTokenException({ message: 'suspend', data: value }))
-      }
-      if (value instanceof DesativatedAccountModel) {
-        return err(new GetTokenException({ message: 'desativated', data: value }))
-      }
-      if (value instanceof NoPasswordAccount) {
-        return err(new GetTokenException({ message: 'no password', data: value }))
-      }
-      if (!(value instanceof GetTokenReturn)) return err(new GetTokenException({ message: 'Falha ao logar' }))
-
-      const user = value.user
-      this.startSession(user)
-      this.reportToMeta(() => {
-        this.metaSdk.activateApp()
-        this.metaSdk.logEvent('login')
-        this.metaSdk.setUserData(this.metaUserData(user, param.email))
-      })
-      await Promise.all([
-        prefs.setString(PreferenceKeys.accessToken, value.token),
-        prefs.setString(PreferenceKeys.expires, value.validTo.toIso8601String()),
-        this.saveUser(user),
-      ])
-      this.finishSignIn(user)
-      return ok(true)
-    } catch (e) {
-      return err(new GetTokenException({ message: describeCaught(e), isUnexpected: true }))
-    }
-  }
-
-  /** The signed-in user of a fresh sign-in; what the app held of a previous session is dropped. */
-  private startSession(user: ApplicationUser): void {
-    this.session.next()
-    runInAction(() => {
-      this.user = user
-      this.vibrationFetchState = undefined
-    })
-    this.resetJourneyChoices()
-  }
-
-  /** The steps every successful sign-in ends with; none of them is waited for. */
-  private finishSignIn(user: ApplicationUser): void {
-    const id = user.id ?? ''
-    this._userUsecases.updatePropertiesOnLogin(id).catch((e: unknown) => {
-      logger.warn('updatePropertiesOnLogin failed', describeCaught(e))
-    })
-    this.appState?.resetDefaultVariables()
-    this.pushSignOut
-      .then(() => this._oneSignalHelper.registerUserId(id))
-      .catch((e: unknown) => {
-        logger.warn('push registration failed', describeCaught(e))
-      })
-  }
-
-  private metaUserData(user: ApplicationUser, email: string): AppEventsUserData {
-    const data: AppEventsUserData = { email, firstName: firstFilled(user.name, user.nickname, email) }
-    if (user.birth != null) data.dateOfBirth = user.birth.toIso8601String()
-    return data
-  }
-
-  /** A failing analytics SDK never turns a sign-in into a failure. */
-  private reportToMeta(report: () => void): void {
-    try {
-      report()
-    } catch (e) {
-      logger.warn('app events report failed', describeCaught(e))
-    }
+  socialLogin(param: SocialLoginParam): Promise<Result<boolean, GetTokenException>> {
+    return this.signIn.withProvider(param)
   }
 
   /** Keeps the suspension notice under "suspendedObject" (not awaited). */
   saveSuspendEmailError(notice: SuspendEmailError): void {
-    this.prefs.setString(PreferenceKeys.suspendedObject, notice.toJson()).catch((e: unknown) => {
-      logger.warn('could not keep the suspension notice', describeCaught(e))
-    })
-  }
-
-  private resetJourneyChoices(): void {
-    this.nuanceColor1 = undefined
-    this.nuanceColor2 = undefined
+    this.deviceSession.keepSuspension(notice)
   }
 
   // ---------------------------------------------------------------- session storage
@@ -320,148 +190,32 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
    * next start never restores this session whatever else fails; every other step runs whatever the others do,
    * and a step that fails is reported to crash reporting.
    */
-  async logout(stopHomeTimers = true): Promise<boolean> {
-    const prefs = this.prefs
-    this.session.next()
-    await this.signOutStep('remove the stored token', () => prefs.remove(PreferenceKeys.accessToken))
-    if (stopHomeTimers) {
-      await this.signOutStep('stop the home timers', () => {
-        const home = Modular.tryGet(IHomeSignOutActions)
-        home?.stopTimerToSearchMatches()
-        home?.setIsFirstVerificationMatches(false)
-      })
-    }
-    await this.signOutStep('stop the real-time listener', () => this.appState?.disposeMainSocket())
-    const cleared = await this.clearLocalStorageButPreserveLastLoginType(prefs)
-    await this.signOutStep('erase the offline copies', () => this.platform.jsonStore.erase())
-    // the tag goes first (the push service keeps tags per user); the next sign-in registers after both
-    this.pushSignOut = this.signOutStep('delete the push tag', () =>
-      this.platform.push.deleteTag(PUSH_USER_ID_TAG),
-    ).then(() => this.signOutStep('log out of the push service', () => this.platform.push.logout()))
-    runInAction(() => {
-      this.user = undefined
-      this.vibrationFetchState = undefined
-    })
-    this.resetJourneyChoices()
-    return cleared
-  }
-
-  /** One step of the sign-out: a failure is logged and reported, never passed on. */
-  private async signOutStep(what: string, step: () => unknown): Promise<void> {
-    try {
-      await step()
-    } catch (e) {
-      logger.warn(`sign-out: could not ${what}`, describeCaught(e))
-      this.reportFailure(e, `sign-out: ${what}`)
-    }
-  }
-
-  private reportFailure(e: unknown, details: string): void {
-    try {
-      Modular.tryGet(ICrashService)?.recordError(e, { details })
-    } catch {
-      // crash reporting itself is gone: the console line above is all there is
-    }
+  logout(stopHomeTimers = true): Promise<boolean> {
+    return this.deviceSession.signOut(stopHomeTimers)
   }
 
   /** Clears every preference but "last_login_type_vesk"; false when the clearing failed. */
-  async clearLocalStorageButPreserveLastLoginType(preferences: IPreferences): Promise<boolean> {
-    try {
-      await preferences.clear([PreferenceKeys.lastLoginTypeVesk, PreferenceKeys.handledLaunchLink])
-      return true
-    } catch (e) {
-      logger.warn('could not clear the preferences', describeCaught(e))
-      this.reportFailure(e, 'clear the preferences')
-      return false
-    }
+  clearLocalStorageButPreserveLastLoginType(preferences: IPreferences): Promise<boolean> {
+    return this.deviceSession.clearPreferences(preferences)
   }
 
   /** Restores a stored session; true when a token and a readable user were stored. */
-  async checkToken(): Promise<boolean> {
-    const prefs = this.prefs
-    let token: string | undefined
-    let userText: string | undefined
-    try {
-      ;[token, userText] = await Promise.all([
-        prefs.getString(PreferenceKeys.accessToken),
-        prefs.getString(PreferenceKeys.user),
-      ])
-    } catch (e) {
-      // an unreadable secure store (its key lost) is no session, not a stuck splash page
-      logger.warn('could not read the stored session', describeCaught(e))
-      return false
-    }
-    if (!token || !userText) return false
-    let user: ApplicationUser
-    try {
-      user = ApplicationUserFromJson(JSON.parse(userText))
-    } catch (e) {
-      logger.warn('the stored user is unreadable', describeCaught(e))
-      return false
-    }
-    runInAction(() => {
-      this.user = user
-    })
-    this._userUsecases.updatePropertiesOnLogin(user.id ?? '').catch((e: unknown) => {
-      logger.warn('updatePropertiesOnLogin failed', describeCaught(e))
-    })
-    return true
+  checkToken(): Promise<boolean> {
+    return this.deviceSession.restore()
   }
 
   /** The stored suspension notice, if any (an unreadable one counts as none). */
-  async isUserSuspended(): Promise<SuspendEmailError | undefined> {
-    try {
-      const text = await this.prefs.getString(PreferenceKeys.suspendedObject)
-      if (text === undefined) return undefined
-      return SuspendEmailError.fromJson(text)
-    } catch (e) {
-      logger.warn('the stored suspension notice is unreadable', describeCaught(e))
-      return undefined
-    }
+  isUserSuspended(): Promise<SuspendEmailError | undefined> {
+    return this.deviceSession.storedSuspension()
   }
 
   /**
-   * Replaces the signed-in user and stores it, with the stored copy's provider name: the provider the person
-   * signed in with survives every update, and one that only the new user names is dropped. Without a stored session, or when
-   * a sign-in or sign-out came in meanwhile, nothing changes and the answer is false; so is it when the copy
-   * on the device could not be written (the user in memory is then already replaced).
+   * Replaces the signed-in user and stores it, keeping the provider name of the stored copy. False, with
+   * nothing changed, without a stored session or when a sign-in or sign-out came in meanwhile; false too when
+   * the copy on the device could not be written (the user in memory is then already replaced).
    */
-  async updateUser(newUser: ApplicationUser): Promise<boolean> {
-    const current = this.session.mark()
-    let stored: string | undefined
-    try {
-      stored = await this.prefs.getString(PreferenceKeys.user)
-    } catch (e) {
-      logger.warn('updateUser could not read the stored user', describeCaught(e))
-      return false
-    }
-    if (!current()) return false
-    if (stored === undefined) {
-      logger.warn('updateUser without a stored session: nothing changed')
-      return false
-    }
-    let storedProvider: string | undefined
-    try {
-      const decoded: unknown = JSON.parse(stored)
-      const social = (decoded as { socialLogin?: unknown } | null)?.socialLogin
-      if (typeof social === 'string') storedProvider = social
-    } catch {
-      // an unreadable stored copy has no provider to keep
-    }
-    const next =
-      storedProvider !== newUser.socialLogin
-        ? new ApplicationUser({ ...newUser, socialLogin: storedProvider })
-        : newUser
-    runInAction(() => {
-      this.user = next
-    })
-    try {
-      await this.saveUser(next)
-      return true
-    } catch (e) {
-      logger.warn('could not store the user', describeCaught(e))
-      return false
-    }
+  updateUser(newUser: ApplicationUser): Promise<boolean> {
+    return this.deviceSession.updateUser(newUser)
   }
 
   /** Reloads the signed-in user from the server. */
@@ -503,17 +257,11 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
    * other in the order they were asked for, so the last one asked for is what stays on the device.
    */
   saveUserInPrefs(map: JsonObject): Promise<void> {
-    const safe: JsonObject = { ...map }
-    for (const key of ['password', 'passwordHash', 'securityStamp']) if (key in safe) safe[key] = null
-    const text = JSON.stringify(safe)
-    const write = this.userWrites.then(() => this.prefs.setString(PreferenceKeys.user, text))
-    // a failed write does not stop the next one
-    this.userWrites = write.catch(() => undefined)
-    return write
+    return this.deviceSession.saveUserInPrefs(map)
   }
 
   private saveUser(user: ApplicationUser): Promise<void> {
-    return this.saveUserInPrefs(ApplicationUserToStoredJson(user))
+    return this.deviceSession.saveUser(user)
   }
 
   /** Marks the first sign-in as done, here and at the server; the local copy stays changed when the server fails. */
@@ -615,83 +363,34 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
   // ---------------------------------------------------------------- vibration
 
   /** Fetches the user's vibration; offline, the stored copy is shown instead. One fetch runs at a time. */
-  async getVibrationModel(): Promise<void> {
-    // an answer for the user of an earlier session is dropped (the sign-in or sign-out reset the state)
-    const current = this.session.mark()
-    try {
-      if (this.appState?.connectionStatus === 'disconnected') {
-        const stored = await this._getVibrationModelInLocalStorage()
-        if (!current()) return
-        runInAction(() => {
-          this.vibrationFetchState = new Fetched(stored)
-        })
-        return
-      }
-      if (this.vibrationFetchState?.state === DataState.loading) return
-      this.vibrationFetchState = new Loading()
-      const result = await this._userUsecases.getVibration(this.userId)
-      if (!current()) return
-      if (result.isErr()) {
-        runInAction(() => {
-          this.vibrationFetchState = new Failed()
-        })
-        return
-      }
-      await this._saveVibrationModelInLocalStorage(result.value)
-      if (!current()) return
-      runInAction(() => {
-        this.vibrationFetchState = new Fetched(result.value)
-      })
-    } catch (e) {
-      logger.warn('getVibrationModel failed', describeCaught(e))
-      if (!current()) return
-      runInAction(() => {
-        this.vibrationFetchState = new Failed()
-      })
-    }
+  getVibrationModel(): Promise<void> {
+    return this.vibration.fetch()
   }
 
   /** Shows a vibration the server just answered and stores it. */
-  async setNewVibration(model: VibrationModel): Promise<void> {
-    this.vibrationFetchState = new Fetched(model)
-    try {
-      await this._saveVibrationModelInLocalStorage(model)
-    } catch (e) {
-      logger.warn('could not store the vibration', describeCaught(e))
-    }
+  setNewVibration(model: VibrationModel): Promise<void> {
+    return this.vibration.show(model)
   }
 
   private _saveVibrationModelInLocalStorage(model: VibrationModel): Promise<void> {
-    return this.prefs.setString(PreferenceKeys.userVibration, model.toJson())
+    return this.vibration.save(model)
   }
 
   /** The stored vibration; absent when none (or an unreadable one) is stored. */
-  private async _getVibrationModelInLocalStorage(): Promise<VibrationModel | undefined> {
-    if (!(await this.prefs.containsKey(PreferenceKeys.userVibration))) return undefined
-    const text = (await this.prefs.getString(PreferenceKeys.userVibration)) ?? ''
-    try {
-      return VibrationModel.fromMap(JSON.parse(text))
-    } catch (e) {
-      logger.warn('the stored vibration is unreadable', describeCaught(e))
-      return undefined
-    }
+  private _getVibrationModelInLocalStorage(): Promise<VibrationModel | undefined> {
+    return this.vibration.load()
   }
 
   // ---------------------------------------------------------------- places
 
   /** Replaces `cities` with the suggestions for the text (none when the search fails). */
-  async searchCitiesByText(text: string): Promise<void> {
-    const result = await this._userUsecases.getPlaceAutocomplete(text)
-    const found = result.isOk() ? [...result.value] : []
-    runInAction(() => {
-      this.cities = found
-    })
+  searchCitiesByText(text: string): Promise<void> {
+    return this.places.search(text)
   }
 
   /** The details of a picked suggestion, looked up by its description; absent on failure. */
-  async getPlaceDetailsById(text: string): Promise<PlaceDetailsTorvel | undefined> {
-    const result = await this._userUsecases.getPlaceDetails(text)
-    return result.isOk() ? result.value : undefined
+  getPlaceDetailsById(text: string): Promise<PlaceDetailsTorvel | undefined> {
+    return this.places.details(text)
   }
 
   // ---------------------------------------------------------------- presence video
@@ -702,41 +401,11 @@ export class AuthStateStore implements ISignedInUserId, INotificationPreferences
    * released first. A video that cannot be loaded is released and the call fails.
    */
   startVideoController(): Promise<void> {
-    this.videoStart ??= this.loadPresenceVideo().finally(() => {
-      this.videoStart = undefined
-    })
-    return this.videoStart
+    return this.presenceVideo.start()
   }
 
   /** Releases the presence video, if any, and forgets it. */
   releasePresenceVideo(): void {
-    const controller = this.presenceVideoController
-    this.presenceVideoController = undefined
-    this.presenceVideoPlay = undefined
-    controller?.release()
-  }
-
-  private async loadPresenceVideo(): Promise<void> {
-    this.releasePresenceVideo()
-    const controller = this.platform.videoPlayers.create(`${settings().mediaUrl}${PRESENCE_VIDEO_PATH}`)
-    this.presenceVideoController = controller
-    try {
-      await controller.initialize()
-    } catch (e) {
-      if (this.presenceVideoController === controller) {
-        this.presenceVideoController = undefined
-        this.presenceVideoPlay = undefined
-      }
-      controller.release()
-      throw e
-    }
-    // the presence-moment page may have disposed it meanwhile
-    if (this.presenceVideoController !== controller) return
-    controller.setLooping(false)
-    controller.setPlaybackSpeed(0.9)
-    controller.setVolume(1)
-    const play = controller.play()
-    play.catch((e: unknown) => logger.warn('the presence video did not start', describeCaught(e)))
-    this.presenceVideoPlay = play
+    this.presenceVideo.release()
   }
 }
