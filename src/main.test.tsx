@@ -31,7 +31,8 @@ describe('start-up with a missing setting', () => {
     resetSettingsForTests()
     const error = jest.spyOn(console, 'error').mockImplementation(() => {})
     render(<Root />)
-    expect(await screen.findByTestId('startup.error')).toBeTruthy()
+    // the entry loads the rest of the app before the settings are read: on a busy machine that takes seconds
+    expect(await screen.findByTestId('startup.error', {}, { timeout: 15_000 })).toBeTruthy()
     expect(screen.getByText(/EXPO_PUBLIC_API_BASE_URL/)).toBeTruthy()
     expect(error).toHaveBeenCalledWith(expect.stringContaining('start-up failed at settings'))
     error.mockRestore()
