@@ -1,8 +1,13 @@
 // The dev backend for the browser benches: started on a loopback port serving a web export, stopped as a group.
 import { spawn, type ChildProcess } from 'node:child_process'
+import { existsSync } from 'node:fs'
+
+import { chromium, type Browser } from '@playwright/test'
 
 import { DevBackendControl } from '../e2e/dev_backend/control_client'
+import { ensureChromium } from './chromium.mjs'
 import { webBuildEnv } from './e2e_env.mjs'
+import { exportWeb } from './export_web.mjs'
 
 /** Starts the dev backend on `port` with the web export in `webDir`; resolves once its control API answers. */
 export async function startBackend(port: number, webDir: string): Promise<ChildProcess> {
@@ -39,4 +44,44 @@ export function stopBackend(child: ChildProcess): void {
   } catch {
     child.kill('SIGTERM')
   }
+}
+
+/**
+ * The web export in `webDir` (built for `port` unless BENCH_REUSE_BUILD=1 keeps an earlier one), the dev backend
+ * serving it and a Chromium, for the length of `run`; all of them stopped afterwards, whatever `run` did.
+ */
+export async function withBenchBrowser<T>(
+  port: number,
+  webDir: string,
+  run: (browser: Browser, control: DevBackendControl) => Promise<T>,
+): Promise<T> {
+  const executablePath = ensureChromium() as string
+  if (!(process.env.BENCH_REUSE_BUILD === '1' && existsSync(webDir))) {
+    console.log(`Building the web app for port ${port} …`)
+    if (!exportWeb(port, webDir)) throw new Error('the web export failed')
+  }
+  const backend = await startBackend(port, webDir)
+  try {
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    })
+    try {
+      return await run(browser, new DevBackendControl(`http://127.0.0.1:${port}`))
+    } finally {
+      await browser.close()
+    }
+  } finally {
+    stopBackend(backend)
+  }
+}
+
+/** One line per target, met or not, then how many were met. */
+export function printTargets(
+  targets: readonly (readonly [label: string, met: boolean, shown: string])[],
+): void {
+  console.log('Targets')
+  for (const [label, met, shown] of targets)
+    console.log(`  ${met ? 'met    ' : 'NOT MET'}  ${label}: ${shown}`)
+  console.log(`targets met: ${targets.filter((t) => t[1]).length} of ${targets.length}`)
 }

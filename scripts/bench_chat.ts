@@ -10,15 +10,11 @@
  *
  * Targets at each speed: 20 messages painted within 1.5 times the empty screen; no task over 50 ms while scrolling.
  */
-import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 
-import { chromium, type BrowserContext, type Page } from '@playwright/test'
+import { type BrowserContext, type Page } from '@playwright/test'
 
-import { DevBackendControl } from '../e2e/dev_backend/control_client'
-import { ensureChromium } from './chromium.mjs'
-import { exportWeb } from './export_web.mjs'
-import { startBackend, stopBackend } from './bench_backend'
+import { printTargets, withBenchBrowser } from './bench_backend'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8820)
 const WEB_DIR = resolve('.e2e-build/bench-web')
@@ -212,25 +208,11 @@ function report(results: Map<number, Figures>, version: string): void {
       ],
     )
   }
-  console.log('Targets')
-  for (const [label, met, shown] of targets)
-    console.log(`  ${met ? 'met    ' : 'NOT MET'}  ${label}: ${shown}`)
-  console.log(`targets met: ${targets.filter((t) => t[1]).length} of ${targets.length}`)
+  printTargets(targets)
 }
 
 async function main(): Promise<void> {
-  const executablePath = ensureChromium() as string
-  if (!(process.env.BENCH_REUSE_BUILD === '1' && existsSync(WEB_DIR))) {
-    console.log(`Building the web app for port ${PORT} …`)
-    if (!exportWeb(PORT, WEB_DIR)) throw new Error('the web export failed')
-  }
-  const backend = await startBackend(PORT, WEB_DIR)
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  })
-  try {
-    const control = new DevBackendControl(`http://127.0.0.1:${PORT}`)
+  await withBenchBrowser(PORT, WEB_DIR, async (browser, control) => {
     await control.reset()
     const me = await control.seedUser({ email: 'bench@vesk.example', password: KEY, nickname: 'bench' })
     const empty = await control.seedUser({ email: 'vazio@vesk.example', nickname: 'vazio' })
@@ -266,10 +248,7 @@ async function main(): Promise<void> {
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
     report(results, browser.version())
-  } finally {
-    await browser.close()
-    stopBackend(backend)
-  }
+  })
 }
 
 main().catch((e: unknown) => {

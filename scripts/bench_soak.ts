@@ -13,15 +13,11 @@
  *
  * Targets: JS object growth from start to end ≤ 64 KB; DOM nodes and listeners unchanged.
  */
-import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 
-import { chromium, type CDPSession, type Page } from '@playwright/test'
+import { type CDPSession, type Page } from '@playwright/test'
 
-import { DevBackendControl } from '../e2e/dev_backend/control_client'
-import { ensureChromium } from './chromium.mjs'
-import { exportWeb } from './export_web.mjs'
-import { startBackend, stopBackend } from './bench_backend'
+import { printTargets, withBenchBrowser } from './bench_backend'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8821)
 const WEB_DIR = resolve('.e2e-build/bench-soak-web')
@@ -191,27 +187,13 @@ function report(readings: [string, Reading][]): void {
       `${start.listeners} → ${end.listeners}`,
     ],
   ]
-  console.log('Targets')
-  for (const [label, met, shown] of targets)
-    console.log(`  ${met ? 'met    ' : 'NOT MET'}  ${label}: ${shown}`)
-  console.log(`targets met: ${targets.filter((t) => t[1]).length} of ${targets.length}`)
+  printTargets(targets)
 }
 
 // ---------------------------------------------------------------------------------------------------- main
 
 async function main(): Promise<void> {
-  const executablePath = ensureChromium() as string
-  if (!(process.env.BENCH_REUSE_BUILD === '1' && existsSync(WEB_DIR))) {
-    console.log(`Building the web app for port ${PORT} …`)
-    if (!exportWeb(PORT, WEB_DIR)) throw new Error('the web export failed')
-  }
-  const backend = await startBackend(PORT, WEB_DIR)
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-  })
-  try {
-    const control = new DevBackendControl(`http://127.0.0.1:${PORT}`)
+  await withBenchBrowser(PORT, WEB_DIR, async (browser, control) => {
     await control.reset()
     const me = await control.seedUser({ email: 'soak@vesk.example', password: KEY, nickname: 'soak' })
     const partner = await control.seedUser({ email: 'par@vesk.example', nickname: 'par' })
@@ -259,10 +241,7 @@ async function main(): Promise<void> {
     }
     process.stdout.write('\n')
     report(readings)
-  } finally {
-    await browser.close()
-    stopBackend(backend)
-  }
+  })
 }
 
 main().catch((e: unknown) => {
