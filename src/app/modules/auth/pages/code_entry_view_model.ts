@@ -13,7 +13,7 @@ import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfac
 import { AppRoutes } from '@/core/routes/app_routes'
 import { CodeAutoFill, type CodeAutoFillPlatform } from '@/app/modules/auth/mixins/code_auto_fill'
 import { CODE_LENGTH } from '@/app/modules/auth/widgets/code_input_field'
-import { PageViewModelBase } from './page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 
 export const CodeTexts = {
   invalid: 'Código inválido',

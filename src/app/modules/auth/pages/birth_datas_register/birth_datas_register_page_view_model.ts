@@ -10,7 +10,7 @@ import { AppRoutes } from '@/core/routes/app_routes'
 import { DateTimeValue } from '@/core/swaggers_objects'
 import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { logger } from '@/core/platform/logger'
 
 export const BirthDatasTexts = {

@@ -13,7 +13,7 @@ import type {
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { SMSUtils } from '@/app/modules/auth/mixins/sms_utils'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 
 export type ConfirmationType = 'email' | 'sms' | 'whatsapp'
 

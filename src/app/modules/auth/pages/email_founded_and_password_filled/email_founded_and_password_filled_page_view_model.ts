@@ -1,6 +1,6 @@
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 
 /** The e-mail already has an account with a key: recover the key with that e-mail prefilled. */
 export class EmailFoundedAndPasswordFilledPageViewModel extends PageViewModelBase {

@@ -13,7 +13,7 @@ import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfac
 import { AppRoutes } from '@/core/routes/app_routes'
 import { SMSUtils } from '@/app/modules/auth/mixins/sms_utils'
 import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { BRAZIL } from '@/app/modules/auth/widgets/country_codes'
 
 /** The server's text for a number no account has. */

@@ -11,7 +11,7 @@ import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { SMSUtils } from '@/app/modules/auth/mixins/sms_utils'
-import { PageViewModelBase, replaceLoadingDialog } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase, replaceLoadingDialog } from '@/core/helpers/page_view_model_base'
 
 /** The server's message for an account that has no key yet. */
 export const EMAIL_WITHOUT_KEY = 'E-mail sem senha cadastrada'
@@ -83,7 +83,7 @@ export class ForgotPasswordPageViewModel extends SMSUtils(PageViewModelBase) {
       return
     }
     // the sent page takes the dialog's place: its "Voltar" comes back here
-    replaceLoadingDialog(loading, AppRoutes.forgotPasswordEmailSended, email)
+    replaceLoadingDialog(Modular.to, loading, AppRoutes.forgotPasswordEmailSended, email)
   }
 
   readonly back = (): void => Modular.to.pop()

@@ -3,7 +3,7 @@ import { makeObservable, observable, runInAction } from 'mobx'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { Modular } from '@/core/platform/modular'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 
 export const RESEND_COOLDOWN_SECONDS = 15
 export const RECOVERY_RESENT = 'E-mail de recuperação de senha enviado'

@@ -22,7 +22,7 @@ import {
   replaceWithSignedInArea,
   type ProviderIdentity,
 } from '@/app/modules/auth/mixins/social_sign_in_flow'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { logger } from '@/core/platform/logger'
 
 export const NoPasswordTexts = {

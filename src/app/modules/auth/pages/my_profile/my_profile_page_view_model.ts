@@ -5,7 +5,7 @@ import { ModalHelper } from '@/core/helpers/modal_helper'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { logger } from '@/core/platform/logger'
 
 /** The profile preview: back to the birth data to edit, or on to the presence video. */

@@ -2,7 +2,7 @@ import { settings } from '@/config/settings'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import type { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { openOutside } from '@/app/modules/auth/pages/external_pages'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 
 export const STORE_LINK_INVALID = 'Link da loja é inválido'
 

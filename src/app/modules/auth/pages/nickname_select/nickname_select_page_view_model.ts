@@ -10,7 +10,7 @@ import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { cleanName } from '@/core/helpers/typed_text'
 import { logger } from '@/core/platform/logger'
 

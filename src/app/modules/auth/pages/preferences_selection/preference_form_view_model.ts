@@ -7,7 +7,7 @@ import { TextController } from '@/core/design_system/text_controller'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught, EditProfileException } from '@/core/errors/main_exception'
 import type { ApplicationUser, ESexoType, UserLookingFor } from '@/core/swaggers_objects'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { INTERSEXUAL_LABEL, isAgesValid, MIN_PREFERRED_AGE, sexLabelOf } from './preferences_rules'
 import { logger } from '@/core/platform/logger'
 

@@ -6,7 +6,7 @@ import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { Modular } from '@/core/platform/modular'
 import type { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 
 export const ReactivateTexts = {
   noDate: '00/00/0000',

@@ -1,6 +1,6 @@
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 
 /** The typed phone number belongs to another account: recover the key or sign in with the number. */
 export class SamePhoneNumberRegisteredPageViewModel extends PageViewModelBase {

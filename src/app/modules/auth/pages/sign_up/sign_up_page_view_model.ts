@@ -37,7 +37,7 @@ import {
   type ProviderIdentity,
 } from '@/app/modules/auth/mixins/social_sign_in_flow'
 import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
-import { PageViewModelBase, replaceLoadingDialog } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase, replaceLoadingDialog } from '@/core/helpers/page_view_model_base'
 import { BRAZIL } from '@/app/modules/auth/widgets/country_codes'
 import { logger } from '@/core/platform/logger'
 
@@ -256,7 +256,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
         return
       }
       if (provider === undefined && !this.isSocialSignUp) {
-        if (this.mounted) replaceLoadingDialog(loading, AppRoutes.confirmationTypes, dto)
+        if (this.mounted) replaceLoadingDialog(Modular.to, loading, AppRoutes.confirmationTypes, dto)
         else loading.close()
         return
       }

@@ -4,7 +4,7 @@ import type { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { openFAQ } from '@/app/modules/auth/pages/external_pages'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 
 /** The suspension notice: the FAQ, or signing out to a sign-in page with nothing below it. */
 export class SuspendedEmailPageViewModel extends PageViewModelBase {

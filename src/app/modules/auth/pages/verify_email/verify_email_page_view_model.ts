@@ -2,7 +2,7 @@ import { ModalHelper } from '@/core/helpers/modal_helper'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { Modular } from '@/core/platform/modular'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { PageViewModelBase } from '@/app/modules/auth/pages/page_view_model_base'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 
 export const RESENT_TEXT = 'Email de confirmação enviado novamente'
 
