@@ -70,13 +70,14 @@ function insertBeforeListEnd(text, listEnd, afterFrom, insert, file) {
 }
 
 const files = {
-  [`${name}_page.tsx`]: `import { usePageViewModel } from '@/core/platform/modular'
+  [`${name}_page.tsx`]: `import { appNotices } from '@/core/helpers/notices'
+import { Modular, usePageViewModel } from '@/core/platform/modular'
 import { ${pascal}PageView } from './${name}_page_view'
 import { ${pascal}PageViewModel } from './${name}_page_view_model'
 
-/** "${path}". */
+/** "${path}". The factory is the page edge: the view model's collaborators are given here. */
 export function ${pascal}Page() {
-  const vm = usePageViewModel(() => new ${pascal}PageViewModel())
+  const vm = usePageViewModel(() => new ${pascal}PageViewModel({ navigation: Modular.to, notices: appNotices }))
   return <${pascal}PageView vm={vm} />
 }
 `,
@@ -108,11 +109,24 @@ const styles = StyleSheet.create({
 `,
   [`${name}_page_view_model.ts`]: `import { action, makeObservable, observable } from 'mobx'
 
-/** "${path}": what the page shows and does. It releases in \`dispose\` everything it starts. */
-export class ${pascal}PageViewModel {
-  opened = false
+import type { Notices } from '@/core/helpers/notices'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 
-  constructor() {
+/** What the "${path}" page works with, given by the page's factory. */
+export interface ${pascal}PageDeps {
+  navigation: NavigationPort
+  notices: Notices
+}
+
+/** "${path}": what the page shows and does. It releases in \`dispose\` everything it starts. */
+export class ${pascal}PageViewModel extends PageViewModelBase {
+  opened = false
+  private readonly navigation: NavigationPort
+
+  constructor({ navigation }: ${pascal}PageDeps) {
+    super()
+    this.navigation = navigation
     makeObservable(this, { opened: observable, initState: action, dispose: action })
   }
 
@@ -120,13 +134,18 @@ export class ${pascal}PageViewModel {
     this.opened = true
   }
 
-  dispose(): void {
+  readonly back = (): void => this.navigation.pop()
+
+  override dispose(): void {
     this.opened = false
+    super.dispose()
   }
 }
 `,
   [`${name}_page.test.tsx`]: `import { screen } from '@testing-library/react-native'
 
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { mountPages, openAt, resetPages } from '@test/support/auth_page_harness'
 import { ${pascal}Page } from './${name}_page'
@@ -143,12 +162,16 @@ describe('the ${title.toLowerCase()} page', () => {
     expect(screen.getByText(${constant})).toBeTruthy()
   })
 
-  it('starts once and lets go on dispose', () => {
-    const vm = new ${pascal}PageViewModel()
+  it('starts once, goes back through its navigation and lets go on dispose', () => {
+    const navigation = new FakeNavigation(AppRoutes.splash.path, AppRoutes.${camel}.path)
+    const vm = new ${pascal}PageViewModel({ navigation, notices: new FakeNotices() })
     vm.initState()
     expect(vm.opened).toBe(true)
+    vm.back()
+    expect(navigation.stackPaths).toEqual([AppRoutes.splash.path])
     vm.dispose()
     expect(vm.opened).toBe(false)
+    expect(vm.mounted).toBe(false)
   })
 })
 `,
