@@ -2,7 +2,7 @@ import { SocialMedia } from '@/core/enums/social_media'
 import { describeCaught } from '@/core/errors/main_exception'
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
 import { EUserRegisteredStatus, type ApplicationUser } from '@/core/swaggers_objects'
 import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
@@ -28,10 +28,10 @@ export function methodOfProvider(provider: string | undefined): SocialMedia {
 }
 
 /** Puts the journey in place of the top page when the user's registration is unfinished, home otherwise. */
-export function replaceWithSignedInArea(user: ApplicationUser | undefined): void {
+export function replaceWithSignedInArea(navigation: NavigationPort, user: ApplicationUser | undefined): void {
   if (user?.registeredStatus === EUserRegisteredStatus.value_2)
-    void Modular.to.pushReplacementNamed(AppRoutes.journeyStart)
-  else void Modular.to.pushReplacementNamed(AppRoutes.home)
+    void navigation.pushReplacementNamed(AppRoutes.journeyStart)
+  else void navigation.pushReplacementNamed(AppRoutes.home)
 }
 
 /** The argument of "/login_signup_no_password" for an account the server reports without a key. */
@@ -48,12 +48,12 @@ export function noPasswordDtoOf(account: NoPasswordAccount, appHash: string): Ve
  * Opens the page of a sign-in refused for the account's state: the suspension notice, the reactivation, or the
  * page for accounts without a key. False for any other payload, which the caller handles.
  */
-export function openAccountStatePage(payload: unknown, appHash: string): boolean {
-  if (payload instanceof SuspendEmailError) void Modular.to.pushNamed(AppRoutes.suspendedEmail, payload)
+export function openAccountStatePage(navigation: NavigationPort, payload: unknown, appHash: string): boolean {
+  if (payload instanceof SuspendEmailError) void navigation.pushNamed(AppRoutes.suspendedEmail, payload)
   else if (payload instanceof DesativatedAccountModel)
-    void Modular.to.pushNamed(AppRoutes.reactivateAccount, payload)
+    void navigation.pushNamed(AppRoutes.reactivateAccount, payload)
   else if (payload instanceof NoPasswordAccount)
-    void Modular.to.pushNamed(AppRoutes.loginSignupNoPassword, noPasswordDtoOf(payload, appHash))
+    void navigation.pushNamed(AppRoutes.loginSignupNoPassword, noPasswordDtoOf(payload, appHash))
   else return false
   return true
 }

@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { screen } from '@testing-library/react-native'
 
 import { GetTokenException, MainException, ResendEmailException } from '@/core/errors/main_exception'
-import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { SocialMedia } from '@/core/enums/social_media'
 import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
 import { FakeSmsCodeReader } from '@/core/platform/sms_code/sms_code.fake'
@@ -25,11 +26,9 @@ import {
   openAt,
   press,
   resetPages,
-  run,
   settle,
   snackText,
   stack,
-  top,
 } from '@test/support/auth_page_harness'
 import { EmailFoundedAndPasswordFilledPageViewModel } from './email_founded_and_password_filled/email_founded_and_password_filled_page_view_model'
 import { LoginSignupNoPasswordPageViewModel } from './login_signup_no_password/login_signup_no_password_page_view_model'
@@ -44,6 +43,15 @@ const prefs = new PreferencesStore()
 /** The use cases the pages find in the container; each test sets the members it expects to be called. */
 let usecases: Partial<IUserUsecases> = {}
 const fail = (message = 'recusado') => err(new MainException({ message }))
+/** The navigation and the notices of the view model under test (its page is not mounted). */
+let nav = new FakeNavigation()
+let notices = new FakeNotices()
+const at = (...paths: string[]) => {
+  nav = new FakeNavigation(...paths)
+  notices = new FakeNotices()
+}
+const lastText = () => notices.texts.at(-1)
+const topOf = () => ({ path: nav.path, args: nav.topArgs })
 
 beforeEach(async () => {
   await AsyncStorage.clear()
@@ -117,16 +125,20 @@ describe('pages that lead on by themselves', () => {
     let signedOut: () => void = () => {}
     const session = { logout: () => new Promise<boolean>((r) => (signedOut = () => r(true))) }
     const notice = new SuspendEmailError({ error: 'e', email: 'ana@vesk.example', reason: 'spam' })
-    const vm = new SuspendedEmailPageViewModel(session as unknown as AuthStateStore, launcher, notice)
-    await openAt(['/login', '/home/', '/suspended_email'])
+    at('/login', '/home/', '/suspended_email')
+    const vm = new SuspendedEmailPageViewModel(
+      session as unknown as AuthStateStore,
+      launcher,
+      notice,
+      nav,
+      notices,
+    )
     const leaving = vm.logout()
     await settle()
-    expect(top().path).toBe('/suspended_email')
-    await run(async () => {
-      signedOut()
-      await leaving
-    })
-    expect(stack()).toEqual(['/login'])
+    expect(nav.path).toBe('/suspended_email')
+    signedOut()
+    await leaving
+    expect(nav.stackPaths).toEqual(['/login'])
   })
 
   it.each([
@@ -135,49 +147,53 @@ describe('pages that lead on by themselves', () => {
   ])('opening %s (can open: %s)', async (_label, canOpen, text) => {
     launcher.openable = () => canOpen
     const notice = new SuspendEmailError({ error: 'e', email: 'a@b.c', reason: 'r' })
-    const vm = new SuspendedEmailPageViewModel({} as AuthStateStore, launcher, notice)
-    await run(vm.accessFAQ)
-    expect(snackText()).toBe(text)
+    at('/suspended_email')
+    const vm = new SuspendedEmailPageViewModel({} as AuthStateStore, launcher, notice, nav, notices)
+    await vm.accessFAQ()
+    expect(lastText()).toBe(text)
     expect(launcher.opened).toEqual(canOpen ? ['https://vesk.example/faq'] : [])
   })
 
   it('the store link that cannot be opened says "Link da loja é inválido"', async () => {
     launcher.openable = () => false
-    await run(new NewVersionBlockWarningPageViewModel(launcher).goToStore)
-    expect(snackText()).toBe('Link da loja é inválido')
+    at('/new_app_version_block_warning')
+    await new NewVersionBlockWarningPageViewModel(launcher, notices).goToStore()
+    expect(notices.shown).toEqual([{ kind: 'error', text: 'Link da loja é inválido' }])
     launcher.openable = () => true
-    await run(new NewVersionBlockWarningPageViewModel(launcher).goToStore)
+    at('/new_app_version_block_warning')
+    await new NewVersionBlockWarningPageViewModel(launcher, notices).goToStore()
     expect(launcher.opened).toEqual(['market://details?id=com.vesk.app'])
+    expect(notices.shown).toEqual([])
   })
 
   it.each([
     [
       'phone taken: key recovery',
-      () => new SamePhoneNumberRegisteredPageViewModel('+55 (11) 91234-5678').forgotMyPassword(),
+      () => new SamePhoneNumberRegisteredPageViewModel('+55 (11) 91234-5678', nav).forgotMyPassword(),
       '/forgot_password',
       '',
     ],
     [
       'phone taken: sign in with the number',
-      () => new SamePhoneNumberRegisteredPageViewModel('+55 1').signinWithPhoneNumber(),
+      () => new SamePhoneNumberRegisteredPageViewModel('+55 1', nav).signinWithPhoneNumber(),
       '/login',
       undefined,
     ],
     [
       'e-mail with a key: key recovery',
-      () => new EmailFoundedAndPasswordFilledPageViewModel('ana@vesk.example').forgotMyPassword(),
+      () => new EmailFoundedAndPasswordFilledPageViewModel('ana@vesk.example', nav).forgotMyPassword(),
       '/forgot_password',
       'ana@vesk.example',
     ],
   ])('%s replaces the page', async (_label, act, path, args) => {
-    await openAt(['/login', '/sign_up', '/same_phone_number_registered'])
-    await run(act)
-    expect(stack()).toEqual(['/login', '/sign_up', path])
-    expect(top().args).toBe(args)
+    at('/login', '/sign_up', '/same_phone_number_registered')
+    act()
+    expect(nav.stackPaths).toEqual(['/login', '/sign_up', path])
+    expect(nav.topArgs).toBe(args)
   })
 
   it('the phone page names the number', () => {
-    expect(new SamePhoneNumberRegisteredPageViewModel('+55 (11) 91234-5678').label1).toBe(
+    expect(new SamePhoneNumberRegisteredPageViewModel('+55 (11) 91234-5678', nav).label1).toBe(
       'O número inserido +55 (11) 91234-5678 já esta vinculado à uma conta e por política de segurança não pode ser vinculado à outra.',
     )
   })
@@ -200,11 +216,18 @@ describe('the confirmation-link page', () => {
         return answer
       },
     }
-    const vm = new VerifyEmailPageViewModel(session as unknown as AuthStateStore, 'ana@vesk.example')
-    await run(vm.resendEmail)
-    await run(vm.resendEmail)
+    at('/verify_email')
+    const vm = new VerifyEmailPageViewModel(
+      session as unknown as AuthStateStore,
+      'ana@vesk.example',
+      nav,
+      notices,
+    )
+    await vm.resendEmail()
+    await vm.resendEmail()
     expect(sent).toEqual(['ana@vesk.example', 'ana@vesk.example'])
-    expect(snackText()).toBe(text)
+    expect(notices.texts).toEqual([text, text])
+    expect(notices.loading).toBe(false)
   })
 })
 
@@ -231,6 +254,8 @@ describe('the page for accounts without a key', () => {
       social,
       d,
       { smsCodeReader: new FakeSmsCodeReader(), preferences: prefs },
+      nav,
+      notices,
     )
   }
 
@@ -255,25 +280,26 @@ describe('the page for accounts without a key', () => {
       sent.push(d)
       return ok({} as never)
     }
+    at('/login', '/login_signup_no_password')
     const vm = make()
-    await openAt(['/login', '/login_signup_no_password'])
-    await run(vm[action])
+    await vm[action]()
     expect(sent.map((d) => [d.verifyBy, d.hashSMS, d.email])).toEqual([[channel, 'h4sh', 'ana@vesk.example']])
-    expect(snackText()).toBe(text)
-    expect(top().path).toBe(path)
-    expect((top().args as VerifyEmailDTO).verifyBy).toBe(channel)
+    expect(lastText()).toBe(text)
+    expect(nav.path).toBe(path)
+    expect((nav.topArgs as VerifyEmailDTO).verifyBy).toBe(channel)
   })
 
   it('resending the link opens the link page; a refusal stays with the red snackbar', async () => {
     usecases.resendEmail = async () => ok(true)
-    await openAt(['/login', '/login_signup_no_password'])
-    await run(make().resendEmail)
-    expect(top()).toEqual({ path: '/verify_email', args: 'ana@vesk.example' })
-    snackBarController.clear()
+    at('/login', '/login_signup_no_password')
+    await make().resendEmail()
+    expect(topOf()).toEqual({ path: '/verify_email', args: 'ana@vesk.example' })
     usecases.resendEmail = async () => err(new ResendEmailException({ message: 'Usuário não encontrado' }))
-    await openAt(['/login', '/login_signup_no_password'])
-    await run(make().resendEmail)
-    expect(top().path).toBe('/login_signup_no_password')
+    at('/login', '/login_signup_no_password')
+    await make().resendEmail()
+    expect(nav.path).toBe('/login_signup_no_password')
+    // a refusal is the standard snackbar of the shared server-call helper, not one of the page's own
+    expect(notices.shown).toEqual([])
     expect(snackText()).toBe('Usuário não encontrado')
   })
 
@@ -317,14 +343,14 @@ describe('the page for accounts without a key', () => {
   ])('a Google sign-in answered with %s', async (_label, answer, status, below, path) => {
     session.answer = answer as Result<boolean, GetTokenException>
     session.user = new ApplicationUser({ id: 'u', registeredStatus: status })
+    at('/login', '/sign_up', '/login_signup_no_password')
     const vm = make(new VerifyEmailDTO({ name: '', email: 'ana@vesk.example', verifyBy: 'Google' }))
     social.googleResult = {
       kind: 'success',
       account: { idToken: 'id-tok', email: 'ana@vesk.example', name: 'Ana', id: 'g' },
     }
-    await openAt(['/login', '/sign_up', '/login_signup_no_password'])
-    await run(vm.googleSignInProcess)
-    expect(stack()).toEqual([...below, path])
+    await vm.googleSignInProcess()
+    expect(nav.stackPaths).toEqual([...below, path])
     expect(social.calls).toEqual(['googleSignIn'])
     if (answer.isOk())
       expect(await prefs.getInt(PreferenceKeys.lastLoginTypeVesk)).toBe(SocialMedia.google.index)
@@ -332,14 +358,15 @@ describe('the page for accounts without a key', () => {
 
   it('a Google sign-in refused without a payload says so and stays', async () => {
     session.answer = err(new GetTokenException({ message: 'Falha ao logar' }))
+    at('/login', '/login_signup_no_password')
     const vm = make()
     social.googleResult = {
       kind: 'success',
       account: { idToken: 'i', email: 'a@b.c', name: undefined, id: 'g' },
     }
-    await openAt(['/login', '/login_signup_no_password'])
-    await run(vm.googleSignInProcess)
-    expect(snackText()).toBe('Login ou chave de acesso inválidas!!!')
-    expect(top().path).toBe('/login_signup_no_password')
+    await vm.googleSignInProcess()
+    expect(notices.shown).toEqual([{ kind: 'error', text: 'Login ou chave de acesso inválidas!!!' }])
+    expect(nav.path).toBe('/login_signup_no_password')
+    expect(notices.loading).toBe(false)
   })
 })

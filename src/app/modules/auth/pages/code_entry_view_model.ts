@@ -4,9 +4,10 @@ import { FocusNode } from '@/core/design_system/focus_node'
 import { FormKey } from '@/core/design_system/form_key'
 import { TextController } from '@/core/design_system/text_controller'
 import { FunctionHelper } from '@/core/helpers/function_helper'
-import { NO_ANSWER_TEXT, SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { appNotices, type Notices } from '@/core/helpers/notices'
+import { NO_ANSWER_TEXT } from '@/core/helpers/snack_bar_helper'
 import type { MainException } from '@/core/errors/main_exception'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { ValidateCodeModel } from '@/core/swaggers_objects'
 import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
@@ -51,6 +52,8 @@ export abstract class CodeEntryViewModel extends PageViewModelBase {
     protected readonly userUsecases: IUserUsecases,
     platform: CodeAutoFillPlatform,
     readonly dto: VerifyEmailDTO,
+    // the phone confirmation inside the signed-in area builds this without its own notices
+    protected readonly notices: Notices = appNotices,
   ) {
     super()
     this.autoFill = new CodeAutoFill(platform, (code) => this.codeController.setText(code))
@@ -97,12 +100,12 @@ export abstract class CodeEntryViewModel extends PageViewModelBase {
           },
           errorBlock: (failure) => {
             if (!isCodeRefusal(failure)) {
-              SnackBarHelper.showErrorMessage(this, NO_ANSWER_TEXT)
+              this.notices.showErrorMessage(this, NO_ANSWER_TEXT)
               return
             }
             this.clearCode()
             this.errorTick += 1
-            SnackBarHelper.showErrorMessage(this, CodeTexts.invalid)
+            this.notices.showErrorMessage(this, CodeTexts.invalid)
           },
           catchBlock: () => this.clearCode(),
         },
@@ -124,10 +127,23 @@ export abstract class CodeEntryViewModel extends PageViewModelBase {
       { successMessage: CodeTexts.resent, errorMessage: CodeTexts.resendFailed },
     )
   }
+}
+
+/** A code page of its own route: it navigates on, back, or to the sign-in page. */
+export abstract class CodeEntryPageViewModel extends CodeEntryViewModel {
+  constructor(
+    userUsecases: IUserUsecases,
+    platform: CodeAutoFillPlatform,
+    dto: VerifyEmailDTO,
+    protected readonly navigation: NavigationPort,
+    notices: Notices,
+  ) {
+    super(userUsecases, platform, dto, notices)
+  }
 
   /** Back to the page that opened this one. */
-  readonly tryAnotherWay = (): void => Modular.to.pop()
+  readonly tryAnotherWay = (): void => this.navigation.pop()
 
   /** Back to the sign-in page. */
-  readonly back = (): void => Modular.to.popUntil(AppRoutes.login)
+  readonly back = (): void => this.navigation.popUntil(AppRoutes.login)
 }

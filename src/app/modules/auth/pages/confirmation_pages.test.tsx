@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
+import { appNotices } from '@/core/helpers/notices'
+import { Modular } from '@/core/platform/modular'
 import { GetTokenException, MainException, VerifyEmailException } from '@/core/errors/main_exception'
 import { CreatePasswordLink } from '@/core/models/create_password_link'
 import { FakeAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.fake'
@@ -73,7 +75,15 @@ describe('confirmation channel page', () => {
         return answer
       },
     })
-    return new ConfirmationTypesPageViewModel(session, usecases, dto, new FakeSmsCodeReader(), 0)
+    return new ConfirmationTypesPageViewModel(
+      session,
+      usecases,
+      dto,
+      new FakeSmsCodeReader(),
+      Modular.to,
+      appNotices,
+      0,
+    )
   }
 
   const S = VerifyEmailReturnStatus
@@ -178,7 +188,13 @@ describe('code entry page', () => {
       resendCodeBySMS: async () => ok({} as never),
       resendCodeByWhatsapp: async () => err(new MainException({ message: 'no' })),
     })
-    const vm = new InputConfirmationCodePageViewModel(usecases, { smsReader: sms, clipboard, lifecycle }, d)
+    const vm = new InputConfirmationCodePageViewModel(
+      usecases,
+      { smsReader: sms, clipboard, lifecycle },
+      d,
+      Modular.to,
+      appNotices,
+    )
     vm.initState()
     return vm
   }
@@ -304,7 +320,7 @@ describe('password creation page', () => {
         return signIn
       },
     } as unknown as AuthStateStore
-    const vm = new CreatePasswordPageViewModel(session, usecases, arg)
+    const vm = new CreatePasswordPageViewModel(session, usecases, arg, Modular.to, appNotices)
     vm.initState()
     vm.keyController.setText('Chave#1')
     vm.confirmationController.setText('Chave#1')

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import type { Notices } from '@/core/helpers/notices'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import type { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 
@@ -19,14 +19,21 @@ export function whatsappUrlWith(message: string): string {
 }
 
 /** Opens the product's FAQ page, or says "Site indisponível!!!" while the screen is shown. */
-export async function openFAQ(launcher: IUrlLauncher, context: ScreenContext): Promise<void> {
-  if (!(await openOutside(launcher, settings().faqUrl)))
-    SnackBarHelper.showWarningMessage(context, SITE_UNAVAILABLE)
+export async function openFAQ(
+  launcher: IUrlLauncher,
+  notices: Notices,
+  context: ScreenContext,
+): Promise<void> {
+  if (!(await openOutside(launcher, settings().faqUrl))) notices.showWarningMessage(context, SITE_UNAVAILABLE)
 }
 
 /** Opens the support chat with the sign-up help message, or says "Whatsapp indisponível!!!". */
-export async function openSignUpWhatsapp(launcher: IUrlLauncher, context: ScreenContext): Promise<void> {
+export async function openSignUpWhatsapp(
+  launcher: IUrlLauncher,
+  notices: Notices,
+  context: ScreenContext,
+): Promise<void> {
   if (!(await openOutside(launcher, whatsappUrlWith(SIGN_UP_HELP_MESSAGE)))) {
-    SnackBarHelper.showWarningMessage(context, WHATSAPP_UNAVAILABLE)
+    notices.showWarningMessage(context, WHATSAPP_UNAVAILABLE)
   }
 }

@@ -1,17 +1,16 @@
 /* The middle of the journey: start, nickname, profile preview and presence moment. */
 import { act } from '@testing-library/react-native'
 
-import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
 import { MainException } from '@/core/errors/main_exception'
 import { FakeAudioPlayerFactory } from '@/core/platform/audio/audio.fake'
-import { Modular } from '@/core/platform/modular'
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { FakeVideoController } from '@/core/platform/video/video.fake'
 import { err, ok } from '@/core/result'
 import { ApplicationUser } from '@/core/swaggers_objects'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { fakeOf } from '@test/support/store_test_support'
-import { dialogOpen, mountNavigator, pages, settle, top } from './journey_test_support'
 import { MyProfilePageViewModel } from './my_profile/my_profile_page_view_model'
 import {
   NICKNAME_TAKEN_TEXT,
@@ -23,16 +22,26 @@ import {
 } from './presence_moment/presence_moment_page_view_model'
 import { StartOfTheJourneyPageViewModel } from './start_of_the_journey/start_of_the_journey_page_view_model'
 
+/** The view model's navigation and notices: no page is mounted, the fakes keep the stack and what is shown. */
+let nav = new FakeNavigation()
+let notices = new FakeNotices()
+function at(path: string) {
+  nav = new FakeNavigation(path)
+  notices = new FakeNotices()
+}
+const pages = () => nav.stackPaths
+const top = () => ({ path: nav.path, args: nav.topArgs })
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
+
 afterEach(() => {
-  Modular.dispose()
   jest.useRealTimers()
 })
 
 describe('start', () => {
   it('plays the intro once and stops it before opening the birth data, empty', async () => {
-    await mountNavigator(['/journey/start'])
+    at('/journey/start')
     const audio = new FakeAudioPlayerFactory()
-    const vm = new StartOfTheJourneyPageViewModel(audio, 'https://media.vesk.example/')
+    const vm = new StartOfTheJourneyPageViewModel(audio, 'https://media.vesk.example/', nav)
     vm.initState()
     vm.initState()
     expect(audio.created.map((p) => p.uri)).toEqual(['https://media.vesk.example/Vesk/VeskAudio.mp3'])
@@ -45,7 +54,7 @@ describe('start', () => {
 
   it('stops the intro when the page goes another way (the exit warning)', () => {
     const audio = new FakeAudioPlayerFactory()
-    const vm = new StartOfTheJourneyPageViewModel(audio, 'https://media.vesk.example/')
+    const vm = new StartOfTheJourneyPageViewModel(audio, 'https://media.vesk.example/', nav)
     vm.initState()
     vm.dispose()
     expect([audio.last!.playing, audio.last!.released]).toEqual([false, true])
@@ -68,7 +77,12 @@ describe('nickname', () => {
 
   it('fills an earlier nickname and keeps "Avançar" off while the field is empty', () => {
     const s = session(new ApplicationUser({ id: 'u-1', nickname: 'nina' }))
-    const vm = new NicknameSelectPageViewModel(s as unknown as AuthStateStore, fakeOf<IUserUsecases>({}))
+    const vm = new NicknameSelectPageViewModel(
+      s as unknown as AuthStateStore,
+      fakeOf<IUserUsecases>({}),
+      nav,
+      notices,
+    )
     vm.initState()
     expect([vm.nicknameController.text, vm.buttonDisabled]).toEqual(['nina', false])
     vm.nicknameController.clear()
@@ -79,20 +93,21 @@ describe('nickname', () => {
     ['taken', err(new MainException({ message: 'Apelido já está sendo usado' }))],
     ['a network failure', err(new MainException({ message: 'timeout', isUnexpected: true }))],
   ])('%s: "Apelido ja está sendo usado." and the page stays with the text', async (_n, answer) => {
-    await mountNavigator(['/journey/select_nickname'])
-    snackBarController.clear()
+    at('/journey/select_nickname')
     const s = session(new ApplicationUser({ id: 'u-1' }))
     const verify = jest.fn(async () => answer)
     const vm = new NicknameSelectPageViewModel(
       s as unknown as AuthStateStore,
       fakeOf<IUserUsecases>({ verifyNickname: verify }),
+      nav,
+      notices,
     )
     vm.initState()
     vm.nicknameController.setText('lua nova')
     await act(() => vm.goToNext())
     expect(verify.mock.calls).toEqual([['u-1', 'lua nova']])
-    expect(snackBarController.current?.text).toBe(NICKNAME_TAKEN_TEXT)
-    expect([dialogOpen(), pages(), s.user?.nickname]).toEqual([
+    expect(notices.shown).toEqual([{ kind: 'error', text: NICKNAME_TAKEN_TEXT }])
+    expect([notices.loading, pages(), s.user?.nickname]).toEqual([
       false,
       ['/journey/select_nickname'],
       undefined,
@@ -100,11 +115,13 @@ describe('nickname', () => {
   })
 
   it('a free nickname goes into the user and the preview opens', async () => {
-    await mountNavigator(['/journey/select_nickname'])
+    at('/journey/select_nickname')
     const s = session(new ApplicationUser({ id: 'u-1' }))
     const vm = new NicknameSelectPageViewModel(
       s as unknown as AuthStateStore,
       fakeOf<IUserUsecases>({ verifyNickname: async () => ok(true) }),
+      nav,
+      notices,
     )
     vm.initState()
     vm.nicknameController.setText('sol')
@@ -140,27 +157,27 @@ function videoSession() {
 
 describe('profile preview', () => {
   it('"Confirmar" starts one video for repeated taps and opens the presence moment once it plays', async () => {
-    await mountNavigator(['/journey/my_profile'])
+    at('/journey/my_profile')
     const s = videoSession()
-    const vm = new MyProfilePageViewModel(s as unknown as AuthStateStore)
+    const vm = new MyProfilePageViewModel(s as unknown as AuthStateStore, nav, notices)
     await act(() => Promise.all([vm.next(), vm.next(), vm.next()]))
     await settle()
-    expect([s.starts, dialogOpen(), pages()]).toEqual([1, false, ['/journey/presence_moment']])
+    expect([s.starts, notices.loading, pages()]).toEqual([1, false, ['/journey/presence_moment']])
   })
 
   it('a video that cannot be loaded moves on to the preferences', async () => {
-    await mountNavigator(['/journey/my_profile'])
+    at('/journey/my_profile')
     const s = videoSession()
     s.loadError = new Error('404')
-    const vm = new MyProfilePageViewModel(s as unknown as AuthStateStore)
+    const vm = new MyProfilePageViewModel(s as unknown as AuthStateStore, nav, notices)
     await act(() => vm.next())
     await settle()
     expect(pages()).toEqual(['/journey/select_preferences'])
   })
 
   it('"Editar perfil" opens the birth data without an argument', async () => {
-    await mountNavigator(['/journey/my_profile'])
-    const vm = new MyProfilePageViewModel(videoSession() as unknown as AuthStateStore)
+    at('/journey/my_profile')
+    const vm = new MyProfilePageViewModel(videoSession() as unknown as AuthStateStore, nav, notices)
     await act(async () => vm.back())
     await settle()
     expect(top()).toEqual({ path: '/journey/birth_datas', args: undefined })
@@ -169,10 +186,10 @@ describe('profile preview', () => {
 
 describe('presence moment', () => {
   async function open() {
-    await mountNavigator(['/journey/presence_moment'])
+    at('/journey/presence_moment')
     const s = videoSession()
     await s.startVideoController()
-    const vm = new PresenceMomentPageViewModel(s as unknown as AuthStateStore)
+    const vm = new PresenceMomentPageViewModel(s as unknown as AuthStateStore, nav)
     vm.initState()
     await settle()
     return { s, vm, video: s.presenceVideoController! }

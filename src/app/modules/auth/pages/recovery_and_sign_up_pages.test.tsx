@@ -11,6 +11,7 @@ import { SocialMedia } from '@/core/enums/social_media'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
+import { appNotices } from '@/core/helpers/notices'
 import { Modular } from '@/core/platform/modular'
 import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
 import { FakeSmsCodeReader } from '@/core/platform/sms_code/sms_code.fake'
@@ -79,7 +80,7 @@ describe('recovery by e-mail', () => {
         return answer
       },
     } as unknown as AuthStateStore
-    const vm = new ForgotPasswordPageViewModel(session, email, sms)
+    const vm = new ForgotPasswordPageViewModel(session, email, sms, Modular.to, appNotices)
     vm.initState()
     return { vm, asked }
   }
@@ -158,7 +159,7 @@ describe("the sent page's resend cooldown", () => {
         return err(new ForgotPasswordException({ message: 'falhou' }))
       },
     } as unknown as AuthStateStore
-    const vm = new ForgotPasswordEmailSendedPageViewModel(session, 'ana@vesk.example')
+    const vm = new ForgotPasswordEmailSendedPageViewModel(session, 'ana@vesk.example', Modular.to, appNotices)
     expect(vm.secondsLeft).toBeUndefined()
     await act(async () => vm.resendEmail())
     expect(vm.secondsLeft).toBe(15)
@@ -195,7 +196,7 @@ describe('the key from a recovery link', () => {
         return reset
       },
     })
-    const vm = new ForgotPasswordFinalPageViewModel(usecases, link)
+    const vm = new ForgotPasswordFinalPageViewModel(usecases, link, Modular.to, appNotices)
     vm.initState()
     return { vm, calls }
   }
@@ -283,7 +284,7 @@ describe('recovery by phone', () => {
         return answer
       },
     })
-    const vm = new ForgotMyPasswordWithNumberPageViewModel(usecases, sms)
+    const vm = new ForgotMyPasswordWithNumberPageViewModel(usecases, sms, Modular.to, appNotices)
     vm.initState()
     return { vm, sent }
   }
@@ -365,6 +366,8 @@ describe('recovery by phone', () => {
         lifecycle: { subscribe: () => () => {} },
       },
       dto,
+      Modular.to,
+      appNotices,
     )
     codePage.initState()
     await openAt(['/login', '/forgot_password/phone_number', '/forgot_password/phone_number/sended'])
@@ -373,7 +376,7 @@ describe('recovery by phone', () => {
     const model = top().args as ResetPasswordModel
     expect([model.email, model.code]).toEqual(['ana@vesk.example', 421])
 
-    const resetPage = new ForgotPasswordResetPageViewModel(usecases, model)
+    const resetPage = new ForgotPasswordResetPageViewModel(usecases, model, Modular.to, appNotices)
     resetPage.keyController.setText('Nova#1')
     await run(resetPage.createAccessKey)
     expect(resets.map((m) => [m.email, m.newPassword, m.code])).toEqual([['ana@vesk.example', 'Nova#1', 421]])
@@ -412,6 +415,8 @@ describe('sign-up', () => {
         preferences: prefs,
         smsCodeReader: sms,
         utms: async () => ({ source: 'google', medium: 'cpc' }),
+        navigation: Modular.to,
+        notices: appNotices,
       },
       makeArgs(args),
       { acceptTerms: async () => acceptTerms },

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 
 import { DefaultButton } from '@/core/design_system/default_button'
 import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
-import type { CodeEntryViewModel } from '@/app/modules/auth/pages/code_entry_view_model'
+import type { CodeEntryPageViewModel } from '@/app/modules/auth/pages/code_entry_view_model'
 import { VForm } from '@/core/design_system/form_key'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { Gap } from './auth_page_scaffold'
@@ -14,7 +14,7 @@ export const CodeEntryBody = observer(function CodeEntryBody({
   anotherWayText,
   testID,
 }: {
-  vm: CodeEntryViewModel
+  vm: CodeEntryPageViewModel
   anotherWayText: string
   testID: string
 }) {

@@ -1,5 +1,5 @@
 import { ModalHelper } from '@/core/helpers/modal_helper'
-import { usePageViewModel, type PageProps } from '@/core/platform/modular'
+import { Modular, usePageViewModel, type PageProps } from '@/core/platform/modular'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { BirthDatasRegisterPageView } from './birth_datas_register_page_view'
 import { BirthDatasRegisterPageViewModel } from './birth_datas_register_page_view_model'
@@ -12,6 +12,7 @@ export function BirthDatasRegisterPage({ args }: PageProps<boolean | undefined>)
     const store = i.get(AuthStateStore)
     return new BirthDatasRegisterPageViewModel(store, args === true, {
       pickers: birthPickers,
+      navigation: Modular.to,
       showConfirmModal: (context) =>
         ModalHelper.openBaseModal(context, <ConfirmationBirthdateDatasModal authStateStore={store} />),
     })

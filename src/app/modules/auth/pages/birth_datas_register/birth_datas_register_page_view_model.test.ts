@@ -1,11 +1,10 @@
 import { act } from '@testing-library/react-native'
 
-import { Modular } from '@/core/platform/modular'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { ApplicationUser, DateTimeValue } from '@/core/swaggers_objects'
 import { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
 import { PlacePrediction } from '@/core/models/place_prediction'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { mountNavigator, pages, settle, top } from '@/app/modules/auth/pages/journey_test_support'
 import {
   BirthDatasRegisterPageViewModel,
   checkIfBirthdateIsValid,
@@ -85,12 +84,18 @@ const storedUser = new ApplicationUser({
 
 let pickers: { date: Date | undefined; time: Date | undefined; dateOptions: unknown[] } & BirthPickers
 let confirmAnswer: boolean | undefined
+/** The page's navigation: no page is mounted, the fake keeps the stack. */
+let nav = new FakeNavigation()
+const pages = () => nav.stackPaths
+const top = () => ({ path: nav.path, args: nav.topArgs })
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
 
 function makeVm(session: FakeSession, fresh: boolean) {
   const vm = new BirthDatasRegisterPageViewModel(session as unknown as AuthStateStore, fresh, {
     pickers,
     showConfirmModal: async () => confirmAnswer,
     now: () => NOW,
+    navigation: nav,
   })
   vm.initState()
   return vm
@@ -117,7 +122,7 @@ beforeEach(() => {
     },
   }
 })
-afterEach(() => Modular.dispose())
+beforeEach(() => (nav = new FakeNavigation('/journey/birth_datas')))
 
 describe('the fields', () => {
   it('start empty when opened from the start page, even for a user with birth data', () => {
@@ -205,7 +210,6 @@ describe('confirming', () => {
     ['a place without coordinates: none', false, details(false), undefined, undefined],
     ['typed by hand on a fresh page: none', true, undefined, undefined, undefined],
   ])('%s', async (_name, fresh, picked, lat, lon) => {
-    await mountNavigator(['/journey/birth_datas'])
     const session = new FakeSession(storedUser)
     const vm = makeVm(session, fresh)
     if (fresh) {
@@ -231,7 +235,6 @@ describe('confirming', () => {
   })
 
   it('"Alterar" keeps the page and its texts, the user already holding the new data', async () => {
-    await mountNavigator(['/journey/birth_datas'])
     confirmAnswer = false
     const session = new FakeSession(storedUser)
     const vm = makeVm(session, false)

@@ -5,7 +5,7 @@ import { TextController } from '@/core/design_system/text_controller'
 import { describeCaught } from '@/core/errors/main_exception'
 import { DateHelper } from '@/core/helpers/date_helper'
 import type { ScreenContext } from '@/core/helpers/screen_context'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { DateTimeValue } from '@/core/swaggers_objects'
 import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
@@ -95,6 +95,7 @@ export interface BirthDatasRegisterPageDeps {
   showConfirmModal: ConfirmBirthdateDatas
   /** The clock; tests give a fixed one. */
   now?: () => Date
+  navigation: NavigationPort
 }
 
 /**
@@ -337,7 +338,7 @@ export class BirthDatasRegisterPageViewModel extends PageViewModelBase {
     this.authStateStore.setUser(missing.length > 0 ? changed.copyWithout(missing) : changed)
     const confirmed = await this.showConfirmModal()
     if (confirmed === true && this.mounted)
-      void Modular.to.pushReplacementNamed(AppRoutes.journeySelectNuance)
+      void this.deps.navigation.pushReplacementNamed(AppRoutes.journeySelectNuance)
   }
 
   showConfirmModal(): Promise<boolean | undefined> {

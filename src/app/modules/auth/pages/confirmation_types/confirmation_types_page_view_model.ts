@@ -1,7 +1,7 @@
 import type { MainException } from '@/core/errors/main_exception'
 import { FunctionHelper } from '@/core/helpers/function_helper'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { Modular } from '@/core/platform/modular'
+import type { Notices } from '@/core/helpers/notices'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
@@ -29,6 +29,8 @@ export class ConfirmationTypesPageViewModel extends SMSUtils(PageViewModelBase) 
     private readonly userUsecases: IUserUsecases,
     readonly dto: VerifyEmailDTO,
     private readonly smsReader: ISmsCodeReader,
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
     private readonly pauseMs = CONFIRMATION_PAUSE_MS,
   ) {
     super()
@@ -68,27 +70,33 @@ export class ConfirmationTypesPageViewModel extends SMSUtils(PageViewModelBase) 
   _checkInfoSuccessful(answer: VerifyEmailAnswer, type: ConfirmationType): void {
     if (answer instanceof SuspendEmailError) {
       this.authStateStore.saveSuspendEmailError(answer)
-      void Modular.to.pushReplacementNamed(AppRoutes.suspendedEmail, answer)
+      void this.navigation.pushReplacementNamed(AppRoutes.suspendedEmail, answer)
       return
     }
-    SnackBarHelper.showSuccessfulMessage(this, answer.getResponse())
+    this.notices.showSuccessfulMessage(this, answer.getResponse())
     if (!this.mounted) return
     switch (answer) {
       case VerifyEmailReturnStatus.registeredPhoneNumber:
-        void Modular.to.pushReplacementNamed(AppRoutes.samePhoneNumberRegistered, this.dto.phoneNumber ?? '')
+        void this.navigation.pushReplacementNamed(
+          AppRoutes.samePhoneNumberRegistered,
+          this.dto.phoneNumber ?? '',
+        )
         return
       case VerifyEmailReturnStatus.noRegisteredPassword:
-        void Modular.to.pushReplacementNamed(AppRoutes.loginSignupNoPassword, this.dto)
+        void this.navigation.pushReplacementNamed(AppRoutes.loginSignupNoPassword, this.dto)
         return
       case VerifyEmailReturnStatus.emailAndPasswordAreRegistered:
-        void Modular.to.pushReplacementNamed(AppRoutes.accoundFoundedWithPassword, this.dto.email ?? '')
+        void this.navigation.pushReplacementNamed(AppRoutes.accoundFoundedWithPassword, this.dto.email ?? '')
         return
       case VerifyEmailReturnStatus.emailAvailable:
-        if (type === 'email') void Modular.to.pushNamed(AppRoutes.verifyEmail, this.dto.email ?? '')
+        if (type === 'email') void this.navigation.pushNamed(AppRoutes.verifyEmail, this.dto.email ?? '')
         else if (type === 'sms')
-          void Modular.to.pushNamed(AppRoutes.confirmationTypesValidateCode, this.dto.copyWithverifyBySMS())
+          void this.navigation.pushNamed(
+            AppRoutes.confirmationTypesValidateCode,
+            this.dto.copyWithverifyBySMS(),
+          )
         else
-          void Modular.to.pushNamed(
+          void this.navigation.pushNamed(
             AppRoutes.confirmationTypesValidateCode,
             this.dto.copyWithverifyByWhatsapp(),
           )
@@ -101,9 +109,9 @@ export class ConfirmationTypesPageViewModel extends SMSUtils(PageViewModelBase) 
 
   /** A refused check: the server's text (or "Erro na requisição") while the page is shown; the page stays. */
   _checkErrorInfo(failure: MainException): void {
-    SnackBarHelper.showExceptionMessage(this, failure)
+    this.notices.showExceptionMessage(this, failure)
   }
 
   /** Back to the sign-in page, whatever lies above it. */
-  readonly back = (): void => Modular.to.popUntil(AppRoutes.login)
+  readonly back = (): void => this.navigation.popUntil(AppRoutes.login)
 }

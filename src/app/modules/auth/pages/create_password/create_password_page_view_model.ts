@@ -1,10 +1,9 @@
 import { linkQueryParam } from '@/core/helpers/deep_link_url_handler'
-import { ModalHelper } from '@/core/helpers/modal_helper'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import type { Notices } from '@/core/helpers/notices'
 import type { CreatePasswordLink } from '@/core/models/create_password_link'
 import { LoginParam } from '@/core/params/login_param'
 import { RegisterInitialParam } from '@/core/params/register_initial_param'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
@@ -31,6 +30,8 @@ export class CreatePasswordPageViewModel extends KeyFormViewModel {
     private readonly authStateStore: AuthStateStore,
     private readonly userUsecases: IUserUsecases,
     readonly argument: CreatePasswordLink,
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
   ) {
     super()
   }
@@ -51,12 +52,12 @@ export class CreatePasswordPageViewModel extends KeyFormViewModel {
     if (!this.formKey.validate()) return
     const key = this.key
     const email = this.email
-    const loading = ModalHelper.createModalLoadingDialog(this)
+    const loading = this.notices.createModalLoadingDialog(this)
     try {
       if (email === undefined || !(await this.linkConfirmed(email))) {
         loading.close()
-        SnackBarHelper.showWarningMessage(this, CreatePasswordTexts.expired)
-        if (this.mounted) void Modular.to.pushReplacementNamed(AppRoutes.login)
+        this.notices.showWarningMessage(this, CreatePasswordTexts.expired)
+        if (this.mounted) void this.navigation.pushReplacementNamed(AppRoutes.login)
         return
       }
       const registered = await this.userUsecases.registerInitial(
@@ -65,10 +66,10 @@ export class CreatePasswordPageViewModel extends KeyFormViewModel {
       if (registered.isErr()) {
         loading.close()
         if (registered.error.message === CreatePasswordTexts.alreadyHasKey) {
-          SnackBarHelper.showWarningMessage(this, CreatePasswordTexts.alreadyHasKey)
-          if (this.mounted) void Modular.to.pushReplacementNamed(AppRoutes.login)
+          this.notices.showWarningMessage(this, CreatePasswordTexts.alreadyHasKey)
+          if (this.mounted) void this.navigation.pushReplacementNamed(AppRoutes.login)
         } else {
-          SnackBarHelper.showWarningMessage(this, CreatePasswordTexts.failed)
+          this.notices.showWarningMessage(this, CreatePasswordTexts.failed)
         }
         return
       }
@@ -76,13 +77,13 @@ export class CreatePasswordPageViewModel extends KeyFormViewModel {
       loading.close()
       if (signedIn.isErr()) {
         // the key exists now: say why the sign-in did not follow, the person can sign in from "/login"
-        SnackBarHelper.showExceptionMessage(this, signedIn.error)
+        this.notices.showExceptionMessage(this, signedIn.error)
         return
       }
-      SnackBarHelper.showSuccessfulMessage(this, CreatePasswordTexts.created)
+      this.notices.showSuccessfulMessage(this, CreatePasswordTexts.created)
       if (!this.mounted) return
-      if (this.authStateStore.isFirstLogin) void Modular.to.pushReplacementNamed(AppRoutes.journeyStart)
-      else void Modular.to.pushReplacementNamed(AppRoutes.home)
+      if (this.authStateStore.isFirstLogin) void this.navigation.pushReplacementNamed(AppRoutes.journeyStart)
+      else void this.navigation.pushReplacementNamed(AppRoutes.home)
     } finally {
       loading.close()
     }

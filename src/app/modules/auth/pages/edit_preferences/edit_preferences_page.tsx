@@ -1,5 +1,6 @@
+import { appNotices } from '@/core/helpers/notices'
 import { IAppEventsService } from '@/core/platform/app_events/app_events.types'
-import { usePageViewModel } from '@/core/platform/modular'
+import { Modular, usePageViewModel } from '@/core/platform/modular'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { preferencesDialogs } from '@/app/modules/auth/pages/preferences_selection/preferences_dialogs'
@@ -15,6 +16,8 @@ export function EditPreferencesPage() {
         i.tryGet(HomeStateStore),
         i.get(IAppEventsService),
         preferencesDialogs,
+        Modular.to,
+        appNotices,
       ),
   )
   return <EditPreferencesPageView vm={vm} />

@@ -1,17 +1,26 @@
 import { act } from '@testing-library/react-native'
 
-import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { EditProfileException, StopSearchException } from '@/core/errors/main_exception'
 import { FakeAppEventsService } from '@/core/platform/app_events/app_events.fake'
-import { Modular } from '@/core/platform/modular'
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { err, ok } from '@/core/result'
 import { ApplicationUser, ESexoType, UserLookingFor } from '@/core/swaggers_objects'
 import type { EditPreferencesMap } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
-import { mountNavigator, pages, settle } from '@/app/modules/auth/pages/journey_test_support'
 import { EditPreferencesPageViewModel, PREFERENCES_UPDATED_TEXT } from './edit_preferences_page_view_model'
+
+/** The view model's navigation and notices: no page is mounted, the fakes keep the stack and what is shown. */
+let nav = new FakeNavigation()
+let notices = new FakeNotices()
+function at(...paths: string[]) {
+  nav = new FakeNavigation(...paths)
+  notices = new FakeNotices()
+}
+const pages = () => nav.stackPaths
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
 
 const looking = (...values: ESexoType[]) => values.map((lookingFor) => new UserLookingFor({ lookingFor }))
 
@@ -52,13 +61,14 @@ function makeVm(session: FakeSession, home?: Partial<HomeStateStore>, summary: b
         return summary
       },
     },
+    nav,
+    notices,
   )
   vm.initState()
   return { vm, ages }
 }
 
-beforeEach(() => snackBarController.clear())
-afterEach(() => Modular.dispose())
+beforeEach(() => at('/edit_preferences'))
 
 describe('filling from the user', () => {
   it.each<[string, ApplicationUser, string | undefined, string[], boolean]>([
@@ -94,7 +104,7 @@ describe('filling from the user', () => {
 
 describe('saving', () => {
   it('sums empty ages up as "Entre 0 a 150", saves 18 and 150, and stops a running search in the background', async () => {
-    await mountNavigator(['/edit_preferences'])
+    at('/edit_preferences')
     const session = new FakeSession(
       new ApplicationUser({
         id: 'u-1',
@@ -126,7 +136,7 @@ describe('saving', () => {
         UserLookingFor: looking(ESexoType.value_1),
       },
     ])
-    expect(snackBarController.current?.text).toBe(PREFERENCES_UPDATED_TEXT)
+    expect(notices.texts.at(-1)).toBe(PREFERENCES_UPDATED_TEXT)
     // home at once, the search still being stopped
     expect([pages(), statuses, session.updated]).toEqual([['/home/'], [EHomeConnectionStatus.nothing], []])
     await act(async () => stop(ok(new ApplicationUser({ id: 'u-1' }))))
@@ -134,7 +144,7 @@ describe('saving', () => {
   })
 
   it('a refused save shows its message and stays; a failed stop leaves searchMatch as it was', async () => {
-    await mountNavigator(['/edit_preferences'])
+    at('/edit_preferences')
     const session = new FakeSession(
       new ApplicationUser({
         id: 'u-1',
@@ -146,7 +156,7 @@ describe('saving', () => {
     const { vm } = makeVm(session)
     await act(() => vm.finishProfile())
     await settle()
-    expect([snackBarController.current?.text, pages()]).toEqual(['Falha ao salvar', ['/edit_preferences']])
+    expect([notices.texts.at(-1), pages()]).toEqual(['Falha ao salvar', ['/edit_preferences']])
 
     session.answer = undefined
     session.user = session.user!.copyWith({ searchMatch: true })

@@ -1,11 +1,9 @@
 import { actionBound, makeObservable, observable } from 'mobx'
 
-import type { EditProfileException } from '@/core/errors/main_exception'
-import { ModalHelper } from '@/core/helpers/modal_helper'
+import type { Notices } from '@/core/helpers/notices'
 import type { ScreenContext } from '@/core/helpers/screen_context'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { UserLookingFor } from '@/core/swaggers_objects'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
@@ -13,12 +11,12 @@ import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import type { PreferencesDialogs } from '@/app/modules/auth/pages/preferences_selection/preferences_selection_page_view_model'
 import {
   getSexType,
-  reportCompletedRegistration,
   userLookingForOf,
 } from '@/app/modules/auth/pages/preferences_selection/preferences_rules'
 import {
   MAX_PREFERRED_AGE,
   PreferenceFormViewModel,
+  PreferencesSave,
   sendPreferences,
   stopRunningSearch,
 } from '@/app/modules/auth/pages/preferences_selection/preference_form_view_model'
@@ -32,15 +30,18 @@ export class EditPreferencesPageViewModel extends PreferenceFormViewModel implem
   /** The fields hold the user's preferences (the choice lists take them when they are first drawn). */
   filled = false
 
-  private saving = false
+  private readonly save: PreferencesSave
 
   constructor(
     readonly authStateStore: AuthStateStore,
     readonly homeStateStore: HomeStateStore | undefined,
-    private readonly appEvents: IAppEventsService,
+    appEvents: IAppEventsService,
     private readonly dialogs: Pick<PreferencesDialogs, 'showUpdatePreferencesWarning'>,
+    private readonly navigation: NavigationPort,
+    notices: Notices,
   ) {
     super()
+    this.save = new PreferencesSave(this, notices, appEvents)
     makeObservable(this, {
       buttonDisabled: observable,
       filled: observable,
@@ -94,31 +95,23 @@ export class EditPreferencesPageViewModel extends PreferenceFormViewModel implem
 
   /** "Confirmar": the summary, then the save; on success the signed-in area, at once. */
   readonly finishProfile = async (): Promise<void> => {
-    if (this.buttonDisabled || this.saving) return
+    if (this.buttonDisabled || this.save.saving) return
     if ((await this.showUpdatePreferencesWarning()) !== true || !this.mounted) return
-    this.saving = true
-    const loading = ModalHelper.createModalLoadingDialog(this)
-    let failure: EditProfileException | undefined
-    try {
-      failure = await sendPreferences(this.authStateStore, {
-        gender: getSexType(this.genderIdentity ?? ''),
-        lookingFor: this.getListOfUserLookingFor(),
-        minAge: this.getMinAge(),
-        maxAge: this.getMaxAge(),
-      })
-    } finally {
-      loading.close()
-      this.saving = false
-    }
-    if (!this.mounted) return
-    if (failure !== undefined) {
-      SnackBarHelper.showExceptionMessage(this, failure)
-      return
-    }
-    reportCompletedRegistration(this.appEvents, 'editProfile')
-    SnackBarHelper.showSuccessfulMessage(this, PREFERENCES_UPDATED_TEXT)
-    // new preferences end a running search
-    if (this.homeStateStore !== undefined) stopRunningSearch(this.authStateStore, this.homeStateStore)
-    void Modular.to.pushReplacementNamed(AppRoutes.home)
+    await this.save.run({
+      send: () =>
+        sendPreferences(this.authStateStore, {
+          gender: getSexType(this.genderIdentity ?? ''),
+          lookingFor: this.getListOfUserLookingFor(),
+          minAge: this.getMinAge(),
+          maxAge: this.getMaxAge(),
+        }),
+      event: 'editProfile',
+      savedText: PREFERENCES_UPDATED_TEXT,
+      onSaved: () => {
+        // new preferences end a running search
+        if (this.homeStateStore !== undefined) stopRunningSearch(this.authStateStore, this.homeStateStore)
+        void this.navigation.pushReplacementNamed(AppRoutes.home)
+      },
+    })
   }
 }

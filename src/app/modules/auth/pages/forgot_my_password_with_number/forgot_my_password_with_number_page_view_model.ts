@@ -6,7 +6,8 @@ import { TextController } from '@/core/design_system/text_controller'
 import { FunctionHelper } from '@/core/helpers/function_helper'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { Modular } from '@/core/platform/modular'
+import type { Notices } from '@/core/helpers/notices'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
@@ -32,6 +33,8 @@ export class ForgotMyPasswordWithNumberPageViewModel extends SMSUtils(PageViewMo
   constructor(
     private readonly userUsecases: IUserUsecases,
     private readonly smsReader: ISmsCodeReader,
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
   ) {
     super()
     makeObservable(this, {
@@ -76,7 +79,7 @@ export class ForgotMyPasswordWithNumberPageViewModel extends SMSUtils(PageViewMo
   }
 
   readonly dontRememberMyNumber = (): void => {
-    void Modular.to.pushReplacementNamed(AppRoutes.forgotPassword)
+    void this.navigation.pushReplacementNamed(AppRoutes.forgotPassword)
   }
 
   readonly resendCode = (channel: CodeChannel): Promise<void> => {
@@ -98,17 +101,17 @@ export class ForgotMyPasswordWithNumberPageViewModel extends SMSUtils(PageViewMo
             hashSMS: request.hashSMS,
             verifyBy: request.verifyBy,
           })
-          void Modular.to.pushNamed(AppRoutes.forgotPasswordPhoneNumberSended, sent)
+          void this.navigation.pushNamed(AppRoutes.forgotPasswordPhoneNumberSended, sent)
         },
         errorBlock: (failure) => {
           const text = SnackBarHelper.exceptionText(failure)
           if (text === NUMBER_NOT_FOUND) {
-            if (this.mounted) void Modular.to.pushNamed(AppRoutes.forgotPasswordPhoneNumberNotFound)
-          } else SnackBarHelper.showWarningMessage(this, text)
+            if (this.mounted) void this.navigation.pushNamed(AppRoutes.forgotPasswordPhoneNumberNotFound)
+          } else this.notices.showWarningMessage(this, text)
         },
       },
     )
   }
 
-  readonly back = (): void => Modular.to.pop()
+  readonly back = (): void => this.navigation.pop()
 }

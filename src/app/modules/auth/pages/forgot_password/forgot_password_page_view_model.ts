@@ -3,9 +3,8 @@ import { actionBound, makeObservable, observable } from 'mobx'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { TextController } from '@/core/design_system/text_controller'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
-import { ModalHelper } from '@/core/helpers/modal_helper'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { Modular } from '@/core/platform/modular'
+import type { Notices } from '@/core/helpers/notices'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { AppRoutes } from '@/core/routes/app_routes'
@@ -26,6 +25,8 @@ export class ForgotPasswordPageViewModel extends SMSUtils(PageViewModelBase) {
     private readonly authStateStore: AuthStateStore,
     private readonly initialEmail: string | undefined,
     private readonly smsReader: ISmsCodeReader,
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
   ) {
     super()
     makeObservable(this, { emailValid: observable, checkIfEmailFieldIsFilledIn: actionBound })
@@ -53,16 +54,16 @@ export class ForgotPasswordPageViewModel extends SMSUtils(PageViewModelBase) {
   }
 
   readonly dontRememberMyEmail = (): void => {
-    void Modular.to.pushReplacementNamed(AppRoutes.forgotPasswordPhoneNumber)
+    void this.navigation.pushReplacementNamed(AppRoutes.forgotPasswordPhoneNumber)
   }
 
   readonly sendEmail = async (): Promise<void> => {
     const email = this.emailController.text
-    const loading = ModalHelper.createModalLoadingDialog(this)
+    const loading = this.notices.createModalLoadingDialog(this)
     const result = await this.authStateStore.forgotPassword(email)
     if (result.isErr()) {
       loading.close()
-      SnackBarHelper.showExceptionMessage(this, result.error)
+      this.notices.showExceptionMessage(this, result.error)
       return
     }
     if (!this.mounted) {
@@ -79,12 +80,12 @@ export class ForgotPasswordPageViewModel extends SMSUtils(PageViewModelBase) {
         verifyBy: content.socialLogin,
         hashSMS: this.appHash,
       })
-      void Modular.to.pushNamed(AppRoutes.loginSignupNoPassword, dto)
+      void this.navigation.pushNamed(AppRoutes.loginSignupNoPassword, dto)
       return
     }
     // the sent page takes the dialog's place: its "Voltar" comes back here
-    replaceLoadingDialog(Modular.to, loading, AppRoutes.forgotPasswordEmailSended, email)
+    replaceLoadingDialog(this.navigation, loading, AppRoutes.forgotPasswordEmailSended, email)
   }
 
-  readonly back = (): void => Modular.to.pop()
+  readonly back = (): void => this.navigation.pop()
 }

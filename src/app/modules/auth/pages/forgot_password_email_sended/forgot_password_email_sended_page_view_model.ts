@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { Modular } from '@/core/platform/modular'
+import type { Notices } from '@/core/helpers/notices'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 
@@ -17,6 +17,8 @@ export class ForgotPasswordEmailSendedPageViewModel extends PageViewModelBase {
   constructor(
     private readonly authStateStore: AuthStateStore,
     readonly email: string,
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
   ) {
     super()
     makeObservable(this, { secondsLeft: observable })
@@ -56,9 +58,9 @@ export class ForgotPasswordEmailSendedPageViewModel extends PageViewModelBase {
     if (this.secondsLeft !== undefined || !this.mounted) return
     this.startTimer()
     const result = await this.authStateStore.forgotPassword(this.email)
-    if (result.isOk()) SnackBarHelper.showSuccessfulMessage(this, RECOVERY_RESENT)
-    else SnackBarHelper.showExceptionMessage(this, result.error)
+    if (result.isOk()) this.notices.showSuccessfulMessage(this, RECOVERY_RESENT)
+    else this.notices.showExceptionMessage(this, result.error)
   }
 
-  readonly back = (): void => Modular.to.pop()
+  readonly back = (): void => this.navigation.pop()
 }

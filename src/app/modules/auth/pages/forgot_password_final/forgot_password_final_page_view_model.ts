@@ -1,9 +1,8 @@
 import { actionBound, makeObservable, observable } from 'mobx'
 
 import { linkQueryParam } from '@/core/helpers/deep_link_url_handler'
-import { ModalHelper } from '@/core/helpers/modal_helper'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { Modular } from '@/core/platform/modular'
+import type { Notices } from '@/core/helpers/notices'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { ResetPasswordModel } from '@/core/swaggers_objects'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AppRoutes } from '@/core/routes/app_routes'
@@ -25,6 +24,8 @@ export class ForgotPasswordFinalPageViewModel extends KeyFormViewModel {
   constructor(
     private readonly userUsecases: IUserUsecases,
     readonly link: string,
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
   ) {
     super()
     makeObservable(this, { buttonDisabled: observable, checkIfButtonIsDisabled: actionBound })
@@ -52,15 +53,15 @@ export class ForgotPasswordFinalPageViewModel extends KeyFormViewModel {
   readonly createAccessKey = async (): Promise<void> => {
     if (!this.formKey.validate()) return
     const { hash, email } = this
-    const loading = ModalHelper.createModalLoadingDialog(this)
+    const loading = this.notices.createModalLoadingDialog(this)
     const accepted =
       hash !== undefined && email !== undefined && email !== ''
         ? (await this.userUsecases.decryptUrl(hash, email)).isOk()
         : false
     if (!accepted || email === undefined) {
       loading.close()
-      SnackBarHelper.showWarningMessage(this, ResetTexts.linkExpired)
-      if (this.mounted) void Modular.to.pushReplacementNamed(AppRoutes.login)
+      this.notices.showWarningMessage(this, ResetTexts.linkExpired)
+      if (this.mounted) void this.navigation.pushReplacementNamed(AppRoutes.login)
       return
     }
     const reset = await this.userUsecases.forgotPasswordReset(
@@ -68,10 +69,10 @@ export class ForgotPasswordFinalPageViewModel extends KeyFormViewModel {
     )
     loading.close()
     if (reset.isErr()) {
-      SnackBarHelper.showWarningMessage(this, ResetTexts.failed)
+      this.notices.showWarningMessage(this, ResetTexts.failed)
       return
     }
-    SnackBarHelper.showSuccessfulMessage(this, ResetTexts.changed)
-    if (this.mounted) void Modular.to.pushReplacementNamed(AppRoutes.login)
+    this.notices.showSuccessfulMessage(this, ResetTexts.changed)
+    if (this.mounted) void this.navigation.pushReplacementNamed(AppRoutes.login)
   }
 }

@@ -1,6 +1,6 @@
 import { FunctionHelper } from '@/core/helpers/function_helper'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { Modular } from '@/core/platform/modular'
+import type { Notices } from '@/core/helpers/notices'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { ResetPasswordModel } from '@/core/swaggers_objects'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AppRoutes } from '@/core/routes/app_routes'
@@ -12,6 +12,8 @@ export class ForgotPasswordResetPageViewModel extends KeyFormViewModel {
   constructor(
     private readonly userUsecases: IUserUsecases,
     readonly model: ResetPasswordModel,
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
   ) {
     super()
   }
@@ -24,10 +26,10 @@ export class ForgotPasswordResetPageViewModel extends KeyFormViewModel {
       {
         successBlock: () => {
           // shown over whatever page follows, so it survives the navigation
-          SnackBarHelper.showSuccessfulMessage(undefined, ResetTexts.changed)
-          if (this.mounted) Modular.to.popUntil(AppRoutes.login)
+          this.notices.showSuccessfulMessage(undefined, ResetTexts.changed)
+          if (this.mounted) this.navigation.popUntil(AppRoutes.login)
         },
-        errorBlock: () => SnackBarHelper.showWarningMessage(this, ResetTexts.failed),
+        errorBlock: () => this.notices.showWarningMessage(this, ResetTexts.failed),
       },
     )
   }

@@ -1,7 +1,6 @@
-import { Modular } from '@/core/platform/modular'
 import { ResetPasswordModel } from '@/core/swaggers_objects'
 import { AppRoutes } from '@/core/routes/app_routes'
-import { CodeEntryViewModel } from '@/app/modules/auth/pages/code_entry_view_model'
+import { CodeEntryPageViewModel } from '@/app/modules/auth/pages/code_entry_view_model'
 
 export const CodeSentTexts = {
   title: 'Enviaremos um código de confirmação para o número informado',
@@ -9,9 +8,9 @@ export const CodeSentTexts = {
 } as const
 
 /** The recovery code sent to the phone: an accepted code leads to the new key, with the code kept for the reset. */
-export class ForgotPasswordSendedByPhonePageViewModel extends CodeEntryViewModel {
+export class ForgotPasswordSendedByPhonePageViewModel extends CodeEntryPageViewModel {
   protected onCodeAccepted(code: number): void {
-    void Modular.to.pushReplacementNamed(
+    void this.navigation.pushReplacementNamed(
       AppRoutes.forgotPasswordReset,
       new ResetPasswordModel({ email: this.dto.email, code }),
     )

@@ -1,6 +1,7 @@
+import { appNotices } from '@/core/helpers/notices'
 import { IAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.types'
 import { IClipboardService } from '@/core/platform/clipboard/clipboard.types'
-import { usePageViewModel, type Injector, type PageProps } from '@/core/platform/modular'
+import { Modular, usePageViewModel, type Injector, type PageProps } from '@/core/platform/modular'
 import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
@@ -20,7 +21,14 @@ export function codeAutoFillPlatform(i: Injector): CodeAutoFillPlatform {
 /** "/confirmation_types/validate_code" with the `VerifyEmailDTO` whose channel is "sms" or "whatsapp". */
 export function InputConfirmationCodePage({ args }: PageProps<VerifyEmailDTO>) {
   const vm = usePageViewModel(
-    (i) => new InputConfirmationCodePageViewModel(i.get(IUserUsecases), codeAutoFillPlatform(i), args),
+    (i) =>
+      new InputConfirmationCodePageViewModel(
+        i.get(IUserUsecases),
+        codeAutoFillPlatform(i),
+        args,
+        Modular.to,
+        appNotices,
+      ),
   )
   return <InputConfirmationCodePageView vm={vm} />
 }

@@ -1,7 +1,6 @@
 import { CreatePasswordLink } from '@/core/models/create_password_link'
-import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
-import { CodeEntryViewModel } from '@/app/modules/auth/pages/code_entry_view_model'
+import { CodeEntryPageViewModel } from '@/app/modules/auth/pages/code_entry_view_model'
 
 export const CodePageTexts = {
   smsText: 'Informe o código enviado para o seu celular por SMS',
@@ -10,7 +9,7 @@ export const CodePageTexts = {
 } as const
 
 /** The code that confirms a new account's phone: an accepted code leads straight to creating the key. */
-export class InputConfirmationCodePageViewModel extends CodeEntryViewModel {
+export class InputConfirmationCodePageViewModel extends CodeEntryPageViewModel {
   readonly smsText = CodePageTexts.smsText
   readonly whatsappText = CodePageTexts.whatsappText
 
@@ -21,7 +20,7 @@ export class InputConfirmationCodePageViewModel extends CodeEntryViewModel {
   }
 
   protected onCodeAccepted(): void {
-    void Modular.to.pushReplacementNamed(
+    void this.navigation.pushReplacementNamed(
       AppRoutes.journeyCreatePassword,
       CreatePasswordLink.afterValidatedCode(this.dto.email ?? ''),
     )

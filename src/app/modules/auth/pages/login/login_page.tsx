@@ -1,5 +1,6 @@
+import { appNotices } from '@/core/helpers/notices'
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
-import { useAndroidBack, usePageViewModel, type PageProps } from '@/core/platform/modular'
+import { Modular, useAndroidBack, usePageViewModel, type PageProps } from '@/core/platform/modular'
 import { IPreferences } from '@/core/platform/preferences'
 import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
@@ -29,6 +30,8 @@ export function LoginPage({ args }: PageProps<string | undefined>) {
           preferences: i.get(IPreferences),
           smsCodeReader: i.get(ISmsCodeReader),
           appStateStore: i.tryGet(IAppStateActions),
+          navigation: Modular.to,
+          notices: appNotices,
         },
         { reactivationHash: reactivationHashOf(args) },
       ),

@@ -8,13 +8,12 @@ import { TextController } from '@/core/design_system/text_controller'
 import { SocialMedia } from '@/core/enums/social_media'
 import { describeCaught, type GetTokenException } from '@/core/errors/main_exception'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
-import { ModalHelper } from '@/core/helpers/modal_helper'
-import type { ScreenContext } from '@/core/helpers/screen_context'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import type { Notices } from '@/core/helpers/notices'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import type { SocialSignUpArgs } from '@/core/models/social_sign_up_args'
 import { LoginParam } from '@/core/params/login_param'
 import { SocialLoginParam } from '@/core/params/social_login_param'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { PreferenceKeys, type IPreferences } from '@/core/platform/preferences'
 import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
@@ -70,19 +69,23 @@ export interface LoginPageDeps {
   smsCodeReader: ISmsCodeReader
   /** The app-wide store; absent while start-up has not bound it. */
   appStateStore: IAppStateActions | undefined
+  navigation: NavigationPort
+  notices: Notices
 }
 
 /**
  * The sign-in page: e-mail (or phone) and key, Google and Facebook, and the routing of every refusal to the page
  * that deals with it. The method used last is shown first (`LoginTypeHistory`).
  */
-export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) implements ScreenContext {
+export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModelBase)) {
   readonly appStateStore: IAppStateActions | undefined
   readonly authStateStore: AuthStateStore
   readonly userUsecases: IUserUsecases
   readonly socialSignIn: ISocialSignInService
   private readonly preferences: IPreferences
   private readonly smsCodes: ISmsCodeReader
+  private readonly navigation: NavigationPort
+  private readonly notices: Notices
 
   readonly formKey = new FormKey()
   readonly emailController = new TextController()
@@ -99,7 +102,6 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
 
   private reactivationHash: string | undefined
   private started = false
-  private disposed = false
 
   constructor(deps: LoginPageDeps, { reactivationHash }: LoginPageViewModelArgs = {}) {
     super()
@@ -110,6 +112,8 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
     this.socialSignIn = deps.socialSignIn
     this.preferences = deps.preferences
     this.smsCodes = deps.smsCodeReader
+    this.navigation = deps.navigation
+    this.notices = deps.notices
     makeObservable(this, {
       lastSocialMedia: observableRef,
       fieldsFilled: observable,
@@ -128,11 +132,6 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
     return this.smsCodes
   }
 
-  /** The page is shown: snackbars, dialogs and navigation asked for after dispose are dropped. */
-  get mounted(): boolean {
-    return !this.disposed
-  }
-
   /** True while a reactivation hash waits to be redeemed. */
   get hasReactivationHash(): boolean {
     return this.reactivationHash !== undefined
@@ -142,7 +141,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
 
   /** The start step, run once when the page is first shown. */
   initState(): void {
-    if (this.started || this.disposed) return
+    if (this.started || !this.mounted) return
     this.started = true
     void this.initLastSocialMedia()
     void this.loadAppHash()
@@ -152,8 +151,8 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
     this.passwordController.addListener(this.checkIfEmailAndPasswordFieldsAreFilledIn)
   }
 
-  dispose(): void {
-    this.disposed = true
+  override dispose(): void {
+    super.dispose()
     sessionEndNotice.clear()
     this.emailController.removeListener(this.checkIfEmailAndPasswordFieldsAreFilledIn)
     this.passwordController.removeListener(this.checkIfEmailAndPasswordFieldsAreFilledIn)
@@ -167,12 +166,12 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
     this.userUsecases
       .accountReactivationEnable(hash)
       .then((result) => {
-        if (result.isOk()) SnackBarHelper.showSuccessfulMessage(this, LoginTexts.reactivated)
-        else SnackBarHelper.showWarningMessage(this, LoginTexts.reactivationFailed)
+        if (result.isOk()) this.notices.showSuccessfulMessage(this, LoginTexts.reactivated)
+        else this.notices.showWarningMessage(this, LoginTexts.reactivationFailed)
       })
       .catch((e: unknown) => {
         logger.warn(`account reactivation failed: ${describeCaught(e)}`)
-        SnackBarHelper.showWarningMessage(this, LoginTexts.reactivationFailed)
+        this.notices.showWarningMessage(this, LoginTexts.reactivationFailed)
       })
   }
 
@@ -204,8 +203,8 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
       logger.warn(`the recovery channel could not be read: ${describeCaught(e)}`)
     }
     if (!this.mounted) return
-    if (byPhone) void Modular.to.pushNamed(AppRoutes.forgotPasswordPhoneNumber)
-    else void Modular.to.pushNamed(AppRoutes.forgotPassword)
+    if (byPhone) void this.navigation.pushNamed(AppRoutes.forgotPasswordPhoneNumber)
+    else void this.navigation.pushNamed(AppRoutes.forgotPassword)
   }
 
   /** Makes e-mail the remembered method and shows the e-mail form. */
@@ -217,7 +216,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
   }
 
   readonly goToSignUp = (): void => {
-    void Modular.to.pushNamed(AppRoutes.signUp)
+    void this.navigation.pushNamed(AppRoutes.signUp)
   }
 
   // ---------------------------------------------------------------- e-mail sign-in
@@ -227,7 +226,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
       this.detectedSocialMedia = undefined
     })
     if (!this.formKey.validate()) {
-      SnackBarHelper.showWarningMessage(this, LoginTexts.fillEveryField)
+      this.notices.showWarningMessage(this, LoginTexts.fillEveryField)
       return
     }
     const param = new LoginParam({ email: this.emailController.text, password: this.passwordController.text })
@@ -242,21 +241,21 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
 
   private async onLoginRefused(failure: GetTokenException): Promise<void> {
     if (failure.message === LoginTexts.unknownUser) {
-      SnackBarHelper.showErrorMessage(this, failure.message)
+      this.notices.showErrorMessage(this, failure.message)
       return
     }
     const data = failure.data
     if (data instanceof SuspendEmailError) {
-      void Modular.to.pushNamed(AppRoutes.suspendedEmail, data)
+      void this.navigation.pushNamed(AppRoutes.suspendedEmail, data)
     } else if (data instanceof DesativatedAccountModel) {
-      void Modular.to.pushNamed(AppRoutes.reactivateAccount, data)
+      void this.navigation.pushNamed(AppRoutes.reactivateAccount, data)
     } else if (data instanceof SocialLoginInNormalLogin) {
       await this.offerProviderSignIn(data)
     } else if (data instanceof NoPasswordAccount) {
-      void Modular.to.pushNamed(AppRoutes.loginSignupNoPassword, this.noPasswordDto(data))
+      void this.navigation.pushNamed(AppRoutes.loginSignupNoPassword, this.noPasswordDto(data))
     } else {
       // no payload, a refusal text or an answer of an unknown shape: the key or the login is wrong
-      SnackBarHelper.showErrorMessage(this, LoginTexts.invalidCredentials)
+      this.notices.showErrorMessage(this, LoginTexts.invalidCredentials)
     }
   }
 
@@ -302,7 +301,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
       )
     } catch (e) {
       logger.warn(`Google sign-in failed: ${describeCaught(e)}`)
-      SnackBarHelper.showErrorMessage(this, LoginTexts.googleFailed)
+      this.notices.showErrorMessage(this, LoginTexts.googleFailed)
     }
   }
 
@@ -331,7 +330,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
       }
     } catch (e) {
       logger.warn(`Facebook sign-in failed: ${describeCaught(e)}`)
-      SnackBarHelper.showErrorMessage(this, LoginTexts.facebookFailed)
+      this.notices.showErrorMessage(this, LoginTexts.facebookFailed)
     }
   }
 
@@ -347,11 +346,11 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
     if (!this.mounted) return
     const data = result.error.data
     if (data instanceof SuspendEmailError) {
-      void Modular.to.pushNamed(AppRoutes.suspendedEmail, data)
+      void this.navigation.pushNamed(AppRoutes.suspendedEmail, data)
     } else if (data instanceof DesativatedAccountModel) {
-      void Modular.to.pushNamed(AppRoutes.reactivateAccount, data)
+      void this.navigation.pushNamed(AppRoutes.reactivateAccount, data)
     } else if (data instanceof NoPasswordAccount) {
-      void Modular.to.pushNamed(AppRoutes.loginSignupNoPassword, this.noPasswordDto(data))
+      void this.navigation.pushNamed(AppRoutes.loginSignupNoPassword, this.noPasswordDto(data))
     } else {
       const args: SocialSignUpArgs = {
         name: displayName,
@@ -359,7 +358,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
         token: param.socialLogin,
         providerToken: param.providerToken,
       }
-      void Modular.to.pushNamed(AppRoutes.signUp, args)
+      void this.navigation.pushNamed(AppRoutes.signUp, args)
     }
   }
 
@@ -368,7 +367,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
   private async behindLoadingDialog<T>(
     call: () => Promise<Result<T, GetTokenException>>,
   ): Promise<Result<T, GetTokenException>> {
-    const loading = ModalHelper.createModalLoadingDialog(this)
+    const loading = this.notices.createModalLoadingDialog(this)
     try {
       return await call()
     } finally {
@@ -380,7 +379,7 @@ export class LoginPageViewModel extends SMSUtils(LoginTypeHistory(Object)) imple
   private goToSignedInArea(): void {
     sessionEndNotice.clear()
     const unfinished = this.authStateStore.user?.registeredStatus === EUserRegisteredStatus.value_2
-    if (unfinished) void Modular.to.pushReplacementNamed(AppRoutes.journeyStart)
-    else void Modular.to.pushReplacementNamed(AppRoutes.home)
+    if (unfinished) void this.navigation.pushReplacementNamed(AppRoutes.journeyStart)
+    else void this.navigation.pushReplacementNamed(AppRoutes.home)
   }
 }

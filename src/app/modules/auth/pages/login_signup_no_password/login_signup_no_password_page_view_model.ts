@@ -1,10 +1,9 @@
 import type { GetTokenException } from '@/core/errors/main_exception'
 import { describeCaught } from '@/core/errors/main_exception'
 import { FunctionHelper } from '@/core/helpers/function_helper'
-import { ModalHelper } from '@/core/helpers/modal_helper'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import type { Notices } from '@/core/helpers/notices'
 import { SocialLoginParam } from '@/core/params/social_login_param'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { IPreferences } from '@/core/platform/preferences'
 import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import type { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
@@ -48,6 +47,8 @@ export class LoginSignupNoPasswordPageViewModel extends SMSUtils(LoginTypeHistor
     private readonly socialSignIn: ISocialSignInService,
     readonly dto: VerifyEmailDTO,
     private readonly device: { smsCodeReader: ISmsCodeReader; preferences: IPreferences },
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
   ) {
     super()
   }
@@ -77,8 +78,8 @@ export class LoginSignupNoPasswordPageViewModel extends SMSUtils(LoginTypeHistor
     const dto = this.dto.copyWithverifyByWhatsapp()
     return FunctionHelper.performAsyncOperation(this, () => this.userUsecases.resendCodeByWhatsapp(dto), {
       successBlock: () => {
-        SnackBarHelper.showSuccessfulMessage(this, NoPasswordTexts.whatsappSent)
-        void Modular.to.pushNamed(AppRoutes.confirmationTypesValidateCode, dto)
+        this.notices.showSuccessfulMessage(this, NoPasswordTexts.whatsappSent)
+        void this.navigation.pushNamed(AppRoutes.confirmationTypesValidateCode, dto)
       },
     })
   }
@@ -87,8 +88,8 @@ export class LoginSignupNoPasswordPageViewModel extends SMSUtils(LoginTypeHistor
     const dto = this.dto.copyWithverifyBySMS()
     return FunctionHelper.performAsyncOperation(this, () => this.userUsecases.resendCodeBySMS(dto), {
       successBlock: () => {
-        SnackBarHelper.showSuccessfulMessage(this, NoPasswordTexts.smsSent)
-        void Modular.to.pushNamed(AppRoutes.confirmationTypesValidateCode, dto)
+        this.notices.showSuccessfulMessage(this, NoPasswordTexts.smsSent)
+        void this.navigation.pushNamed(AppRoutes.confirmationTypesValidateCode, dto)
       },
     })
   }
@@ -97,8 +98,8 @@ export class LoginSignupNoPasswordPageViewModel extends SMSUtils(LoginTypeHistor
     const email = this.dto.email ?? ''
     return FunctionHelper.performAsyncOperation(this, () => this.userUsecases.resendEmail(email), {
       successBlock: () => {
-        SnackBarHelper.showSuccessfulMessage(this, NoPasswordTexts.emailSent)
-        void Modular.to.pushNamed(AppRoutes.verifyEmail, email)
+        this.notices.showSuccessfulMessage(this, NoPasswordTexts.emailSent)
+        void this.navigation.pushNamed(AppRoutes.verifyEmail, email)
       },
     })
   }
@@ -109,7 +110,7 @@ export class LoginSignupNoPasswordPageViewModel extends SMSUtils(LoginTypeHistor
       if (identity !== undefined) await this.doSocialLogin(this.paramOf(identity))
     } catch (e) {
       logger.warn(`Google sign-in failed: ${describeCaught(e)}`)
-      SnackBarHelper.showErrorMessage(this, NoPasswordTexts.googleFailed)
+      this.notices.showErrorMessage(this, NoPasswordTexts.googleFailed)
     }
   }
 
@@ -119,7 +120,7 @@ export class LoginSignupNoPasswordPageViewModel extends SMSUtils(LoginTypeHistor
       if (identity !== undefined) await this.doSocialLogin(this.paramOf(identity))
     } catch (e) {
       logger.warn(`Facebook sign-in failed: ${describeCaught(e)}`)
-      SnackBarHelper.showErrorMessage(this, NoPasswordTexts.facebookFailed)
+      this.notices.showErrorMessage(this, NoPasswordTexts.facebookFailed)
     }
   }
 
@@ -132,13 +133,13 @@ export class LoginSignupNoPasswordPageViewModel extends SMSUtils(LoginTypeHistor
   }
 
   async doSocialLogin(param: SocialLoginParam): Promise<void> {
-    const loading = ModalHelper.createModalLoadingDialog(this)
+    const loading = this.notices.createModalLoadingDialog(this)
     const result = await this.authStateStore.socialLogin(param).finally(() => loading.close())
     if (result.isOk()) {
       await this.saveLastSocialMedia(methodOfProvider(param.socialLogin))
       if (!this.mounted) return
-      Modular.to.popUntil(AppRoutes.login)
-      replaceWithSignedInArea(this.authStateStore.user)
+      this.navigation.popUntil(AppRoutes.login)
+      replaceWithSignedInArea(this.navigation, this.authStateStore.user)
       return
     }
     this.onRefused(result.error)
@@ -147,9 +148,9 @@ export class LoginSignupNoPasswordPageViewModel extends SMSUtils(LoginTypeHistor
   private onRefused(failure: GetTokenException): void {
     if (!this.mounted) return
     const data = failure.data
-    if (openAccountStatePage(data, this.appHash)) return
-    if (data === undefined) SnackBarHelper.showErrorMessage(this, NoPasswordTexts.invalidCredentials)
+    if (openAccountStatePage(this.navigation, data, this.appHash)) return
+    if (data === undefined) this.notices.showErrorMessage(this, NoPasswordTexts.invalidCredentials)
   }
 
-  readonly back = (): void => Modular.to.pop()
+  readonly back = (): void => this.navigation.pop()
 }

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx'
 
 import { describeCaught } from '@/core/errors/main_exception'
-import { ModalHelper } from '@/core/helpers/modal_helper'
-import { Modular } from '@/core/platform/modular'
+import type { Notices } from '@/core/helpers/notices'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
@@ -14,7 +14,11 @@ export class MyProfilePageViewModel extends PageViewModelBase {
   loadingVideo = false
   private starting = false
 
-  constructor(readonly authStateStore: AuthStateStore) {
+  constructor(
+    readonly authStateStore: AuthStateStore,
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
+  ) {
     super()
     makeObservable<MyProfilePageViewModel, 'setLoadingVideo'>(this, {
       loadingVideo: observable,
@@ -29,7 +33,7 @@ export class MyProfilePageViewModel extends PageViewModelBase {
   /** "Editar perfil": the birth data again, filled from the user. */
   readonly back = (): void => {
     if (this.starting) return
-    void Modular.to.pushReplacementNamed(AppRoutes.journeyBirthDatas)
+    void this.navigation.pushReplacementNamed(AppRoutes.journeyBirthDatas)
   }
 
   /**
@@ -46,11 +50,11 @@ export class MyProfilePageViewModel extends PageViewModelBase {
       logger.warn('the presence video could not be loaded', describeCaught(e))
       this.starting = false
       this.setLoadingVideo(false)
-      if (this.mounted) void Modular.to.pushReplacementNamed(AppRoutes.journeySelectPreferences)
+      if (this.mounted) void this.navigation.pushReplacementNamed(AppRoutes.journeySelectPreferences)
       return
     }
     if (!this.mounted) return
-    const loading = ModalHelper.createModalLoadingDialog(this)
+    const loading = this.notices.createModalLoadingDialog(this)
     try {
       await this.authStateStore.presenceVideoPlay
     } catch {
@@ -59,6 +63,6 @@ export class MyProfilePageViewModel extends PageViewModelBase {
       loading.close()
       this.setLoadingVideo(false)
     }
-    if (this.mounted) void Modular.to.pushReplacementNamed(AppRoutes.journeyPresenceMoment)
+    if (this.mounted) void this.navigation.pushReplacementNamed(AppRoutes.journeyPresenceMoment)
   }
 }

@@ -1,3 +1,4 @@
+import { appNotices } from '@/core/helpers/notices'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { useAndroidBack, usePageViewModel } from '@/core/platform/modular'
 import { NewVersionBlockWarningPageView } from './new_version_block_warning_page_view'
@@ -5,7 +6,7 @@ import { NewVersionBlockWarningPageViewModel } from './new_version_block_warning
 
 /** "/new_app_version_block_warning": Back does nothing here. */
 export function NewVersionBlockWarningPage() {
-  const vm = usePageViewModel((i) => new NewVersionBlockWarningPageViewModel(i.get(IUrlLauncher)))
+  const vm = usePageViewModel((i) => new NewVersionBlockWarningPageViewModel(i.get(IUrlLauncher), appNotices))
   useAndroidBack(() => true)
   return <NewVersionBlockWarningPageView vm={vm} />
 }

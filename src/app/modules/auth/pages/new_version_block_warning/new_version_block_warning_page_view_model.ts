@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import type { Notices } from '@/core/helpers/notices'
 import type { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { openOutside } from '@/app/modules/auth/pages/external_pages'
 import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
@@ -8,7 +8,10 @@ export const STORE_LINK_INVALID = 'Link da loja é inválido'
 
 /** The forced-update block: its only way out is the app's page in the store. */
 export class NewVersionBlockWarningPageViewModel extends PageViewModelBase {
-  constructor(private readonly launcher: IUrlLauncher) {
+  constructor(
+    private readonly launcher: IUrlLauncher,
+    private readonly notices: Notices,
+  ) {
     super()
   }
 
@@ -18,7 +21,7 @@ export class NewVersionBlockWarningPageViewModel extends PageViewModelBase {
 
   readonly goToStore = async (): Promise<void> => {
     if (!(await openOutside(this.launcher, this.storeUrl))) {
-      SnackBarHelper.showErrorMessage(this, STORE_LINK_INVALID)
+      this.notices.showErrorMessage(this, STORE_LINK_INVALID)
     }
   }
 }

@@ -4,9 +4,8 @@ import { FocusNode } from '@/core/design_system/focus_node'
 import { FormKey } from '@/core/design_system/form_key'
 import { TextController } from '@/core/design_system/text_controller'
 import { describeCaught } from '@/core/errors/main_exception'
-import { ModalHelper } from '@/core/helpers/modal_helper'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { Modular } from '@/core/platform/modular'
+import type { Notices } from '@/core/helpers/notices'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
@@ -28,6 +27,8 @@ export class NicknameSelectPageViewModel extends PageViewModelBase {
   constructor(
     readonly authStateStore: AuthStateStore,
     readonly userUsecases: IUserUsecases,
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
   ) {
     super()
     makeObservable(this, { buttonDisabled: observable, checkIfFieldIsFilledIn: actionBound })
@@ -60,7 +61,7 @@ export class NicknameSelectPageViewModel extends PageViewModelBase {
     if (this.checking || !this.formKey.validate()) return
     this.checking = true
     const nickname = cleanName(this.nicknameController.text)
-    const loading = ModalHelper.createModalLoadingDialog(this)
+    const loading = this.notices.createModalLoadingDialog(this)
     let free = false
     try {
       const result = await this.userUsecases.verifyNickname(this.authStateStore.userId, nickname)
@@ -73,11 +74,11 @@ export class NicknameSelectPageViewModel extends PageViewModelBase {
     }
     if (!this.mounted) return
     if (!free) {
-      SnackBarHelper.showErrorMessage(this, NICKNAME_TAKEN_TEXT)
+      this.notices.showErrorMessage(this, NICKNAME_TAKEN_TEXT)
       return
     }
     const user = this.authStateStore.user
     if (user !== undefined) this.authStateStore.setUser(user.copyWith({ nickname }))
-    void Modular.to.pushReplacementNamed(AppRoutes.journeyMyProfile)
+    void this.navigation.pushReplacementNamed(AppRoutes.journeyMyProfile)
   }
 }

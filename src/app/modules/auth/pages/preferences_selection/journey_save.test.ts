@@ -1,6 +1,8 @@
 /* The journey's choices, walked through the view models, as the server receives them at the final save. */
 import { setUpApiHarness, type ApiHarness } from '@test/support/api_harness'
 import { bodyKeys } from '@test/support/fake_server'
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { FakeAppEventsService } from '@/core/platform/app_events/app_events.fake'
 import { PreferencesStore } from '@/core/platform/preferences'
 import { FakePushService } from '@/core/platform/push/push.fake'
@@ -130,13 +132,16 @@ async function sessionStore(user: ApplicationUser): Promise<AuthStateStore> {
   return store
 }
 
-async function walk(store: AuthStateStore, journey: Journey): Promise<void> {
+async function walk(store: AuthStateStore, journey: Journey): Promise<FakeNavigation> {
   const { server } = harness
+  const navigation = new FakeNavigation('/login', '/journey/birth_datas')
+  const notices = new FakeNotices()
   // the birth page, opened again from the preview so it starts from the stored user
   const birth = new BirthDatasRegisterPageViewModel(store, false, {
     pickers: { pickDate: async () => undefined, pickTime: async () => undefined },
     showConfirmModal: async () => true,
     now: () => new Date(2026, 11, 21, 12, 0),
+    navigation,
   })
   birth.initState()
   if (journey.city !== 'kept from the user') {
@@ -152,23 +157,30 @@ async function walk(store: AuthStateStore, journey: Journey): Promise<void> {
   await birth.confirmeBirthdateDatas()
 
   if (journey.colours !== undefined) {
-    const nuance = new SelectNuancePageViewModel(store)
+    const nuance = new SelectNuancePageViewModel(store, navigation)
     nuance.updateColor1(journey.colours[0])
     nuance.updateColor2(journey.colours[1])
     nuance.goToNext()
   }
 
-  const prefs = new PreferencesSelectionPageViewModel(undefined, store, new FakeAppEventsService(), {
-    showUpdatePreferencesWarning: async () => true,
-    showNotificationsSetting: async () =>
-      new NotificationPreference({
-        notificationNewConnection: false,
-        notificationMesssageConnection: true,
-        notificationUnreadMessage: false,
-        notificationReconnectionRequest: true,
-        notificationReconnectionRefuse: false,
-      }),
-  })
+  const prefs = new PreferencesSelectionPageViewModel(
+    undefined,
+    store,
+    new FakeAppEventsService(),
+    {
+      showUpdatePreferencesWarning: async () => true,
+      showNotificationsSetting: async () =>
+        new NotificationPreference({
+          notificationNewConnection: false,
+          notificationMesssageConnection: true,
+          notificationUnreadMessage: false,
+          notificationReconnectionRequest: true,
+          notificationReconnectionRefuse: false,
+        }),
+    },
+    navigation,
+    notices,
+  )
   prefs.initState()
   prefs.updateGenderIdentity('Mulher Trans')
   await prefs.finishProfile()
@@ -181,12 +193,13 @@ async function walk(store: AuthStateStore, journey: Journey): Promise<void> {
   server.envelope(200, { user: { ...stored, registeredStatus: 0 } })
   server.envelope(200, null)
   await prefs.finishProfile()
+  return navigation
 }
 
 describe('the final save of a journey', () => {
   it.each(JOURNEYS)('$name', async (journey) => {
     const store = await sessionStore(new ApplicationUser(stored))
-    await walk(store, journey)
+    const navigation = await walk(store, journey)
 
     const { requests } = harness.server
     const saves = requests.filter(
@@ -219,5 +232,12 @@ describe('the final save of a journey', () => {
       notificationReconnectionRefuse: false,
     })
     expect(store.user?.registeredStatus).toBe(EUserRegisteredStatus.value_0)
+    // birth data, nuance (when chosen), nickname, then home in place of the whole journey
+    expect(navigation.pushedPaths).toEqual([
+      '/journey/select_nuance',
+      ...(journey.colours !== undefined ? ['/journey/select_nickname'] : []),
+      '/home/',
+    ])
+    expect(navigation.stackPaths).toEqual(['/login', '/home/'])
   })
 })

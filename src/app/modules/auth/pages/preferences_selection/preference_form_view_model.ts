@@ -7,8 +7,17 @@ import { TextController } from '@/core/design_system/text_controller'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught, EditProfileException } from '@/core/errors/main_exception'
 import type { ApplicationUser, ESexoType, UserLookingFor } from '@/core/swaggers_objects'
+import type { Notices } from '@/core/helpers/notices'
 import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
-import { INTERSEXUAL_LABEL, isAgesValid, MIN_PREFERRED_AGE, sexLabelOf } from './preferences_rules'
+import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
+import {
+  INTERSEXUAL_LABEL,
+  isAgesValid,
+  MIN_PREFERRED_AGE,
+  reportCompletedRegistration,
+  sexLabelOf,
+} from './preferences_rules'
 import { logger } from '@/core/platform/logger'
 
 /** The oldest age a preference may name; an empty maximum stands for it where a page sends one. */
@@ -150,4 +159,55 @@ export function stopRunningSearch(
       await afterStop()
     })
     .catch((e: unknown) => logger.warn('stopping the search failed', describeCaught(e)))
+}
+
+/** What one page's save sends and does once it is saved; everything else of the save is the same for both. */
+export interface PreferencesSaveRoad {
+  /** The page's requests; answers their failure, or undefined. */
+  send: () => Promise<EditProfileException | undefined>
+  /** The app event reported after the completed registration. */
+  event: string
+  /** The green snackbar of a saved form; none without it. */
+  savedText?: string
+  /** Where the page goes once saved (only while it is shown). */
+  onSaved: () => void
+}
+
+/**
+ * The save of a preference page: the requests behind the loading dialog, taken once at a time; then, while the
+ * page is shown, the failure as a warning, or the registration events, the page's text and its way on.
+ */
+export class PreferencesSave {
+  private running = false
+
+  constructor(
+    private readonly page: ScreenContext,
+    private readonly notices: Notices,
+    private readonly appEvents: IAppEventsService,
+  ) {}
+
+  /** A save is under way: the page's button does nothing meanwhile. */
+  get saving(): boolean {
+    return this.running
+  }
+
+  async run({ send, event, savedText, onSaved }: PreferencesSaveRoad): Promise<void> {
+    this.running = true
+    const loading = this.notices.createModalLoadingDialog(this.page)
+    let failure: EditProfileException | undefined
+    try {
+      failure = await send()
+    } finally {
+      loading.close()
+      this.running = false
+    }
+    if (!this.page.mounted) return
+    if (failure !== undefined) {
+      this.notices.showExceptionMessage(this.page, failure)
+      return
+    }
+    reportCompletedRegistration(this.appEvents, event)
+    if (savedText !== undefined) this.notices.showSuccessfulMessage(this.page, savedText)
+    onSaved()
+  }
 }

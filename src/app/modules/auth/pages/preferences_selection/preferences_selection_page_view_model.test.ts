@@ -1,13 +1,12 @@
 import { act } from '@testing-library/react-native'
 
-import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
 import { EditProfileException } from '@/core/errors/main_exception'
 import { FakeAppEventsService } from '@/core/platform/app_events/app_events.fake'
-import { Modular } from '@/core/platform/modular'
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { ApplicationUser, ESexoType, NotificationPreference } from '@/core/swaggers_objects'
 import { FakeAppState } from '@test/support/store_test_support'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { dialogOpen, mountNavigator, pages, settle } from '@/app/modules/auth/pages/journey_test_support'
 import { ageFieldMessage, AGE_INPUT_FORMATTERS, isAgesValid } from './preferences_rules'
 import {
   PreferencesSelectionPageViewModel,
@@ -15,6 +14,17 @@ import {
 } from './preferences_selection_page_view_model'
 import { applyFormatters } from '@/core/design_system/text_input_formatter'
 import { valueOf } from '@/core/design_system/text_controller'
+
+/** The view model's navigation and notices: no page is mounted, the fakes keep the stack and what is shown. */
+let nav = new FakeNavigation()
+let notices = new FakeNotices()
+function at(...paths: string[]) {
+  nav = new FakeNavigation(...paths)
+  notices = new FakeNotices()
+}
+const pages = () => nav.stackPaths
+const dialogOpen = () => notices.loading
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)))
 
 const ALL_ON = new NotificationPreference({
   notificationNewConnection: true,
@@ -69,7 +79,14 @@ function makeVm() {
     },
     showNotificationsSetting: async () => switchesAnswer,
   }
-  const vm = new PreferencesSelectionPageViewModel(app, session as unknown as AuthStateStore, events, dialogs)
+  const vm = new PreferencesSelectionPageViewModel(
+    app,
+    session as unknown as AuthStateStore,
+    events,
+    dialogs,
+    nav,
+    notices,
+  )
   vm.initState()
   return vm
 }
@@ -85,7 +102,7 @@ async function atAges(vm: PreferencesSelectionPageViewModel, min = '', max = '')
 }
 
 beforeEach(() => {
-  snackBarController.clear()
+  at('/journey/select_preferences')
   session = new FakeSession()
   events = new FakeAppEventsService()
   app = new FakeAppState()
@@ -93,7 +110,6 @@ beforeEach(() => {
   summaryAnswer = () => true
   switchesAnswer = ALL_ON
 })
-afterEach(() => Modular.dispose())
 
 describe('ages', () => {
   it.each<[string, string, boolean, string | undefined, string | undefined]>([
@@ -180,7 +196,7 @@ describe('steps and the button', () => {
 
 describe('the save', () => {
   it('runs in order behind the loading dialog, then opens home with nothing under it', async () => {
-    await mountNavigator(['/journey/select_preferences'])
+    at('/journey/select_preferences')
     const vm = makeVm()
     await atAges(vm, '', '40')
     switchesAnswer = new NotificationPreference({ ...ALL_ON, notificationUnreadMessage: false })
@@ -210,7 +226,7 @@ describe('the save', () => {
     ['opened from the vibration page', ['/home/', '/journey/select_preferences'], ['/home/']],
     ['with the sign-in page below', ['/login', '/journey/select_preferences'], ['/login', '/home/']],
   ])('%s, leaves one home page', async (_name, stack, after) => {
-    await mountNavigator(stack)
+    at(...stack)
     session.nuanceColor1 = undefined
     session.nuanceColor2 = undefined
     const vm = makeVm()
@@ -238,7 +254,7 @@ describe('the save', () => {
   ])(
     '%s: the switches are still saved, the dialog closes, the message shows and the page stays',
     async (_n, answer, text) => {
-      await mountNavigator(['/journey/select_preferences'])
+      at('/journey/select_preferences')
       session.editAnswer = answer
       const vm = makeVm()
       await atAges(vm)
@@ -250,7 +266,7 @@ describe('the save', () => {
         'setPreferences (loading shown)',
       ])
       expect(dialogOpen()).toBe(false)
-      expect(snackBarController.current?.text).toBe(text)
+      expect(notices.texts.at(-1)).toBe(text)
       expect([vm.step, pages(), app.resets, events.calls]).toEqual([
         2,
         ['/journey/select_preferences'],
@@ -261,7 +277,7 @@ describe('the save', () => {
   )
 
   it('saves no switches without a signed-in user', async () => {
-    await mountNavigator(['/journey/select_preferences'])
+    at('/journey/select_preferences')
     session.user = undefined
     session.editAnswer = async () =>
       new EditProfileException({ message: 'A aplicação não tem nenhuma informação sobre o usuário' })
@@ -270,6 +286,6 @@ describe('the save', () => {
     await act(() => vm.finishProfile())
     await settle()
     expect(session.log).toEqual(['editProfile (loading shown)'])
-    expect(snackBarController.current?.text).toBe('A aplicação não tem nenhuma informação sobre o usuário')
+    expect(notices.texts.at(-1)).toBe('A aplicação não tem nenhuma informação sobre o usuário')
   })
 })

@@ -2,17 +2,16 @@ import { actionBound, makeObservable, observable, runInAction } from 'mobx'
 
 import { type IAppStateActions } from '@/core/data/i_app_state_actions'
 import { describeCaught, EditProfileException } from '@/core/errors/main_exception'
-import { ModalHelper } from '@/core/helpers/modal_helper'
+import type { Notices } from '@/core/helpers/notices'
 import type { ScreenContext } from '@/core/helpers/screen_context'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { NotificationPreference, type UserLookingFor } from '@/core/swaggers_objects'
 import { profileColorsText } from '@/app/common_widgets/color_picker/color_picker_colors'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { PreferenceFormViewModel } from './preference_form_view_model'
-import { getSexType, reportCompletedRegistration, userLookingForOf } from './preferences_rules'
+import { PreferenceFormViewModel, PreferencesSave } from './preference_form_view_model'
+import { getSexType, userLookingForOf } from './preferences_rules'
 import { logger } from '@/core/platform/logger'
 
 /** The summary and the notification switches, as the page opens them. */
@@ -39,15 +38,18 @@ export class PreferencesSelectionPageViewModel extends PreferenceFormViewModel i
   step = 0
   buttonDisabled = true
 
-  private saving = false
+  private readonly save: PreferencesSave
 
   constructor(
     readonly appStateStore: IAppStateActions | undefined,
     readonly authStateStore: AuthStateStore,
-    private readonly appEvents: IAppEventsService,
+    appEvents: IAppEventsService,
     private readonly dialogs: PreferencesDialogs,
+    private readonly navigation: NavigationPort,
+    notices: Notices,
   ) {
     super()
+    this.save = new PreferencesSave(this, notices, appEvents)
     makeObservable(this, {
       step: observable,
       buttonDisabled: observable,
@@ -96,7 +98,7 @@ export class PreferencesSelectionPageViewModel extends PreferenceFormViewModel i
 
   /** "Confirmar": the next step, or at the last one the summary, the switches and the save. */
   readonly finishProfile = async (): Promise<void> => {
-    if (this.buttonDisabled || this.saving) return
+    if (this.buttonDisabled || this.save.saving) return
     if (this.step < 2) {
       runInAction(() => {
         this.step += 1
@@ -131,41 +133,39 @@ export class PreferencesSelectionPageViewModel extends PreferenceFormViewModel i
   }
 
   /** The save road: the profile, then the switches, behind the loading dialog; then the signed-in area. */
-  async saveProfile(preference: NotificationPreference): Promise<void> {
-    this.saving = true
-    const loading = ModalHelper.createModalLoadingDialog(this)
+  saveProfile(preference: NotificationPreference): Promise<void> {
+    return this.save.run({
+      send: () => this.sendProfile(preference),
+      event: 'finish_registration',
+      onSaved: () => {
+        this.appStateStore?.resetDefaultVariables()
+        // nothing of the journey (nor a second home page) stays under the signed-in area
+        this.navigation.pushNamedAndRemoveUntil(
+          AppRoutes.home,
+          this.navigation.hasRoute(AppRoutes.login) ? AppRoutes.login : undefined,
+        )
+      },
+    })
+  }
+
+  /** The profile as the summary showed it, then the switches; answers the profile's failure. */
+  private async sendProfile(preference: NotificationPreference): Promise<EditProfileException | undefined> {
+    this.applyPreferencesToUser()
     let failure: EditProfileException | undefined
     try {
-      this.applyPreferencesToUser()
+      failure = await this.authStateStore.editProfile()
+    } catch (e) {
+      failure = new EditProfileException({ message: describeCaught(e), isUnexpected: true })
+    }
+    // the switches belong to a signed-in user; without one there is nobody to save them for
+    const userId = this.authStateStore.userId
+    if (userId !== '') {
       try {
-        failure = await this.authStateStore.editProfile()
+        await this.authStateStore.setPreferences(preference.copyWith({ userId }))
       } catch (e) {
-        failure = new EditProfileException({ message: describeCaught(e), isUnexpected: true })
+        logger.warn('saving the notification preferences failed', describeCaught(e))
       }
-      // the switches belong to a signed-in user; without one there is nobody to save them for
-      const userId = this.authStateStore.userId
-      if (userId !== '') {
-        try {
-          await this.authStateStore.setPreferences(preference.copyWith({ userId }))
-        } catch (e) {
-          logger.warn('saving the notification preferences failed', describeCaught(e))
-        }
-      }
-    } finally {
-      loading.close()
-      this.saving = false
     }
-    if (!this.mounted) return
-    if (failure !== undefined) {
-      SnackBarHelper.showExceptionMessage(this, failure)
-      return
-    }
-    reportCompletedRegistration(this.appEvents, 'finish_registration')
-    this.appStateStore?.resetDefaultVariables()
-    // nothing of the journey (nor a second home page) stays under the signed-in area
-    Modular.to.pushNamedAndRemoveUntil(
-      AppRoutes.home,
-      Modular.to.hasRoute(AppRoutes.login) ? AppRoutes.login : undefined,
-    )
+    return failure
   }
 }

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
 
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { VideoPlayerState } from '@/core/platform/video/video.types'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
@@ -16,7 +17,7 @@ export const PRESENCE_MAX_MS = 180_000
  * The presence moment: the presence video, full screen; when it ends, fails or stands still too long, the
  * preferences. The page releases the video when it closes.
  */
-export class PresenceMomentPageViewModel {
+export class PresenceMomentPageViewModel extends PageViewModelBase {
   /** Set once the page has moved on. */
   hasLeft = false
   /** The video's start has completed: the video is shown instead of the spinner. */
@@ -26,9 +27,12 @@ export class PresenceMomentPageViewModel {
   private maxTimer: ReturnType<typeof setTimeout> | undefined
   private resumeTimer: ReturnType<typeof setTimeout> | undefined
   private started = false
-  private disposed = false
 
-  constructor(readonly authStateStore: AuthStateStore) {
+  constructor(
+    readonly authStateStore: AuthStateStore,
+    private readonly navigation: NavigationPort,
+  ) {
+    super()
     makeObservable<PresenceMomentPageViewModel, 'markStarted'>(this, {
       playStarted: observable,
       markStarted: action,
@@ -53,8 +57,8 @@ export class PresenceMomentPageViewModel {
     )
   }
 
-  dispose(): void {
-    this.disposed = true
+  override dispose(): void {
+    super.dispose()
     clearTimeout(this.stallTimer)
     clearTimeout(this.maxTimer)
     clearTimeout(this.resumeTimer)
@@ -72,13 +76,13 @@ export class PresenceMomentPageViewModel {
     clearTimeout(this.resumeTimer)
     this.resumeTimer = setTimeout(() => {
       const controller = this.authStateStore.presenceVideoController
-      if (controller === undefined || controller.state.completed || this.hasLeft || this.disposed) return
+      if (controller === undefined || controller.state.completed || this.hasLeft || !this.mounted) return
       controller.play().catch(() => this.leave())
     }, SURFACE_SETTLE_MS)
   }
 
   private markStarted(): void {
-    if (!this.disposed) this.playStarted = true
+    if (this.mounted) this.playStarted = true
   }
 
   /** Follows the video: its end (or a failure) moves the page on, once. */
@@ -101,10 +105,10 @@ export class PresenceMomentPageViewModel {
   }
 
   private leave(): void {
-    if (this.hasLeft || this.disposed) return
+    if (this.hasLeft || !this.mounted) return
     this.hasLeft = true
     clearTimeout(this.stallTimer)
     clearTimeout(this.maxTimer)
-    void Modular.to.pushReplacementNamed(AppRoutes.journeySelectPreferences)
+    void this.navigation.pushReplacementNamed(AppRoutes.journeySelectPreferences)
   }
 }

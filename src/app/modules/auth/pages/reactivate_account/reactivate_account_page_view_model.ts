@@ -1,9 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 
 import { DateHelper } from '@/core/helpers/date_helper'
-import { ModalHelper } from '@/core/helpers/modal_helper'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { Modular } from '@/core/platform/modular'
+import type { Notices } from '@/core/helpers/notices'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
@@ -24,6 +23,8 @@ export class ReactivateAccountPageViewModel extends PageViewModelBase {
   constructor(
     private readonly userUsecases: IUserUsecases,
     readonly account: DesativatedAccountModel,
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
   ) {
     super()
     makeObservable(this, { lastDeactivationDate: observable, emailSent: observable, goBack: action })
@@ -51,20 +52,20 @@ export class ReactivateAccountPageViewModel extends PageViewModelBase {
   }
 
   readonly reactivateAccount = async (): Promise<void> => {
-    const loading = ModalHelper.createModalLoadingDialog(this)
+    const loading = this.notices.createModalLoadingDialog(this)
     const result = await this.userUsecases.accountReactivation(this.email)
     loading.close()
     if (result.isErr()) {
-      SnackBarHelper.showWarningMessage(this, ReactivateTexts.requestFailed)
+      this.notices.showWarningMessage(this, ReactivateTexts.requestFailed)
       return
     }
-    SnackBarHelper.showSuccessfulMessage(this, ReactivateTexts.sent)
+    this.notices.showSuccessfulMessage(this, ReactivateTexts.sent)
     runInAction(() => {
       this.emailSent = true
     })
   }
 
   goBack(): void {
-    Modular.to.pop()
+    this.navigation.pop()
   }
 }

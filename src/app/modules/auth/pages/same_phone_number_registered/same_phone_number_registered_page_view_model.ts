@@ -1,10 +1,13 @@
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 
 /** The typed phone number belongs to another account: recover the key or sign in with the number. */
 export class SamePhoneNumberRegisteredPageViewModel extends PageViewModelBase {
-  constructor(readonly phoneNumber: string) {
+  constructor(
+    readonly phoneNumber: string,
+    private readonly navigation: NavigationPort,
+  ) {
     super()
   }
 
@@ -13,12 +16,12 @@ export class SamePhoneNumberRegisteredPageViewModel extends PageViewModelBase {
   }
 
   readonly forgotMyPassword = (): void => {
-    void Modular.to.popAndPushNamed(AppRoutes.forgotPassword, '')
+    void this.navigation.popAndPushNamed(AppRoutes.forgotPassword, '')
   }
 
   readonly signinWithPhoneNumber = (): void => {
-    void Modular.to.popAndPushNamed(AppRoutes.login)
+    void this.navigation.popAndPushNamed(AppRoutes.login)
   }
 
-  readonly back = (): void => Modular.to.pop()
+  readonly back = (): void => this.navigation.pop()
 }

@@ -1,6 +1,6 @@
 import { actionBound, makeObservable, observable } from 'mobx'
 
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 
@@ -10,7 +10,10 @@ export class SelectNuancePageViewModel {
   color2: number | undefined = undefined
   private started = false
 
-  constructor(readonly authStateStore: AuthStateStore) {
+  constructor(
+    readonly authStateStore: AuthStateStore,
+    private readonly navigation: NavigationPort,
+  ) {
     makeObservable(this, {
       color1: observable,
       color2: observable,
@@ -43,6 +46,6 @@ export class SelectNuancePageViewModel {
   readonly goToNext = (): void => {
     this.authStateStore.nuanceColor1 = this.color1
     this.authStateStore.nuanceColor2 = this.color2
-    void Modular.to.pushReplacementNamed(AppRoutes.journeySelectNickname)
+    void this.navigation.pushReplacementNamed(AppRoutes.journeySelectNickname)
   }
 }

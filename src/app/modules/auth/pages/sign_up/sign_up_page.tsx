@@ -1,3 +1,4 @@
+import { appNotices } from '@/core/helpers/notices'
 import type { SocialSignUpArgs } from '@/core/models/social_sign_up_args'
 import { UTMHelper } from '@/core/platform/install_referrer/utm_helper'
 import type { PageProps } from '@/core/platform/modular'
@@ -6,7 +7,7 @@ import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { usePageViewModel } from '@/core/platform/modular'
+import { Modular, usePageViewModel } from '@/core/platform/modular'
 import { SignUpDialogs } from './modals/sign_up_dialogs'
 import { SignUpPageView } from './sign_up_page_view'
 import { SignUpPageViewModel } from './sign_up_page_view_model'
@@ -23,6 +24,8 @@ export function SignUpPage({ args }: PageProps<SocialSignUpArgs | undefined>) {
           preferences: i.get(IPreferences),
           smsCodeReader: i.get(ISmsCodeReader),
           utms: () => new UTMHelper().getUTMs(),
+          navigation: Modular.to,
+          notices: appNotices,
         },
         args ?? {},
         { acceptTerms: SignUpDialogs.acceptTerms },

@@ -8,12 +8,12 @@ import { SocialMedia } from '@/core/enums/social_media'
 import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
 import { cleanEmail, cleanName } from '@/core/helpers/typed_text'
-import { ModalHelper } from '@/core/helpers/modal_helper'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import type { Notices } from '@/core/helpers/notices'
 import { RegisterInitialParam } from '@/core/params/register_initial_param'
 import { SocialLoginParam } from '@/core/params/social_login_param'
 import type { UtmValues } from '@/core/platform/install_referrer/utm_helper'
-import { Modular, type DialogHandle } from '@/core/platform/modular'
+import type { DialogHandle } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { type IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import type { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
@@ -64,6 +64,8 @@ export interface SignUpPlatform {
   readonly preferences: IPreferences
   readonly smsCodeReader: ISmsCodeReader
   readonly utms: () => Promise<UtmValues>
+  readonly navigation: NavigationPort
+  readonly notices: Notices
 }
 
 /** The provider whose account already uses the e-mail, from a refused account-creation check. */
@@ -98,6 +100,8 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
   /** The provider's identity token: from the route, or from the page's own provider sign-in. */
   private providerToken: string | undefined
   readonly args: SocialSignUpArgs
+  private readonly navigation: NavigationPort
+  private readonly notices: Notices
 
   constructor(
     private readonly authStateStore: AuthStateStore,
@@ -109,6 +113,8 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     } = { acceptTerms: () => Promise.resolve(false) },
   ) {
     super()
+    this.navigation = platform.navigation
+    this.notices = platform.notices
     this.args = args
     this.providerToken = args.providerToken
     makeObservable(this, {
@@ -237,7 +243,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
       }
     }
     if (!this.mounted) return
-    const loading = ModalHelper.createModalLoadingDialog(this)
+    const loading = this.notices.createModalLoadingDialog(this)
     try {
       const utms = await this.platform.utms()
       const dto = new VerifyEmailDTO({
@@ -256,7 +262,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
         return
       }
       if (provider === undefined && !this.isSocialSignUp) {
-        if (this.mounted) replaceLoadingDialog(Modular.to, loading, AppRoutes.confirmationTypes, dto)
+        if (this.mounted) replaceLoadingDialog(this.navigation, loading, AppRoutes.confirmationTypes, dto)
         else loading.close()
         return
       }
@@ -305,7 +311,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     } catch (e) {
       logger.warn(`${provider} sign-in failed: ${describeCaught(e)}`)
       loading.close()
-      SnackBarHelper.showErrorMessage(
+      this.notices.showErrorMessage(
         this,
         provider === 'Google' ? SignUpTexts.googleFailed : SignUpTexts.facebookFailed,
       )
@@ -326,26 +332,29 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     const checked = await this.authStateStore.verifyEmail(dto)
     loading.close()
     if (checked.isErr()) {
-      SnackBarHelper.showExceptionMessage(this, checked.error)
+      this.notices.showExceptionMessage(this, checked.error)
       return
     }
     const answer = checked.value
     if (answer instanceof SuspendEmailError) {
       this.authStateStore.saveSuspendEmailError(answer)
-      if (this.mounted) void Modular.to.pushReplacementNamed(AppRoutes.suspendedEmail, answer)
+      if (this.mounted) void this.navigation.pushReplacementNamed(AppRoutes.suspendedEmail, answer)
       return
     }
-    SnackBarHelper.showSuccessfulMessage(this, answer.getResponse())
+    this.notices.showSuccessfulMessage(this, answer.getResponse())
     if (!this.mounted) return
     switch (answer) {
       case VerifyEmailReturnStatus.emailAndPasswordAreRegistered:
-        void Modular.to.pushReplacementNamed(
+        void this.navigation.pushReplacementNamed(
           AppRoutes.accoundFoundedWithPassword,
           cleanEmail(this.emailController.text),
         )
         return
       case VerifyEmailReturnStatus.registeredPhoneNumber:
-        void Modular.to.pushReplacementNamed(AppRoutes.samePhoneNumberRegistered, this.phoneController.text)
+        void this.navigation.pushReplacementNamed(
+          AppRoutes.samePhoneNumberRegistered,
+          this.phoneController.text,
+        )
         return
       case VerifyEmailReturnStatus.emailAvailable:
         await this.registerAndSignIn(provider)
@@ -357,7 +366,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
 
   private async registerAndSignIn(provider: string): Promise<void> {
     const email = cleanEmail(this.emailController.text)
-    const loading = ModalHelper.createModalLoadingDialog(this)
+    const loading = this.notices.createModalLoadingDialog(this)
     const registered = await this.userUsecases.registerInitial(
       new RegisterInitialParam({
         email,
@@ -369,7 +378,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     )
     if (registered.isErr()) {
       loading.close()
-      SnackBarHelper.showWarningMessage(this, `${SignUpTexts.registerFailed}${provider}`)
+      this.notices.showWarningMessage(this, `${SignUpTexts.registerFailed}${provider}`)
       return
     }
     const signedIn = await this.authStateStore.socialLogin(
@@ -377,12 +386,12 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     )
     loading.close()
     if (signedIn.isErr()) {
-      SnackBarHelper.showWarningMessage(this, SignUpTexts.signInAfterRegisterFailed(provider))
+      this.notices.showWarningMessage(this, SignUpTexts.signInAfterRegisterFailed(provider))
       return
     }
     void this.saveLastSocialMedia(methodOfProvider(provider))
-    SnackBarHelper.showSuccessfulMessage(this, SignUpTexts.created)
-    if (this.mounted) void Modular.to.pushReplacementNamed(AppRoutes.journeyStart)
+    this.notices.showSuccessfulMessage(this, SignUpTexts.created)
+    if (this.mounted) void this.navigation.pushReplacementNamed(AppRoutes.journeyStart)
   }
 
   /** Signs in with a provider account that exists: each refusal payload leads to its page. */
@@ -391,19 +400,19 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     loading.close()
     if (result.isOk()) {
       await this.saveLastSocialMedia(methodOfProvider(param.socialLogin))
-      if (this.mounted) replaceWithSignedInArea(this.authStateStore.user)
+      if (this.mounted) replaceWithSignedInArea(this.navigation, this.authStateStore.user)
       return
     }
     if (!this.mounted) return
     const data = result.error.data
-    if (openAccountStatePage(data, this.appHash)) return
+    if (openAccountStatePage(this.navigation, data, this.appHash)) return
     if (data === undefined) {
       const args: SocialSignUpArgs = {
         email: param.email,
         token: param.socialLogin,
         providerToken: param.providerToken,
       }
-      void Modular.to.pushNamed(AppRoutes.signUp, args)
+      void this.navigation.pushNamed(AppRoutes.signUp, args)
     }
   }
 
@@ -426,7 +435,7 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
       await this.doSocialSignup(identity.provider)
     } catch (e) {
       logger.warn(`provider sign-up failed: ${describeCaught(e)}`)
-      SnackBarHelper.showErrorMessage(this, failure)
+      this.notices.showErrorMessage(this, failure)
     }
   }
 
@@ -437,5 +446,5 @@ export class SignUpPageViewModel extends SMSUtils(LoginTypeHistory(PageViewModel
     await this.doSignup(provider)
   }
 
-  readonly back = (): void => Modular.to.pop()
+  readonly back = (): void => this.navigation.pop()
 }

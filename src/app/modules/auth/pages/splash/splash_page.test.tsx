@@ -130,6 +130,7 @@ const splashState = () =>
     Modular.get(AuthStateStore),
     Modular.tryGet(AppStateStore),
     Modular.tryGet(ILinksService),
+    Modular.to,
   )
 
 async function decide() {

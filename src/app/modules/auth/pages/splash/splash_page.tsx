@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { fontLoading } from '@/core/design_system/font_loading'
 import { SIGN_IN_FACES } from '@/core/design_system/fonts'
 import { ILinksService } from '@/core/platform/links/links.types'
-import { DrawnAhead, usePageViewModel } from '@/core/platform/modular'
+import { Modular, DrawnAhead, usePageViewModel } from '@/core/platform/modular'
 import { AppStateStore } from '@/app/app_state_store'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { LOGIN_PAGE_PICTURES, LoginPage } from '@/app/modules/auth/pages/login/login_page'
@@ -13,7 +13,13 @@ import { SplashView } from './splash_view'
 /** The first page of every start ("/"): the logo, then the decision of where the user goes. */
 export const SplashPage = observer(function SplashPage() {
   const state = usePageViewModel(
-    (i) => new _SplashPageState(i.get(AuthStateStore), i.tryGet(AppStateStore), i.tryGet(ILinksService)),
+    (i) =>
+      new _SplashPageState(
+        i.get(AuthStateStore),
+        i.tryGet(AppStateStore),
+        i.tryGet(ILinksService),
+        Modular.to,
+      ),
   )
   // the sign-in page, where most starts go next, is drawn out of sight while the logo waits (once its faces
   // are loaded, so it is drawn as it will show) and its pictures are fetched, so it opens faster after the

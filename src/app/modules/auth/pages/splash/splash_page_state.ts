@@ -13,7 +13,8 @@ import {
 import { launchLinkGate } from '@/core/helpers/launch_link_gate'
 import type { ILinksService } from '@/core/platform/links/links.types'
 import { firstViewClock } from '@/core/platform/first_view/first_view_clock'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { PreferenceKeys } from '@/core/platform/preferences'
 import { EUserRegisteredStatus } from '@/core/swaggers_objects'
@@ -58,9 +59,8 @@ function isWellFormedUri(link: string): boolean {
  * A conversation launch link is followed only once the session, suspension and journey checks let the user
  * into the signed-in area. Nothing happens once the splash page is no longer the page shown.
  */
-export class _SplashPageState {
+export class _SplashPageState extends PageViewModelBase {
   private timer: ReturnType<typeof setTimeout> | undefined
-  private disposed = false
   /** A conversation launch link kept until the checks let the user in. */
   private pendingConversationLink: string | undefined
   /** The store-version check, asked for as the page shows so its answer is there when the wait ends. */
@@ -76,13 +76,15 @@ export class _SplashPageState {
     readonly authStateStore: AuthStateStore,
     readonly appStateStore: AppStateStore | undefined,
     private readonly links: ILinksService | undefined,
+    private readonly navigation: NavigationPort,
   ) {
+    super()
     makeObservable(this, { waiting: observable })
   }
 
   /** The splash page is mounted and on top. */
   get shown(): boolean {
-    return !this.disposed && Modular.to.isOn(AppRoutes.splash)
+    return this.mounted && this.navigation.isOn(AppRoutes.splash)
   }
 
   initState(): void {
@@ -105,10 +107,10 @@ export class _SplashPageState {
     if (late !== undefined && isWellFormedUri(late)) this.follow(late)
   }
 
-  dispose(): void {
+  override dispose(): void {
     // a splash page that goes before deciding holds no link back
     if (this.timer !== undefined) this.followLateLink()
-    this.disposed = true
+    super.dispose()
     if (this.timer !== undefined) clearTimeout(this.timer)
     this.timer = undefined
   }
@@ -119,7 +121,7 @@ export class _SplashPageState {
     this.versionCheck = undefined
     if (!this.shown) return
     if (newerVersion) {
-      void Modular.to.pushNamed(AppRoutes.newAppVersionBlockWarning)
+      void this.navigation.pushNamed(AppRoutes.newAppVersionBlockWarning)
       return
     }
 
@@ -129,23 +131,23 @@ export class _SplashPageState {
     if (!this.shown) return
 
     if (!hasSession) {
-      void Modular.to.pushReplacementNamed(AppRoutes.login)
+      void this.navigation.pushReplacementNamed(AppRoutes.login)
       return
     }
     const notice = await this.storedSuspension()
     if (!this.shown) return
     if (notice !== undefined) {
-      void Modular.to.pushNamed(AppRoutes.suspendedEmail, notice)
+      void this.navigation.pushNamed(AppRoutes.suspendedEmail, notice)
       return
     }
     if (this.authStateStore.user?.registeredStatus === EUserRegisteredStatus.value_2) {
-      void Modular.to.pushReplacementNamed(AppRoutes.journeyStart)
+      void this.navigation.pushReplacementNamed(AppRoutes.journeyStart)
       return
     }
     const conversation = this.pendingConversationLink
     this.pendingConversationLink = undefined
     if (conversation !== undefined && this.followLaunchLink(conversation)) return
-    void Modular.to.pushReplacementNamed(AppRoutes.home)
+    void this.navigation.pushReplacementNamed(AppRoutes.home)
   }
 
   /**
@@ -176,7 +178,7 @@ export class _SplashPageState {
   /** Follows the launch link; once it is handled, it is not handed out as the launch link again. */
   private followLaunchLink(link: string): boolean {
     if (!this.follow(link)) return false
-    void this.links?.launchLinkHandled(link, Modular.to.path ?? '/')
+    void this.links?.launchLinkHandled(link, this.navigation.path ?? '/')
     return true
   }
 

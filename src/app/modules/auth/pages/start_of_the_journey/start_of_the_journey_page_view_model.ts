@@ -1,6 +1,6 @@
 import { describeCaught } from '@/core/errors/main_exception'
 import type { IAudioPlayer, IAudioPlayerFactory } from '@/core/platform/audio/audio.types'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { logger } from '@/core/platform/logger'
 
@@ -20,6 +20,7 @@ export class StartOfTheJourneyPageViewModel {
     private readonly audioPlayers: IAudioPlayerFactory,
     /** The media host, ending in "/". */
     private readonly mediaUrl: string,
+    private readonly navigation: NavigationPort,
   ) {}
 
   initState(): void {
@@ -57,10 +58,10 @@ export class StartOfTheJourneyPageViewModel {
     this.leaving = true
     await this.endSong()
     try {
-      void Modular.to.pushReplacementNamed(AppRoutes.journeyBirthDatas, true)
+      void this.navigation.pushReplacementNamed(AppRoutes.journeyBirthDatas, true)
     } catch (e) {
       logger.warn('could not replace the start page', describeCaught(e))
-      void Modular.to.pushNamed(AppRoutes.journeyBirthDatas, true)
+      void this.navigation.pushNamed(AppRoutes.journeyBirthDatas, true)
     }
   }
 }

@@ -1,5 +1,6 @@
+import type { Notices } from '@/core/helpers/notices'
 import type { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { AppRoutes } from '@/core/routes/app_routes'
@@ -12,15 +13,17 @@ export class SuspendedEmailPageViewModel extends PageViewModelBase {
     private readonly authStateStore: AuthStateStore,
     private readonly launcher: IUrlLauncher,
     readonly notice: SuspendEmailError,
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
   ) {
     super()
   }
 
-  readonly accessFAQ = (): Promise<void> => openFAQ(this.launcher, this)
+  readonly accessFAQ = (): Promise<void> => openFAQ(this.launcher, this.notices, this)
 
   /** Waits for the sign-out, then leaves "/login" as the only route. */
   readonly logout = async (): Promise<void> => {
     await this.authStateStore.logout()
-    Modular.to.navigate(AppRoutes.login)
+    this.navigation.navigate(AppRoutes.login)
   }
 }

@@ -1,6 +1,5 @@
-import { ModalHelper } from '@/core/helpers/modal_helper'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { Modular } from '@/core/platform/modular'
+import type { Notices } from '@/core/helpers/notices'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 
@@ -11,16 +10,18 @@ export class VerifyEmailPageViewModel extends PageViewModelBase {
   constructor(
     private readonly authStateStore: AuthStateStore,
     readonly email: string,
+    private readonly navigation: NavigationPort,
+    private readonly notices: Notices,
   ) {
     super()
   }
 
   readonly resendEmail = async (): Promise<void> => {
-    const loading = ModalHelper.createModalLoadingDialog(this)
+    const loading = this.notices.createModalLoadingDialog(this)
     const result = await this.authStateStore.resendEmail(this.email).finally(() => loading.close())
-    if (result.isOk()) SnackBarHelper.showSuccessfulMessage(this, RESENT_TEXT)
-    else SnackBarHelper.showExceptionMessage(this, result.error)
+    if (result.isOk()) this.notices.showSuccessfulMessage(this, RESENT_TEXT)
+    else this.notices.showExceptionMessage(this, result.error)
   }
 
-  readonly back = (): void => Modular.to.pop()
+  readonly back = (): void => this.navigation.pop()
 }

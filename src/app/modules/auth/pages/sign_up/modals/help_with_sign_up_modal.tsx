@@ -6,6 +6,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { appNotices } from '@/core/helpers/notices'
 import { useScreenContext } from '@/core/helpers/screen_context'
 import { Modular } from '@/core/platform/modular'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
@@ -43,7 +44,7 @@ export function HelpWithSignUpModal() {
           testID="sign_up_help.whatsapp"
           accessibilityRole="button"
           accessibilityLabel="Ajuda com cadastro pelo Whatsapp"
-          onPress={() => void openSignUpWhatsapp(launcher, context)}
+          onPress={() => void openSignUpWhatsapp(launcher, appNotices, context)}
           style={styles.whatsapp}
         >
           <Ionicons name="logo-whatsapp" size={20} color={VeskColors.white} />
@@ -53,7 +54,7 @@ export function HelpWithSignUpModal() {
         </Pressable>
         <UnderlineLonelyTextButton
           text="Ver ajuda completa"
-          onTap={() => void openFAQ(launcher, context)}
+          onTap={() => void openFAQ(launcher, appNotices, context)}
           testID="sign_up_help.faq"
         />
       </ScrollView>
