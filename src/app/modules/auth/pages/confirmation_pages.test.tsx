@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 
 import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
 import { appNotices } from '@/core/helpers/notices'
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { Modular } from '@/core/platform/modular'
 import { GetTokenException, MainException, VerifyEmailException } from '@/core/errors/main_exception'
 import { CreatePasswordLink } from '@/core/models/create_password_link'
@@ -60,6 +62,14 @@ beforeEach(async () => {
 })
 afterEach(resetPages)
 
+/** The navigation and the notices of a view model whose page is not mounted. */
+let nav = new FakeNavigation()
+let notices = new FakeNotices()
+function at(...paths: string[]) {
+  nav = new FakeNavigation(...paths)
+  notices = new FakeNotices()
+}
+
 describe('confirmation channel page', () => {
   const saved: SuspendEmailError[] = []
   const session = {
@@ -80,8 +90,8 @@ describe('confirmation channel page', () => {
       usecases,
       dto,
       new FakeSmsCodeReader(),
-      Modular.to,
-      appNotices,
+      nav,
+      notices,
       0,
     )
   }
@@ -117,13 +127,15 @@ describe('confirmation channel page', () => {
     ],
     ['account reactivated', S.reactivatedAccount, 'email', 'push', '/confirmation_types', undefined],
   ])('%s', async (_label, status, type, how, path, args) => {
+    at('/login', '/sign_up', '/confirmation_types')
     const vm = pageAnswering(ok(status))
-    await openAt(['/login', '/sign_up', '/confirmation_types'])
-    await run(() => vm.sendEmailCheck(type))
-    expect(snackText()).toBe(status.getResponse())
+    await vm.sendEmailCheck(type)
+    expect(notices.shown).toEqual([{ kind: 'success', text: status.getResponse() }])
     const below = ['/login', '/sign_up', ...(how === 'push' ? ['/confirmation_types'] : [])]
-    expect(stack()).toEqual(path === '/confirmation_types' ? ['/login', '/sign_up', path] : [...below, path])
-    const shown = top().args
+    expect(nav.stackPaths).toEqual(
+      path === '/confirmation_types' ? ['/login', '/sign_up', path] : [...below, path],
+    )
+    const shown = nav.topArgs
     if (shown instanceof VerifyEmailDTO && typeof args === 'string') expect(shown.verifyBy).toBe(args)
     else expect(shown).toBe(args)
     // the request names the channel and leaves the referrer data out
@@ -131,20 +143,21 @@ describe('confirmation channel page', () => {
   })
 
   it('an SMS request carries the app hash', async () => {
+    at('/login', '/confirmation_types')
     const vm = pageAnswering(ok(S.emailAvailable))
-    await run(() => vm.loadAppHash())
-    await run(() => vm.sendEmailCheck('sms'))
+    await vm.loadAppHash()
+    await vm.sendEmailCheck('sms')
     expect(requests[0]?.hashSMS).toBe(new FakeSmsCodeReader().appHash)
   })
 
   it('a suspension is kept and replaces the page, without a snackbar', async () => {
     const notice = new SuspendEmailError({ error: 'e', email: 'ana@vesk.example', reason: 'r' })
+    at('/login', '/sign_up', '/confirmation_types')
     const vm = pageAnswering(ok(notice))
-    await openAt(['/login', '/sign_up', '/confirmation_types'])
-    await run(() => vm.sendEmailCheck('email'))
+    await vm.sendEmailCheck('email')
     expect(saved).toContain(notice)
-    expect(stack()).toEqual(['/login', '/sign_up', '/suspended_email'])
-    expect(snackText()).toBeUndefined()
+    expect(nav.stackPaths).toEqual(['/login', '/sign_up', '/suspended_email'])
+    expect(notices.shown).toEqual([])
   })
 
   it.each([
@@ -152,18 +165,17 @@ describe('confirmation channel page', () => {
     ['a network error', new VerifyEmailException({ message: 'x', isUnexpected: true }), 'Erro na requisição'],
     ['an empty message', new VerifyEmailException({ message: '' }), 'Erro na requisição'],
   ])('a refused check shows a warning and stays (%s)', async (_label, failure, text) => {
+    at('/login', '/confirmation_types')
     const vm = pageAnswering(err(failure))
-    await openAt(['/login', '/confirmation_types'])
-    await run(() => vm.sendEmailCheck('email'))
-    expect(snackText()).toBe(text)
-    expect(snackBarController.current?.backgroundColor).toBe('#FFEB3B')
-    expect(stack()).toEqual(['/login', '/confirmation_types'])
+    await vm.sendEmailCheck('email')
+    expect([notices.shown, notices.loading]).toEqual([[{ kind: 'warning', text }], false])
+    expect(nav.stackPaths).toEqual(['/login', '/confirmation_types'])
   })
 
   it('"Voltar" returns to the sign-in page, the filled form included', async () => {
-    await openAt(['/login', '/sign_up', '/confirmation_types'])
-    await run(pageAnswering(ok(S.emailAvailable)).back)
-    expect(stack()).toEqual(['/login'])
+    at('/login', '/sign_up', '/confirmation_types')
+    pageAnswering(ok(S.emailAvailable)).back()
+    expect(nav.stackPaths).toEqual(['/login'])
   })
 })
 
@@ -320,7 +332,7 @@ describe('password creation page', () => {
         return signIn
       },
     } as unknown as AuthStateStore
-    const vm = new CreatePasswordPageViewModel(session, usecases, arg, Modular.to, appNotices)
+    const vm = new CreatePasswordPageViewModel(session, usecases, arg, nav, notices)
     vm.initState()
     vm.keyController.setText('Chave#1')
     vm.confirmationController.setText('Chave#1')
@@ -328,6 +340,7 @@ describe('password creation page', () => {
   }
 
   beforeEach(() => {
+    at('/login', '/journey/create_password')
     decrypt = ok(unit)
     register = ok(unit)
     signIn = ok(true)
@@ -362,11 +375,10 @@ describe('password creation page', () => {
   ])('%s creates the key and signs in', async (_label, arg, first, expected, path) => {
     firstLogin = first
     const vm = page(arg)
-    await openAt(['/login', '/journey/create_password'])
-    await run(vm.createAccessKey)
+    await vm.createAccessKey()
     expect(calls).toEqual(expected)
-    expect(snackText()).toBe('Conta criada com sucesso')
-    expect(stack()).toEqual(['/login', path])
+    expect(notices.shown).toEqual([{ kind: 'success', text: 'Conta criada com sucesso' }])
+    expect([nav.stackPaths, notices.loading]).toEqual([['/login', path], false])
   })
 
   it.each([
@@ -381,11 +393,12 @@ describe('password creation page', () => {
   ])('%s ends on "/login" with the expired-link warning', async (_label, arg, refused, expected) => {
     if (refused) decrypt = err(new MainException({ message: 'Link inválido' }))
     const vm = page(arg)
-    await openAt(['/login', '/journey/create_password'])
-    await run(vm.createAccessKey)
+    await vm.createAccessKey()
     expect(calls).toEqual(expected)
-    expect(snackText()).toBe('Este link expirou ou ja foi utilizado, por favor tente fazer login!')
-    expect(stack()).toEqual(['/login', '/login'])
+    expect(notices.shown).toEqual([
+      { kind: 'warning', text: 'Este link expirou ou ja foi utilizado, por favor tente fazer login!' },
+    ])
+    expect([nav.stackPaths, notices.loading]).toEqual([['/login', '/login'], false])
   })
 
   it.each([
@@ -404,18 +417,16 @@ describe('password creation page', () => {
   ])('a registration refused for %s', async (_label, message, text, after) => {
     register = err(new MainException({ message }))
     const vm = page(CreatePasswordLink.afterValidatedCode('a@b.c'))
-    await openAt(['/login', '/journey/create_password'])
-    await run(vm.createAccessKey)
-    expect(snackText()).toBe(text)
-    expect(stack()).toEqual(after)
+    await vm.createAccessKey()
+    expect(notices.shown).toEqual([{ kind: 'warning', text }])
+    expect([nav.stackPaths, notices.loading]).toEqual([after, false])
   })
 
   it('a sign-in that fails after the key was created says why and stays', async () => {
     signIn = err(new GetTokenException({ message: 'Falha ao logar' }))
     const vm = page(CreatePasswordLink.afterValidatedCode('a@b.c'))
-    await openAt(['/login', '/journey/create_password'])
-    await run(vm.createAccessKey)
-    expect(snackText()).toBe('Falha ao logar')
-    expect(stack()).toEqual(['/login', '/journey/create_password'])
+    await vm.createAccessKey()
+    expect(notices.shown).toEqual([{ kind: 'warning', text: 'Falha ao logar' }])
+    expect([nav.stackPaths, notices.loading]).toEqual([['/login', '/journey/create_password'], false])
   })
 })

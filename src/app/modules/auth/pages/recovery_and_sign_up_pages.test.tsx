@@ -12,6 +12,8 @@ import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
 import { appNotices } from '@/core/helpers/notices'
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { Modular } from '@/core/platform/modular'
 import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
 import { FakeSmsCodeReader } from '@/core/platform/sms_code/sms_code.fake'
@@ -34,9 +36,7 @@ import {
   resetPages,
   run,
   settle,
-  snackText,
   stack,
-  top,
 } from '@test/support/auth_page_harness'
 import { ForgotMyPasswordWithNumberPageViewModel } from './forgot_my_password_with_number/forgot_my_password_with_number_page_view_model'
 import { ForgotPasswordPageViewModel } from './forgot_password/forgot_password_page_view_model'
@@ -57,6 +57,15 @@ beforeEach(async () => {
   await settle()
 })
 afterEach(resetPages)
+
+/** The navigation and the notices of a recovery page's view model: no page is mounted for them. */
+let nav = new FakeNavigation()
+let notices = new FakeNotices()
+function at(...paths: string[]) {
+  nav = new FakeNavigation(...paths)
+  notices = new FakeNotices()
+}
+const lastText = () => notices.texts.at(-1)
 
 /** Closes the dialog on top of the stack with `answer`, as its buttons do. */
 function answerTopDialog(): (answer: unknown) => void {
@@ -80,7 +89,7 @@ describe('recovery by e-mail', () => {
         return answer
       },
     } as unknown as AuthStateStore
-    const vm = new ForgotPasswordPageViewModel(session, email, sms, Modular.to, appNotices)
+    const vm = new ForgotPasswordPageViewModel(session, email, sms, nav, notices)
     vm.initState()
     return { vm, asked }
   }
@@ -96,15 +105,16 @@ describe('recovery by e-mail', () => {
   })
 
   it('a sent e-mail opens the sent page in place of the loading dialog, above the recovery page', async () => {
+    at('/login', '/forgot_password')
     const { vm, asked } = page(
       ok(new ContentWithMessageDTO({ content: crucial(), message: 'enviado' })),
       'ana@vesk.example',
     )
-    await openAt(['/login', '/forgot_password'])
-    await run(vm.sendEmail)
+    await vm.sendEmail()
     expect(asked).toEqual(['ana@vesk.example'])
-    expect(stack()).toEqual(['/login', '/forgot_password', '/forgot_password/email_sended'])
-    expect(top().args).toBe('ana@vesk.example')
+    expect(nav.stackPaths).toEqual(['/login', '/forgot_password', '/forgot_password/email_sended'])
+    expect(nav.topArgs).toBe('ana@vesk.example')
+    expect(notices.loading).toBe(false)
   })
 
   it('an account without a key is sent to confirm its identity, with its provider as the channel', async () => {
@@ -112,12 +122,12 @@ describe('recovery by e-mail', () => {
       content: crucial({ socialLogin: 'Google', phoneNumber: '+55 1' }),
       message: 'E-mail sem senha cadastrada',
     })
+    at('/login', '/forgot_password')
     const { vm } = page(ok(answer), 'ana@vesk.example')
-    await run(() => vm.loadAppHash())
-    await openAt(['/login', '/forgot_password'])
-    await run(vm.sendEmail)
-    expect(top().path).toBe('/login_signup_no_password')
-    const dto = top().args as VerifyEmailDTO
+    await vm.loadAppHash()
+    await vm.sendEmail()
+    expect(nav.path).toBe('/login_signup_no_password')
+    const dto = nav.topArgs as VerifyEmailDTO
     expect([dto.name, dto.email, dto.phoneNumber, dto.verifyBy, dto.hashSMS]).toEqual([
       '',
       'ana@vesk.example',
@@ -139,11 +149,11 @@ describe('recovery by e-mail', () => {
       'Erro na requisição',
     ],
   ])('a refusal stays with a warning (%s)', async (_label, failure, text) => {
+    at('/login', '/forgot_password')
     const { vm } = page(err(failure), 'ana@vesk.example')
-    await openAt(['/login', '/forgot_password'])
-    await run(vm.sendEmail)
-    expect(stack()).toEqual(['/login', '/forgot_password'])
-    expect(snackText()).toBe(text)
+    await vm.sendEmail()
+    expect(nav.stackPaths).toEqual(['/login', '/forgot_password'])
+    expect([notices.shown, notices.loading]).toEqual([[{ kind: 'warning', text }], false])
   })
 })
 
@@ -159,11 +169,12 @@ describe("the sent page's resend cooldown", () => {
         return err(new ForgotPasswordException({ message: 'falhou' }))
       },
     } as unknown as AuthStateStore
-    const vm = new ForgotPasswordEmailSendedPageViewModel(session, 'ana@vesk.example', Modular.to, appNotices)
+    at('/login', '/forgot_password/email_sended')
+    const vm = new ForgotPasswordEmailSendedPageViewModel(session, 'ana@vesk.example', nav, notices)
     expect(vm.secondsLeft).toBeUndefined()
     await act(async () => vm.resendEmail())
     expect(vm.secondsLeft).toBe(15)
-    expect(snackText()).toBe('falhou')
+    expect(lastText()).toBe('falhou')
     await act(async () => vm.resendEmail())
     expect(asked).toHaveLength(1)
     act(() => jest.advanceTimersByTime(14_000))
@@ -196,7 +207,7 @@ describe('the key from a recovery link', () => {
         return reset
       },
     })
-    const vm = new ForgotPasswordFinalPageViewModel(usecases, link, Modular.to, appNotices)
+    const vm = new ForgotPasswordFinalPageViewModel(usecases, link, nav, notices)
     vm.initState()
     return { vm, calls }
   }
@@ -256,6 +267,7 @@ describe('the key from a recovery link', () => {
       ['/login', '/forgot_password/final'],
     ],
   ])('%s', async (_label, link, decrypt, reset, calls, text, after) => {
+    at('/login', '/forgot_password/final')
     const page_ = page(
       link,
       decrypt as Result<typeof unit, MainException>,
@@ -263,11 +275,10 @@ describe('the key from a recovery link', () => {
     )
     page_.vm.keyController.setText('Nova#1')
     page_.vm.confirmationController.setText('Nova#1')
-    await openAt(['/login', '/forgot_password/final'])
-    await run(page_.vm.createAccessKey)
+    await page_.vm.createAccessKey()
     expect(page_.calls).toEqual(calls)
-    expect(snackText()).toBe(text)
-    expect(stack()).toEqual(after)
+    expect([notices.texts, notices.loading]).toEqual([[text], false])
+    expect(nav.stackPaths).toEqual(after)
   })
 })
 
@@ -284,7 +295,7 @@ describe('recovery by phone', () => {
         return answer
       },
     })
-    const vm = new ForgotMyPasswordWithNumberPageViewModel(usecases, sms, Modular.to, appNotices)
+    const vm = new ForgotMyPasswordWithNumberPageViewModel(usecases, sms, nav, notices)
     vm.initState()
     return { vm, sent }
   }
@@ -304,20 +315,20 @@ describe('recovery by phone', () => {
   it.each(['sms', 'whatsapp'] as const)(
     "a code sent by %s opens the code page with the account's e-mail",
     async (channel) => {
+      at('/login', '/forgot_password/phone_number')
       const { vm, sent } = numberPage(ok(new UserIdentifierModel({ email: 'ana@vesk.example' })))
-      await run(() => vm.loadAppHash())
+      await vm.loadAppHash()
       vm.phoneController.setText('(11) 91234-5678')
-      await openAt(['/login', '/forgot_password/phone_number'])
-      await run(() => vm.resendCode(channel))
+      await vm.resendCode(channel)
       expect(sent.map(([c, d]) => [c, d.phoneNumber, d.verifyBy, d.hashSMS, d.email])).toEqual([
         [channel, '+55 (11) 91234-5678', channel, sms.appHash, undefined],
       ])
-      expect(stack()).toEqual([
+      expect(nav.stackPaths).toEqual([
         '/login',
         '/forgot_password/phone_number',
         '/forgot_password/phone_number/sended',
       ])
-      const dto = top().args as VerifyEmailDTO
+      const dto = nav.topArgs as VerifyEmailDTO
       expect([dto.email, dto.phoneNumber, dto.verifyBy]).toEqual([
         'ana@vesk.example',
         '+55 (11) 91234-5678',
@@ -335,12 +346,12 @@ describe('recovery by phone', () => {
     ],
     ['another refusal', 'Sem telefone', '/forgot_password/phone_number', 'Sem telefone'],
   ])('%s', async (_label, message, path, text) => {
+    at('/login', '/forgot_password/phone_number')
     const { vm } = numberPage(err(new MainException({ message })))
     vm.phoneController.setText('1')
-    await openAt(['/login', '/forgot_password/phone_number'])
-    await run(() => vm.resendCode('sms'))
-    expect(top().path).toBe(path)
-    expect(snackText()).toBe(text)
+    await vm.resendCode('sms')
+    expect(nav.path).toBe(path)
+    expect(lastText()).toBe(text)
   })
 
   it('an accepted code opens the new key with the e-mail and the code; the reset sends all three', async () => {
@@ -358,6 +369,7 @@ describe('recovery by phone', () => {
       phoneNumber: '+55 1',
       verifyBy: 'sms',
     })
+    at('/login', '/forgot_password/phone_number', '/forgot_password/phone_number/sended')
     const codePage = new ForgotPasswordSendedByPhonePageViewModel(
       usecases,
       {
@@ -366,22 +378,21 @@ describe('recovery by phone', () => {
         lifecycle: { subscribe: () => () => {} },
       },
       dto,
-      Modular.to,
-      appNotices,
+      nav,
+      notices,
     )
     codePage.initState()
-    await openAt(['/login', '/forgot_password/phone_number', '/forgot_password/phone_number/sended'])
     await run(() => codePage.codeController.setText('0421'))
-    expect(top().path).toBe('/forgot_password/reset')
-    const model = top().args as ResetPasswordModel
+    expect(nav.path).toBe('/forgot_password/reset')
+    const model = nav.topArgs as ResetPasswordModel
     expect([model.email, model.code]).toEqual(['ana@vesk.example', 421])
 
-    const resetPage = new ForgotPasswordResetPageViewModel(usecases, model, Modular.to, appNotices)
+    const resetPage = new ForgotPasswordResetPageViewModel(usecases, model, nav, notices)
     resetPage.keyController.setText('Nova#1')
-    await run(resetPage.createAccessKey)
+    await resetPage.createAccessKey()
     expect(resets.map((m) => [m.email, m.newPassword, m.code])).toEqual([['ana@vesk.example', 'Nova#1', 421]])
-    expect(stack()).toEqual(['/login'])
-    expect(snackText()).toBe('Senha alterada com sucesso')
+    expect(nav.stackPaths).toEqual(['/login'])
+    expect(notices.shown).toEqual([{ kind: 'success', text: 'Senha alterada com sucesso' }])
   })
 })
 
