@@ -29,15 +29,7 @@ import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfac
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { BLANK_COUNTRY } from '@/app/modules/auth/widgets/country_codes'
 import { fakeOf } from '@test/support/store_test_support'
-import {
-  Bind,
-  mountPages,
-  openAt,
-  resetPages,
-  run,
-  settle,
-  stack,
-} from '@test/support/auth_page_harness'
+import { Bind, mountPages, openAt, resetPages, run, settle, stack } from '@test/support/auth_page_harness'
 import { ForgotMyPasswordWithNumberPageViewModel } from './forgot_my_password_with_number/forgot_my_password_with_number_page_view_model'
 import { ForgotPasswordPageViewModel } from './forgot_password/forgot_password_page_view_model'
 import { ForgotPasswordEmailSendedPageViewModel } from './forgot_password_email_sended/forgot_password_email_sended_page_view_model'
