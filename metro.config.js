@@ -2,6 +2,12 @@
 // app first needs it rather than when the file importing it loads, so start-up runs only what it uses.
 const { getDefaultConfig } = require('expo/metro-config')
 
+const { TREE_SHAKING } = require('./scripts/bundle_env.cjs')
+
+// Every production bundle is tree-shaken, whichever command builds it (Expo reads these when it bundles, after
+// loading this file); a build that sets them keeps its own values. Development bundles are not affected.
+for (const [name, value] of Object.entries(TREE_SHAKING)) process.env[name] ??= value
+
 const config = getDefaultConfig(__dirname)
 const transformOptions = config.transformer.getTransformOptions
 config.transformer.getTransformOptions = async (...args) => {

@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path'
 
 import sourceMap from 'source-map'
 import { writeBaselineProject } from './bench_baseline.mjs'
+import { TREE_SHAKING } from './bundle_env.cjs'
 
 const ROOT = resolve('.e2e-build/bench-android')
 const APP_DIR = join(ROOT, 'app')
@@ -37,7 +38,14 @@ function exportAndroid(outDir, projectDir, label) {
   ]
   const r = spawnSync(process.execPath, args, {
     cwd: projectDir ?? resolve('.'),
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_DOTENV: '1', TMPDIR: cacheRoot },
+    env: {
+      ...process.env,
+      ...TREE_SHAKING,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_NO_DOTENV: '1',
+      TMPDIR: cacheRoot,
+    },
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   })

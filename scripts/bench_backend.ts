@@ -76,6 +76,29 @@ export async function withBenchBrowser<T>(
   }
 }
 
+/** The median and the range of a bench's repeated measurements. */
+export interface Spread {
+  median: number
+  min: number
+  max: number
+}
+
+/** The median, the least and the greatest of `xs` (at least one). */
+export function spread(xs: readonly number[]): Spread {
+  const s = [...xs].sort((a, b) => a - b)
+  const mid = Math.floor(s.length / 2)
+  return {
+    median: s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2,
+    min: s[0]!,
+    max: s[s.length - 1]!,
+  }
+}
+
+/** "median (min–max)", each number written by `show`; `unit` follows the median only. */
+export function spreadText(s: Spread, show: (x: number) => string, unit = ''): string {
+  return `${show(s.median)}${unit} (${show(s.min)}–${show(s.max)})`
+}
+
 /** One line per target, met or not, then how many were met. */
 export function printTargets(
   targets: readonly (readonly [label: string, met: boolean, shown: string])[],

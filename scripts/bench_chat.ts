@@ -14,7 +14,7 @@ import { resolve } from 'node:path'
 
 import { type BrowserContext, type Page } from '@playwright/test'
 
-import { printTargets, withBenchBrowser } from './bench_backend'
+import { printTargets, spread, spreadText, type Spread, withBenchBrowser } from './bench_backend'
 
 const PORT = Number(process.env.BENCH_PORT ?? 8820)
 const WEB_DIR = resolve('.e2e-build/bench-web')
@@ -23,21 +23,8 @@ const ROUNDS = Math.max(3, Number(process.env.BENCH_ROUNDS ?? 5))
 const SCROLLS = Math.max(1, Number(process.env.BENCH_SCROLLS ?? 3))
 const RATES = [1, 4] as const
 
-interface Spread {
-  median: number
-  min: number
-  max: number
-}
-
-function spread(xs: number[]): Spread {
-  const s = [...xs].sort((a, b) => a - b)
-  const mid = Math.floor(s.length / 2)
-  const median = s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2
-  return { median, min: s[0]!, max: s[s.length - 1]! }
-}
-
 const ms = (x: number) => `${x.toFixed(1)} ms`
-const cell = (s: Spread) => (s.min === s.max ? ms(s.median) : `${ms(s.median)} (${ms(s.min)}–${ms(s.max)})`)
+const cell = (s: Spread) => (s.min === s.max ? ms(s.median) : spreadText(s, ms))
 
 /** Milliseconds from the tap on a connection row to `count` message balloons painted (or the empty list). */
 async function openConversation(page: Page, partnerId: string, count: number): Promise<number> {

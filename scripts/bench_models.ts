@@ -11,6 +11,7 @@
 import { spawnSync } from 'node:child_process'
 
 import { ApplicationUserFromJson } from '@/core/swaggers_objects'
+import { spread, spreadText, type Spread } from './bench_backend'
 
 const USERS = 1000
 const ROUNDS = 15
@@ -271,24 +272,8 @@ function user(): Record<string, unknown> {
   return { status: 200, message: null, content: { user: u, token: id() + id() + id(), validTo: when() } }
 }
 
-interface Spread {
-  median: number
-  min: number
-  max: number
-}
-
-function spread(xs: number[]): Spread {
-  const s = [...xs].sort((a, b) => a - b)
-  const mid = Math.floor(s.length / 2)
-  return {
-    median: s.length % 2 === 1 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2,
-    min: s[0]!,
-    max: s[s.length - 1]!,
-  }
-}
-
-const ms = (x: Spread): string => `${x.median.toFixed(1)} ms (${x.min.toFixed(1)}–${x.max.toFixed(1)})`
-const times = (x: Spread): string => `${x.median.toFixed(2)}× (${x.min.toFixed(2)}–${x.max.toFixed(2)})`
+const ms = (x: Spread): string => spreadText(x, (v) => v.toFixed(1), ' ms')
+const times = (x: Spread): string => spreadText(x, (v) => v.toFixed(2), '×')
 
 /** One process's measurement: the rounds' times and, per round, read time over parse time. */
 function measure(): void {

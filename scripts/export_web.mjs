@@ -5,10 +5,8 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 
 import { webBuildEnv } from './e2e_env.mjs'
+import { TREE_SHAKING } from './bundle_env.cjs'
 import { splitSharedChunk } from './split_shared_chunk.mjs'
-
-/** Production exports drop the exports nobody imports (the animation library's unused presets among them). */
-export const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' }
 
 /** The export of the app (or of the Expo project in `projectDir`) into `outDir`; true when it succeeded. */
 export function exportWeb(port, outDir, projectDir) {

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 
+import { TREE_SHAKING } from './bundle_env.cjs'
 import { ensureChromium } from './chromium.mjs'
 
 const e2eOnly = process.argv.includes('--e2e-only')
@@ -59,6 +60,7 @@ if (!e2eOnly) {
       'npx',
       ['expo', 'export', '--platform', 'android', '--output-dir', `${BUILD}/android`],
       {
+        ...TREE_SHAKING,
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_NO_DOTENV: '1',

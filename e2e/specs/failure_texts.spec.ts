@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 
-import type { DevBackendControl } from '../dev_backend/control_client'
+import type { DevBackendControl, FaultInput } from '../dev_backend/control_client'
 import { backendUrl, expect, openLoginPage, signIn, test } from './fixtures'
 
 const KEY = 'Chave#123'
@@ -12,12 +12,6 @@ async function retype(field: Locator, text: string) {
   await field.pressSequentially(text)
 }
 
-async function openProfile(page: Page) {
-  await page.getByTestId('home.menu_button').click()
-  await page.getByTestId('menu.edit_profile').click()
-  await expect(page.getByTestId('edit_profile.nickname')).toHaveValue('ana')
-}
-
 const seedAna = (backend: DevBackendControl) =>
   backend.seedUser({
     email: 'ana@vesk.example',
@@ -26,16 +20,28 @@ const seedAna = (backend: DevBackendControl) =>
     phoneNumber: '+55 (11) 91234-5678',
   })
 
+/** Ana, signed in, on her profile page. */
+async function onProfile(app: Page, backend: DevBackendControl) {
+  await seedAna(backend)
+  await signIn(app, 'ana@vesk.example', KEY)
+  await app.getByTestId('home.menu_button').click()
+  await app.getByTestId('menu.edit_profile').click()
+  await expect(app.getByTestId('edit_profile.nickname')).toHaveValue('ana')
+}
+
+/** Saves the nickname "bia" from the profile page, the save meeting `fault`. */
+async function saveNicknameMeeting(app: Page, backend: DevBackendControl, fault: Omit<FaultInput, 'path'>) {
+  await app.getByTestId('edit_profile.nickname').fill('bia')
+  await backend.fault({ path: 'user/editperfil-app', ...fault })
+  await app.getByTestId('edit_profile.save').click()
+}
+
 test('a profile save whose answer is cut short says the server could not be reached, and the page stays', async ({
   app,
   backend,
 }) => {
-  await seedAna(backend)
-  await signIn(app, 'ana@vesk.example', KEY)
-  await openProfile(app)
-  await app.getByTestId('edit_profile.nickname').fill('bia')
-  await backend.fault({ path: 'user/editperfil-app', kind: 'truncated' })
-  await app.getByTestId('edit_profile.save').click()
+  await onProfile(app, backend)
+  await saveNicknameMeeting(app, backend, { kind: 'truncated' })
   await expect(app.getByTestId('snackbar.text')).toHaveText(NO_ANSWER)
   await expect(app.getByTestId('edit_profile.page')).toBeVisible()
   await expect(app.getByText('Error', { exact: true })).toHaveCount(0)
@@ -45,9 +51,7 @@ test('a right code whose answer is cut short is kept for another try, and the su
   app,
   backend,
 }) => {
-  await seedAna(backend)
-  await signIn(app, 'ana@vesk.example', KEY)
-  await openProfile(app)
+  await onProfile(app, backend)
   await retype(app.getByTestId('edit_profile.phone'), '21999990000')
   await app.getByTestId('edit_profile.save').click()
   await app.getByTestId('phone_channel.sms').click()
@@ -75,12 +79,8 @@ test('a session the server ends during a save leads to the sign-in page, which s
   app,
   backend,
 }) => {
-  await seedAna(backend)
-  await signIn(app, 'ana@vesk.example', KEY)
-  await openProfile(app)
-  await app.getByTestId('edit_profile.nickname').fill('bia')
-  await backend.fault({ path: 'user/editperfil-app', kind: 'unauthorized', delayMs: 0 })
-  await app.getByTestId('edit_profile.save').click()
+  await onProfile(app, backend)
+  await saveNicknameMeeting(app, backend, { kind: 'unauthorized', delayMs: 0 })
   await expect(app.getByTestId('login.page')).toBeVisible()
   await expect(app.getByTestId('login.session_ended')).toHaveText('Sua sessão terminou. Entre de novo.')
   expect(await app.evaluate(() => localStorage.getItem('vesk-secure:access_token'))).toBeNull()
@@ -129,9 +129,7 @@ test('a slow search start shows on the button that it works until the answer com
 })
 
 test('a slow key change shows the loading dialog until the answer comes', async ({ app, backend }) => {
-  await seedAna(backend)
-  await signIn(app, 'ana@vesk.example', KEY)
-  await openProfile(app)
+  await onProfile(app, backend)
   await app.getByTestId('edit_profile.change_password').click()
   await app.getByTestId('edit_password.current').fill(KEY)
   await app.getByTestId('edit_password.new').fill('Nova#456')

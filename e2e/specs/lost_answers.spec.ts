@@ -17,21 +17,35 @@ interface ServerMessage {
   senderId: string
 }
 
-/** Ana, signed in, in her conversation with Bruno (three messages). */
-async function inConversation(app: Page, backend: DevBackendControl) {
+/** Ana and Bruno, whose conversation has three messages. */
+async function anaAndBruno(backend: DevBackendControl) {
   const ana = await backend.seedUser({ email: 'ana@vesk.example', password: KEY, nickname: 'ana' })
   const bruno = await backend.seedUser({ email: 'bruno@vesk.example', nickname: 'bruno' })
   await backend.seedConversation(ana.id, bruno.id, 3)
-  await signIn(app, 'ana@vesk.example', KEY)
-  await app.getByTestId('home.tab.1').click()
-  await app.getByTestId(`chat.active.${bruno.id}`).click()
-  await expect(app.getByTestId('conversation.page')).toBeVisible()
   return { ana, bruno }
 }
 
-async function openFromMenu(page: Page, entry: string) {
-  await page.getByTestId('home.menu_button').click()
-  await page.getByTestId(entry).click()
+/** Ana signs in and opens her conversation with Bruno from the chat tab. */
+async function openConversationWith(app: Page, bruno: SeededUser) {
+  await signIn(app, 'ana@vesk.example', KEY)
+  await app.getByTestId('home.tab.1').click()
+  await app.getByTestId(`chat.active.${bruno.id}`).click()
+}
+
+/** Ana, signed in, in her conversation with Bruno (three messages). */
+async function inConversation(app: Page, backend: DevBackendControl) {
+  const seeded = await anaAndBruno(backend)
+  await openConversationWith(app, seeded.bruno)
+  await expect(app.getByTestId('conversation.page')).toBeVisible()
+  return seeded
+}
+
+/** Ana, signed in, on her profile page. */
+async function onProfile(app: Page, backend: DevBackendControl) {
+  await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
+  await signIn(app, 'ana@vesk.example', KEY)
+  await app.getByTestId('home.menu_button').click()
+  await app.getByTestId('menu.edit_profile').click()
 }
 
 test.describe('a lost answer', () => {
@@ -74,9 +88,7 @@ test.describe('a lost answer', () => {
     app,
     backend,
   }) => {
-    await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
-    await signIn(app, 'ana@vesk.example', KEY)
-    await openFromMenu(app, 'menu.edit_profile')
+    await onProfile(app, backend)
     await app.getByTestId('edit_profile.change_password').click()
     await app.getByTestId('edit_password.current').fill(KEY)
     await app.getByTestId('edit_password.new').fill('Nova#456')
@@ -92,9 +104,7 @@ test.describe('a lost answer', () => {
     app,
     backend,
   }) => {
-    await backend.seedUser({ email: 'ana@vesk.example', password: KEY })
-    await signIn(app, 'ana@vesk.example', KEY)
-    await openFromMenu(app, 'menu.edit_profile')
+    await onProfile(app, backend)
     await app.getByTestId('edit_profile.disable_account').click()
     await app.getByTestId('simple_warning.continue').click()
     await app.getByText('Quero fazer um detox digital', { exact: true }).click()
@@ -127,13 +137,9 @@ test.describe('a failure is told', () => {
   })
 
   test('a first page of history that failed shows a retry row that loads it', async ({ app, backend }) => {
-    const ana = await backend.seedUser({ email: 'ana@vesk.example', password: KEY, nickname: 'ana' })
-    const bruno = await backend.seedUser({ email: 'bruno@vesk.example', nickname: 'bruno' })
-    await backend.seedConversation(ana.id, bruno.id, 3)
+    const { bruno } = await anaAndBruno(backend)
     await backend.fault({ path: `conversation/${bruno.id}/20/1`, kind: 'server-error' })
-    await signIn(app, 'ana@vesk.example', KEY)
-    await app.getByTestId('home.tab.1').click()
-    await app.getByTestId(`chat.active.${bruno.id}`).click()
+    await openConversationWith(app, bruno)
     const retry = app.getByTestId('conversation.history_retry')
     await expect(retry).toBeVisible()
     await retry.click()

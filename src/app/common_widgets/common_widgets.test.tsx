@@ -10,12 +10,15 @@ import { CustomScaleAnimation } from './custom_scale_animation'
 import { DefaultModalTilteWithCloseButton } from './default_modal_tilte_with_close_button'
 import { FacebookButton } from '@/core/design_system/facebook_button'
 import { GoogleButton } from '@/core/design_system/google_button'
+import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
+import { VeskFonts } from '@/core/design_system/fonts'
 import { EmailButton } from './email_button'
 import { useEntryProgress } from './entry_animation'
 import { sweepPosition } from './gradient_sweep'
 import { RightCloseButton } from '@/core/design_system/popups/right_close_button'
 import { SubtitleWithTextButton } from './subtitle_with_text_button'
 import { TOOLTIP_WARNING_MESSAGE, TooltipWarning } from './tooltip_warning'
+import { UnderlineLonelyTextButton } from './underline_lonely_text_button'
 import { UnorderedList, webDomainOf } from './unordered_list'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 
@@ -36,6 +39,34 @@ describe('sign-in method buttons', () => {
   ])('%s: the label prefix, a space and the provider', (_name, element, label) => {
     render(element)
     expect(screen.getByText(label)).toBeTruthy()
+  })
+})
+
+describe('lonely text buttons', () => {
+  it.each([
+    ['LonelyTextButton', LonelyTextButton, VeskFonts.latoBold, VeskColors.purpleLight, undefined],
+    [
+      'UnderlineLonelyTextButton',
+      UnderlineLonelyTextButton,
+      VeskFonts.latoRegular,
+      VeskColors.purpleDark,
+      'underline',
+    ],
+  ])('%s: its font, colour and line, a tap and its label', (_name, Button, family, color, line) => {
+    const onTap = jest.fn()
+    render(
+      <Button text="Voltar" onTap={onTap} testID="lonely" accessibilityLabel="Voltar à página anterior" />,
+    )
+    const style = StyleSheet.flatten(screen.getByText('Voltar').props.style)
+    expect(style).toMatchObject({ fontFamily: family, color, textAlign: 'center' })
+    expect(style.textDecorationLine).toBe(line)
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar à página anterior' }))
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
+  it('is named by its text when no label is given', () => {
+    render(<LonelyTextButton text="Cancelar" onTap={() => {}} testID="lonely" />)
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeTruthy()
   })
 })
 

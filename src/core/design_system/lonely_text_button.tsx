@@ -10,10 +10,21 @@ export interface LonelyTextButtonProps {
   onTap: () => void
   testID: string
   accessibilityLabel?: string
+  /** Underlined, of medium weight, in the dark brand purple; otherwise bold in the light brand purple. */
+  underline?: boolean
 }
 
-/** A centred bold text in the light brand purple; the whole text area is tappable. */
-export function LonelyTextButton({ text, onTap, testID, accessibilityLabel }: LonelyTextButtonProps) {
+const PLAIN = { weight: 700, color: VeskColors.purpleLight } as const
+const UNDERLINED = { weight: 500, underline: true, color: VeskColors.purpleDark } as const
+
+/** A centred text in a brand purple; the whole text area is tappable. */
+export function LonelyTextButton({
+  text,
+  onTap,
+  testID,
+  accessibilityLabel,
+  underline = false,
+}: LonelyTextButtonProps) {
   const { w } = useScreen()
   return (
     <Pressable
@@ -23,10 +34,7 @@ export function LonelyTextButton({ text, onTap, testID, accessibilityLabel }: Lo
       onPress={onTap}
     >
       <VText
-        style={[
-          textStyle({ size: w(4.2), weight: 700, color: VeskColors.purpleLight }),
-          { textAlign: 'center' },
-        ]}
+        style={[textStyle({ size: w(4.2), ...(underline ? UNDERLINED : PLAIN) }), { textAlign: 'center' }]}
       >
         {text}
       </VText>

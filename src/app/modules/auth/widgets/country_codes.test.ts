@@ -1,4 +1,7 @@
+import { getCountries, getCountryCallingCode } from 'libphonenumber-js'
+
 import { allCountries, BRAZIL, searchCountries } from './country_codes'
+import { DIAL_CODES } from './dial_codes'
 
 describe('country list', () => {
   it('names every entry, so none reads as a bare code', () => {
@@ -24,5 +27,12 @@ describe('country list', () => {
 
   it('starts phone fields with Brazil', () => {
     expect(BRAZIL).toMatchObject({ name: 'Brasil', code: 'BR', dialCode: '+55' })
+  })
+
+  it('dials as the phone library does, for every region it knows and no other', () => {
+    const library = Object.fromEntries(
+      getCountries().map((code) => [code, Number(getCountryCallingCode(code))]),
+    )
+    expect(DIAL_CODES).toEqual(library)
   })
 })

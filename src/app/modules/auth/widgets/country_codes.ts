@@ -1,8 +1,8 @@
 import countries from 'i18n-iso-countries'
 import pt from 'i18n-iso-countries/langs/pt.json'
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js'
 
 import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
+import { DIAL_CODES } from './dial_codes'
 
 countries.registerLocale(pt)
 
@@ -29,8 +29,8 @@ let all: readonly CountryCode[] | undefined
  * country name of their own (Ascension, Tristan da Cunha): they are left out rather than listed as a bare code.
  */
 export function allCountries(): readonly CountryCode[] {
-  all ??= getCountries()
-    .map((code) => countryOf(code, `+${getCountryCallingCode(code)}`))
+  all ??= Object.entries(DIAL_CODES)
+    .map(([code, dial]) => countryOf(code, `+${dial}`))
     .filter((country) => country !== undefined)
     .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? '', 'pt-BR'))
   return all

@@ -2,13 +2,9 @@
 // if either side changes what it sends or answers, a road here breaks. Every request the backend logs is also
 // checked for a valid "x-app-auth" proof, and the last test checks that the roads reached every operation.
 
-import { DevBackendControl } from '../../../../../../e2e/dev_backend/control_client'
-import { nodeFetch } from '../../../../../../e2e/dev_backend/node_fetch'
 import { DEFAULT_PASSWORD } from '../../../../../../e2e/dev_backend/seed'
-import { startDevBackend, type DevBackend } from '../../../../../../e2e/dev_backend/server'
-import { nodeHttpAdapter } from '@test/support/node_http_adapter'
+import { devBackendHarness } from '@test/support/dev_backend_harness'
 import { failureOf, valueOf } from '@test/support/repository_cases'
-import { settings } from '@/config/settings'
 import {
   AcceptConnectionException,
   DeactivateAccountError,
@@ -24,10 +20,8 @@ import { LoginParam } from '@/core/params/login_param'
 import { NewPasswordModel } from '@/core/params/new_password_model'
 import { RegisterInitialParam } from '@/core/params/register_initial_param'
 import { SocialLoginParam } from '@/core/params/social_login_param'
-import { Bind, Modular, Module } from '@/core/platform/modular'
-import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
+import { PreferenceKeys } from '@/core/platform/preferences'
 import { unit } from '@/core/result'
-import { ApiService, ISignedInUserId } from '@/core/services/api_service'
 import {
   ChangeDominantModel,
   EMessageType,
@@ -67,21 +61,6 @@ import { NotificationRepository } from './notification_repository'
 import { SleepingRepository } from './sleeping_repository'
 import { UserRepository } from './user_repository'
 
-class Session extends ISignedInUserId {
-  userId = ''
-}
-const session = new Session()
-const prefs = new PreferencesStore()
-
-class ContractRoot extends Module {
-  override get binds() {
-    return [
-      Bind.singleton(PreferencesStore, () => prefs, { as: [IPreferences] }),
-      Bind.singleton(Session, () => session, { as: [ISignedInUserId] }),
-    ]
-  }
-}
-
 const AREAS = {
   user: UserRepository,
   conversation: ConversationRepository,
@@ -106,25 +85,11 @@ function tracked<T extends object>(area: string, repository: T): T {
   })
 }
 
-let backend: DevBackend
-let control: DevBackendControl
+const dev = devBackendHarness()
 let r: Repositories
 
-beforeAll(async () => {
-  const { xAppAuthPrefix: prefix, xAppAuthSalt: salt } = settings()
-  backend = await startDevBackend({ port: 0, autoMatchDelayMs: null, xAppAuth: { prefix, salt } })
-  control = new DevBackendControl(backend.url, nodeFetch)
-})
-afterAll(() => backend.close())
-
-beforeEach(async () => {
-  await control.reset()
-  await prefs.clear()
-  session.userId = ''
-  Modular.init(new ContractRoot())
-  ApiService.resetForTests()
-  const api = new ApiService(`${backend.url}/api/`)
-  api.adapter = nodeHttpAdapter
+beforeEach(() => {
+  const { api } = dev
   r = {
     user: tracked('user', new UserRepository(api)),
     conversation: tracked('conversation', new ConversationRepository(api)),
@@ -136,9 +101,8 @@ beforeEach(async () => {
 })
 
 afterEach(async () => {
-  Modular.dispose()
   // every request with the session's credentials proved the signed-in user; the link check carries none
-  const log = (await control.requests()).filter((q) => q.path.startsWith('/api/'))
+  const log = (await dev.control.requests()).filter((q) => q.path.startsWith('/api/'))
   const proofs = log.map((q) => `${q.method} ${q.path} ${String(q.xAppAuthValid)}`)
   const expected = log.map(
     (q) => `${q.method} ${q.path} ${q.path.startsWith('/api/user/decrypt-url/') ? 'null' : 'true'}`,
@@ -148,19 +112,13 @@ afterEach(async () => {
 
 // ---- sessions, as the session store keeps them ----
 
-async function keepSession(userId: string, token: string): Promise<void> {
-  await prefs.setString(PreferenceKeys.accessToken, token)
-  session.userId = userId
-}
+const keepSession = (userId: string, token: string) => dev.keepSession(userId, token)
 
 async function actAs(account: { id: string; token: string }): Promise<void> {
   await keepSession(account.id, account.token)
 }
 
-async function signOut(): Promise<void> {
-  await prefs.remove(PreferenceKeys.accessToken)
-  session.userId = ''
-}
+const signOut = () => dev.signOut()
 
 function login(email: string, password = DEFAULT_PASSWORD) {
   return r.user.getToken(new LoginParam({ email, password }))
@@ -177,7 +135,7 @@ async function signIn(email: string, password = DEFAULT_PASSWORD): Promise<Login
 const texts = (messages: readonly Message[] | undefined) => (messages ?? []).map((m) => m.text)
 
 async function lastCode(to: string) {
-  const sent = await control.lastCodeFor(to)
+  const sent = await dev.control.lastCodeFor(to)
   if (sent === undefined) throw new Error(`nothing was sent to ${to}`)
   return sent
 }
@@ -186,7 +144,7 @@ async function lastCode(to: string) {
 
 describe('signing in by e-mail', () => {
   it('opens a session whose token reads the profile, and reports the sign-in', async () => {
-    const seeded = await control.seedUser({
+    const seeded = await dev.control.seedUser({
       email: 'ana@vesk.test',
       nickname: 'ana',
       notificationMesssageConnection: false,
@@ -213,7 +171,7 @@ describe('signing in by e-mail', () => {
     [
       'a wrong key is a refusal with the server text',
       async () => {
-        await control.seedUser({ email: 'bia@vesk.test', password: 'Outra@123' })
+        await dev.control.seedUser({ email: 'bia@vesk.test', password: 'Outra@123' })
         return 'bia@vesk.test'
       },
       (answer) => {
@@ -232,7 +190,7 @@ describe('signing in by e-mail', () => {
     ],
     [
       'a suspended account gives the notice',
-      async () => (await control.seedScenario('suspended_account')).user.email,
+      async () => (await dev.control.seedScenario('suspended_account')).user.email,
       (answer, email) => {
         const notice = valueOf(answer)
         expect(notice).toBeInstanceOf(SuspendEmailError)
@@ -243,7 +201,7 @@ describe('signing in by e-mail', () => {
     ],
     [
       'a deactivated account gives its user and a token',
-      async () => (await control.seedScenario('deactivated_account')).user.email,
+      async () => (await dev.control.seedScenario('deactivated_account')).user.email,
       (answer, email) => {
         const deactivated = valueOf(answer) as DesativatedAccountModel
         expect(deactivated).toBeInstanceOf(DesativatedAccountModel)
@@ -253,7 +211,7 @@ describe('signing in by e-mail', () => {
     ],
     [
       'a provider account names its provider',
-      async () => (await control.seedScenario('social_account')).user.email,
+      async () => (await dev.control.seedScenario('social_account')).user.email,
       (answer, email) => {
         const value = valueOf(answer)
         expect(value).toBeInstanceOf(SocialLoginInNormalLogin)
@@ -262,7 +220,7 @@ describe('signing in by e-mail', () => {
     ],
     [
       'an account without a key gives its contacts',
-      async () => (await control.seedScenario('no_password_account')).user.email,
+      async () => (await dev.control.seedScenario('no_password_account')).user.email,
       (answer, email) => {
         const value = valueOf(answer)
         expect(value).toBeInstanceOf(NoPasswordAccount)
@@ -280,7 +238,7 @@ describe('signing in through a provider', () => {
     new SocialLoginParam({ email, socialLogin, providerToken: 'provider-identity-token' })
 
   it('opens a session for a provider account', async () => {
-    const { user: account } = await control.seedScenario('social_account', { provider: 'Facebook' })
+    const { user: account } = await dev.control.seedScenario('social_account', { provider: 'Facebook' })
     const answer = valueOf(await r.user.loginSocial(param(account.email)))
     if (!(answer instanceof GetTokenReturn)) throw new Error(`no session: ${answer.constructor.name}`)
     expect(answer.statusCode).toBe(200)
@@ -296,12 +254,12 @@ describe('signing in through a provider', () => {
   >([
     [
       'a deactivated account',
-      async () => (await control.seedScenario('deactivated_account')).user.email,
+      async () => (await dev.control.seedScenario('deactivated_account')).user.email,
       (answer) => expect(valueOf(answer)).toBeInstanceOf(DesativatedAccountModel),
     ],
     [
       'a suspended account',
-      async () => (await control.seedScenario('suspended_account')).user.email,
+      async () => (await dev.control.seedScenario('suspended_account')).user.email,
       (answer) => expect(valueOf(answer)).toBeInstanceOf(SuspendEmailError),
     ],
     [
@@ -342,7 +300,7 @@ describe('signing up', () => {
       answerLost: false,
     })
     // the right code whose answer is cut short: a failure that says no answer came, not a refusal
-    await control.fault({ path: 'user/validate-code-edit-profile', kind: 'truncated' })
+    await dev.control.fault({ path: 'user/validate-code-edit-profile', kind: 'truncated' })
     expect(failureOf(await r.user.validateCode(typed(Number(sent.code))))).toMatchObject({
       statusCode: undefined,
       answerLost: true,
@@ -365,7 +323,7 @@ describe('signing up', () => {
     const taken = failureOf(await r.user.verifyEmailCreation(form))
     expect(taken).toBeInstanceOf(VerifyEmailCreationException)
     expect(taken.data).toEqual(new UserCrucialInfo({ email, phoneNumber: phone }))
-    expect(await prefs.getString(PreferenceKeys.accessToken)).toBe(answer.token)
+    expect(await dev.prefs.getString(PreferenceKeys.accessToken)).toBe(answer.token)
     expect(valueOf(await r.user.verifyEmail(form.copyWithverifyByEmail()))).toBe(
       VerifyEmailReturnStatus.emailAndPasswordAreRegistered,
     )
@@ -429,7 +387,7 @@ describe('signing up', () => {
     [
       'a phone number of another account',
       async () => {
-        await control.seedUser({ email: 'dono@vesk.test', phoneNumber: '+55 (11) 97777-0000' })
+        await dev.control.seedUser({ email: 'dono@vesk.test', phoneNumber: '+55 (11) 97777-0000' })
         return new VerifyEmailDTO({ name: 'Eli', email: 'eli@vesk.test', phoneNumber: '+55 (11) 97777-0000' })
       },
       VerifyEmailReturnStatus.registeredPhoneNumber,
@@ -439,7 +397,7 @@ describe('signing up', () => {
       async () =>
         new VerifyEmailDTO({
           name: '',
-          email: (await control.seedScenario('deactivated_account')).user.email,
+          email: (await dev.control.seedScenario('deactivated_account')).user.email,
         }),
       VerifyEmailReturnStatus.reactivatedAccount,
     ],
@@ -448,14 +406,17 @@ describe('signing up', () => {
       async () =>
         new VerifyEmailDTO({
           name: '',
-          email: (await control.seedScenario('no_password_account')).user.email,
+          email: (await dev.control.seedScenario('no_password_account')).user.email,
         }),
       VerifyEmailReturnStatus.noRegisteredPassword,
     ],
     [
       'a suspended account',
       async () =>
-        new VerifyEmailDTO({ name: '', email: (await control.seedScenario('suspended_account')).user.email }),
+        new VerifyEmailDTO({
+          name: '',
+          email: (await dev.control.seedScenario('suspended_account')).user.email,
+        }),
       SuspendEmailError,
     ],
   ])('the e-mail check names %s', async (_label, seed, expected) => {
@@ -468,7 +429,7 @@ describe('signing up', () => {
 describe('recovering the key', () => {
   it('by e-mail: the link is checked once, the key replaced and the old one refused', async () => {
     const email = 'eva@vesk.test'
-    await control.seedUser({ email })
+    await dev.control.seedUser({ email })
     expect(valueOf(await r.user.forgotPassword(email))).toEqual(
       new ContentWithMessageDTO({
         content: new UserCrucialInfo({ email }),
@@ -492,7 +453,7 @@ describe('recovering the key', () => {
   it('by phone: a code by SMS, checked, then the key replaced with it once', async () => {
     const email = 'fabi@vesk.test'
     const phone = '+55 (21) 97777-6666'
-    await control.seedUser({ email, phoneNumber: phone })
+    await dev.control.seedUser({ email, phoneNumber: phone })
     const request = new VerifyEmailDTO({
       name: '',
       phoneNumber: phone,
@@ -521,7 +482,7 @@ describe('recovering the key', () => {
   })
 
   it('an account without a key is told so, with its contacts', async () => {
-    const { user: account } = await control.seedScenario('no_password_account')
+    const { user: account } = await dev.control.seedScenario('no_password_account')
     const answer = valueOf(await r.user.forgotPassword(account.email))
     expect(answer.message).toBe('E-mail sem senha cadastrada')
     expect(answer.content).toEqual(
@@ -534,7 +495,7 @@ describe('recovering the key', () => {
 
   it('while signed in: the current key is checked before the change', async () => {
     const email = 'gil@vesk.test'
-    await control.seedUser({ email })
+    await dev.control.seedUser({ email })
     await signIn(email)
     const change = (password: string) => new NewPasswordModel({ email, password, newPassword: 'Troca@2024' })
     const wrong = failureOf(await r.user.newPassword(change('Errada@1')))
@@ -547,8 +508,8 @@ describe('recovering the key', () => {
 
 describe('the onboarding journey', () => {
   it('checks the nickname, finds the birth city, saves the profile and reads the vibration', async () => {
-    await control.seedUser({ email: 'gabi@vesk.test', nickname: 'gabi' })
-    const { user: account } = await control.seedScenario('unfinished_journey')
+    await dev.control.seedUser({ email: 'gabi@vesk.test', nickname: 'gabi' })
+    const { user: account } = await dev.control.seedScenario('unfinished_journey')
     const { id } = account
     const { user: me } = await signIn(account.email)
     expect(me.registeredStatus).toBe(EUserRegisteredStatus.value_2)
@@ -619,8 +580,8 @@ describe('the onboarding journey', () => {
 
 describe('the profile pages', () => {
   it('edits the contacts, the preferences, the notification switches and the dominant', async () => {
-    await control.seedUser({ email: 'ivo@vesk.test', nickname: 'ivo' })
-    const seeded = await control.seedUser({ email: 'helo@vesk.test', vibration: 'double' })
+    await dev.control.seedUser({ email: 'ivo@vesk.test', nickname: 'ivo' })
+    const seeded = await dev.control.seedUser({ email: 'helo@vesk.test', vibration: 'double' })
     const { id } = seeded
     await signIn('helo@vesk.test')
     const profile = valueOf(await r.user.getProfile(id))
@@ -685,12 +646,16 @@ describe('the profile pages', () => {
 
 describe('connections', () => {
   it('searches, is matched, sleeps, invites, is accepted, blocks and unblocks', async () => {
-    const seeded = await control.seedUser({
+    const seeded = await dev.control.seedUser({
       email: 'joao@vesk.test',
       nickname: 'joao',
       fallSleepNotice: 'Você já adormeceu uma conexão este mês.',
     })
-    const partner = await control.seedUser({ email: 'kika@vesk.test', nickname: 'kika', searchMatch: true })
+    const partner = await dev.control.seedUser({
+      email: 'kika@vesk.test',
+      nickname: 'kika',
+      searchMatch: true,
+    })
     const { token } = await signIn('joao@vesk.test')
     const me = seeded.id
 
@@ -764,7 +729,7 @@ describe('connections', () => {
     const {
       user: me,
       partners: [partner],
-    } = await control.seedScenario('partner_invited')
+    } = await dev.control.seedScenario('partner_invited')
     if (partner === undefined) throw new Error('the scenario has a partner')
     await actAs(me)
     expect(valueOf(await r.sleeping.getSleepers(me.id))).toEqual([
@@ -780,7 +745,7 @@ describe('connections', () => {
 
 describe('conversations', () => {
   it('pages the history newest first, marks it read, sends and reports', async () => {
-    const { user: me, partners, details } = await control.seedScenario('three_connections')
+    const { user: me, partners, details } = await dev.control.seedScenario('three_connections')
     const [bruno, , davi] = partners
     const [withBruno, , withDavi] = details.conversationIds as string[]
     if (bruno === undefined || davi === undefined || withBruno === undefined || withDavi === undefined) {
@@ -850,7 +815,7 @@ describe('conversations', () => {
 
 describe('notifications and popups', () => {
   it('lists the notifications newest first, reads them all and reports popups', async () => {
-    const { user: me } = await control.seedScenario('demo')
+    const { user: me } = await dev.control.seedScenario('demo')
     await signIn(me.email)
     const list = valueOf(await r.notification.getNotifications())
     expect(list.map((n) => [n.text, n.read, n.userId])).toEqual([
@@ -873,7 +838,7 @@ describe('notifications and popups', () => {
     })
     expect(valueOf(await r.notification.checkModal(shown))).toBe(true)
     expect(valueOf(await r.notification.viewedModal(confirmed))).toBe(true)
-    const { reports } = (await control.state()) as { reports: { kind: string; body: unknown }[] }
+    const { reports } = (await dev.control.state()) as { reports: { kind: string; body: unknown }[] }
     expect(reports.map((x) => [x.kind, x.body])).toEqual([
       ['check-modal', shown.toMap()],
       ['viewed-modal', confirmed.toMap()],
@@ -897,13 +862,13 @@ describe('deactivating and deleting the account', () => {
 
   it('deactivates after the key is checked, then reactivates through the e-mailed link', async () => {
     const email = 'lia@vesk.test'
-    const { id } = await control.seedUser({ email })
+    const { id } = await dev.control.seedUser({ email })
     const { token } = await signIn(email)
 
     const wrong = failureOf(await r.user.desactiveAccount(form(id, 'Errada@1')))
     expect(wrong).toBeInstanceOf(DeactivateAccountError)
     expect(wrong).toMatchObject({ message: 'Senha incorreta', isUnexpected: false })
-    expect(await prefs.getString(PreferenceKeys.accessToken)).toBe(token)
+    expect(await dev.prefs.getString(PreferenceKeys.accessToken)).toBe(token)
     expect(valueOf(await r.user.desactiveAccount(form(id, DEFAULT_PASSWORD)))).toBe(true)
     await signOut()
 
@@ -924,7 +889,7 @@ describe('deactivating and deleting the account', () => {
   })
 
   it('deletes a deactivated account with the ended session’s token', async () => {
-    const { user: me, partners } = await control.seedScenario('three_connections')
+    const { user: me, partners } = await dev.control.seedScenario('three_connections')
     const [bruno] = partners
     if (bruno === undefined) throw new Error('the scenario has connections')
     const { token } = await signIn(me.email)

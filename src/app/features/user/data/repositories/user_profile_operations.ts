@@ -9,7 +9,6 @@ import { ShortUserModel } from '@/core/models/short_user_model'
 import { parseVibrationAnswer, VibrationModel } from '@/core/models/vibration_model'
 import { unit } from '@/core/result'
 import { HttpRequestMethod } from '@/core/services/http_request_method'
-import type { IApiService } from '@/core/services/i_api_service'
 import type { ResponseModel } from '@/core/services/response_model'
 import {
   ApplicationUserFromJson,
@@ -32,10 +31,8 @@ import {
   asList,
   asObject,
   asText,
-  classifyAnswer,
   copyOf,
   enc,
-  guarded,
   on200,
   on200Or0,
   segment,
@@ -68,7 +65,7 @@ function userUnderKey(response: ResponseModel): ApplicationUser {
 }
 
 /** The profile edit's request; the coordinates are sent only when the user has them. */
-export function editProfileRequest(user: ApplicationUser): RequestSpec {
+function editProfileRequest(user: ApplicationUser): RequestSpec {
   const body: Record<string, unknown> = {
     Id: user.id ?? null,
     Name: user.name ?? null,
@@ -92,7 +89,7 @@ export function editProfileRequest(user: ApplicationUser): RequestSpec {
 }
 
 /** The preferences edit's request: both gender keys must be given; the request is not sent otherwise. */
-export function editPreferencesRequest(preferences: EditPreferencesMap): RequestSpec {
+function editPreferencesRequest(preferences: EditPreferencesMap): RequestSpec {
   const { SexualOrientation, Gender, UserLookingFor } = preferences
   if (!SexualOrientation) throw new TypeError('SexualOrientation is missing')
   if (!Gender) throw new TypeError('Gender is missing')
@@ -106,18 +103,6 @@ export function editPreferencesRequest(preferences: EditPreferencesMap): Request
     Utm: preferences.Utm ?? null,
   }
   return { method: PUT, path: 'user/editpreference', body }
-}
-
-/**
- * Sends one of the two edits, whose answer carries the edited user under "user". They run in the guard alone,
- * without the lost-answer marking of a thrown reader that `guardedRequest` adds.
- */
-export function sendEdit(api: IApiService, request: () => RequestSpec) {
-  return guarded(EditProfileException, async () => {
-    const { method, path, ...options } = request()
-    const response = await api.fetch(method, path, options)
-    return classifyAnswer(on200(userUnderKey), response)
-  })
 }
 
 export const profileOperations = {
@@ -136,6 +121,20 @@ export const profileOperations = {
     exception: MainException,
     request: (id: string) => ({ method: GET, path: `user/getprofile/conversation?id=${enc(id)}` }),
     classify: on200((r) => ShortUserModel.fromMap({ ...copyOf(r.content), status: 0 })),
+  }),
+
+  /** The journey's profile save; the answer carries the edited user. */
+  editProfile: operation({
+    exception: EditProfileException,
+    request: editProfileRequest,
+    classify: on200(userUnderKey),
+  }),
+
+  /** The preferences save; the answer carries the edited user. */
+  editPreferenced: operation({
+    exception: EditProfileException,
+    request: editPreferencesRequest,
+    classify: on200(userUnderKey),
   }),
 
   editPerfil: operation({

@@ -19,6 +19,7 @@ import { NewPasswordModel } from '@/core/params/new_password_model'
 import { RegisterInitialParam } from '@/core/params/register_initial_param'
 import { SocialLoginParam } from '@/core/params/social_login_param'
 import { unit } from '@/core/result'
+import { NO_ANSWER_TEXT, SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { ResponseModel } from '@/core/services/response_model'
 import {
   ApplicationUser,
@@ -796,6 +797,39 @@ describe('UserRepository: identity and account answers', () => {
     expect(value.message).toBe('Código enviado')
     expect(harness.server.last.path).toBe('user/forgot-password/%2B55%2011%2099999-0000')
   })
+})
+
+describe('UserRepository: the profile and preferences edits after a lost answer', () => {
+  const edits: [string, (r: UserRepository) => Promise<unknown>][] = [
+    ['editProfile', (r) => r.editProfile(fullUser)],
+    ['editPreferenced', (r) => r.editPreferenced(preferences)],
+  ]
+  const cases = edits.flatMap(([op, call]) =>
+    (
+      [
+        ['a body cut short', { status: 200, raw: '{"statusCode":200,"content":{"user":{"id":"u' }, undefined],
+        ['a proxy page', { status: 502, raw: '<html>Bad gateway</html>' }, 502],
+      ] as const
+    ).map(([kind, answer, status]) => [op, kind, call, answer, status] as const),
+  )
+
+  it.each(cases)('%s, %s: a lost answer, told as one', async (_op, _kind, call, answer, status) => {
+    harness.server.answer(answer)
+    const failure = failureOf((await call(repo())) as never) as EditProfileException
+    expect(failure).toBeInstanceOf(EditProfileException)
+    expect(failure).toMatchObject({ answerLost: true, statusCode: status })
+    expect(SnackBarHelper.exceptionText(failure)).toBe(NO_ANSWER_TEXT)
+  })
+
+  it.each(edits)(
+    '%s: a refusal keeps its status and its message, and is no lost answer',
+    async (_op, call) => {
+      harness.server.answer(toAnswer([409, null, 'apelido usado']))
+      const failure = failureOf((await call(repo())) as never) as EditProfileException
+      expect(failure).toMatchObject({ answerLost: false, isUnexpected: false, statusCode: 409 })
+      expect(SnackBarHelper.exceptionText(failure)).toBe('apelido usado')
+    },
+  )
 })
 
 describe('UserRepository: profile answers and bodies', () => {

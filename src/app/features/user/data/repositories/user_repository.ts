@@ -19,12 +19,9 @@ import type { NotSearchingResponse } from '@/app/features/user/data/dtos/not_sea
 import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { send } from './repository_operation'
 import {
-  editPreferencesRequest,
-  editProfileRequest,
   placeOperations as places,
   profileOperations as profile,
   searchOperations as search,
-  sendEdit,
   vibrationAndTermsOperations as vibrationAndTerms,
 } from './user_profile_operations'
 import {
@@ -133,7 +130,7 @@ export class UserRepository extends IUserRepository {
   }
 
   editProfile(user: ApplicationUser) {
-    return sendEdit(this.apiService, () => editProfileRequest(user))
+    return send(this.apiService, profile.editProfile, user)
   }
 
   editPerfil(user: ApplicationUser) {
@@ -141,7 +138,7 @@ export class UserRepository extends IUserRepository {
   }
 
   editPreferenced(preferences: EditPreferencesMap) {
-    return sendEdit(this.apiService, () => editPreferencesRequest(preferences))
+    return send(this.apiService, profile.editPreferenced, preferences)
   }
 
   verifyNickname(userId: string, nickname: string) {

@@ -1,11 +1,9 @@
 // The account operations whose answer is lost after the server did (or did not do) what was asked, driven
 // through the real repository against the dev backend and its faults.
 
-import { DevBackendControl, type FaultKind } from '../../../../../../e2e/dev_backend/control_client'
-import { nodeFetch } from '../../../../../../e2e/dev_backend/node_fetch'
+import { type FaultKind } from '../../../../../../e2e/dev_backend/control_client'
 import { DEFAULT_PASSWORD } from '../../../../../../e2e/dev_backend/seed'
-import { startDevBackend, type DevBackend } from '../../../../../../e2e/dev_backend/server'
-import { nodeHttpAdapter } from '@test/support/node_http_adapter'
+import { devBackendHarness } from '@test/support/dev_backend_harness'
 import { UserRepository } from '@/app/features/user/data/repositories/user_repository'
 import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
 import { DeactivateAccountError, ForgotPasswordException } from '@/core/errors/main_exception'
@@ -13,59 +11,24 @@ import { DesativatedAccountModel } from '@/core/models/desativated_account_model
 import { DesactivateAccountModel } from '@/core/params/desactivate_account_model'
 import { LoginParam } from '@/core/params/login_param'
 import { NewPasswordModel } from '@/core/params/new_password_model'
-import { Bind, Modular, Module } from '@/core/platform/modular'
-import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
-import { ApiService, ISignedInUserId } from '@/core/services/api_service'
-import { settings } from '@/config/settings'
 import { changePasswordFindingOut, deactivateFindingOut, deleteAccountFindingOut } from './lost_answer_checks'
 import { UserUsecases } from './user_usecases'
 
-class Session extends ISignedInUserId {
-  userId = ''
-}
-const session = new Session()
-const prefs = new PreferencesStore()
-
-class Root extends Module {
-  override get binds() {
-    return [
-      Bind.singleton(PreferencesStore, () => prefs, { as: [IPreferences] }),
-      Bind.singleton(Session, () => session, { as: [ISignedInUserId] }),
-    ]
-  }
-}
-
-let backend: DevBackend
-let control: DevBackendControl
+const dev = devBackendHarness()
 let usecases: UserUsecases
 
-beforeAll(async () => {
-  const { xAppAuthPrefix: prefix, xAppAuthSalt: salt } = settings()
-  backend = await startDevBackend({ port: 0, autoMatchDelayMs: null, xAppAuth: { prefix, salt } })
-  control = new DevBackendControl(backend.url, nodeFetch)
+beforeEach(() => {
+  usecases = new UserUsecases(new UserRepository(dev.api))
 })
-afterAll(() => backend.close())
-
-beforeEach(async () => {
-  await control.reset()
-  await prefs.clear()
-  Modular.init(new Root())
-  ApiService.resetForTests()
-  const api = new ApiService(`${backend.url}/api/`)
-  api.adapter = nodeHttpAdapter
-  usecases = new UserUsecases(new UserRepository(api))
-})
-afterEach(() => Modular.dispose())
 
 async function signedIn(input: { email: string; password?: string | null }) {
-  const seeded = await control.seedUser(input)
-  await prefs.setString(PreferenceKeys.accessToken, seeded.token)
-  session.userId = seeded.id
+  const seeded = await dev.control.seedUser(input)
+  await dev.keepSession(seeded.id, seeded.token)
   return seeded
 }
 
 const sent = async (path: string) =>
-  (await control.requests()).filter((q) => q.path === `/api/${path}`).map((q) => q.method)
+  (await dev.control.requests()).filter((q) => q.path === `/api/${path}`).map((q) => q.method)
 
 describe('the key change after a lost answer', () => {
   const change = (email: string, next: string) =>
@@ -76,7 +39,7 @@ describe('the key change after a lost answer', () => {
     ['a proxy page before the server saw it', 'server-error', 'not changed'],
   ])('%s: a sign-in with the new key tells', async (_name, kind, outcome) => {
     await signedIn({ email: 'ana@vesk.test' })
-    await control.fault({ path: 'user/forgot-password/logged', kind })
+    await dev.control.fault({ path: 'user/forgot-password/logged', kind })
     const result = await changePasswordFindingOut(usecases, change('ana@vesk.test', 'Nova@123'))
     if (outcome === 'changed') expect(result._unsafeUnwrap()).toBe(true)
     else expect(result._unsafeUnwrapErr()).toMatchObject({ answerLost: false })
@@ -86,8 +49,8 @@ describe('the key change after a lost answer', () => {
 
   it('without an answer to the sign-in either, the failure stays lost', async () => {
     await signedIn({ email: 'ana@vesk.test' })
-    await control.fault({ path: 'user/forgot-password/logged', kind: 'truncated' })
-    await control.fault({ path: 'user/token', kind: 'html' })
+    await dev.control.fault({ path: 'user/forgot-password/logged', kind: 'truncated' })
+    await dev.control.fault({ path: 'user/token', kind: 'html' })
     const failure = (
       await changePasswordFindingOut(usecases, change('ana@vesk.test', 'Nova@123'))
     )._unsafeUnwrapErr()
@@ -117,7 +80,7 @@ describe('the deactivation after a lost answer', () => {
     ],
   ])('%s: deactivated', async (_name, kind, password, typed) => {
     const me = await signedIn({ email: 'lia@vesk.test', password })
-    await control.fault({ path: 'user/deactivate', kind })
+    await dev.control.fault({ path: 'user/deactivate', kind })
     expect((await deactivateFindingOut(usecases, form(me.id, typed)))._unsafeUnwrap()).toBe(true)
     expect(await sent('user/deactivate')).toEqual(['POST', 'POST'])
     if (password !== null) {
@@ -128,7 +91,7 @@ describe('the deactivation after a lost answer', () => {
 
   it('a wrong password whose refusal was cut short is still a wrong password', async () => {
     const me = await signedIn({ email: 'lia@vesk.test' })
-    await control.fault({ path: 'user/deactivate', kind: 'truncated' })
+    await dev.control.fault({ path: 'user/deactivate', kind: 'truncated' })
     const failure = (await deactivateFindingOut(usecases, form(me.id, 'Errada@1')))._unsafeUnwrapErr()
     expect(failure).toBeInstanceOf(DeactivateAccountError)
     expect(failure).toMatchObject({ message: 'Senha incorreta', answerLost: false })
@@ -145,7 +108,7 @@ describe('the deletion after a lost answer', () => {
     ['a proxy page before it was done: asked again, done now', 'server-error'],
   ])('%s: deleted', async (_name, kind) => {
     const me = await signedIn({ email: 'rui@vesk.test' })
-    await control.fault({ path: 'user/delete', kind })
+    await dev.control.fault({ path: 'user/delete', kind })
     expect((await deleteAccountFindingOut(usecases, me.id, me.token))._unsafeUnwrap()).toBe(true)
     expect(await sent('user/delete')).toEqual(['DELETE', 'DELETE'])
     const answer = await usecases.getToken(
@@ -156,7 +119,7 @@ describe('the deletion after a lost answer', () => {
 
   it('without an answer twice, the failure stays lost', async () => {
     const me = await signedIn({ email: 'rui@vesk.test' })
-    await control.fault({ path: 'user/delete', kind: 'html', times: 2 })
+    await dev.control.fault({ path: 'user/delete', kind: 'html', times: 2 })
     const failure = (await deleteAccountFindingOut(usecases, me.id, me.token))._unsafeUnwrapErr()
     expect(failure.answerLost).toBe(true)
   })
