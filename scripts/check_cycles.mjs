@@ -22,7 +22,6 @@ import ts from 'typescript'
 export const KNOWN_GROUPS = [
   ['src/app/features/user/data', 'src/app/features/user/domain'],
   ['src/app/modules/auth', 'src/app/modules/home'],
-  ['src/app/modules/auth/pages', 'src/app/modules/auth/widgets'],
   [
     'src/core/commands',
     'src/core/data',

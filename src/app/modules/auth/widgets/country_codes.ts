@@ -2,7 +2,7 @@ import countries from 'i18n-iso-countries'
 import pt from 'i18n-iso-countries/langs/pt.json'
 import { getCountries, getCountryCallingCode } from 'libphonenumber-js'
 
-import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
+import type { CountryCode } from './flag_button'
 
 countries.registerLocale(pt)
 

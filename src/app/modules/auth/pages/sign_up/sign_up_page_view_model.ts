@@ -36,7 +36,7 @@ import {
   replaceWithSignedInArea,
   type ProviderIdentity,
 } from '@/app/modules/auth/mixins/social_sign_in_flow'
-import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
+import type { CountryCode } from '@/app/modules/auth/widgets/flag_button'
 import { PageViewModelBase, replaceLoadingDialog } from '@/core/helpers/page_view_model_base'
 import { BRAZIL } from '@/app/modules/auth/widgets/country_codes'
 import { logger } from '@/core/platform/logger'
