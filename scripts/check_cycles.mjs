@@ -20,7 +20,6 @@ import ts from 'typescript'
  * list only ever shrinks.
  */
 export const KNOWN_GROUPS = [
-  ['src/app/features/user/data', 'src/app/features/user/domain'],
   ['src/app/modules/auth', 'src/app/modules/home'],
   [
     'src/core/commands',

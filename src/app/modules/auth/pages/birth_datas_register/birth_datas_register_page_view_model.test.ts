@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native'
 
 import { Modular } from '@/core/platform/modular'
 import { ApplicationUser, DateTimeValue } from '@/core/swaggers_objects'
-import { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
+import { PlaceDetailsTorvel } from '@/app/features/user/dtos/place_details_torvel'
 import { PlacePrediction } from '@/core/models/place_prediction'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { mountNavigator, pages, settle, top } from '@/app/modules/auth/pages/journey_test_support'
