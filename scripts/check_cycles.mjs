@@ -20,7 +20,6 @@ import ts from 'typescript'
  * list only ever shrinks.
  */
 export const KNOWN_GROUPS = [
-  ['src/app/modules/auth', 'src/app/modules/home'],
   [
     'src/core/commands',
     'src/core/data',

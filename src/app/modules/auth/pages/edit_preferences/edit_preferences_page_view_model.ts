@@ -9,7 +9,7 @@ import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { UserLookingFor } from '@/core/swaggers_objects'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import type { HomeStateStore } from '@/app/modules/home/home_state_store'
+import type { IHomeSearchActions } from '@/core/data/i_home_search_actions'
 import type { PreferencesDialogs } from '@/app/modules/auth/pages/preferences_selection/preferences_selection_page_view_model'
 import {
   getSexType,
@@ -36,7 +36,7 @@ export class EditPreferencesPageViewModel extends PreferenceFormViewModel implem
 
   constructor(
     readonly authStateStore: AuthStateStore,
-    readonly homeStateStore: HomeStateStore | undefined,
+    readonly homeStateStore: IHomeSearchActions | undefined,
     private readonly appEvents: IAppEventsService,
     private readonly dialogs: Pick<PreferencesDialogs, 'showUpdatePreferencesWarning'>,
   ) {
