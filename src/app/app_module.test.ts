@@ -1,5 +1,5 @@
 import { BuildEnvironment } from '@/config/environments'
-import { IAppVersionSource } from '@/core/data/i_app_version_source'
+import { IAppVersionSource } from '@/core/platform/install_referrer/i_app_version_source'
 import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
 import { IHomeActions } from '@/core/data/i_home_actions'
 import { IHomeSearchActions } from '@/core/data/i_home_search_actions'
