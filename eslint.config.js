@@ -83,7 +83,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict(UPWARD.appFromCore, UPWARD.fromRestClient) },
   },
   {
-    files: ['src/app/features/*/data/**/*.ts', 'src/app/features/*/domain/repositories/**/*.ts'],
+    files: [
+      'src/app/features/*/data/**/*.ts',
+      'src/app/features/*/dtos/**/*.ts',
+      'src/app/features/*/domain/repositories/**/*.ts',
+    ],
     ignores: TESTS,
     rules: { 'no-restricted-imports': restrict(UPWARD.fromData) },
   },

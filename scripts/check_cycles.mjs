@@ -14,28 +14,11 @@ import { fileURLToPath } from 'node:url'
 import ts from 'typescript'
 
 /**
- * Groups of folders of src/ that already import each other round, each waiting for its own restructuring (the
- * shared DTOs out of data, the stores behind interfaces, the core folders layered). A group that is not listed,
- * or one listed that has changed (grown, shrunk or gone), fails the check: mend the code or the list, so the
- * list only ever shrinks.
+ * Groups of folders of src/ that import each other round and are let be for a while, each as its folders in
+ * order (none now: src/ has no folder cycle). A group that is not listed, or one listed that has changed (grown,
+ * shrunk or gone), fails the check: mend the code or the list, so the list only ever shrinks.
  */
-export const KNOWN_GROUPS = [
-  ['src/app/features/user/data', 'src/app/features/user/domain'],
-  ['src/app/modules/auth', 'src/app/modules/home'],
-  ['src/app/modules/auth/pages', 'src/app/modules/auth/widgets'],
-  [
-    'src/core/commands',
-    'src/core/data',
-    'src/core/design_system',
-    'src/core/extensions',
-    'src/core/helpers',
-    'src/core/mixins',
-    'src/core/models',
-    'src/core/platform',
-    'src/core/routes',
-    'src/core/services',
-  ],
-]
+export const KNOWN_GROUPS = []
 
 const SOURCE = /\.(ts|tsx)$/
 const TEST = /\.test\.(ts|tsx)$/

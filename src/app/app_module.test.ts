@@ -1,7 +1,8 @@
 import { BuildEnvironment } from '@/config/environments'
-import { IAppVersionSource } from '@/core/data/i_app_version_source'
+import { IAppVersionSource } from '@/core/platform/install_referrer/i_app_version_source'
 import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
 import { IHomeActions } from '@/core/data/i_home_actions'
+import { IHomeSearchActions } from '@/core/data/i_home_search_actions'
 import { IModalReports } from '@/core/data/i_modal_reports'
 import { INotificationPreferencesOwner } from '@/core/data/i_notification_preferences_owner'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
@@ -60,6 +61,7 @@ describe('AppModule', () => {
     ['the session store', ISignedInUserSource, AuthStateStore],
     ['the session store', INotificationPreferencesOwner, AuthStateStore],
     ['the home store', IHomeActions, HomeStateStore],
+    ['the home store', IHomeSearchActions, HomeStateStore],
     ['the notification use cases', IModalReports, INotificationUsecases],
     ['the health use cases', IAppVersionSource, IHealthUsecases],
     ['the conversation use cases', IConnectionSleepActions, IConversationsUsecases],

@@ -2,9 +2,10 @@ import { BuildEnvironment } from '@/config/environments'
 import { IForegroundChecks, IIncomingLinkHandler } from '@/core/data/app_hooks'
 import { NotificationsSettingsModalFactory } from '@/core/commands/show_notifications_preferences'
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
-import { IAppVersionSource } from '@/core/data/i_app_version_source'
+import { IAppVersionSource } from '@/core/platform/install_referrer/i_app_version_source'
 import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
 import { IHomeActions } from '@/core/data/i_home_actions'
+import { IHomeSearchActions } from '@/core/data/i_home_search_actions'
 import { IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
 import { IModalReports } from '@/core/data/i_modal_reports'
 import { DeepLinkUrlHandler } from '@/core/helpers/deep_link_url_handler'
@@ -154,7 +155,7 @@ export class AppModule extends Module {
             i.get(IUserUsecases),
             { jsonStore: i.get(IJsonStore) },
           ),
-        { as: [IHomeConnectionsSource, IHomeSignOutActions, IHomeActions] },
+        { as: [IHomeConnectionsSource, IHomeSignOutActions, IHomeActions, IHomeSearchActions] },
       ),
       Bind.singleton(AuthStateStore, authStateStoreFactory, { as: AUTH_STATE_STORE_TOKENS }),
       Bind.lazySingleton(DeepLinkUrlHandler, () => new DeepLinkUrlHandler(), { as: [IIncomingLinkHandler] }),

@@ -37,6 +37,7 @@ describe('the layer boundaries', () => {
       'src/app/features/user/data/repositories/x.ts',
       "import { A } from '../../domain/usecases/user_usecases'",
     ],
+    ['src/app/features/user/dtos/x.ts', "import { A } from '@/app/modules/auth/auth_state_store'"],
   ])('%s refuses %s', async (path, code) => {
     expect(await refusals(path, `${code}\nexport const b = A\n`)).toContain('no-restricted-imports')
   })

@@ -1,12 +1,10 @@
-import type { ReactElement } from 'react'
-
+import { DisconnectDialogsFactory } from '@/core/data/disconnect_dialogs_factory'
 import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
 import { IHomeActions } from '@/core/data/i_home_actions'
 import { asBool, openDialogBody } from '@/core/design_system/popups/dialog_openers'
 import { describeCaught, SendedMessageException, type MainException } from '@/core/errors/main_exception'
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
 import type { ShortUserModel } from '@/core/models/short_user_model'
-import type { ModalMessage } from '@/core/models/text_modal_model'
 import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok, type Result } from '@/core/result'
@@ -17,18 +15,6 @@ import { logger } from '@/core/platform/logger'
 
 /** A notice that holds this word is the monthly limit: the opinion page follows in its monthly form. */
 export const MONTHLY_LIMIT_MARK = 'mês'
-
-/**
- * Builds the two disconnection dialogs: the server's notice and the plain confirmation (which closes with true
- * to disconnect and false to go back). Bound by the module that owns those dialogs.
- */
-export abstract class DisconnectDialogsFactory {
-  /** The notice dialog; its code may have to load first. */
-  abstract noticeModal(noticeText: string, noticeCount: number): Promise<ReactElement>
-  abstract disconnectWarningModal(nickname: string): ReactElement
-  /** The notice dialog with a ready message (the design preview's custom dialog box). */
-  abstract customNoticeModal(message: ModalMessage): Promise<ReactElement>
-}
 
 function dialogs(): DisconnectDialogsFactory | undefined {
   return Modular.tryGet(DisconnectDialogsFactory)

@@ -1,4 +1,3 @@
-export * from './bottom_bar_item'
 export * from './chat_page_info'
 export * from './conversation_aux'
 export * from './i_home_connections_source'

@@ -1,4 +1,4 @@
-import { parseKeepingNumberTexts } from '@/core/helpers/json_number_texts'
+import { parseKeepingNumberTexts } from './json_number_texts'
 import { Dominant } from '@/core/swaggers_objects'
 import {
   defineModel,

@@ -1,7 +1,7 @@
 import { isAxiosError, type AxiosAdapter, type Method } from 'axios'
 
 import { settings } from '@/config/settings'
-import { CrypterHelper } from '@/core/helpers/crypter_helper'
+import { CrypterHelper } from './crypter_helper'
 import { Modular } from '@/core/platform/modular'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import { HttpClientFactory } from './http_client_factory'

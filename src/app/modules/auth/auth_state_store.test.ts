@@ -21,13 +21,13 @@ import { FakeVideoPlayerFactory } from '@/core/platform/video/video.fake'
 import { err, ok } from '@/core/result'
 import { ApplicationUser, DateTimeValue } from '@/core/swaggers_objects'
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
-import { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
-import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
-import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
+import { GetTokenReturn } from '@/app/features/user/dtos/get_token_return'
+import { LoginResponseModel } from '@/app/features/user/dtos/login_response_model'
+import { NoPasswordAccount } from '@/app/features/user/dtos/no_password_account'
 import {
   SocialLoginInNormalLogin,
   UserCrucialInfo,
-} from '@/app/features/user/data/dtos/social_login_in_normal_login'
+} from '@/app/features/user/dtos/social_login_in_normal_login'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { bindRoot, FakeAppState, fakeOf, instance, memoryJsonStore } from '@test/support/store_test_support'

@@ -27,7 +27,7 @@ import {
   type JsonObject,
   type NotificationPreference,
 } from '@/core/swaggers_objects'
-import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
+import type { PlaceDetailsTorvel } from '@/app/features/user/dtos/place_details_torvel'
 import type { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import type {

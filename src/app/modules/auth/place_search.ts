@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx'
 
 import type { PlacePrediction } from '@/core/models/place_prediction'
-import type { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
+import type { PlaceDetailsTorvel } from '@/app/features/user/dtos/place_details_torvel'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 
 /** The session store's field that holds the suggestions. */

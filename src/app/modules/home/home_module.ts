@@ -2,12 +2,10 @@ import { IConversationsUsecases } from '@/app/features/user/domain/usecases/inte
 import { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
+import { DisconnectDialogsFactory } from '@/core/data/disconnect_dialogs_factory'
 import { IConnectionActions } from '@/core/data/i_connection_actions'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
-import {
-  DisconnectDialogsFactory,
-  SleepingConnectionFlowHelper,
-} from '@/core/helpers/sleeping_connection_flow_helper'
+import { SleepingConnectionFlowHelper } from '@/core/helpers/sleeping_connection_flow_helper'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { Bind, Modular, Module, route } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx'
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { type IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
 import { type IHomeActions } from '@/core/data/i_home_actions'
+import { type IHomeSearchActions } from '@/core/data/i_home_search_actions'
 import { Failed, Fetched, Loading, type Ds } from '@/core/data/ds'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught, type MainException, type StopSearchException } from '@/core/errors/main_exception'
@@ -19,7 +20,7 @@ import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { Result } from '@/core/result'
 import type { ApplicationUser, DateTimeValue } from '@/core/swaggers_objects'
-import type { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
+import type { ExperienceModel } from '@/app/features/user/dtos/experience_model'
 import type { IMatchUsecases } from '@/app/features/user/domain/usecases/interfaces/i_match_usecases'
 import type { INotificationUsecases } from '@/app/features/user/domain/usecases/interfaces/i_notification_usecases'
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
@@ -71,7 +72,9 @@ export interface HomeStorePlatform {
  * and error messages, carry the one prefix "_HomeStateStoreBase" so that each line names the store it comes
  * from.
  */
-export class HomeStateStore implements IHomeConnectionsSource, IHomeSignOutActions, IHomeActions {
+export class HomeStateStore
+  implements IHomeConnectionsSource, IHomeSignOutActions, IHomeActions, IHomeSearchActions
+{
   private readonly _matchUsecases: IMatchUsecases
   private readonly _notificationUsecases: INotificationUsecases
   private readonly _sleepingUsecases: ISleepingUsecases

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { LabelOneUltimate } from '@/core/design_system/label_one_ultimate'
 import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { VeskFonts } from '@/core/design_system/fonts'
 import { TextChildEXT } from '@/core/design_system/text_child'
 import { textStyle } from '@/core/design_system/typography'

@@ -1,6 +1,6 @@
 import type { TextChild } from '@/core/design_system/text_child'
-import type { ScreenContext } from '@/core/helpers/screen_context'
-import { DisconnectDialogsFactory } from '@/core/helpers/sleeping_connection_flow_helper'
+import type { ScreenContext } from '@/core/data/screen_context'
+import { DisconnectDialogsFactory } from '@/core/data/disconnect_dialogs_factory'
 import { ModalMessage } from '@/core/models/text_modal_model'
 import { Modular } from '@/core/platform/modular'
 import { asBool, openDialogBody } from './dialog_openers'

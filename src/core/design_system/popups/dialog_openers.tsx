@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react'
 
 import { Modular, type DialogHandle } from '@/core/platform/modular'
-import { isGone, type ScreenContext } from '@/core/helpers/screen_context'
+import { isGone, type ScreenContext } from '@/core/data/screen_context'
 import { DialogBarrier } from './dialog_barrier'
 import { DialogScope, type DialogBackListeners } from './dialog_scope'
 

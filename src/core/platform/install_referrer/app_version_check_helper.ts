@@ -1,4 +1,4 @@
-import { IAppVersionSource } from '@/core/data/i_app_version_source'
+import { IAppVersionSource } from './i_app_version_source'
 import { compareVersions, parseVersion } from './semantic_version'
 import { Modular } from '@/core/platform/modular'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'

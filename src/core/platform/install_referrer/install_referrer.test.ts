@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
-import { IAppVersionSource } from '@/core/data/i_app_version_source'
+import { IAppVersionSource } from './i_app_version_source'
 import { MainException } from '@/core/errors/main_exception'
 import { err, ok, type Result } from '@/core/result'
 import { PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'

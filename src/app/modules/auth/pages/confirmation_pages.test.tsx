@@ -16,7 +16,7 @@ import { err, ok, unit, type Result } from '@/core/result'
 import type { ValidateCodeModel } from '@/core/swaggers_objects'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
-import { VerifyEmailReturnStatus } from '@/app/features/user/data/dtos/verify_email_return_status'
+import { VerifyEmailReturnStatus } from '@/app/features/user/dtos/verify_email_return_status'
 import type {
   IUserUsecases,
   VerifyEmailAnswer,

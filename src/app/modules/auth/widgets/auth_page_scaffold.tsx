@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { HeaderWithImageV2 } from '@/app/common_widgets/header_with_image_v2'
-import { LineRow } from '@/app/modules/auth/pages/login/widgets/line_row'
+import { LineRow } from './line_row'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 

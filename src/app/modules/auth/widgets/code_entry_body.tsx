@@ -2,11 +2,24 @@ import { observer } from 'mobx-react-lite'
 
 import { DefaultButton } from '@/core/design_system/default_button'
 import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
-import type { CodeEntryPageViewModel } from '@/app/modules/auth/pages/code_entry_view_model'
-import { VForm } from '@/core/design_system/form_key'
+import type { FocusNode } from '@/core/design_system/focus_node'
+import { type FormKey, VForm } from '@/core/design_system/form_key'
+import type { TextController } from '@/core/design_system/text_controller'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { Gap } from './auth_page_scaffold'
 import { CodeInputField } from './code_input_field'
+
+/** What the code entry draws and calls: the confirmation pages' code entry view model gives it all. */
+export interface CodeEntryForm {
+  readonly formKey: FormKey
+  readonly codeController: TextController
+  readonly codeFocusNode: FocusNode
+  /** Counts refused codes; each change makes the boxes blink red once. */
+  readonly errorTick: number
+  readonly resendCode: () => Promise<void>
+  readonly tryAnotherWay: () => void
+  readonly back: () => void
+}
 
 /** The code boxes, "Reenviar Código", the link back to the previous page and "Voltar" to sign-in. */
 export const CodeEntryBody = observer(function CodeEntryBody({
@@ -14,7 +27,7 @@ export const CodeEntryBody = observer(function CodeEntryBody({
   anotherWayText,
   testID,
 }: {
-  vm: CodeEntryPageViewModel
+  vm: CodeEntryForm
   anotherWayText: string
   testID: string
 }) {

@@ -1,7 +1,7 @@
 import countries from 'i18n-iso-countries'
 import pt from 'i18n-iso-countries/langs/pt.json'
 
-import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
+import type { CountryCode } from './flag_button'
 import { DIAL_CODES } from './dial_codes'
 
 countries.registerLocale(pt)

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native'
 
 import { RightCloseButton } from '@/core/design_system/popups/right_close_button'
-import { FlagButton, type CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
+import { FlagButton, type CountryCode } from './flag_button'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'

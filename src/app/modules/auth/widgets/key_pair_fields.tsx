@@ -1,10 +1,23 @@
 import { observer } from 'mobx-react-lite'
 
 import { FieldLabel } from '@/app/common_widgets/field_label'
-import type { KeyFormViewModel } from '@/app/modules/auth/pages/key_form_view_model'
+import type { FocusNode } from '@/core/design_system/focus_node'
+import type { TextController } from '@/core/design_system/text_controller'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
 import { Gap } from './auth_page_scaffold'
 import { confirmationValidator, FieldWarning, KeyField } from './key_field'
+
+/** What the two key fields draw and call: the key form view model of the pages that set a new key. */
+export interface KeyPairForm {
+  readonly keyController: TextController
+  readonly confirmationController: TextController
+  readonly keyFocusNode: FocusNode
+  readonly confirmationFocusNode: FocusNode
+  readonly passwordVisible: boolean
+  /** The key as typed, for the confirmation's check. */
+  readonly key: string
+  readonly triggerPasswordVisibility: () => void
+}
 
 /**
  * The new key and its confirmation. `hints` gives the two fields' hints; `withNote` puts the length note under
@@ -18,7 +31,7 @@ export const KeyPairFields = observer(function KeyPairFields({
   withNote,
   testID,
 }: {
-  vm: KeyFormViewModel
+  vm: KeyPairForm
   keyLabel: string
   confirmationLabel?: string
   hints: readonly [string, string]

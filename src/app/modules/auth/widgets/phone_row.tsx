@@ -6,7 +6,7 @@ import {
   fieldLabelRoom,
   type FieldValidator,
 } from '@/app/common_widgets/default_text_field'
-import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
+import type { CountryCode } from './flag_button'
 import type { FocusNode } from '@/core/design_system/focus_node'
 import type { TextController } from '@/core/design_system/text_controller'
 import { FilteringTextInputFormatter } from '@/core/design_system/text_input_formatter'

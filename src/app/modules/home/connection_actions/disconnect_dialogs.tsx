@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
 
-import { DisconnectDialogsFactory } from '@/core/helpers/sleeping_connection_flow_helper'
+import { DisconnectDialogsFactory } from '@/core/data/disconnect_dialogs_factory'
 import type { ModalMessage } from '@/core/models/text_modal_model'
 import { DisconnectWarningModal } from './disconnect_warning_modal'
 

@@ -22,7 +22,7 @@ import { PrivateTermsModal } from '@/app/modules/auth/pages/sign_up/modals/priva
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { settings } from '@/config/settings'
 import { AppRoutes } from '@/core/routes/app_routes'
-import { itens } from '@/core/data/bottom_bar_items'
+import { itens } from '@/core/design_system/bottom_bar_items'
 import { spacePressProps } from '@/core/design_system/keyboard_press'
 import { SvgAsset } from '@/core/design_system/svg_asset'
 import { textStyle } from '@/core/design_system/typography'

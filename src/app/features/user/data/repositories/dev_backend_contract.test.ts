@@ -38,22 +38,22 @@ import {
   Wrapped,
   type Message,
 } from '@/core/swaggers_objects'
-import { ContentWithMessageDTO } from '@/app/features/user/data/dtos/content_with_message_dto'
+import { ContentWithMessageDTO } from '@/app/features/user/dtos/content_with_message_dto'
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
-import { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
-import { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
-import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
+import { ExperienceModel } from '@/app/features/user/dtos/experience_model'
+import { GetTokenReturn } from '@/app/features/user/dtos/get_token_return'
+import { LoginResponseModel } from '@/app/features/user/dtos/login_response_model'
 import { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
-import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
-import { NotSearchingResponse } from '@/app/features/user/data/dtos/not_searching_response_model'
+import { NoPasswordAccount } from '@/app/features/user/dtos/no_password_account'
+import { NotSearchingResponse } from '@/app/features/user/dtos/not_searching_response_model'
 import {
   SocialLoginInNormalLogin,
   UserCrucialInfo,
-} from '@/app/features/user/data/dtos/social_login_in_normal_login'
+} from '@/app/features/user/dtos/social_login_in_normal_login'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
-import { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
+import { UserIdentifierModel } from '@/app/features/user/dtos/user_identifier_model'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
-import { VerifyEmailReturnStatus } from '@/app/features/user/data/dtos/verify_email_return_status'
+import { VerifyEmailReturnStatus } from '@/app/features/user/dtos/verify_email_return_status'
 import { ConversationRepository } from './conversation_repository'
 import { HealthRepository } from './health_repository'
 import { MatchRepository } from './match_repository'

@@ -15,7 +15,7 @@ import {
   toAnswer,
   type Envelope,
 } from '@test/support/repository_cases'
-import { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
+import { ExperienceModel } from '@/app/features/user/dtos/experience_model'
 import { SleepingRepository } from './sleeping_repository'
 
 const harness = setUpApiHarness()

@@ -9,7 +9,7 @@ import { unit } from '@/core/result'
 import { HttpRequestMethod } from '@/core/services/http_request_method'
 import { ApplicationUserFromJson, SleepingFromJson } from '@/core/swaggers_objects'
 import { ISleepingRepository } from '@/app/features/user/domain/repositories/i_sleeping_repository'
-import type { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
+import type { ExperienceModel } from '@/app/features/user/dtos/experience_model'
 import { asObject, asText, guardedRequest, on200, readList, segment } from './repository_guard'
 
 const { GET, PUT, POST } = HttpRequestMethod

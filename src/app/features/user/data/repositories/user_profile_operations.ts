@@ -23,9 +23,9 @@ import {
   type UserLookingFor,
 } from '@/core/swaggers_objects'
 import type { EditPreferencesMap } from '@/app/features/user/domain/repositories/i_user_repository'
-import { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
-import type { NotSearchingResponse } from '@/app/features/user/data/dtos/not_searching_response_model'
-import { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
+import { LatestUseTerms } from '@/app/features/user/dtos/latest_use_terms'
+import type { NotSearchingResponse } from '@/app/features/user/dtos/not_searching_response_model'
+import { PlaceDetailsTorvel } from '@/app/features/user/dtos/place_details_torvel'
 import {
   asBoolean,
   asList,

@@ -41,22 +41,22 @@ import {
   valueOf,
   type Envelope,
 } from '@test/support/repository_cases'
-import { ContentWithMessageDTO } from '@/app/features/user/data/dtos/content_with_message_dto'
+import { ContentWithMessageDTO } from '@/app/features/user/dtos/content_with_message_dto'
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
-import { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
-import { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
-import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
-import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
-import { NotSearchingResponse } from '@/app/features/user/data/dtos/not_searching_response_model'
-import { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
+import { GetTokenReturn } from '@/app/features/user/dtos/get_token_return'
+import { LatestUseTerms } from '@/app/features/user/dtos/latest_use_terms'
+import { LoginResponseModel } from '@/app/features/user/dtos/login_response_model'
+import { NoPasswordAccount } from '@/app/features/user/dtos/no_password_account'
+import { NotSearchingResponse } from '@/app/features/user/dtos/not_searching_response_model'
+import { PlaceDetailsTorvel } from '@/app/features/user/dtos/place_details_torvel'
 import {
   SocialLoginInNormalLogin,
   UserCrucialInfo,
-} from '@/app/features/user/data/dtos/social_login_in_normal_login'
+} from '@/app/features/user/dtos/social_login_in_normal_login'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
-import { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
+import { UserIdentifierModel } from '@/app/features/user/dtos/user_identifier_model'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
-import { VerifyEmailReturnStatus } from '@/app/features/user/data/dtos/verify_email_return_status'
+import { VerifyEmailReturnStatus } from '@/app/features/user/dtos/verify_email_return_status'
 import { UserRepository } from './user_repository'
 
 const harness = setUpApiHarness()

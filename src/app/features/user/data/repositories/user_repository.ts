@@ -15,7 +15,7 @@ import {
   IUserRepository,
   type EditPreferencesMap,
 } from '@/app/features/user/domain/repositories/i_user_repository'
-import type { NotSearchingResponse } from '@/app/features/user/data/dtos/not_searching_response_model'
+import type { NotSearchingResponse } from '@/app/features/user/dtos/not_searching_response_model'
 import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { send } from './repository_operation'
 import {

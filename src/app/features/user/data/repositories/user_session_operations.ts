@@ -27,19 +27,19 @@ import type {
   SocialLoginAnswer,
   VerifyEmailAnswer,
 } from '@/app/features/user/domain/repositories/i_user_repository'
-import { ContentWithMessageDTO } from '@/app/features/user/data/dtos/content_with_message_dto'
+import { ContentWithMessageDTO } from '@/app/features/user/dtos/content_with_message_dto'
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
-import { GetTokenReturn } from '@/app/features/user/data/dtos/get_token_return'
-import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
-import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
+import { GetTokenReturn } from '@/app/features/user/dtos/get_token_return'
+import { LoginResponseModel } from '@/app/features/user/dtos/login_response_model'
+import { NoPasswordAccount } from '@/app/features/user/dtos/no_password_account'
 import {
   SocialLoginInNormalLogin,
   UserCrucialInfo,
-} from '@/app/features/user/data/dtos/social_login_in_normal_login'
+} from '@/app/features/user/dtos/social_login_in_normal_login'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
-import { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
+import { UserIdentifierModel } from '@/app/features/user/dtos/user_identifier_model'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
-import { VerifyEmailReturnStatus } from '@/app/features/user/data/dtos/verify_email_return_status'
+import { VerifyEmailReturnStatus } from '@/app/features/user/dtos/verify_email_return_status'
 import { asObject, asOptionalText, asText, enc, on200, onStatus, Refusal, segment } from './repository_guard'
 import { operation } from './repository_operation'
 

@@ -8,7 +8,7 @@ import type {
 import type { Result, Unit } from '@/core/result'
 import type { ApplicationUser, Sleeping } from '@/core/swaggers_objects'
 import type { ShortUserModel } from '@/core/models/short_user_model'
-import type { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
+import type { ExperienceModel } from '@/app/features/user/dtos/experience_model'
 
 /** The sleeping area: sleeping connections, disconnection, reconnection invitations and unblocking. */
 export abstract class ISleepingRepository {

@@ -5,7 +5,7 @@ import { type FaultKind } from '../../../../../../e2e/dev_backend/control_client
 import { DEFAULT_PASSWORD } from '../../../../../../e2e/dev_backend/seed'
 import { devBackendHarness } from '@test/support/dev_backend_harness'
 import { UserRepository } from '@/app/features/user/data/repositories/user_repository'
-import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
+import { LoginResponseModel } from '@/app/features/user/dtos/login_response_model'
 import { DeactivateAccountError, ForgotPasswordException } from '@/core/errors/main_exception'
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
 import { DesactivateAccountModel } from '@/core/params/desactivate_account_model'

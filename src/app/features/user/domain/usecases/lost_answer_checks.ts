@@ -2,7 +2,7 @@
 // then would be wrong, and doing it again would meet an account that has already changed; each operation here
 // finds out what happened, with a request the app has anyway, before it answers.
 
-import { LoginResponseModel } from '@/app/features/user/data/dtos/login_response_model'
+import { LoginResponseModel } from '@/app/features/user/dtos/login_response_model'
 import {
   DeactivateAccountError,
   ForgotPasswordException,

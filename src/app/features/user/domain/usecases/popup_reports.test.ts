@@ -10,7 +10,7 @@ import { Bind, Modular, Module } from '@/core/platform/modular'
 import { IPreferences, PreferencesStore } from '@/core/platform/preferences'
 import { ApiService } from '@/core/services/api_service'
 import { nodeHttpAdapter } from '@test/support/node_http_adapter'
-import { AnalyticsVesk } from '@/core/helpers/vesk_analytics'
+import { AnalyticsVesk } from '@/core/design_system/popups/vesk_analytics'
 
 const harness = setUpApiHarness({
   binds: (api) => [

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native'
 
 import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { ApplicationUser, DateTimeValue } from '@/core/swaggers_objects'
-import { PlaceDetailsTorvel } from '@/app/features/user/data/dtos/place_details_torvel'
+import { PlaceDetailsTorvel } from '@/app/features/user/dtos/place_details_torvel'
 import { PlacePrediction } from '@/core/models/place_prediction'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import {

@@ -5,7 +5,7 @@ import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
-import { VerifyEmailReturnStatus } from '@/app/features/user/data/dtos/verify_email_return_status'
+import { VerifyEmailReturnStatus } from '@/app/features/user/dtos/verify_email_return_status'
 import type {
   IUserUsecases,
   VerifyEmailAnswer,

@@ -2,7 +2,7 @@ import { appNotices } from '@/core/helpers/notices'
 import { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import { Modular, usePageViewModel } from '@/core/platform/modular'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { IHomeSearchActions } from '@/core/data/i_home_search_actions'
 import { preferencesDialogs } from '@/app/modules/auth/pages/preferences_selection/preferences_dialogs'
 import { EditPreferencesPageView } from './edit_preferences_page_view'
 import { EditPreferencesPageViewModel } from './edit_preferences_page_view_model'
@@ -13,7 +13,7 @@ export function EditPreferencesPage() {
     (i) =>
       new EditPreferencesPageViewModel(
         i.get(AuthStateStore),
-        i.tryGet(HomeStateStore),
+        i.tryGet(IHomeSearchActions),
         i.get(IAppEventsService),
         preferencesDialogs,
         Modular.to,

@@ -7,7 +7,7 @@ import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { UserLookingFor } from '@/core/swaggers_objects'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import type { HomeStateStore } from '@/app/modules/home/home_state_store'
+import type { IHomeSearchActions } from '@/core/data/i_home_search_actions'
 import type { PreferencesDialogs } from '@/app/modules/auth/pages/preferences_selection/preferences_selection_page_view_model'
 import {
   getSexType,
@@ -34,7 +34,7 @@ export class EditPreferencesPageViewModel extends PreferenceFormViewModel implem
 
   constructor(
     readonly authStateStore: AuthStateStore,
-    readonly homeStateStore: HomeStateStore | undefined,
+    readonly homeStateStore: IHomeSearchActions | undefined,
     appEvents: IAppEventsService,
     private readonly dialogs: Pick<PreferencesDialogs, 'showUpdatePreferencesWarning'>,
     private readonly navigation: NavigationPort,

@@ -13,7 +13,7 @@ import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { SMSUtils } from '@/app/modules/auth/mixins/sms_utils'
-import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
+import type { CountryCode } from '@/app/modules/auth/widgets/flag_button'
 import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { BRAZIL } from '@/app/modules/auth/widgets/country_codes'
 

@@ -17,11 +17,11 @@ import { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser, EUserRegisteredStatus } from '@/core/swaggers_objects'
 import { DesativatedAccountModel } from '@/core/models/desativated_account_model'
-import { NoPasswordAccount } from '@/app/features/user/data/dtos/no_password_account'
+import { NoPasswordAccount } from '@/app/features/user/dtos/no_password_account'
 import {
   SocialLoginInNormalLogin,
   UserCrucialInfo,
-} from '@/app/features/user/data/dtos/social_login_in_normal_login'
+} from '@/app/features/user/dtos/social_login_in_normal_login'
 import { SuspendEmailError } from '@/core/models/suspend_email_error'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'

@@ -24,7 +24,7 @@ import type { LoginPageViewModel } from './login_page_view_model'
 import { DivisorWithText } from './widgets/divisor_with_text'
 import { ForgetMyPasswordButton } from './widgets/forget_my_password_button'
 import { KnowMoreButton } from './widgets/know_more_button'
-import { LineRow } from './widgets/line_row'
+import { LineRow } from '@/app/modules/auth/widgets/line_row'
 import { SocialButtonKeepingWarning } from './widgets/social_button_keeping_warning'
 
 const EMAIL_FORMATTERS = [FilteringTextInputFormatter.noWhitespace]

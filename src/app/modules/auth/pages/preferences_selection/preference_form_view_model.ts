@@ -1,7 +1,7 @@
 import { action, actionBound, makeObservable, observable, observableRef } from 'mobx'
 
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import type { HomeStateStore } from '@/app/modules/home/home_state_store'
+import type { IHomeSearchActions } from '@/core/data/i_home_search_actions'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { TextController } from '@/core/design_system/text_controller'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
@@ -33,7 +33,7 @@ export interface PreferencesChoice {
 
 type PreferencesOwner = Pick<AuthStateStore, 'user' | 'userId' | 'setUser' | 'editPreferenced'>
 type SearchOwner = Pick<AuthStateStore, 'user' | 'userId' | 'updateUser'>
-type SearchStopper = Pick<HomeStateStore, 'setHomeConnectionStatus' | 'stopSearch'>
+type SearchStopper = Pick<IHomeSearchActions, 'setHomeConnectionStatus' | 'stopSearch'>
 
 /**
  * The fields every preference page edits: the own gender, the genders sought and the two age fields, whose

@@ -1,6 +1,6 @@
 import { HeaderWithImageV2 } from '@/app/common_widgets/header_with_image_v2'
 import { DefaultButton } from '@/core/design_system/default_button'
-import { LineRow } from '@/app/modules/auth/pages/login/widgets/line_row'
+import { LineRow } from '@/app/modules/auth/widgets/line_row'
 import { Gap } from '@/app/modules/auth/widgets/auth_page_scaffold'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native'
 
-import { UserIdentifierModel } from '@/app/features/user/data/dtos/user_identifier_model'
+import { UserIdentifierModel } from '@/app/features/user/dtos/user_identifier_model'
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { ModalHelper } from '@/core/helpers/modal_helper'

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 
 import { profileColorsText } from '@/app/common_widgets/color_picker/color_picker_colors'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import type { CountryCode } from '@/app/modules/auth/pages/login/widgets/flag_button'
+import type { CountryCode } from '@/app/modules/auth/widgets/flag_button'
 import { BLANK_COUNTRY, BRAZIL } from '@/app/modules/auth/widgets/country_codes'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { FormKey } from '@/core/design_system/form_key'

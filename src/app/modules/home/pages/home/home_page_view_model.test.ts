@@ -5,7 +5,7 @@ import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser, type TermCheckModel, TermCheckModelToJson } from '@/core/swaggers_objects'
-import { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
+import { LatestUseTerms } from '@/app/features/user/dtos/latest_use_terms'
 import {
   HomePageViewModel,
   pushTapAction,

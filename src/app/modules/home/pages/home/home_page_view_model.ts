@@ -10,7 +10,7 @@ import { describeCaught, type MainException } from '@/core/errors/main_exception
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import type { IPushService, PushNotificationOpened } from '@/core/platform/push/push.types'
 import { TermCheckModel } from '@/core/swaggers_objects'
-import type { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
+import type { LatestUseTerms } from '@/app/features/user/dtos/latest_use_terms'
 import { logger } from '@/core/platform/logger'
 
 /** What a push tap does, by the first text its body contains. */

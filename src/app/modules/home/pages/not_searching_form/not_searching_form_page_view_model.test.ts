@@ -1,6 +1,6 @@
 import { MainException } from '@/core/errors/main_exception'
 import { err, ok } from '@/core/result'
-import type { NotSearchingResponse } from '@/app/features/user/data/dtos/not_searching_response_model'
+import type { NotSearchingResponse } from '@/app/features/user/dtos/not_searching_response_model'
 import {
   NOT_SEARCHING_REASONS,
   NotSearchingFormPageViewModel,

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 
-import { NotSearchingResponse } from '@/app/features/user/data/dtos/not_searching_response_model'
+import { NotSearchingResponse } from '@/app/features/user/dtos/not_searching_response_model'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { FocusNode } from '@/core/design_system/focus_node'

@@ -1,4 +1,4 @@
-import { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
+import { ExperienceModel } from '@/app/features/user/dtos/experience_model'
 import { EConnectionStatus } from '@/core/enums/e_connection_status'
 import { PutToSleepException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'

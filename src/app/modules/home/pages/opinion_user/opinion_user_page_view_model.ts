@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 
-import { ExperienceModel } from '@/app/features/user/data/dtos/experience_model'
+import { ExperienceModel } from '@/app/features/user/dtos/experience_model'
 import type { ChatStateStore } from '@/app/modules/home/chat_state_store'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { describeCaught } from '@/core/errors/main_exception'

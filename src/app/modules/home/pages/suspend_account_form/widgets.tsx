@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { DefaultButton } from '@/core/design_system/default_button'
 import { RightCloseButton } from '@/core/design_system/popups/right_close_button'
-import { LineRow } from '@/app/modules/auth/pages/login/widgets/line_row'
+import { LineRow } from '@/app/modules/auth/widgets/line_row'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'

@@ -1,4 +1,4 @@
-import type { IAppVersionSource } from '@/core/data/i_app_version_source'
+import type { IAppVersionSource } from '@/core/platform/install_referrer/i_app_version_source'
 import type { IHealthRepository } from '@/app/features/user/domain/repositories/i_health_repository'
 
 /** The health area: the newest released app version. */

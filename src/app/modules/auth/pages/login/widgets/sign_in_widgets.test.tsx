@@ -3,10 +3,10 @@ import { Dimensions, Linking, StyleSheet, Text } from 'react-native'
 
 import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
 import { svgs } from '@/core/design_system/svgs'
-import { FlagButton } from './flag_button'
+import { FlagButton } from '@/app/modules/auth/widgets/flag_button'
 import { ForgetMyPasswordButton } from './forget_my_password_button'
 import { KnowMoreButton } from './know_more_button'
-import { LineRow } from './line_row'
+import { LineRow } from '@/app/modules/auth/widgets/line_row'
 import { LogoVesk } from './logo_vesk'
 import { SocialButtonKeepingWarning } from './social_button_keeping_warning'
 

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native'
 
 import { DefaultButton } from '@/core/design_system/default_button'
 import { DefaultModalTitleV5 } from '@/app/common_widgets/default_modal_title_v5'
-import type { LatestUseTerms } from '@/app/features/user/data/dtos/latest_use_terms'
+import type { LatestUseTerms } from '@/app/features/user/dtos/latest_use_terms'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'

@@ -18,8 +18,8 @@ import { FakePushService } from '@/core/platform/push/push.fake'
 import { ok } from '@/core/result'
 import { ApplicationUser, NotificationPreference } from '@/core/swaggers_objects'
 import { NOTIFICATIONS_OFF_LINE, NotificationPrompt } from './notification_prompt'
-import { SnackBarHelper } from './snack_bar_helper'
-import { AnalyticsVesk } from './vesk_analytics'
+import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { AnalyticsVesk } from '@/core/design_system/popups/vesk_analytics'
 
 class FakeModalReports extends IModalReports {
   readonly reports: string[] = []

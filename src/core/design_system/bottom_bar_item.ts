@@ -1,4 +1,4 @@
-import type Ionicons from '@/core/design_system/vesk_icons'
+import type Ionicons from './vesk_icons'
 import type { ComponentProps } from 'react'
 
 export type BottomBarIcon = ComponentProps<typeof Ionicons>['name']

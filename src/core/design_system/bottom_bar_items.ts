@@ -1,4 +1,4 @@
-import { BottomBarItem } from '@/core/models/bottom_bar_item'
+import { BottomBarItem } from './bottom_bar_item'
 
 /** The three items of the home area's bottom bar, in tab order; every label has two lines. */
 export const itens: readonly BottomBarItem[] = Object.freeze([
