@@ -21,7 +21,7 @@ import { IJsonStore, JsonStore } from '@/core/platform/json_store'
 import { IImageCacheIndex } from '@/core/platform/image_index/image_index.types'
 import { ILinksService } from '@/core/platform/links/links.types'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
-import { Bind, Module, route } from '@/core/platform/modular'
+import { Bind, Modular, Module, route } from '@/core/platform/modular'
 import { INotificationPermissionService } from '@/core/platform/notification_permission/notification_permission.types'
 import { IPreferences, PreferencesStore } from '@/core/platform/preferences'
 import { IPushService } from '@/core/platform/push/push.types'
@@ -66,6 +66,7 @@ import { AuthStateStore } from './modules/auth/auth_state_store'
 import { NotificationsSettingsModalBuilder } from './modules/auth/pages/preferences_selection/modals/notifications_settings_modal'
 import { HomeModule } from './modules/home/home_module'
 import { HomeStateStore } from './modules/home/home_state_store'
+import { containerHomeStoreLookups } from './modules/home/home_store_lookups'
 import { platformServices } from './platform_services'
 
 /** The platform services start-up already made, bound under their interfaces. */
@@ -141,6 +142,7 @@ export class AppModule extends Module {
             connectivity: i.get(IConnectivityService),
             preferences: i.get(IPreferences),
             crash: i.get(ICrashService),
+            navigation: Modular.to,
           }),
         { as: [IAppStateActions, IForegroundChecks] },
       ),
@@ -153,6 +155,7 @@ export class AppModule extends Module {
             i.get(ISleepingUsecases),
             i.get(IUserUsecases),
             { jsonStore: i.get(IJsonStore) },
+            containerHomeStoreLookups,
           ),
         { as: [IHomeConnectionsSource, IHomeSignOutActions, IHomeActions] },
       ),

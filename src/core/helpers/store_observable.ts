@@ -99,7 +99,8 @@ export function makeStoreObservable<T extends object>(
       value: storeMethod(`${name}.${key}`, body),
       enumerable: false,
       configurable: true,
-      writable: false,
+      // a test may replace a method with a spy
+      writable: true,
     })
   }
 }
