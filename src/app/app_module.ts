@@ -7,7 +7,7 @@ import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
 import { IHomeActions } from '@/core/data/i_home_actions'
 import { IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
 import { IModalReports } from '@/core/data/i_modal_reports'
-import { DeepLinkUrlHandler } from '@/core/helpers/deep_link_url_handler'
+import { containerDeepLinkCollaborators, DeepLinkUrlHandler } from '@/core/helpers/deep_link_url_handler'
 import { IOneSignalHelper, OneSignalHelper } from '@/core/helpers/one_signal_helper'
 import { IHomeConnectionsSource } from '@/core/models'
 import { IAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.types'
@@ -160,7 +160,9 @@ export class AppModule extends Module {
         { as: [IHomeConnectionsSource, IHomeSignOutActions, IHomeActions] },
       ),
       Bind.singleton(AuthStateStore, authStateStoreFactory, { as: AUTH_STATE_STORE_TOKENS }),
-      Bind.lazySingleton(DeepLinkUrlHandler, () => new DeepLinkUrlHandler(), { as: [IIncomingLinkHandler] }),
+      Bind.lazySingleton(DeepLinkUrlHandler, () => new DeepLinkUrlHandler(containerDeepLinkCollaborators()), {
+        as: [IIncomingLinkHandler],
+      }),
       Bind.lazySingleton(NotificationsSettingsModalBuilder, () => new NotificationsSettingsModalBuilder(), {
         as: [NotificationsSettingsModalFactory],
       }),

@@ -5,6 +5,7 @@ import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { IConnectionActions } from '@/core/data/i_connection_actions'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import {
+  containerSleepingFlowDeps,
   DisconnectDialogsFactory,
   SleepingConnectionFlowHelper,
 } from '@/core/helpers/sleeping_connection_flow_helper'
@@ -42,8 +43,9 @@ export class HomeModule extends Module {
             confirm: (context, popup) =>
               PopUpFactory.twoButtonsPopup({ context, ...popup, showWholeText: true }),
             runSleepingFlow: (partner, context) =>
-              new SleepingConnectionFlowHelper().runSleepingFlow(partner, context),
-            blockUser: (partnerId) => new SleepingConnectionFlowHelper().block(partnerId),
+              new SleepingConnectionFlowHelper(containerSleepingFlowDeps()).runSleepingFlow(partner, context),
+            blockUser: (partnerId) =>
+              new SleepingConnectionFlowHelper(containerSleepingFlowDeps()).block(partnerId),
             showFailure: (context, error) => appNotices.showExceptionMessage(context, error),
             openReport: () => void Modular.to.pushNamed(AppRoutes.userOffended),
           }),
