@@ -29,7 +29,7 @@ import { IRealtimeDocumentSource } from '@/core/platform/realtime/realtime.types
 import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
 import { IVideoPlayerFactory } from '@/core/platform/video/video.types'
-import { ApiService } from '@/core/services/api_service'
+import { ApiService, containerApiServiceLookups } from '@/core/services/api_service'
 import { IApiService } from '@/core/services/i_api_service'
 import { ConversationRepository } from './features/user/data/repositories/conversation_repository'
 import { HealthRepository } from './features/user/data/repositories/health_repository'
@@ -98,7 +98,13 @@ export class AppModule extends Module {
     return [
       Bind.lazySingleton(PreferencesStore, () => platformServices.preferences, { as: [IPreferences] }),
       ...platformBinds(),
-      Bind.singleton(ApiService, () => new ApiService(BuildEnvironment.baseUrl), { as: [IApiService] }),
+      Bind.singleton(
+        ApiService,
+        () => new ApiService(BuildEnvironment.baseUrl, containerApiServiceLookups()),
+        {
+          as: [IApiService],
+        },
+      ),
       Bind.singleton(MatchRepository, (i) => new MatchRepository(i.get(IApiService)), {
         as: [IMatchRepository],
       }),
