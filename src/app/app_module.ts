@@ -8,7 +8,7 @@ import { IHomeActions } from '@/core/data/i_home_actions'
 import { IHomeSearchActions } from '@/core/data/i_home_search_actions'
 import { IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
 import { IModalReports } from '@/core/data/i_modal_reports'
-import { DeepLinkUrlHandler } from '@/core/helpers/deep_link_url_handler'
+import { containerDeepLinkCollaborators, DeepLinkUrlHandler } from '@/core/helpers/deep_link_url_handler'
 import { IOneSignalHelper, OneSignalHelper } from '@/core/helpers/one_signal_helper'
 import { IHomeConnectionsSource } from '@/core/models'
 import { IAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.types'
@@ -22,7 +22,7 @@ import { IJsonStore, JsonStore } from '@/core/platform/json_store'
 import { IImageCacheIndex } from '@/core/platform/image_index/image_index.types'
 import { ILinksService } from '@/core/platform/links/links.types'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
-import { Bind, Module, route } from '@/core/platform/modular'
+import { Bind, Modular, Module, route } from '@/core/platform/modular'
 import { INotificationPermissionService } from '@/core/platform/notification_permission/notification_permission.types'
 import { IPreferences, PreferencesStore } from '@/core/platform/preferences'
 import { IPushService } from '@/core/platform/push/push.types'
@@ -30,7 +30,7 @@ import { IRealtimeDocumentSource } from '@/core/platform/realtime/realtime.types
 import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
 import { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
 import { IVideoPlayerFactory } from '@/core/platform/video/video.types'
-import { ApiService } from '@/core/services/api_service'
+import { ApiService, containerApiServiceLookups } from '@/core/services/api_service'
 import { IApiService } from '@/core/services/i_api_service'
 import { ConversationRepository } from './features/user/data/repositories/conversation_repository'
 import { HealthRepository } from './features/user/data/repositories/health_repository'
@@ -67,6 +67,7 @@ import { AuthStateStore } from './modules/auth/auth_state_store'
 import { NotificationsSettingsModalBuilder } from './modules/auth/pages/preferences_selection/modals/notifications_settings_modal'
 import { HomeModule } from './modules/home/home_module'
 import { HomeStateStore } from './modules/home/home_state_store'
+import { containerHomeStoreLookups } from './modules/home/home_store_lookups'
 import { platformServices } from './platform_services'
 
 /** The platform services start-up already made, bound under their interfaces. */
@@ -98,7 +99,13 @@ export class AppModule extends Module {
     return [
       Bind.lazySingleton(PreferencesStore, () => platformServices.preferences, { as: [IPreferences] }),
       ...platformBinds(),
-      Bind.singleton(ApiService, () => new ApiService(BuildEnvironment.baseUrl), { as: [IApiService] }),
+      Bind.singleton(
+        ApiService,
+        () => new ApiService(BuildEnvironment.baseUrl, containerApiServiceLookups()),
+        {
+          as: [IApiService],
+        },
+      ),
       Bind.singleton(MatchRepository, (i) => new MatchRepository(i.get(IApiService)), {
         as: [IMatchRepository],
       }),
@@ -142,6 +149,7 @@ export class AppModule extends Module {
             connectivity: i.get(IConnectivityService),
             preferences: i.get(IPreferences),
             crash: i.get(ICrashService),
+            navigation: Modular.to,
           }),
         { as: [IAppStateActions, IForegroundChecks] },
       ),
@@ -154,11 +162,14 @@ export class AppModule extends Module {
             i.get(ISleepingUsecases),
             i.get(IUserUsecases),
             { jsonStore: i.get(IJsonStore) },
+            containerHomeStoreLookups,
           ),
         { as: [IHomeConnectionsSource, IHomeSignOutActions, IHomeActions, IHomeSearchActions] },
       ),
       Bind.singleton(AuthStateStore, authStateStoreFactory, { as: AUTH_STATE_STORE_TOKENS }),
-      Bind.lazySingleton(DeepLinkUrlHandler, () => new DeepLinkUrlHandler(), { as: [IIncomingLinkHandler] }),
+      Bind.lazySingleton(DeepLinkUrlHandler, () => new DeepLinkUrlHandler(containerDeepLinkCollaborators()), {
+        as: [IIncomingLinkHandler],
+      }),
       Bind.lazySingleton(NotificationsSettingsModalBuilder, () => new NotificationsSettingsModalBuilder(), {
         as: [NotificationsSettingsModalFactory],
       }),

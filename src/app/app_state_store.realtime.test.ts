@@ -5,7 +5,7 @@ import { nodeFetch } from '../../e2e/dev_backend/node_fetch'
 import { startDevBackend, type DevBackend } from '../../e2e/dev_backend/server'
 import { FakeConnectivityService } from '@/core/platform/connectivity/connectivity.fake'
 import { FakeCrashService } from '@/core/platform/crash/crash.fake'
-import { Bind, Modular } from '@/core/platform/modular'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { PreferencesStore } from '@/core/platform/preferences'
 import { SseDocumentSource } from '@/core/platform/realtime/sse_document_source'
 import { textStreamConnector, type TextStreamTransport } from '@/core/platform/realtime/sse_transport'
@@ -13,8 +13,8 @@ import { ApplicationUser } from '@/core/swaggers_objects'
 import type { IConversationsUsecases } from './features/user/domain/usecases/interfaces/i_conversation_usecases'
 import type { IMatchUsecases } from './features/user/domain/usecases/interfaces/i_match_usecases'
 import { AppStateStore } from './app_state_store'
-import { AuthStateStore } from './modules/auth/auth_state_store'
-import { bindRoot, fakeOf } from '@test/support/store_test_support'
+import type { AuthStateStore } from './modules/auth/auth_state_store'
+import { fakeOf } from '@test/support/store_test_support'
 
 // On a device the event stream is read through React Native's XMLHttpRequest, which jest does not have:
 // here node:http plays that transport, under the same stream parser and reconnection logic.
@@ -61,22 +61,27 @@ describe('AppStateStore over the dev backend event stream', () => {
     backend = await startDevBackend({ port: 0, autoMatchDelayMs: null })
     control = new DevBackendControl(backend.url, nodeFetch)
     userId = (await control.seedUser({ email: 'ana@vesk.example' })).id
-    app = new AppStateStore(fakeOf<IMatchUsecases>({}), fakeOf<IConversationsUsecases>({}), {
-      realtime: new SseDocumentSource(`${backend.url}/events`, textStreamConnector(nodeHttpStream), {
-        initialMs: 20,
-        maxMs: 100,
-      }),
-      connectivity: new FakeConnectivityService(),
-      preferences: new PreferencesStore(),
-      crash: new FakeCrashService(),
-    })
-    const session = { userId, user: new ApplicationUser({ id: userId }) }
-    bindRoot([Bind.singleton(AuthStateStore, () => fakeOf<AuthStateStore>(session))])
+    const session = fakeOf<AuthStateStore>({ userId, user: new ApplicationUser({ id: userId }) })
+    app = new AppStateStore(
+      fakeOf<IMatchUsecases>({}),
+      fakeOf<IConversationsUsecases>({}),
+      {
+        realtime: new SseDocumentSource(`${backend.url}/events`, textStreamConnector(nodeHttpStream), {
+          initialMs: 20,
+          maxMs: 100,
+        }),
+        connectivity: new FakeConnectivityService(),
+        preferences: new PreferencesStore(),
+        crash: new FakeCrashService(),
+        navigation: Object.assign(new FakeNavigation(), { isMounted: true }),
+      },
+      // signed in, outside the signed-in area's stores
+      { auth: () => session, home: () => undefined, chat: () => undefined, userUsecases: () => undefined },
+    )
   })
 
   afterEach(async () => {
     app.disposeMainSocket()
-    Modular.dispose()
     await backend.close()
     jest.restoreAllMocks()
   })

@@ -1,8 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { getDebugName } from 'mobx'
 
-import { IForegroundChecks } from '@/core/data/app_hooks'
-import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { MainException, WarnMatchesException } from '@/core/errors/main_exception'
@@ -13,7 +11,8 @@ import { ShortUserModel } from '@/core/models/short_user_model'
 import { FakeAppEventsService } from '@/core/platform/app_events/app_events.fake'
 import { FakeConnectivityService } from '@/core/platform/connectivity/connectivity.fake'
 import { FakeCrashService } from '@/core/platform/crash/crash.fake'
-import { Bind, Modular } from '@/core/platform/modular'
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
 import { FakePushService } from '@/core/platform/push/push.fake'
 import { FakeRealtimeDocumentSource } from '@/core/platform/realtime/realtime.fake'
@@ -25,12 +24,13 @@ import type { IConversationsUsecases } from './features/user/domain/usecases/int
 import type { IMatchUsecases } from './features/user/domain/usecases/interfaces/i_match_usecases'
 import type { INotificationUsecases } from './features/user/domain/usecases/interfaces/i_notification_usecases'
 import type { ISleepingUsecases } from './features/user/domain/usecases/interfaces/i_sleeping_usecases'
-import { IUserUsecases } from './features/user/domain/usecases/interfaces/i_user_usecases'
+import type { IUserUsecases } from './features/user/domain/usecases/interfaces/i_user_usecases'
 import { AppStateStore, SEARCH_INVITATION_TITLE } from './app_state_store'
+import type { AppStoreLookups } from './app_store_lookups'
 import { AuthStateStore } from './modules/auth/auth_state_store'
 import { ChatStateStore } from './modules/home/chat_state_store'
 import { HomeStateStore } from './modules/home/home_state_store'
-import { bindRoot, fakeOf, instance, memoryJsonStore } from '@test/support/store_test_support'
+import { fakeOf, memoryJsonStore } from '@test/support/store_test_support'
 
 const USER_ID = 'u-1'
 const CONNECTION_FOUND_ROUTE = '/home/connection_founded'
@@ -74,6 +74,16 @@ interface Options {
   user?: ApplicationUser | undefined
 }
 
+/** A fake navigator with a mounted navigation container, as the app has once its root view is drawn. */
+class MountedFakeNavigation extends FakeNavigation {
+  get isMounted(): boolean {
+    return true
+  }
+}
+
+/** The home stores the harnesses made, whose delayed search attempts each test stops. */
+const homes: HomeStateStore[] = []
+
 async function harness({ withoutHome = false, withoutChat = false, user }: Options = {}) {
   const realtime = new FakeRealtimeDocumentSource()
   const connectivity = new FakeConnectivityService()
@@ -95,7 +105,17 @@ async function harness({ withoutHome = false, withoutChat = false, user }: Optio
   const notifications = { getNotifications: jest.fn(async () => ok([])) }
   const json = await memoryJsonStore()
 
-  const app = new AppStateStore(
+  const navigation = new MountedFakeNavigation('/home/')
+  const notices = new FakeNotices()
+  // the other stores are found through lookups, as the container would find them: the home and chat stores only
+  // while the signed-in area exists
+  const stores: AppStoreLookups = {
+    auth: () => auth,
+    home: () => (withoutHome ? undefined : home),
+    chat: () => (withoutChat ? undefined : chat),
+    userUsecases: () => fakeOf<IUserUsecases>(users),
+  }
+  const app: AppStateStore = new AppStateStore(
     fakeOf<IMatchUsecases>(match),
     fakeOf<IConversationsUsecases>(conversations),
     {
@@ -103,16 +123,23 @@ async function harness({ withoutHome = false, withoutChat = false, user }: Optio
       connectivity,
       preferences: prefs,
       crash,
+      navigation,
     },
+    stores,
   )
   const push = new FakePushService()
-  const auth = new AuthStateStore(new OneSignalHelper(push), fakeOf<IUserUsecases>(users), {
-    preferences: prefs,
-    jsonStore: json,
-    push,
-    appEvents: new FakeAppEventsService(),
-    videoPlayers: new FakeVideoPlayerFactory(),
-  })
+  const auth = new AuthStateStore(
+    new OneSignalHelper(push),
+    fakeOf<IUserUsecases>(users),
+    {
+      preferences: prefs,
+      jsonStore: json,
+      push,
+      appEvents: new FakeAppEventsService(),
+      videoPlayers: new FakeVideoPlayerFactory(),
+    },
+    { appState: () => app, homeSignOut: stores.home, crash: () => undefined },
+  )
   const signedIn = user === undefined ? new ApplicationUser({ id: USER_ID, searchMatch: false }) : user
   auth.setUser(signedIn)
   await prefs.setString(PreferenceKeys.user, JSON.stringify({ id: USER_ID }))
@@ -122,23 +149,22 @@ async function harness({ withoutHome = false, withoutChat = false, user }: Optio
     fakeOf<ISleepingUsecases>(sleeping),
     fakeOf<IUserUsecases>(users),
     { jsonStore: json },
+    { session: () => auth, appState: () => app, navigation, notices },
   )
+  homes.push(home)
   const chat = new ChatStateStore(
     fakeOf<IConversationsUsecases>(conversations),
     fakeOf<ISleepingUsecases>(sleeping),
+    {
+      session: () => auth,
+      appState: () => app,
+    },
   )
-  bindRoot([
-    instance(app, [IAppStateActions, IForegroundChecks]),
-    instance(auth),
-    ...(withoutHome ? [] : [instance(home)]),
-    ...(withoutChat ? [] : [instance(chat)]),
-    Bind.singleton(IUserUsecases, () => fakeOf<IUserUsecases>(users)),
-  ])
   const nav = {
-    push: jest.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined),
-    popUntil: jest.spyOn(Modular.to, 'popUntil').mockImplementation(() => {}),
-    path: jest.spyOn(Modular.to, 'path', 'get').mockReturnValue('/home/'),
-    mounted: jest.spyOn(Modular.to, 'isMounted', 'get').mockReturnValue(true),
+    push: jest.spyOn(navigation, 'pushNamed'),
+    popUntil: jest.spyOn(navigation, 'popUntil'),
+    path: jest.spyOn(navigation, 'path', 'get').mockReturnValue('/home/'),
+    mounted: jest.spyOn(navigation, 'isMounted', 'get'),
   }
   const pushes = (path: string) => nav.push.mock.calls.filter(([r]) => r.path === path)
   return {
@@ -154,6 +180,8 @@ async function harness({ withoutHome = false, withoutChat = false, user }: Optio
     users,
     notifications,
     nav,
+    navigation,
+    notices,
     pushes,
   }
 }
@@ -180,8 +208,7 @@ beforeEach(async () => {
   }
 })
 afterEach(() => {
-  Modular.tryGet(HomeStateStore)?.stopTimerToSearchMatches()
-  Modular.dispose()
+  for (const home of homes.splice(0)) home.stopTimerToSearchMatches()
   jest.restoreAllMocks()
 })
 
@@ -463,7 +490,6 @@ describe('incoming chat messages', () => {
     const noChat = await harness({ withoutChat: true })
     await listenAndPush(noChat, 'Message', chatPayload(1))
     expect(unreadIds(noChat)).toEqual([1])
-    Modular.dispose()
 
     const h = await harness()
     await listenAndPush(h, 'Message', chatPayload(2, 'p-never-opened'))
@@ -624,7 +650,6 @@ describe('the waiting match', () => {
     const noHome = await harness({ withoutHome: true })
     await noHome.app.createMatchesEvent()
     expect(noHome.match.warnMatches).not.toHaveBeenCalled()
-    Modular.dispose()
     const noUser = await harness()
     noUser.auth.setUser(undefined)
     await noUser.app.createMatchesEvent()
@@ -727,5 +752,40 @@ describe('unread messages and the reset', () => {
     expect(getDebugName(h.app, 'unreadChatMessages')).toBe('_AppStateStoreBase.unreadChatMessages')
     expect(getDebugName(h.app, 'connectionStatus')).toBe('_AppStateStoreBase.connectionStatus')
     expect(h.app.getAllUnreadMessages.name).toBe('_AppStateStoreBase.getAllUnreadMessages')
+  })
+})
+
+describe('the other stores, looked up at each call', () => {
+  it('a store built before the signed-in area finds its stores once they exist, and loses them at sign-out', async () => {
+    const h = await harness()
+    const found: { home?: HomeStateStore; auth?: AuthStateStore } = {}
+    const early = new AppStateStore(
+      fakeOf<IMatchUsecases>(h.match),
+      fakeOf<IConversationsUsecases>(h.conversations),
+      {
+        realtime: h.realtime,
+        connectivity: h.connectivity,
+        preferences: prefs,
+        navigation: h.navigation,
+      },
+      {
+        auth: () => found.auth,
+        home: () => found.home,
+        chat: () => undefined,
+        userUsecases: () => undefined,
+      },
+    )
+    const verifyMatches = jest.spyOn(h.home, 'verifyMatches')
+    expect(early.isStoresAvailable()).toBe(false)
+    early._reloadMatches()
+    expect(verifyMatches).not.toHaveBeenCalled()
+
+    Object.assign(found, { home: h.home, auth: h.auth })
+    expect(early.isStoresAvailable()).toBe(true)
+    early._reloadMatches()
+    expect(verifyMatches).toHaveBeenCalledWith(USER_ID)
+
+    found.home = undefined
+    expect(early.isStoresAvailable()).toBe(false)
   })
 })

@@ -13,7 +13,7 @@ import type {
 } from '@/core/platform/connectivity/connectivity.types'
 import type { ICrashService } from '@/core/platform/crash/crash.types'
 import { logger } from '@/core/platform/logger'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { PreferenceKeys, type IPreferences } from '@/core/platform/preferences'
 import type { IRealtimeDocumentSource } from '@/core/platform/realtime/realtime.types'
 import { AppRoutes } from '@/core/routes/app_routes'
@@ -48,7 +48,12 @@ export interface AppStorePlatform {
   readonly preferences: IPreferences
   /** Where events that cannot be read are reported. */
   readonly crash?: ICrashService
+  /** The root navigator: the connection-found page, the suspension notice and the search invitation's pages. */
+  readonly navigation: AppNavigation
 }
+
+/** The navigation the app-wide store uses, and whether a navigator is mounted to show a popup over. */
+export type AppNavigation = NavigationPort & { readonly isMounted: boolean }
 
 /**
  * The app-wide store, one instance for the whole run: the listener of the user's real-time event document
@@ -111,6 +116,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
       auth: false,
       home: false,
       stores: false,
+      navigation: false,
       // the collaborators: their state is the store's own observable fields
       events: false,
       unread: false,
@@ -144,6 +150,10 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
 
   private get home(): HomeStateStore | undefined {
     return this.stores.home()
+  }
+
+  private get navigation(): AppNavigation {
+    return this.platform.navigation
   }
 
   // ---------------------------------------------------------------- real-time listener
@@ -258,7 +268,9 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
         if (this.pendingNewMatch === match) this.pendingNewMatch = undefined
         return
       }
-      start('open the connection-found page', () => Modular.to.pushNamed(AppRoutes.connectionFounded, match))
+      start('open the connection-found page', () =>
+        this.navigation.pushNamed(AppRoutes.connectionFounded, match),
+      )
     } finally {
       if (this.matchCheckEpoch === epoch) this.matchCheckEpoch = undefined
     }
@@ -285,7 +297,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
   openSearchMatchInvitationModal(): void {
     if (!this.isStoresAvailable()) return
     const user = this.auth?.user
-    if (user === undefined || user.searchMatch === true || !Modular.to.isMounted) return
+    if (user === undefined || user.searchMatch === true || !this.navigation.isMounted) return
     const userId = this.auth?.userId ?? ''
     start('search invitation', async () => {
       const accepted = await PopUpFactory.twoButtonsPopup({
@@ -299,15 +311,15 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
       if (home === undefined) return
       // A sign-out (or the end of the session on a 401) closes the popup without an answer on its way to the
       // login page: the not-searching form is not opened over it.
-      const path = Modular.to.path ?? ''
+      const path = this.navigation.path ?? ''
       if (this.auth?.userId !== userId || !SIGNED_IN_AREAS.some((area) => path.startsWith(area))) return
       if (accepted !== true) {
         home.cancelDelayedActiveSearchMatchTimer()
-        start('open the not-searching form', () => Modular.to.pushNamed(AppRoutes.notSearchingForm))
+        start('open the not-searching form', () => this.navigation.pushNamed(AppRoutes.notSearchingForm))
         return
       }
-      if (!Modular.to.isOn(AppRoutes.home) || home.index !== 0) {
-        Modular.to.popUntil(AppRoutes.home)
+      if (!this.navigation.isOn(AppRoutes.home) || home.index !== 0) {
+        this.navigation.popUntil(AppRoutes.home)
         home.changeIndex(0)
       }
       start('searchInvitationAccept', () => this.stores.userUsecases()?.searchInvitationAccept(userId))

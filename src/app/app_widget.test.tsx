@@ -45,6 +45,16 @@ describe('return to the foreground', () => {
     expect(checks.createMatchesEvent).toHaveBeenCalledTimes(times)
     expect(checks.getAllUnreadMessages).toHaveBeenCalledTimes(times)
   })
+
+  it('finds the checks at the change: none before the store exists, the store once it does', () => {
+    const found: { checks?: typeof checks } = {}
+    onLifecycleChange('background', 'active', () => found.checks)
+    found.checks = { createMatchesEvent: jest.fn(), getAllUnreadMessages: jest.fn() }
+    onLifecycleChange('background', 'active', () => found.checks)
+    expect(found.checks.createMatchesEvent).toHaveBeenCalledTimes(1)
+    expect(found.checks.getAllUnreadMessages).toHaveBeenCalledTimes(1)
+    expect(checks.createMatchesEvent).not.toHaveBeenCalled()
+  })
 })
 
 describe('incoming links', () => {

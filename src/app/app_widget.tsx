@@ -12,10 +12,20 @@ import { logger } from '@/core/platform/logger'
 
 export const APP_TITLE = 'Vesk'
 
-/** Resumed after paused or inactive: check for a waiting match and reload unread messages, without waiting. */
-export function onLifecycleChange(last: AppStateStatus | undefined, next: AppStateStatus): void {
+/** The app-wide store's foreground checks as bound in the container, looked up at each change. */
+const containerForegroundChecks = (): IForegroundChecks | undefined => Modular.tryGet(IForegroundChecks)
+
+/**
+ * Resumed after paused or inactive: check for a waiting match and reload unread messages, without waiting.
+ * `foregroundChecks` finds the store that runs them at the change.
+ */
+export function onLifecycleChange(
+  last: AppStateStatus | undefined,
+  next: AppStateStatus,
+  foregroundChecks: () => IForegroundChecks | undefined = containerForegroundChecks,
+): void {
   if (next !== 'active' || (last !== 'background' && last !== 'inactive')) return
-  const checks = Modular.tryGet(IForegroundChecks)
+  const checks = foregroundChecks()
   if (!checks) return
   void Promise.resolve(checks.createMatchesEvent()).catch((e: unknown) =>
     logger.warn('resume check failed', describeCaught(e)),

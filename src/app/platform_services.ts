@@ -75,7 +75,7 @@ class PlatformServices {
     return this.once('realtime', createRealtimeSource)
   }
   get links(): ILinksService {
-    return this.once('links', createLinksService)
+    return this.once('links', () => createLinksService(() => this.preferences))
   }
   get imageIndex(): IImageCacheIndex {
     return this.once('imageIndex', createImageCacheIndex)

@@ -5,7 +5,7 @@ import type { NotificationEvent } from '@/core/models/notification_event'
 import type { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { ICrashService } from '@/core/platform/crash/crash.types'
 import { logger } from '@/core/platform/logger'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { IRealtimeDocumentSource, RealtimeSnapshot } from '@/core/platform/realtime/realtime.types'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { payloadProblem, readDocumentEvent, RealtimeEventType } from './app_state_events'
@@ -40,7 +40,12 @@ export class RealtimeEventRouter {
 
   constructor(
     private readonly host: RealtimeEventHost,
-    private readonly platform: { readonly realtime: IRealtimeDocumentSource; readonly crash?: ICrashService },
+    private readonly platform: {
+      readonly realtime: IRealtimeDocumentSource
+      readonly crash?: ICrashService
+      /** Opens the suspension notice. */
+      readonly navigation: Pick<NavigationPort, 'pushNamed'>
+    },
     private readonly userId: () => string,
   ) {}
 
@@ -131,7 +136,9 @@ export class RealtimeEventRouter {
         const notice = host._getSuspendEmailError(payload)
         start('saveSuspendEmailError', () => host._saveSuspendEmailError(notice))
         host.disposeHomeActions()
-        start('open the suspension notice', () => Modular.to.pushNamed(AppRoutes.suspendedEmail, notice))
+        start('open the suspension notice', () =>
+          this.platform.navigation.pushNamed(AppRoutes.suspendedEmail, notice),
+        )
         return
       }
       case RealtimeEventType.createMatches:

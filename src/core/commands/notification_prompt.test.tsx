@@ -18,7 +18,7 @@ import { FakePushService } from '@/core/platform/push/push.fake'
 import { ok } from '@/core/result'
 import { ApplicationUser, NotificationPreference } from '@/core/swaggers_objects'
 import { NOTIFICATIONS_OFF_LINE, NotificationPrompt } from './notification_prompt'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { FakeNotices } from '@/core/helpers/notices.fake'
 import { AnalyticsVesk } from '@/core/design_system/popups/vesk_analytics'
 
 class FakeModalReports extends IModalReports {
@@ -80,11 +80,16 @@ async function harness(status: NotificationPermissionStatus, remembered?: boolea
     userId: 'u-1',
     setPreferences: jest.fn(async (_p: NotificationPreference) => undefined as string | undefined),
   }
+  const notices = new FakeNotices()
   const prompt = new NotificationPrompt({
     preferences: prefs,
     permission,
     push,
     authStore: () => auth,
+    modals: () => switches,
+    // the popups are drawn over the rendered root navigator
+    navigator: Modular.to,
+    notices,
   })
   const box: { done: boolean } = { done: false }
   await act(async () => {
@@ -92,7 +97,7 @@ async function harness(status: NotificationPermissionStatus, remembered?: boolea
       box.done = true
     })
   })
-  return { prompt, permission, push, auth, box }
+  return { prompt, permission, push, auth, box, notices }
 }
 
 const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)))
@@ -155,7 +160,6 @@ describe('the notification prompt', () => {
   })
 
   it('"Sim" sends the tag, opens the switches, saves them and then asks the system; nothing is remembered', async () => {
-    const saved = jest.spyOn(SnackBarHelper, 'showSuccessfulMessage').mockImplementation(() => {})
     const h = await harness('denied')
     await press('popup.confirm')
     expect(h.push.callsNamed('sendTag')).toEqual([{ name: 'sendTag', key: 'userId', value: 'u-1' }])
@@ -171,7 +175,7 @@ describe('the notification prompt', () => {
     expect(h.auth.setPreferences).toHaveBeenCalledWith(
       expect.objectContaining({ userId: 'u-1', notificationNewConnection: false }),
     )
-    expect(saved).toHaveBeenCalledWith(undefined, PREFERENCES_SAVED_TEXT)
+    expect(h.notices.shown).toEqual([{ kind: 'success', text: PREFERENCES_SAVED_TEXT }])
     expect(h.permission.calls).toEqual(['check', 'requestWithSettingsFallback'])
     expect(h.box.done).toBe(true)
     expect(await remembered()).toBeUndefined()
@@ -202,11 +206,12 @@ describe('the notification prompt', () => {
   })
 
   it('a failed save shows the returned warning', async () => {
-    const warn = jest.spyOn(SnackBarHelper, 'showWarningMessage').mockImplementation(() => {})
     const h = await harness('denied')
     h.auth.setPreferences.mockResolvedValueOnce('Falha ao salvar preferências de notificações')
     await press('popup.confirm')
     await press('switches.confirm')
-    expect(warn).toHaveBeenCalledWith(undefined, 'Falha ao salvar preferências de notificações')
+    expect(h.notices.shown).toEqual([
+      { kind: 'warning', text: 'Falha ao salvar preferências de notificações' },
+    ])
   })
 })

@@ -1,5 +1,11 @@
 import { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
-import { ShowNotificationsPreferences } from './show_notifications_preferences'
+import {
+  appNotificationsPreferencesPorts,
+  containerNotificationsSettingsModals,
+  ShowNotificationsPreferences,
+  type NotificationsPreferencesPorts,
+  type NotificationsSettingsModalFactory,
+} from './show_notifications_preferences'
 import { INotificationPreferencesOwner } from '@/core/data/i_notification_preferences_owner'
 import { DefaultPopupVesk } from '@/core/design_system/popups/default_popup_vesk'
 import { describeCaught } from '@/core/errors/main_exception'
@@ -18,12 +24,14 @@ export const NOTIFICATION_PROMPT_DESCRIPTION = 'verificar se o usuário quer rec
 export const NOTIFICATIONS_OFF_LINE = 'Notifications are disabled or permission is denied'
 
 /** What the prompt works with; `fromModular` takes the bound ones. */
-export interface NotificationPromptDeps {
+export interface NotificationPromptDeps extends NotificationsPreferencesPorts {
   readonly preferences: IPreferences
   readonly permission: INotificationPermissionService
   readonly push: IPushService
   /** The session store, looked up when needed (absent before the signed-in area exists). */
   readonly authStore: () => INotificationPreferencesOwner | undefined
+  /** The switches' dialog a yes opens, looked up when needed. */
+  readonly modals: () => NotificationsSettingsModalFactory | undefined
 }
 
 function quietly(what: string, work: () => Promise<unknown>): void {
@@ -57,6 +65,8 @@ export class NotificationPrompt {
       permission,
       push,
       authStore: () => Modular.tryGet(INotificationPreferencesOwner),
+      modals: containerNotificationsSettingsModals,
+      ...appNotificationsPreferencesPorts(),
     })
   }
 
@@ -68,7 +78,7 @@ export class NotificationPrompt {
     if (status !== 'denied' && status !== 'blocked') return
     logger.notice(NOTIFICATIONS_OFF_LINE)
     if (remembered === false) return
-    if (!Modular.to.isMounted) return
+    if (!this.deps.navigator.isMounted) return
     const answer = await this.twoButtonsPopupWithRememberOption()
     if (answer === undefined) return
     const [confirmed, remember] = answer
@@ -83,7 +93,8 @@ export class NotificationPrompt {
     }
     if (!confirmed) return
     const auth = this.deps.authStore()
-    if (auth !== undefined) await new ShowNotificationsPreferences(auth).asyncExecute()
+    if (auth !== undefined)
+      await new ShowNotificationsPreferences(auth, this.deps.modals, this.deps).asyncExecute()
     quietly('notification permission request', () => this.deps.permission.requestWithSettingsFallback())
   }
 

@@ -1,8 +1,8 @@
-import { bindRoot, fakeOf } from '@test/support/store_test_support'
-import { IHomeActions } from '@/core/data/i_home_actions'
-import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
+import { fakeOf } from '@test/support/store_test_support'
+import type { IHomeActions } from '@/core/data/i_home_actions'
 import { CreatePasswordLink } from '@/core/models/create_password_link'
-import { Bind, Modular, type AnyRouteDef } from '@/core/platform/modular'
+import type { AnyRouteDef } from '@/core/platform/modular'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { ApplicationUser } from '@/core/swaggers_objects'
 import { DeepLinkUrlHandler, parseProductLink } from './deep_link_url_handler'
 
@@ -36,10 +36,7 @@ function harness({ signedIn = false, path = '/home/' } = {}) {
     }),
   }
   const home = { changeIndex: jest.fn((i: number) => calls.push(`tab ${i}`)) }
-  bindRoot([
-    Bind.singleton(ISignedInUserSource, () => auth),
-    Bind.singleton(IHomeActions, () => fakeOf<IHomeActions>(home)),
-  ])
+  const navigation = new FakeNavigation(path)
   const record =
     (name: string) =>
     (...args: unknown[]) => {
@@ -47,21 +44,26 @@ function harness({ signedIn = false, path = '/home/' } = {}) {
       return Promise.resolve(undefined)
     }
   const nav = {
-    push: jest.spyOn(Modular.to, 'pushNamed').mockImplementation(record('push')),
-    replace: jest.spyOn(Modular.to, 'pushReplacementNamed').mockImplementation(record('replace')),
-    popAndPush: jest.spyOn(Modular.to, 'popAndPushNamed').mockImplementation(record('popAndPush')),
+    push: jest.spyOn(navigation, 'pushNamed').mockImplementation(record('push')),
+    replace: jest.spyOn(navigation, 'pushReplacementNamed').mockImplementation(record('replace')),
+    popAndPush: jest.spyOn(navigation, 'popAndPushNamed').mockImplementation(record('popAndPush')),
     popUntil: jest
-      .spyOn(Modular.to, 'popUntil')
+      .spyOn(navigation, 'popUntil')
       .mockImplementation((r) => void calls.push(`popUntil ${r.path}`)),
   }
-  jest.spyOn(Modular.to, 'path', 'get').mockReturnValue(path)
-  return { calls, auth, home, nav }
+  /** A handler over these fakes, as the root module builds it over the container's. */
+  const handler = () =>
+    new DeepLinkUrlHandler({
+      navigation,
+      signedInUser: () => auth,
+      homeActions: () => fakeOf<IHomeActions>(home),
+    })
+  return { calls, auth, home, nav, handler }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 afterEach(() => {
-  Modular.dispose()
   jest.restoreAllMocks()
 })
 
@@ -114,7 +116,7 @@ describe.each(URL_CLASSES)('DeepLinkUrlHandler with %s', (_name, urlClass) => {
     ],
   ])('handles %s', async (_case, link, expected) => {
     const h = harness()
-    expect(new DeepLinkUrlHandler().handle(link)).toBe(true)
+    expect(h.handler().handle(link)).toBe(true)
     await flush()
     expect(h.calls).toEqual(expected)
   })
@@ -133,7 +135,7 @@ describe.each(URL_CLASSES)('DeepLinkUrlHandler with %s', (_name, urlClass) => {
     ['no known fragment', `${WEB}/help`],
   ])('leaves %s alone', async (_case, link) => {
     const h = harness()
-    expect(new DeepLinkUrlHandler().handle(link)).toBe(false)
+    expect(h.handler().handle(link)).toBe(false)
     await flush()
     expect(h.calls).toEqual([])
   })
@@ -142,7 +144,7 @@ describe.each(URL_CLASSES)('DeepLinkUrlHandler with %s', (_name, urlClass) => {
 describe('DeepLinkUrlHandler', () => {
   it('signs a signed-in user out before the password creation, back on the home page', async () => {
     const h = harness({ signedIn: true })
-    new DeepLinkUrlHandler().handleLink(`${WEB}/auth/create-password?hash=h`)
+    h.handler().handleLink(`${WEB}/auth/create-password?hash=h`)
     await flush()
     expect(h.calls).toEqual([
       'logout',
@@ -153,7 +155,7 @@ describe('DeepLinkUrlHandler', () => {
 
   it('a conversation link that launched the app opens the home page, which opens the conversation', async () => {
     const h = harness({ path: '/' })
-    new DeepLinkUrlHandler().handle(`${WEB}/conversation?id=p-1`)
+    h.handler().handle(`${WEB}/conversation?id=p-1`)
     expect(h.calls).toEqual(['replace /home/ <action>'])
     const afterFirstFrame = h.nav.replace.mock.calls[0]?.[1] as () => void
     afterFirstFrame()
@@ -162,7 +164,7 @@ describe('DeepLinkUrlHandler', () => {
 
   it('a recovery link on the first route puts the login page under the recovery page', () => {
     const h = harness({ path: '/' })
-    new DeepLinkUrlHandler().handle(`${WEB}/auth/forgot-password?hash=x`)
+    h.handler().handle(`${WEB}/auth/forgot-password?hash=x`)
     expect(h.calls).toEqual([
       'replace /login',
       `push /forgot_password/final ${WEB}/auth/forgot-password?hash=x`,
@@ -173,7 +175,7 @@ describe('DeepLinkUrlHandler', () => {
     const h = harness({ signedIn: true })
     const info = jest.spyOn(console, 'info').mockImplementation(() => {})
     h.auth.logout.mockRejectedValueOnce(new Error('storage'))
-    expect(new DeepLinkUrlHandler().handle(`${WEB}/auth/create-password`)).toBe(true)
+    expect(h.handler().handle(`${WEB}/auth/create-password`)).toBe(true)
     await flush()
     expect(info).toHaveBeenCalledWith('Error: storage')
     expect(h.nav.replace).not.toHaveBeenCalled()

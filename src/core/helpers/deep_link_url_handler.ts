@@ -5,6 +5,7 @@ import { describeCaught } from '@/core/errors/main_exception'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { CreatePasswordLink } from '@/core/models/create_password_link'
 import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { logger } from '@/core/platform/logger'
 
@@ -99,6 +100,24 @@ export function parseProductLink(link: string): URL | undefined {
   }
 }
 
+/** What the link handler works with: the navigation, and the stores it looks up when a link arrives. */
+export interface DeepLinkCollaborators {
+  readonly navigation: NavigationPort
+  /** The session, signed out before a password creation link. */
+  readonly signedInUser: () => ISignedInUserSource | undefined
+  /** The home page's tabs, switched to the connections before a conversation opens. */
+  readonly homeActions: () => IHomeActions | undefined
+}
+
+/** The collaborators in the app's container, each store looked up when a link arrives. */
+export function containerDeepLinkCollaborators(): DeepLinkCollaborators {
+  return {
+    navigation: Modular.to,
+    signedInUser: () => Modular.tryGet(ISignedInUserSource),
+    homeActions: () => Modular.tryGet(IHomeActions),
+  }
+}
+
 /**
  * Opens the app on the screen a link of the product's web address points to: password creation (also for
  * e-mail confirmation links), a conversation, the last step of a password recovery, or the login page with a
@@ -106,6 +125,11 @@ export function parseProductLink(link: string): URL | undefined {
  */
 export class DeepLinkUrlHandler implements IIncomingLinkHandler {
   readonly fragments: readonly string[] = DEEP_LINK_FRAGMENTS
+  private readonly navigation: NavigationPort
+
+  constructor(private readonly deps: DeepLinkCollaborators = containerDeepLinkCollaborators()) {
+    this.navigation = deps.navigation
+  }
 
   handleLink(url: string): boolean {
     return this.handle(url)
@@ -141,13 +165,13 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
   /** A signed-in user is signed out first and the stack goes back to the home page. */
   async _handleCreatePasswordUrl(link: string): Promise<void> {
     try {
-      const auth = Modular.tryGet(ISignedInUserSource)
+      const auth = this.deps.signedInUser()
       if (auth?.user !== undefined) {
         await auth.logout()
-        Modular.to.popUntil(AppRoutes.home)
+        this.navigation.popUntil(AppRoutes.home)
       }
       go(
-        Modular.to.pushReplacementNamed(
+        this.navigation.pushReplacementNamed(
           AppRoutes.journeyCreatePassword,
           CreatePasswordLink.fromOutside(link),
         ),
@@ -160,10 +184,10 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
   _handleConversationUrl(link: string): void {
     const partnerId = linkQueryParam(link, 'id') ?? ''
     const openConversation = (): void => {
-      Modular.tryGet(IHomeActions)?.changeIndex(CONNECTIONS_TAB)
-      go(Modular.to.pushNamed(AppRoutes.conversationDeeplink, partnerId))
+      this.deps.homeActions()?.changeIndex(CONNECTIONS_TAB)
+      go(this.navigation.pushNamed(AppRoutes.conversationDeeplink, partnerId))
     }
-    if (Modular.to.isOn(AppRoutes.splash)) {
+    if (this.navigation.isOn(AppRoutes.splash)) {
       // launched by the link: the home page runs this after its first frame
       const afterFirstFrame = (): void => {
         try {
@@ -172,21 +196,21 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
           logger.debug(`ERROR CONVERSATION URL HANDLER: ${describeCaught(e)}`)
         }
       }
-      go(Modular.to.pushReplacementNamed(AppRoutes.home, afterFirstFrame))
+      go(this.navigation.pushReplacementNamed(AppRoutes.home, afterFirstFrame))
       return
     }
-    Modular.to.popUntil(AppRoutes.home)
+    this.navigation.popUntil(AppRoutes.home)
     openConversation()
   }
 
   /** On the first route the login page goes under the recovery page. */
   _handleForgotPasswordUrl(link: string): void {
-    if (Modular.to.isOn(AppRoutes.splash)) go(Modular.to.pushReplacementNamed(AppRoutes.login))
-    go(Modular.to.pushNamed(AppRoutes.forgotPasswordFinal, link))
+    if (this.navigation.isOn(AppRoutes.splash)) go(this.navigation.pushReplacementNamed(AppRoutes.login))
+    go(this.navigation.pushNamed(AppRoutes.forgotPasswordFinal, link))
   }
 
   _handleReactiveAccountUrl(link: string): void {
     const hash = linkQueryParam(link, 'reactivation')
-    go(Modular.to.popAndPushNamed(AppRoutes.login, hash))
+    go(this.navigation.popAndPushNamed(AppRoutes.login, hash))
   }
 }

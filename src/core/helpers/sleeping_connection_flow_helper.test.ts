@@ -1,7 +1,7 @@
 import { SendedMessageException } from '@/core/errors/main_exception'
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
 import { ShortUserModel } from '@/core/models/short_user_model'
-import { Modular } from '@/core/platform/modular'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { err, ok, type Result } from '@/core/result'
 import type { FallSleepModel } from '@/core/swaggers_objects'
 import type { ScreenContext } from './screen_context'
@@ -40,14 +40,16 @@ function harness(fallSleepAnswer: FallSleepAnswer = ok(undefined)) {
   const verifyMatches = jest.fn(async (_id: string) => void order.push('verifyMatches'))
   const notice = dialog()
   const warning = dialog()
+  const navigation = new FakeNavigation('/home/')
+  const push = jest.spyOn(navigation, 'pushNamed')
   const flow = new SleepingConnectionFlowHelper({
     authStore: { userId: 'u-1' },
     homeStore: { verifyMatches },
     conversationUsecases: { fallSleep, blockUser },
     showNotice: notice.show,
     showDisconnectWarning: warning.show,
+    navigation,
   })
-  const push = jest.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined)
   return { flow, fallSleep, blockUser, verifyMatches, notice, warning, push, order }
 }
 

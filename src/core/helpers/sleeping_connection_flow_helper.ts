@@ -6,6 +6,7 @@ import { describeCaught, SendedMessageException, type MainException } from '@/co
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok, type Result } from '@/core/result'
 import { ISignedInUserId } from '@/core/services/api_service'
@@ -50,20 +51,24 @@ export function showDisconnectWarning(
   }).result.then(asBool)
 }
 
-/** What the flow needs; by default taken from the module system when the flow object is built. */
+/** What the flow needs; the app takes it from the module system when the flow object is built. */
 export interface SleepingFlowDeps {
   readonly authStore: ISignedInUserId
   readonly homeStore: Pick<IHomeActions, 'verifyMatches'>
   readonly conversationUsecases: IConnectionSleepActions
+  /** Opens the opinion page that follows a disconnection. */
+  readonly navigation: Pick<NavigationPort, 'pushNamed'>
   readonly showNotice?: typeof showNotice
   readonly showDisconnectWarning?: typeof showDisconnectWarning
 }
 
-function boundDeps(): SleepingFlowDeps {
+/** The flow's collaborators as bound in the app's container, with the root navigator. */
+export function containerSleepingFlowDeps(): SleepingFlowDeps {
   return {
     authStore: Modular.get(ISignedInUserId),
     homeStore: Modular.get(IHomeActions),
     conversationUsecases: Modular.get(IConnectionSleepActions),
+    navigation: Modular.to,
   }
 }
 
@@ -79,7 +84,7 @@ export class SleepingConnectionFlowHelper {
   /** The notices shown by this flow object that were not the monthly limit. */
   noticeCount = 0
 
-  constructor(deps: SleepingFlowDeps = boundDeps()) {
+  constructor(deps: SleepingFlowDeps = containerSleepingFlowDeps()) {
     this.deps = deps
   }
 
@@ -102,7 +107,7 @@ export class SleepingConnectionFlowHelper {
     await this._fallSleep(connection.id)
     const argument = new OpinionUserPageDTO(false, connection)
     const open = (dto: OpinionUserPageDTO): void => {
-      Modular.to.pushNamed(AppRoutes.opinionUser, dto).catch((e: unknown) => {
+      this.deps.navigation.pushNamed(AppRoutes.opinionUser, dto).catch((e: unknown) => {
         logger.warn(`could not open the opinion page: ${describeCaught(e)}`)
       })
     }

@@ -1,4 +1,13 @@
-import { autorun, getDebugName, isAction, isComputedProp, isObservableProp, reaction } from 'mobx'
+import {
+  autorun,
+  computed,
+  configure,
+  getDebugName,
+  isComputedProp,
+  isObservableProp,
+  reaction,
+  spy,
+} from 'mobx'
 
 import { makeStoreObservable, storeAnnotations } from './store_observable'
 
@@ -37,10 +46,60 @@ describe('makeStoreObservable', () => {
     for (const field of ['items', 'selected', 'addedLater', 'lookup'])
       expect([field, isObservableProp(store, field)]).toEqual([field, true])
     expect(isComputedProp(store, 'count')).toBe(true)
-    expect([isAction(store.has), isAction(store.addTwo)]).toEqual([true, true])
     expect(getDebugName(store, 'addedLater')).toBe('_FixtureStoreBase.addedLater')
     expect(getDebugName(store, 'count')).toBe('_FixtureStoreBase.count')
-    expect(store.addTwo.name).toBe('_FixtureStoreBase.addTwo')
+    expect([store.has.name, store.addTwo.name]).toEqual(['_FixtureStoreBase.has', '_FixtureStoreBase.addTwo'])
+  })
+
+  /** The actions MobX's spy reports while `run` runs, by name. */
+  function actionsDuring(run: () => void): string[] {
+    const names: string[] = []
+    const stop = spy((event) => {
+      if (event.type === 'action') names.push(event.name)
+    })
+    try {
+      run()
+    } finally {
+      stop()
+    }
+    return names
+  }
+
+  it.each([
+    ['a method with writes', (s: FixtureStore) => s.addTwo('a', 'b'), ['_FixtureStoreBase.addTwo']],
+    ['a query', (s: FixtureStore) => void s.has('a'), ['_FixtureStoreBase.has']],
+  ])('runs %s called outside a derivation as one action under its prefixed name', (_name, call, names) => {
+    const store = new FixtureStore()
+    expect(actionsDuring(() => call(store))).toEqual(names)
+  })
+
+  it('lets a method write observed state where every write must be in an action', () => {
+    const store = new FixtureStore()
+    const stop = autorun(() => void store.items.length)
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
+    configure({ enforceActions: 'always' })
+    try {
+      store.addTwo('a', 'b')
+      expect(() => {
+        store.items = []
+      }).not.toThrow()
+      // the direct write outside an action is the one MobX warns about
+      expect(warn.mock.calls.length).toBe(1)
+    } finally {
+      configure({ enforceActions: 'observed' })
+      warn.mockRestore()
+      stop()
+    }
+  })
+
+  it('keeps a query tracked where a computed value reads it', () => {
+    const store = new FixtureStore()
+    const hasA = computed(() => store.has('a'))
+    const seen: boolean[] = []
+    const stop = autorun(() => seen.push(hasA.get()))
+    store.addTwo('a', 'b')
+    stop()
+    expect(seen).toEqual([false, true])
   })
 
   it('lets a view react to a field nobody listed', () => {

@@ -4,7 +4,8 @@ import { Text } from 'react-native'
 import { Bind, Modular, ModularApp, Module, route, defineRoute } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { ApplicationUser } from '@/core/swaggers_objects/application_user'
-import { ISignedInUserSource, UserInfoUtils } from './user_info_utils'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
+import { goToLoginScreen, ISignedInUserSource, signedInUser, UserInfoUtils } from './user_info_utils'
 
 const HOME_SUSPENDED = defineRoute('/home/suspended')
 
@@ -74,4 +75,28 @@ describe('UserInfoUtils', () => {
     await act(() => new SuspendedPageViewModel().goToLoginScreen())
     expect(Modular.to.stackPaths).toEqual(['/login'])
   })
+})
+
+describe('goToLoginScreen and signedInUser with the session and navigation given', () => {
+  it.each<[string, boolean, string[]]>([
+    ['a session', true, ['logout:/,/login,/home/,/home/suspended']],
+    ['no session', false, []],
+  ])(
+    'with %s, signs out first and then leaves "/login" as the only route',
+    async (_case, withSession, events) => {
+      const navigation = new FakeNavigation('/', '/login', '/home/', '/home/suspended')
+      const found = new FakeSession()
+      found.logout = async () => {
+        found.events.push(`logout:${navigation.stackPaths.join(',')}`)
+        found.user = undefined
+      }
+      const session = () => (withSession ? found : undefined)
+      expect(signedInUser(session)?.id).toBe(withSession ? 'u1' : undefined)
+      await goToLoginScreen({ session, navigation })
+      expect(found.events).toEqual(events)
+      expect(navigation.stackPaths).toEqual(['/login'])
+      expect(navigation.calls.map((c) => c.op)).toEqual(['navigate'])
+      expect(signedInUser(session)).toBeUndefined()
+    },
+  )
 })

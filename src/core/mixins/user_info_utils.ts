@@ -1,5 +1,6 @@
 import type { ApplicationUser } from '@/core/swaggers_objects'
 import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 
 /**
@@ -12,15 +13,33 @@ export abstract class ISignedInUserSource {
   abstract logout(stopHomeTimers?: boolean): Promise<unknown>
 }
 
+/** The session store bound in the app's container, looked up at each call. */
+export const containerSignedInUserSource = (): ISignedInUserSource | undefined =>
+  Modular.tryGet(ISignedInUserSource)
+
+/** What the way back to the login page works with: the session, looked up at the call, and the navigation. */
+export interface LoginScreenDeps {
+  readonly session: () => ISignedInUserSource | undefined
+  readonly navigation: Pick<NavigationPort, 'navigate'>
+}
+
+/** The session in the app's container and the root navigator. */
+export const containerLoginScreenDeps = (): LoginScreenDeps => ({
+  session: containerSignedInUserSource,
+  navigation: Modular.to,
+})
+
 /** The signed-in user of the session store (undefined before start-up binds it or when nobody is signed in). */
-export function signedInUser(): ApplicationUser | undefined {
-  return Modular.tryGet(ISignedInUserSource)?.user
+export function signedInUser(
+  session: () => ISignedInUserSource | undefined = containerSignedInUserSource,
+): ApplicationUser | undefined {
+  return session()?.user
 }
 
 /** Signs out, then leaves "/login" as the only route, so Back cannot return to the signed-in area. */
-export async function goToLoginScreen(): Promise<void> {
-  await Modular.tryGet(ISignedInUserSource)?.logout()
-  Modular.to.navigate(AppRoutes.login)
+export async function goToLoginScreen(deps: LoginScreenDeps = containerLoginScreenDeps()): Promise<void> {
+  await deps.session()?.logout()
+  deps.navigation.navigate(AppRoutes.login)
 }
 
 type AbstractConstructor<T = object> = abstract new (...args: any[]) => T

@@ -59,10 +59,14 @@ export class ShortUserModel extends comparedTransferObject<ShortUserModelFields>
 
   /**
    * This connection's status as the signed-in user sees it, from the home store's lists at this moment. A
-   * pending invitation does not depend on the lists; while no home store is bound the lists count as empty.
+   * pending invitation does not depend on the lists; while `lists` finds no home store (by default the one bound
+   * in the container, looked up at the call) the lists count as empty.
    */
-  getConnectionAsleepStatus(currentUserId: string): EConnectionStatus | undefined {
-    const home = Modular.tryGet(IHomeConnectionsSource)
+  getConnectionAsleepStatus(
+    currentUserId: string,
+    lists: () => IHomeConnectionsSource | undefined = homeConnectionsInContainer,
+  ): EConnectionStatus | undefined {
+    const home = lists()
     if (this.heFellAsleep === undefined && home !== undefined) {
       if (home.isABlocked(this.id)) return EConnectionStatus.blocked
       if (home.isASleeper(this.id)) return EConnectionStatus.sleeper
@@ -72,6 +76,11 @@ export class ShortUserModel extends comparedTransferObject<ShortUserModelFields>
     if (this.heFellAsleep === this.id) return EConnectionStatus.waitingMeAcceptInvitation
     return undefined
   }
+}
+
+/** The home store's lists as bound in the app's container, looked up at each call. */
+export function homeConnectionsInContainer(): IHomeConnectionsSource | undefined {
+  return Modular.tryGet(IHomeConnectionsSource)
 }
 
 /** The map form in the order the offline copy and the server expect. */

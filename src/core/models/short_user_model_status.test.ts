@@ -24,19 +24,13 @@ class FakeHome implements IHomeConnectionsSource {
 }
 
 describe('getConnectionAsleepStatus', () => {
-  describe('with the home store bound', () => {
+  describe('with the home store found', () => {
     const home = new FakeHome()
-    class Root extends Module {
-      override get binds() {
-        return [Bind.singleton(FakeHome, () => home, { as: [IHomeConnectionsSource] })]
-      }
-    }
+    const foundHome = () => home
     beforeEach(() => {
       home.matches = []
       home.sleepers = []
-      Modular.init(new Root())
     })
-    afterEach(() => Modular.dispose())
 
     type Lists = { active?: boolean; sleeping?: boolean; blocked?: boolean }
     it.each<[string, string | undefined, Lists, EConnectionStatus | undefined]>([
@@ -71,14 +65,31 @@ describe('getConnectionAsleepStatus', () => {
     ])('%s', (_, heFellAsleep, lists, expected) => {
       if (lists.active) home.matches = [connection('c1')]
       if (lists.sleeping) home.sleepers = [connection('c1', { blocked: lists.blocked ?? false })]
-      expect(connection('c1', { heFellAsleep }).getConnectionAsleepStatus(ME)).toBe(expected)
+      expect(connection('c1', { heFellAsleep }).getConnectionAsleepStatus(ME, foundHome)).toBe(expected)
     })
 
     it('reads the lists at each call', () => {
       const c = connection('c1')
-      expect(c.getConnectionAsleepStatus(ME)).toBeUndefined()
+      expect(c.getConnectionAsleepStatus(ME, foundHome)).toBeUndefined()
       home.matches = [connection('c1')]
-      expect(c.getConnectionAsleepStatus(ME)).toBe(EConnectionStatus.active)
+      expect(c.getConnectionAsleepStatus(ME, foundHome)).toBe(EConnectionStatus.active)
+    })
+
+    it('by default finds the home store bound in the container at the call', () => {
+      class Root extends Module {
+        override get binds() {
+          return [Bind.singleton(FakeHome, () => home, { as: [IHomeConnectionsSource] })]
+        }
+      }
+      const c = connection('c1')
+      home.matches = [connection('c1')]
+      expect(c.getConnectionAsleepStatus(ME)).toBeUndefined()
+      Modular.init(new Root())
+      try {
+        expect(c.getConnectionAsleepStatus(ME)).toBe(EConnectionStatus.active)
+      } finally {
+        Modular.dispose()
+      }
     })
   })
 
@@ -95,8 +106,7 @@ describe('getConnectionAsleepStatus', () => {
       EConnectionStatus.waitingMeAcceptInvitation,
     ],
   ])('without a home store bound, reads %s from the connection alone', (_, extra, status) => {
-    Modular.dispose()
-    expect(connection('c1', extra).getConnectionAsleepStatus(ME)).toBe(status)
+    expect(connection('c1', extra).getConnectionAsleepStatus(ME, () => undefined)).toBe(status)
   })
 })
 

@@ -1,24 +1,16 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 
-import { act, render, waitFor } from '@testing-library/react-native'
+import { waitFor } from '@testing-library/react-native'
 import { md5 } from 'js-md5'
-import { Text } from 'react-native'
 
 import { nodeHttpAdapter } from '@test/support/node_http_adapter'
 
 import { resetSettingsForTests } from '@/config/settings'
-import {
-  Bind,
-  Modular,
-  ModularApp,
-  Module,
-  route,
-  defineRoute,
-  type AnyRouteDef,
-} from '@/core/platform/modular'
+import { defineRoute, type AnyRouteDef } from '@/core/platform/modular'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { AppRoutes } from '@/core/routes/app_routes'
-import { IPreferences, PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
+import { PreferenceKeys, PreferencesStore } from '@/core/platform/preferences'
 import { ApiService, ISignedInUserId } from './api_service'
 import { HttpRequestMethod } from './http_request_method'
 import { type ResponseModel } from './response_model'
@@ -77,32 +69,29 @@ class UserId extends ISignedInUserId {
 const signedIn = new UserId()
 const prefs = new PreferencesStore()
 
-const Blank = () => <Text>page</Text>
 const ROUTES: AnyRouteDef[] = [AppRoutes.splash, AppRoutes.login, AppRoutes.home, defineRoute('/home/chat')]
 const routeAt = (path: string): AnyRouteDef => ROUTES.find((r) => r.path === path)!
-class TestRoot extends Module {
-  override get routes() {
-    return ROUTES.map((r) => route.child(r, Blank))
-  }
-  override get binds() {
-    return [
-      Bind.singleton(PreferencesStore, () => prefs, { as: [IPreferences] }),
-      Bind.singleton(UserId, () => signedIn, { as: [ISignedInUserId] }),
-    ]
-  }
+
+/** The root navigator once the app is drawn: mounted, on the first page. */
+class MountedNavigation extends FakeNavigation {
+  readonly isMounted = true
 }
 
 let api: ApiService
+let navigation: MountedNavigation
 beforeEach(async () => {
   received.length = 0
   signedIn.userId = ''
   await prefs.clear()
-  Modular.init(new TestRoot())
+  navigation = new MountedNavigation('/')
   ApiService.resetForTests()
-  api = new ApiService(root)
+  api = new ApiService(root, {
+    preferences: () => prefs,
+    signedInUser: () => signedIn,
+    sessionEnd: { preferences: () => prefs, navigation },
+  })
   api.adapter = nodeHttpAdapter
 })
-afterEach(() => Modular.dispose())
 
 const json = (v: unknown) => JSON.stringify(v)
 /** The four fields of an outcome, absent ones included, so a stray field shows up. */
@@ -342,10 +331,9 @@ describe('the 401 rule', () => {
 
   it('leaves the navigation alone for a request sent without a token (nobody was signed in)', async () => {
     await prefs.remove(PreferenceKeys.accessToken)
-    render(<ModularApp initialRoute="/" />)
-    await act(async () => void Modular.to.pushNamed(routeAt('/home/chat')))
-    await act(async () => void (await api.fetch(HttpRequestMethod.POST, 'notification/check-modal')))
-    expect(Modular.to.stackPaths).toEqual(['/', '/home/chat'])
+    void navigation.pushNamed(routeAt('/home/chat'))
+    await api.fetch(HttpRequestMethod.POST, 'notification/check-modal')
+    expect(navigation.stackPaths).toEqual(['/', '/home/chat'])
   })
 
   it('does not fire for a 401 inside a successful envelope', async () => {
@@ -367,11 +355,8 @@ describe('the 401 rule on the navigator', () => {
     ['without a home route, leaves "/login" as the only route', [], ['/login']],
     ['on the sign-in page already, changes nothing', ['/login'], ['/', '/login']],
   ])('%s', async (_label, pushes, expected) => {
-    render(<ModularApp initialRoute="/" />)
-    for (const p of pushes) await act(async () => void Modular.to.pushNamed(routeAt(p)))
-    await act(async () => {
-      await Promise.all([api.fetch(HttpRequestMethod.GET, 'a'), api.fetch(HttpRequestMethod.GET, 'b')])
-    })
-    expect(Modular.to.stackPaths).toEqual(expected)
+    for (const p of pushes) void navigation.pushNamed(routeAt(p))
+    await Promise.all([api.fetch(HttpRequestMethod.GET, 'a'), api.fetch(HttpRequestMethod.GET, 'b')])
+    expect(navigation.stackPaths).toEqual(expected)
   })
 })

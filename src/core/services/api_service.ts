@@ -4,7 +4,7 @@ import { settings } from '@/config/settings'
 import { CrypterHelper } from './crypter_helper'
 import { Modular } from '@/core/platform/modular'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
-import { HttpClientFactory } from './http_client_factory'
+import { containerSessionEndDeps, HttpClientFactory, type SessionEndDeps } from './http_client_factory'
 import { HttpRequestMethod } from './http_request_method'
 import { IApiService, type FetchOptions } from './i_api_service'
 import { isJsonObject, ResponseModel } from './response_model'
@@ -41,6 +41,25 @@ function envelopeMessage(v: unknown): string | null {
   throw new EnvelopeError(`envelope message is not a text: ${typeof v}`)
 }
 
+/** What the REST client reads at each request besides the request itself. */
+export interface ApiServiceLookups {
+  /** Where the access token is stored; a request that needs it fails when there is none to read. */
+  readonly preferences: () => IPreferences
+  /** The signed-in user, whose id goes into the "x-app-auth" header ("" without one). */
+  readonly signedInUser: () => ISignedInUserId | undefined
+  /** What the 401 rule works with. */
+  readonly sessionEnd: SessionEndDeps
+}
+
+/** The services bound in the app's container and the root navigator, each looked up at the request. */
+export function containerApiServiceLookups(): ApiServiceLookups {
+  return {
+    preferences: () => Modular.get(IPreferences),
+    signedInUser: () => Modular.tryGet(ISignedInUserId),
+    sessionEnd: containerSessionEndDeps(),
+  }
+}
+
 let instance: ApiService | undefined
 
 /** The app's only road to its backend; one instance per process. */
@@ -55,11 +74,15 @@ export class ApiService extends IApiService {
   })
   /** Tests may route requests through another transport. */
   adapter: AxiosAdapter | 'http' | 'xhr' | 'fetch' | undefined
+  private lookups: ApiServiceLookups
 
-  constructor(url: string) {
+  /** `lookups`: the container's when not given; given to the one instance again, they replace its own. */
+  constructor(url: string, lookups?: ApiServiceLookups) {
     super()
+    this.lookups = lookups ?? containerApiServiceLookups()
     if (instance) {
       if (url !== '') instance.url = url
+      if (lookups !== undefined) instance.lookups = lookups
       return instance
     }
     this.url = url === '' ? undefined : url
@@ -78,7 +101,7 @@ export class ApiService extends IApiService {
     const headers: Record<string, string> = { ...this.headers }
     let sentToken: string | undefined
     if (needsCheckToken) {
-      const token = tokenOverride ?? (await Modular.get(IPreferences).getString(PreferenceKeys.accessToken))
+      const token = tokenOverride ?? (await this.lookups.preferences().getString(PreferenceKeys.accessToken))
       if (token) {
         headers['Authorization'] = `Bearer ${token}`
         sentToken = token
@@ -88,11 +111,12 @@ export class ApiService extends IApiService {
     const client = HttpClientFactory.createClient(path, {
       timeoutMs: settings().requestTimeoutMs,
       sentToken,
+      sessionEnd: this.lookups.sessionEnd,
     })
     if (this.adapter) client.defaults.adapter = this.adapter
     if (needsCheckToken) {
       try {
-        const userId = Modular.tryGet(ISignedInUserId)?.userId ?? ''
+        const userId = this.lookups.signedInUser()?.userId ?? ''
         headers['x-app-auth'] = CrypterHelper.xAppAuth(userId)
       } catch {
         logger.warn('Fail to insert x-app-auth credential')

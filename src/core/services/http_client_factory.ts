@@ -2,6 +2,7 @@ import { create, type AxiosError, type AxiosInstance } from 'axios'
 
 import { describeCaught } from '@/core/errors/main_exception'
 import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
 import { sessionEndNotice } from './session_end_notice'
@@ -17,6 +18,24 @@ export const SESSION_EXEMPT_PATHS = [
   'user/validate-code-edit-profile',
 ]
 
+/** The navigation the end of a session makes, and whether a navigator is mounted to make it on. */
+export type SessionEndNavigation = Pick<
+  NavigationPort,
+  'isOn' | 'hasRoute' | 'popUntil' | 'pushReplacementNamed' | 'navigate'
+> & { readonly isMounted: boolean }
+
+/** What the end of a session works with: the stored token, looked up at the 401, and the navigation. */
+export interface SessionEndDeps {
+  readonly preferences: () => IPreferences | undefined
+  readonly navigation: SessionEndNavigation
+}
+
+/** The preferences bound in the app's container and the root navigator. */
+export const containerSessionEndDeps = (): SessionEndDeps => ({
+  preferences: () => Modular.tryGet(IPreferences),
+  navigation: Modular.to,
+})
+
 /**
  * Ends the session after a 401: removes the stored token, raises the notice the sign-in page shows, pops to
  * "/home/" and shows "/login" in its place
@@ -27,11 +46,15 @@ export const SESSION_EXEMPT_PATHS = [
  * token: when another one is stored by now (the person signed out and in again while the request was under way),
  * the newer session is left alone.
  */
-export async function endSessionOn401(path: string, sentToken: string | undefined): Promise<void> {
+export async function endSessionOn401(
+  path: string,
+  sentToken: string | undefined,
+  deps: SessionEndDeps = containerSessionEndDeps(),
+): Promise<void> {
   if (SESSION_EXEMPT_PATHS.some((p) => path.includes(p))) return
   // a request sent without a token had no session to end (a popup reported during sign-up, say)
   if (!sentToken) return
-  const prefs = Modular.tryGet(IPreferences)
+  const prefs = deps.preferences()
   try {
     const stored = (await prefs?.getString(PreferenceKeys.accessToken)) || undefined
     if (stored !== (sentToken || undefined)) return
@@ -40,7 +63,7 @@ export async function endSessionOn401(path: string, sentToken: string | undefine
     logger.warn('could not remove the stored session', describeCaught(e))
   }
   sessionEndNotice.raise()
-  const nav = Modular.to
+  const nav = deps.navigation
   // already on the sign-in page: an overlapping 401 has ended the session
   if (!nav.isMounted || nav.isOn(AppRoutes.login)) return
   if (nav.hasRoute(AppRoutes.home)) {
@@ -55,16 +78,20 @@ export class HttpClientFactory {
   /**
    * A new client for one request: library defaults (no base URL, 2xx accepted, JSON decoded), a limit of
    * `timeoutMs` on the whole request (0: none), and one interceptor that passes everything on but applies the
-   * 401 rule to error answers. `sentToken` is the bearer token the request carries.
+   * 401 rule to error answers. `sentToken` is the bearer token the request carries; `sessionEnd` is what the
+   * 401 rule works with (the container's by default).
    */
-  static createClient(path = '', options: { timeoutMs?: number; sentToken?: string } = {}): AxiosInstance {
+  static createClient(
+    path = '',
+    options: { timeoutMs?: number; sentToken?: string; sessionEnd?: SessionEndDeps } = {},
+  ): AxiosInstance {
     const client = create({ timeout: options.timeoutMs ?? 0 })
     client.interceptors.request.clear()
     client.interceptors.response.clear()
     client.interceptors.response.use(
       (response) => response,
       async (error: AxiosError) => {
-        if (error.response?.status === 401) await endSessionOn401(path, options.sentToken)
+        if (error.response?.status === 401) await endSessionOn401(path, options.sentToken, options.sessionEnd)
         return Promise.reject(error)
       },
     )

@@ -1,6 +1,5 @@
 import { getDebugName } from 'mobx'
 
-import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { PagingStatus } from '@/core/data/paging_controller'
 import {
   AwakeConnectionException,
@@ -9,13 +8,12 @@ import {
   SendedMessageException,
 } from '@/core/errors/main_exception'
 import { ShortUserModel } from '@/core/models/short_user_model'
-import { Bind, Modular } from '@/core/platform/modular'
 import { err, ok, unit, type Result } from '@/core/result'
 import { ApplicationUser, Conversation, EMessageType, Message, SocketMessage } from '@/core/swaggers_objects'
 import type { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
-import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { bindRoot, FakeAppState, fakeOf, instance } from '@test/support/store_test_support'
+import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { FakeAppState, fakeOf } from '@test/support/store_test_support'
 import { ChatStateStore } from './chat_state_store'
 
 const partner = (id: string, unread = 3) =>
@@ -50,18 +48,13 @@ function harness(
   sleeping: Partial<ISleepingUsecases> = {},
 ) {
   const app = new FakeAppState()
-  bindRoot([
-    instance(app, [IAppStateActions]),
-    Bind.singleton(AuthStateStore, () => fakeOf<AuthStateStore>({ userId: 'me' })),
-  ])
   const store = new ChatStateStore(
     fakeOf<IConversationsUsecases>(conversations),
     fakeOf<ISleepingUsecases>(sleeping),
+    { session: () => fakeOf<AuthStateStore>({ userId: 'me' }), appState: () => app },
   )
   return { store, app }
 }
-
-afterEach(() => Modular.dispose())
 
 describe('open conversation', () => {
   it.each<[string, string | undefined, string, boolean]>([
@@ -298,5 +291,25 @@ describe('reconnection invitations', () => {
     const { store } = harness()
     expect(getDebugName(store, 'currentUser')).toBe('_ChatStateStoreBase.currentUser')
     expect(store.sendMessage.name).toBe('_ChatStateStoreBase.sendMessage')
+  })
+})
+
+describe('the other stores, looked up at each call', () => {
+  it('finds the session and app-wide stores made after it: the sender id and the offline status', async () => {
+    const found: { session?: AuthStateStore; app?: FakeAppState } = {}
+    const getConversationsMessages = jest.fn(async () => ok(page(2)))
+    const store = new ChatStateStore(
+      fakeOf<IConversationsUsecases>({ getConversationsMessages }),
+      fakeOf<ISleepingUsecases>({}),
+      { session: () => found.session, appState: () => found.app },
+    )
+    expect(store._addMessageToList('p', socket('antes'))?.senderId).toBe('')
+    expect((await store.loadPage('p', 1)).kind).toBe('loaded')
+
+    found.session = fakeOf<AuthStateStore>({ userId: 'me' })
+    found.app = new FakeAppState()
+    found.app.connectionStatus = 'disconnected'
+    expect(store._addMessageToList('p', socket('depois'))?.senderId).toBe('me')
+    expect((await store.loadPage('q', 1)).kind).toBe('offline')
   })
 })

@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx'
 
-import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { PagingController, PagingStatus } from '@/core/data/paging_controller'
 import type { EConnectionStatus } from '@/core/enums/e_connection_status'
 import {
@@ -14,7 +13,6 @@ import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { makeStoreObservable } from '@/core/helpers/store_observable'
 import { ChatPageInfo } from '@/core/models/chat_page_info'
 import { ShortUserModel } from '@/core/models/short_user_model'
-import { Modular } from '@/core/platform/modular'
 import { err, ok, type Result } from '@/core/result'
 import type { JsonObject } from '@/core/swaggers_objects/model_kit'
 import {
@@ -27,7 +25,6 @@ import {
 } from '@/core/swaggers_objects'
 import type { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
-import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import {
   LOST_SEND_MAX_PAGES,
   sentMessageId,
@@ -36,6 +33,7 @@ import {
   storedCopyIn,
   type LostAttempt,
 } from './chat_lost_sends'
+import { containerChatStoreLookups, type ChatStoreLookups } from './home_store_lookups'
 import { missingFrom, offlineCopyJson, offlineCopyList, savableItems } from './chat_offline_copy'
 import { logger } from '@/core/platform/logger'
 
@@ -108,7 +106,12 @@ export class ChatStateStore {
   /** The messages sent from this device, by item, with their send state. */
   outgoing: ReadonlyMap<Message, OutgoingMessage> = new Map()
 
-  constructor(conversationUsecases: IConversationsUsecases, sleepingUsecases: ISleepingUsecases) {
+  constructor(
+    conversationUsecases: IConversationsUsecases,
+    sleepingUsecases: ISleepingUsecases,
+    /** The session and app-wide stores, looked up at each call. */
+    private readonly lookups: ChatStoreLookups = containerChatStoreLookups,
+  ) {
     this._conversationUsecases = conversationUsecases
     this._sleepingUsecases = sleepingUsecases
     makeStoreObservable(this, '_ChatStateStoreBase')
@@ -187,7 +190,7 @@ export class ChatStateStore {
     }
     // started over meanwhile, or another request for this page already put it in
     if (pager.generation !== generation || pager.nextPageKey !== page) return { kind: 'stale' }
-    if (Modular.tryGet(IAppStateActions)?.connectionStatus === 'disconnected') return { kind: 'offline' }
+    if (this.lookups.appState()?.connectionStatus === 'disconnected') return { kind: 'offline' }
     if (result.isErr()) {
       const error = result.error.message
         ? result.error
@@ -309,7 +312,7 @@ export class ChatStateStore {
       return
     }
     runInAction(() => {
-      Modular.tryGet(IAppStateActions)?.cleanSomeUnreadMessages(partner.id)
+      this.lookups.appState()?.cleanSomeUnreadMessages(partner.id)
       const open = this.currentUser
       if (open !== undefined && open.id === partner.id)
         this.currentUser = open.copyWith({ messageUnreaded: 0 })
@@ -459,7 +462,7 @@ export class ChatStateStore {
         date: DateTimeValue.now(),
         text: message.message,
         type: EMessageType.value_0,
-        senderId: Modular.tryGet(AuthStateStore)?.userId ?? '',
+        senderId: this.lookups.session()?.userId ?? '',
       })
       const pager = this.getChatPageController(ShortUserModel.onlyId(partnerId)).pagingController
       pager.setItemList([item, ...(pager.itemList ?? [])])

@@ -5,14 +5,18 @@ import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { DisconnectDialogsFactory } from '@/core/data/disconnect_dialogs_factory'
 import { IConnectionActions } from '@/core/data/i_connection_actions'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
-import { SleepingConnectionFlowHelper } from '@/core/helpers/sleeping_connection_flow_helper'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import {
+  containerSleepingFlowDeps,
+  SleepingConnectionFlowHelper,
+} from '@/core/helpers/sleeping_connection_flow_helper'
+import { appNotices } from '@/core/helpers/notices'
 import { Bind, Modular, Module, route } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { ChatStateStore } from './chat_state_store'
 import { ConnectionActions } from './connection_actions/connection_actions'
 import { DisconnectDialogs } from './connection_actions/disconnect_dialogs'
 import { HomeStateStore } from './home_state_store'
+import { containerChatStoreLookups } from './home_store_lookups'
 
 /** The signed-in area, mounted at "/home". Its chat store lives while one of its routes is open. */
 export class HomeModule extends Module {
@@ -20,7 +24,12 @@ export class HomeModule extends Module {
     return [
       Bind.singleton(
         ChatStateStore,
-        (i) => new ChatStateStore(i.get(IConversationsUsecases), i.get(ISleepingUsecases)),
+        (i) =>
+          new ChatStateStore(
+            i.get(IConversationsUsecases),
+            i.get(ISleepingUsecases),
+            containerChatStoreLookups,
+          ),
       ),
       Bind.lazySingleton(DisconnectDialogs, () => new DisconnectDialogs(), {
         as: [DisconnectDialogsFactory],
@@ -30,13 +39,14 @@ export class HomeModule extends Module {
         (i) =>
           new ConnectionActions(i.get(AuthStateStore), i.get(HomeStateStore), i.get(ChatStateStore), {
             showLoading: showLoadingDialog,
-            showWarning: (context, text) => SnackBarHelper.showWarningMessage(context, text),
+            showWarning: (context, text) => appNotices.showWarningMessage(context, text),
             confirm: (context, popup) =>
               PopUpFactory.twoButtonsPopup({ context, ...popup, showWholeText: true }),
             runSleepingFlow: (partner, context) =>
-              new SleepingConnectionFlowHelper().runSleepingFlow(partner, context),
-            blockUser: (partnerId) => new SleepingConnectionFlowHelper().block(partnerId),
-            showFailure: (context, error) => SnackBarHelper.showExceptionMessage(context, error),
+              new SleepingConnectionFlowHelper(containerSleepingFlowDeps()).runSleepingFlow(partner, context),
+            blockUser: (partnerId) =>
+              new SleepingConnectionFlowHelper(containerSleepingFlowDeps()).block(partnerId),
+            showFailure: (context, error) => appNotices.showExceptionMessage(context, error),
             openReport: () => void Modular.to.pushNamed(AppRoutes.userOffended),
           }),
         { as: [IConnectionActions] },

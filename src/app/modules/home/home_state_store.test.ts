@@ -1,24 +1,22 @@
 import { getDebugName, isObservableProp } from 'mobx'
 
-import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { DataState } from '@/core/data/ds'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { CreateMatchesException, MainException } from '@/core/errors/main_exception'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { FakeNotices } from '@/core/helpers/notices.fake'
 import { MatchModel, MatchUserModel } from '@/core/models/match_model'
 import { NewMatchModel } from '@/core/models/new_match_model'
 import { NotificationFull } from '@/core/models/notification_full'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import type { JsonStore } from '@/core/platform/json_store'
-import { Bind, Modular } from '@/core/platform/modular'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser, DateTimeValue } from '@/core/swaggers_objects'
 import type { IMatchUsecases } from '@/app/features/user/domain/usecases/interfaces/i_match_usecases'
 import type { INotificationUsecases } from '@/app/features/user/domain/usecases/interfaces/i_notification_usecases'
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
-import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { bindRoot, FakeAppState, fakeOf, instance, memoryJsonStore } from '@test/support/store_test_support'
+import { FakeAppState, fakeOf, memoryJsonStore } from '@test/support/store_test_support'
 import { HomeStateStore } from './home_state_store'
 
 const S = EHomeConnectionStatus
@@ -79,6 +77,8 @@ async function harness(
 ) {
   const app = new FakeAppState()
   const session = fakeSession()
+  const navigation = new FakeNavigation('/home/')
+  const notices = new FakeNotices()
   const userUsecases = {
     stopSearch: jest.fn(async () => ok(new ApplicationUser({ id: 'u-1' }))),
     ...more.user,
@@ -90,17 +90,13 @@ async function harness(
     fakeOf<ISleepingUsecases>(more.sleeping ?? {}),
     fakeOf<IUserUsecases>(userUsecases),
     { jsonStore: json },
+    { session: () => session, appState: () => app, navigation, notices },
   )
-  bindRoot([
-    instance(app, [IAppStateActions]),
-    Bind.singleton(AuthStateStore, () => fakeOf<AuthStateStore>(session)),
-  ])
-  const push = jest.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined)
-  return { store, app, session, userUsecases, push }
+  const push = jest.spyOn(navigation, 'pushNamed')
+  return { store, app, session, userUsecases, push, navigation, notices }
 }
 
 afterEach(() => {
-  Modular.dispose()
   jest.restoreAllMocks()
   jest.useRealTimers()
 })
@@ -289,13 +285,12 @@ describe('connection search', () => {
 
   it('a failed activation goes back to nothing and shows the failure', async () => {
     jest.useFakeTimers()
-    const shown = jest.spyOn(SnackBarHelper, 'showExceptionMessage')
     const failure = new CreateMatchesException({ message: 'Busca indisponível' })
-    const { store, session } = await harness({ activeSearchMatch: async () => err(failure) })
+    const { store, session, notices } = await harness({ activeSearchMatch: async () => err(failure) })
     await store.doConnect()
     expect(store.homeConnectionStatus).toBe(S.nothing)
     expect(session.user?.searchMatch).toBe(false)
-    expect(shown).toHaveBeenCalledWith(undefined, failure)
+    expect(notices.shown).toEqual([{ kind: 'warning', text: 'Busca indisponível' }])
     expect(store.delayedActiveSearchMatchTimer).toBeUndefined()
   })
 
@@ -353,10 +348,9 @@ describe('connection search', () => {
     ['fails', () => err(new CreateMatchesException({ message: 'Busca indisponível' }))],
   ])('an activation that %s after a sign-out leaves the next session alone', async (_name, answer) => {
     jest.useFakeTimers()
-    const shown = jest.spyOn(SnackBarHelper, 'showExceptionMessage')
     const activation = deferred<ReturnType<typeof answer>>()
     const createMatches = jest.fn(async () => ok(match))
-    const { store, session } = await harness({
+    const { store, session, notices } = await harness({
       activeSearchMatch: () => activation.promise as never,
       createMatches,
     })
@@ -370,7 +364,7 @@ describe('connection search', () => {
     expect(store.delayedActiveSearchMatchTimer).toBeUndefined()
     expect(createMatches).not.toHaveBeenCalled()
     expect(session.updateUser).not.toHaveBeenCalled()
-    expect(shown).not.toHaveBeenCalled()
+    expect(notices.shown).toEqual([])
     expect(store.homeConnectionStatus).toBe(S.nothing)
   })
 
@@ -461,5 +455,57 @@ describe('reset and naming', () => {
     expect(Object.keys(store).filter((key) => !isObservableProp(store, key))).toEqual([])
     expect(Object.keys(store)).toEqual(expect.arrayContaining(['pendingPageToOpen', 'isSearchCanceled']))
     expect(String(store)).toContain('homeConnectionStatus: EHomeConnectionStatus.nothing')
+  })
+})
+
+describe('the other stores, looked up at each call', () => {
+  /** A home store built before the session and app-wide stores exist; `bind` makes them exist. */
+  async function builtEarly(match: Partial<IMatchUsecases>) {
+    const found: { session?: ReturnType<typeof fakeSession>; app?: FakeAppState } = {}
+    const navigation = new FakeNavigation('/home/')
+    const store = new HomeStateStore(
+      fakeOf<IMatchUsecases>(match),
+      fakeOf<INotificationUsecases>({}),
+      fakeOf<ISleepingUsecases>({}),
+      fakeOf<IUserUsecases>({ stopSearch: async () => ok(new ApplicationUser({ id: 'u-1' })) }),
+      { jsonStore: await memoryJsonStore() },
+      { session: () => found.session, appState: () => found.app, navigation, notices: new FakeNotices() },
+    )
+    const bind = () => {
+      found.session = fakeSession()
+      found.app = new FakeAppState()
+      return { session: found.session, app: found.app }
+    }
+    return { store, navigation, bind }
+  }
+
+  it('starts no search without a session, and starts one once the session store exists', async () => {
+    const activeSearchMatch = jest.fn(async () => ok('ok'))
+    const { store, bind } = await builtEarly({ activeSearchMatch })
+    await store.doConnect()
+    expect(activeSearchMatch).not.toHaveBeenCalled()
+    bind()
+    await store.doConnect()
+    expect(activeSearchMatch).toHaveBeenCalledWith('u-1')
+    store.stopTimerToSearchMatches()
+  })
+
+  it('sees the app-wide store that came later: its offline status and its announced match', async () => {
+    const { store, navigation, bind } = await builtEarly({ createMatches: async () => ok(match) })
+    store.setHomeConnectionStatus(S.connecting)
+    expect(store.homeConnectionStatus).toBe(S.connecting)
+    const { app } = bind()
+    app.connectionStatus = 'disconnected'
+    store.setHomeConnectionStatus(S.connecting)
+    expect(store.homeConnectionStatus).toBe(S.offline)
+
+    app.connectionStatus = 'connected'
+    await store.doInvisibleConnect()
+    expect(app.pendingNewMatch).toBe(match)
+    expect(navigation.pushedPaths).toEqual(['/home/connection_founded'])
+    expect(navigation.topArgs).toBe(match)
+    // the same match again: the app-wide store already shows it
+    await store.doInvisibleConnect()
+    expect(navigation.pushedPaths).toEqual(['/home/connection_founded'])
   })
 })

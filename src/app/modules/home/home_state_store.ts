@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx'
 
-import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { type IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
 import { type IHomeActions } from '@/core/data/i_home_actions'
 import { type IHomeSearchActions } from '@/core/data/i_home_search_actions'
@@ -8,7 +7,6 @@ import { Failed, Fetched, Loading, type Ds } from '@/core/data/ds'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught, type MainException, type StopSearchException } from '@/core/errors/main_exception'
 import { formWhenSendFromNotification } from '@/core/helpers/notification_when_send'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { makeStoreObservable } from '@/core/helpers/store_observable'
 import { type IHomeConnectionsSource } from '@/core/models/i_home_connections_source'
 import type { NewMatchModel } from '@/core/models/new_match_model'
@@ -16,7 +14,6 @@ import type { NotificationFull } from '@/core/models/notification_full'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import type { VibrationModel } from '@/core/models/vibration_model'
 import type { IJsonStore } from '@/core/platform/json_store'
-import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { Result } from '@/core/result'
 import type { ApplicationUser, DateTimeValue } from '@/core/swaggers_objects'
@@ -25,8 +22,8 @@ import type { IMatchUsecases } from '@/app/features/user/domain/usecases/interfa
 import type { INotificationUsecases } from '@/app/features/user/domain/usecases/interfaces/i_notification_usecases'
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
-import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { logger } from '@/core/platform/logger'
+import { containerHomeStoreLookups, type HomeSession, type HomeStoreLookups } from './home_store_lookups'
 import { readOfflineConnections } from './offline_connections'
 import { nextSearchState, type SearchEffect, type SearchEvent } from './search_state'
 
@@ -106,13 +103,15 @@ export class HomeStateStore
     sleepingUsecases: ISleepingUsecases,
     userUsecases: IUserUsecases,
     private readonly platform: HomeStorePlatform,
+    /** The session and app-wide stores, looked up at each call, with the navigation and the notices. */
+    private readonly lookups: HomeStoreLookups = containerHomeStoreLookups,
   ) {
     this._matchUsecases = matchUsecases
     this._notificationUsecases = notificationUsecases
     this._sleepingUsecases = sleepingUsecases
     this._userUsecases = userUsecases
     makeStoreObservable(this, '_HomeStateStoreBase', {
-      // looked up in the container at each use, never cached
+      // looked up at each use, never cached
       session: false,
       isOffline: false,
     })
@@ -120,12 +119,12 @@ export class HomeStateStore
 
   // ---------------------------------------------------------------- lookups
 
-  private get session(): AuthStateStore | undefined {
-    return Modular.tryGet(AuthStateStore)
+  private get session(): HomeSession | undefined {
+    return this.lookups.session()
   }
 
   private get isOffline(): boolean {
-    return Modular.tryGet(IAppStateActions)?.connectionStatus === 'disconnected'
+    return this.lookups.appState()?.connectionStatus === 'disconnected'
   }
 
   /** The active connections followed by the sleeping ones. */
@@ -328,7 +327,7 @@ export class HomeStateStore
     if (session === undefined || !started.some((e) => e.type === 'activate')) return
     const activation = await this._matchUsecases.activeSearchMatch(session.userId)
     const showError = activation.isErr()
-      ? () => SnackBarHelper.showExceptionMessage(undefined, activation.error)
+      ? () => this.lookups.notices.showExceptionMessage(undefined, activation.error)
       : undefined
     this.stepSearch({ type: 'activationAnswered', epoch, ok: activation.isOk() }, showError)
   }
@@ -433,9 +432,9 @@ export class HomeStateStore
 
   /** Opens the connection-found page, unless this sign-in already announced a match. */
   private openConnectionFound(match: NewMatchModel): void {
-    const app = Modular.tryGet(IAppStateActions)
+    const app = this.lookups.appState()
     if (app !== undefined && !app.announceNewMatch(match)) return
-    Modular.to.pushNamed(AppRoutes.connectionFounded, match).catch((e: unknown) => {
+    this.lookups.navigation.pushNamed(AppRoutes.connectionFounded, match).catch((e: unknown) => {
       logger.warn('could not open the connection-found page', describeCaught(e))
     })
   }

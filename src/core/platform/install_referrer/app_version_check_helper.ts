@@ -15,10 +15,21 @@ export function isNewerVersion(store: string, installed: string): boolean {
   return compareVersions(i, s) < 0
 }
 
-interface Deps {
-  health?: IAppVersionSource
-  preferences?: IPreferences
-  appInfo?: IInstallReferrerService
+/** Where the check reads the versions; each looked up when the check runs. */
+export interface AppVersionCheckDeps {
+  /** The server's answer of the store's version. */
+  readonly health: () => IAppVersionSource
+  /** Where the last store version is kept for a check without an answer. */
+  readonly preferences: () => IPreferences
+  /** The installed version. */
+  readonly appInfo: () => IInstallReferrerService
+}
+
+/** The services bound in the app's container; a lookup that fails makes the check answer false. */
+export const containerAppVersionCheckDeps: AppVersionCheckDeps = {
+  health: () => Modular.get(IAppVersionSource),
+  preferences: () => Modular.get(IPreferences),
+  appInfo: () => Modular.tryGet(IInstallReferrerService) ?? createInstallReferrerService(),
 }
 
 /** Tells whether the store holds a newer version of the app than the installed one. */
@@ -30,12 +41,11 @@ export class AppVersionCheckHelper {
   constructor(
     private readonly storeVersionKey: string = PreferenceKeys.appVersionStore,
     private readonly noVersionAnswer: string = NO_VERSION_RELEASED,
-    deps: Deps = {},
+    deps: AppVersionCheckDeps = containerAppVersionCheckDeps,
   ) {
-    this.health = () => deps.health ?? Modular.get(IAppVersionSource)
-    this.preferences = () => deps.preferences ?? Modular.get(IPreferences)
-    this.appInfo = () =>
-      deps.appInfo ?? Modular.tryGet(IInstallReferrerService) ?? createInstallReferrerService()
+    this.health = deps.health
+    this.preferences = deps.preferences
+    this.appInfo = deps.appInfo
   }
 
   /** Never fails: any error answers false. */

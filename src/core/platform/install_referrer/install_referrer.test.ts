@@ -72,9 +72,9 @@ describe('AppVersionCheckHelper.isThereNewVersion', () => {
   // null: the platform does not tell the installed version
   const check = (answer: Result<string, MainException>, installed: string | null = '1.0.0') =>
     new AppVersionCheckHelper(PreferenceKeys.appVersionStore, NO_VERSION_RELEASED, {
-      health: new HealthStub(answer),
-      preferences,
-      appInfo: new FakeInstallReferrerService({ installedVersion: installed ?? undefined }),
+      health: () => new HealthStub(answer),
+      preferences: () => preferences,
+      appInfo: () => new FakeInstallReferrerService({ installedVersion: installed ?? undefined }),
     }).isThereNewVersion()
   const cached = () => preferences.getString(PreferenceKeys.appVersionStore)
   const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -105,5 +105,20 @@ describe('AppVersionCheckHelper.isThereNewVersion', () => {
     ['an unknown installed version', ok('9.9.9'), null],
   ])('answers false with %s', async (_name, answer, installed) => {
     await expect(check(answer, installed)).resolves.toBe(false)
+  })
+
+  it('answers false when a service cannot be found at the check, and finds it at the next one', async () => {
+    let bound = false
+    const helper = new AppVersionCheckHelper(PreferenceKeys.appVersionStore, NO_VERSION_RELEASED, {
+      health: () => {
+        if (!bound) throw new Error('IAppVersionSource is not bound')
+        return new HealthStub(ok('1.2.0'))
+      },
+      preferences: () => preferences,
+      appInfo: () => new FakeInstallReferrerService({ installedVersion: '1.0.0' }),
+    })
+    await expect(helper.isThereNewVersion()).resolves.toBe(false)
+    bound = true
+    await expect(helper.isThereNewVersion()).resolves.toBe(true)
   })
 })

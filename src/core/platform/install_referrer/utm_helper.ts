@@ -12,6 +12,11 @@ export const UTM_SOURCE_PATTERN = 'utm_source=([^&]*)'
 // the bracket is a character class: the medium ends at "(", ",", "|", ")" or "&"
 export const UTM_MEDIUM_PATTERN = 'utm_medium=([^(,|&)]*)'
 
+/** The install referrer service bound in the app's container, or the platform's own when none is bound. */
+export function containerInstallReferrer(): IInstallReferrerService {
+  return Modular.tryGet(IInstallReferrerService) ?? createInstallReferrerService()
+}
+
 /** Reads the campaign source and medium from the store's install referrer. */
 export class UTMHelper {
   private readonly source: RegExp
@@ -20,8 +25,7 @@ export class UTMHelper {
   constructor(
     sourcePattern: string = UTM_SOURCE_PATTERN,
     mediumPattern: string = UTM_MEDIUM_PATTERN,
-    private readonly referrer: IInstallReferrerService = Modular.tryGet(IInstallReferrerService) ??
-      createInstallReferrerService(),
+    private readonly referrer: IInstallReferrerService = containerInstallReferrer(),
   ) {
     this.source = new RegExp(sourcePattern)
     this.medium = new RegExp(mediumPattern)

@@ -2,8 +2,7 @@ import * as Linking from 'expo-linking'
 import { md5 } from 'js-md5'
 
 import { describeCaught } from '@/core/errors/main_exception'
-import { Modular } from '@/core/platform/modular'
-import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
+import { PreferenceKeys, type IPreferences } from '@/core/platform/preferences'
 import { ILinksService, type LinkListener } from './links.types'
 import { logger } from '@/core/platform/logger'
 
@@ -16,8 +15,14 @@ export class ExpoLinksService extends ILinksService {
   /** Whether a handled launch link is remembered across launches (Android hands the intent back on restore). */
   protected readonly remembersLaunchLink: boolean = true
 
-  /** `readInitialUrl` is expo-linking's, but for tests. */
-  constructor(private readonly readInitialUrl: () => Promise<string | null> = () => Linking.getInitialURL()) {
+  /**
+   * `preferences` is where the digest of the handled launch link is kept, looked up at each use (absent: nothing
+   * is remembered); `readInitialUrl` is expo-linking's, but for tests.
+   */
+  constructor(
+    private readonly preferences: () => IPreferences | undefined,
+    private readonly readInitialUrl: () => Promise<string | null> = () => Linking.getInitialURL(),
+  ) {
     super()
   }
 
@@ -31,7 +36,7 @@ export class ExpoLinksService extends ILinksService {
     }
     if (url === undefined || !this.remembersLaunchLink) return url
     try {
-      const handled = await Modular.tryGet(IPreferences)?.getString(PreferenceKeys.handledLaunchLink)
+      const handled = await this.preferences()?.getString(PreferenceKeys.handledLaunchLink)
       return handled === md5(url) ? undefined : url
     } catch (e) {
       logger.warn(`links: the handled launch link could not be read: ${describeCaught(e)}`)
@@ -43,7 +48,7 @@ export class ExpoLinksService extends ILinksService {
     if (!this.remembersLaunchLink) return
     try {
       // a digest, never the link: it may carry a one-time hash
-      await Modular.tryGet(IPreferences)?.setString(PreferenceKeys.handledLaunchLink, md5(url))
+      await this.preferences()?.setString(PreferenceKeys.handledLaunchLink, md5(url))
     } catch (e) {
       logger.warn(`links: the handled launch link could not be stored: ${describeCaught(e)}`)
     }
@@ -63,6 +68,7 @@ export class ExpoLinksService extends ILinksService {
   }
 }
 
-export function createLinksService(): ILinksService {
-  return new ExpoLinksService()
+/** The links service; `preferences` keeps the handled launch link. */
+export function createLinksService(preferences: () => IPreferences | undefined): ILinksService {
+  return new ExpoLinksService(preferences)
 }

@@ -2,6 +2,7 @@ import { settings } from '@/config/settings'
 import { describeCaught } from '@/core/errors/main_exception'
 import { ExpoLinksService } from './links.native'
 import { asProductLink } from './product_link'
+import type { IPreferences } from '@/core/platform/preferences'
 import type { ILinksService, LinkListener } from './links.types'
 import { logger } from '@/core/platform/logger'
 
@@ -42,6 +43,7 @@ export class WebLinksService extends ExpoLinksService {
   }
 }
 
-export function createLinksService(): ILinksService {
-  return new WebLinksService()
+/** The links service of the browser; it keeps no launch link, so `preferences` goes unused. */
+export function createLinksService(preferences: () => IPreferences | undefined): ILinksService {
+  return new WebLinksService(preferences)
 }
