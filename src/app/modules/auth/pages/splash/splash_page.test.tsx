@@ -26,7 +26,7 @@ import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { launchLinkGate, resetLaunchLinkGateForTests } from '@/core/helpers/launch_link_gate'
 import { firstViewClock } from '@/core/platform/first_view/first_view_clock'
 import { LoginPageViewModel } from '@/app/modules/auth/pages/login/login_page_view_model'
-import { SplashPage } from './splash_page'
+import { appSplashChecks, SplashPage } from './splash_page'
 import { _SplashPageState, isConversationLink, resetInitialUriHandledForTests } from './splash_page_state'
 
 const notice = new SuspendEmailError({ error: 'Conta suspensa', email: 'ana@vesk.example', reason: 'spam' })
@@ -131,6 +131,7 @@ const splashState = () =>
     Modular.tryGet(AppStateStore),
     Modular.tryGet(ILinksService),
     Modular.to,
+    appSplashChecks,
   )
 
 async function decide() {

@@ -7,8 +7,20 @@ import { Modular, DrawnAhead, usePageViewModel } from '@/core/platform/modular'
 import { AppStateStore } from '@/app/app_state_store'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { LOGIN_PAGE_PICTURES, LoginPage } from '@/app/modules/auth/pages/login/login_page'
-import { _SplashPageState } from './splash_page_state'
+import { DeepLinkUrlHandler } from '@/core/helpers/deep_link_url_handler'
+import {
+  AppVersionCheckHelper,
+  NO_VERSION_RELEASED,
+} from '@/core/platform/install_referrer/app_version_check_helper'
+import { PreferenceKeys } from '@/core/platform/preferences'
+import { _SplashPageState, type SplashChecks } from './splash_page_state'
 import { SplashView } from './splash_view'
+
+/** The deep-link handler and the version check over the app's container, as the splash decision asks them. */
+export const appSplashChecks: SplashChecks = {
+  deepLinks: () => new DeepLinkUrlHandler(),
+  versionCheck: () => new AppVersionCheckHelper(PreferenceKeys.appVersionStore, NO_VERSION_RELEASED),
+}
 
 /** The first page of every start ("/"): the logo, then the decision of where the user goes. */
 export const SplashPage = observer(function SplashPage() {
@@ -19,6 +31,7 @@ export const SplashPage = observer(function SplashPage() {
         i.tryGet(AppStateStore),
         i.tryGet(ILinksService),
         Modular.to,
+        appSplashChecks,
       ),
   )
   // the sign-in page, where most starts go next, is drawn out of sight while the logo waits (once its faces

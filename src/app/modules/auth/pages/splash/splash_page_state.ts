@@ -1,27 +1,26 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 
 import { describeCaught } from '@/core/errors/main_exception'
-import {
-  DEEP_LINK_FRAGMENTS,
-  DeepLinkUrlHandler,
-  parseProductLink,
-} from '@/core/helpers/deep_link_url_handler'
-import {
-  AppVersionCheckHelper,
-  NO_VERSION_RELEASED,
-} from '@/core/platform/install_referrer/app_version_check_helper'
+import { DEEP_LINK_FRAGMENTS, parseProductLink } from '@/core/helpers/deep_link_url_handler'
 import { launchLinkGate } from '@/core/helpers/launch_link_gate'
 import type { ILinksService } from '@/core/platform/links/links.types'
 import { firstViewClock } from '@/core/platform/first_view/first_view_clock'
 import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { AppRoutes } from '@/core/routes/app_routes'
-import { PreferenceKeys } from '@/core/platform/preferences'
 import { EUserRegisteredStatus } from '@/core/swaggers_objects'
 import type { AppStateStore } from '@/app/app_state_store'
 import type { SuspendEmailError } from '@/core/models/suspend_email_error'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { logger } from '@/core/platform/logger'
+
+/** What the splash decision asks besides the stores: built once per question by the page's factory. */
+export interface SplashChecks {
+  /** The deep-link handler a launch link is handed to. */
+  readonly deepLinks: () => { handle(link: string): boolean }
+  /** The store-version check. */
+  readonly versionCheck: () => { isThereNewVersion(): Promise<boolean> }
+}
 
 /** How long the logo shows before the decision (counted from the first view of the start, when there was one). */
 export const SPLASH_DECISION_DELAY_MS = 2000
@@ -77,6 +76,7 @@ export class _SplashPageState extends PageViewModelBase {
     readonly appStateStore: AppStateStore | undefined,
     private readonly links: ILinksService | undefined,
     private readonly navigation: NavigationPort,
+    private readonly checks: SplashChecks,
   ) {
     super()
     makeObservable(this, { waiting: observable })
@@ -185,7 +185,7 @@ export class _SplashPageState extends PageViewModelBase {
   /** Hands a link to the deep-link handler; an error counts as a link it did not recognise. */
   private follow(link: string): boolean {
     try {
-      return new DeepLinkUrlHandler().handle(link)
+      return this.checks.deepLinks().handle(link)
     } catch (e) {
       logger.warn(`the launch link could not be opened: ${describeCaught(e)}`)
       return false
@@ -194,7 +194,7 @@ export class _SplashPageState extends PageViewModelBase {
 
   /** Whether the store holds a newer version; never fails. */
   private checkVersion(): Promise<boolean> {
-    return new AppVersionCheckHelper(PreferenceKeys.appVersionStore, NO_VERSION_RELEASED).isThereNewVersion()
+    return this.checks.versionCheck().isThereNewVersion()
   }
 
   private async restoreSession(): Promise<boolean> {
