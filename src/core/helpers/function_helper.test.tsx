@@ -7,6 +7,7 @@ import { Modular, ModularApp, Module, route, defineRoute } from '@/core/platform
 import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok, type Result } from '@/core/result'
 import { FunctionHelper, UNEXPECTED_ERROR_TEXT } from './function_helper'
+import { appNotices } from './notices'
 import type { ScreenContext } from './screen_context'
 import { SNACK_ERROR, SNACK_SUCCESS } from './snack_bar_helper'
 
@@ -45,11 +46,11 @@ describe('FunctionHelper.performAsyncOperation', () => {
 
   async function run<T>(
     operation: () => Promise<Result<T, MainException>>,
-    options: Parameters<typeof FunctionHelper.performAsyncOperation<T>>[2] = {},
+    options: Parameters<typeof FunctionHelper.performAsyncOperation<T>>[3] = {},
     context?: ScreenContext,
   ) {
     await act(async () => {
-      await FunctionHelper.performAsyncOperation(context, operation, options)
+      await FunctionHelper.performAsyncOperation(appNotices, context, operation, options)
     })
   }
 
@@ -57,7 +58,9 @@ describe('FunctionHelper.performAsyncOperation', () => {
     const op = deferred<number>()
     let done: Promise<void> = Promise.resolve()
     await act(async () => {
-      done = FunctionHelper.performAsyncOperation(undefined, op.operation, { successMessage: 'Salvo!' })
+      done = FunctionHelper.performAsyncOperation(appNotices, undefined, op.operation, {
+        successMessage: 'Salvo!',
+      })
     })
     expect(screen.getByTestId('loading_dialog')).toBeTruthy()
     expect(Modular.to.stackPaths).toEqual(['/', '__dialog__'])
@@ -148,7 +151,9 @@ describe('FunctionHelper.performAsyncOperation', () => {
     const op = deferred<number>()
     let done: Promise<void> = Promise.resolve()
     await act(async () => {
-      done = FunctionHelper.performAsyncOperation(undefined, op.operation, { successMessage: 'ok' })
+      done = FunctionHelper.performAsyncOperation(appNotices, undefined, op.operation, {
+        successMessage: 'ok',
+      })
     })
     await act(async () => void Modular.to.pushNamed(OTHER))
     await act(async () => {
@@ -175,7 +180,7 @@ describe('FunctionHelper.performAsyncOperation', () => {
     const errorBlock = jest.fn()
     let done: Promise<void> = Promise.resolve()
     await act(async () => {
-      done = FunctionHelper.performAsyncOperation(context, op.operation, { successMessage: 'ok' })
+      done = FunctionHelper.performAsyncOperation(appNotices, context, op.operation, { successMessage: 'ok' })
     })
     context.mounted = false
     await act(async () => {

@@ -1,7 +1,7 @@
 import type { MainException } from '@/core/errors/main_exception'
 import { describeCaught } from '@/core/errors/main_exception'
 import type { Result } from '@/core/result'
-import { ModalHelper } from './modal_helper'
+import type { Notices } from './notices'
 import { isGone, type ScreenContext } from './screen_context'
 import { SnackBarHelper } from './snack_bar_helper'
 import { logger } from '@/core/platform/logger'
@@ -20,13 +20,14 @@ export class FunctionHelper {
   private constructor() {}
 
   /**
-   * Runs one server operation behind the loading dialog, closes the dialog, then calls the caller's follow-up
+   * Runs one server operation behind `notices`' loading dialog, closes the dialog, then calls the caller's follow-up
    * or shows the standard snackbar: red with `errorMessage`, "Erro na requisição" (a failure caught on the
    * device or without a message) or the failure's message; green with `successMessage`. When anything throws,
    * `catchBlock` runs and "An unexpected error occurred" is shown in red. The dialog is closed exactly once,
    * and a screen that closed meanwhile gets no snackbar (the blocks still run).
    */
   static async performAsyncOperation<T>(
+    notices: Notices,
     context: ScreenContext | undefined,
     operation: () => Promise<Result<T, MainException>>,
     {
@@ -37,7 +38,7 @@ export class FunctionHelper {
       errorMessage,
     }: PerformAsyncOperationOptions<T> = {},
   ): Promise<void> {
-    const loading = ModalHelper.createModalLoadingDialog(context)
+    const loading = notices.createModalLoadingDialog(context)
     try {
       const result = await operation()
       loading.close()
@@ -45,12 +46,12 @@ export class FunctionHelper {
         const failure = result.error
         if (errorBlock) await errorBlock(failure)
         else if (!isGone(context)) {
-          SnackBarHelper.showErrorMessage(context, errorMessage ?? SnackBarHelper.exceptionText(failure))
+          notices.showErrorMessage(context, errorMessage ?? SnackBarHelper.exceptionText(failure))
         }
       } else if (successBlock) {
         await successBlock(result.value)
       } else if (!isGone(context) && successMessage !== undefined) {
-        SnackBarHelper.showSuccessfulMessage(context, successMessage)
+        notices.showSuccessfulMessage(context, successMessage)
       }
     } catch (e) {
       try {
@@ -60,7 +61,7 @@ export class FunctionHelper {
       }
       // closing an already closed dialog does nothing, so it is never closed twice
       loading.close()
-      if (!isGone(context)) SnackBarHelper.showErrorMessage(context, UNEXPECTED_ERROR_TEXT)
+      if (!isGone(context)) notices.showErrorMessage(context, UNEXPECTED_ERROR_TEXT)
     }
   }
 }

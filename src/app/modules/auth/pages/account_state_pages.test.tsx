@@ -298,9 +298,8 @@ describe('the page for accounts without a key', () => {
     at('/login', '/login_signup_no_password')
     await make().resendEmail()
     expect(nav.path).toBe('/login_signup_no_password')
-    // a refusal is the standard snackbar of the shared server-call helper, not one of the page's own
-    expect(notices.shown).toEqual([])
-    expect(snackText()).toBe('Usuário não encontrado')
+    // a refusal is the standard red snackbar of the shared server-call helper, with the server's message
+    expect(notices.shown).toEqual([{ kind: 'error', text: 'Usuário não encontrado' }])
   })
 
   it('without a phone number only the e-mail confirmation is offered', () => {

@@ -88,6 +88,7 @@ export abstract class CodeEntryViewModel extends PageViewModelBase {
     let code = 0
     try {
       await FunctionHelper.performAsyncOperation(
+        this.notices,
         this,
         () => {
           const { email, phoneNumber } = this.dto
@@ -119,6 +120,7 @@ export abstract class CodeEntryViewModel extends PageViewModelBase {
     this.codeFocusNode.unfocus()
     const bySms = this.dto.verifyBy === 'sms'
     return FunctionHelper.performAsyncOperation(
+      this.notices,
       this,
       () =>
         bySms

@@ -56,6 +56,7 @@ export class ConfirmationTypesPageViewModel extends SMSUtils(PageViewModelBase) 
 
   readonly sendEmailCheck = (type: ConfirmationType): Promise<void> =>
     FunctionHelper.performAsyncOperation(
+      this.notices,
       this,
       async () => {
         await pause(this.pauseMs)

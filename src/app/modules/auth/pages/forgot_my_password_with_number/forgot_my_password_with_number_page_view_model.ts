@@ -86,6 +86,7 @@ export class ForgotMyPasswordWithNumberPageViewModel extends SMSUtils(PageViewMo
     const base = new VerifyEmailDTO({ name: '', phoneNumber: this.phoneNumber, hashSMS: this.appHash })
     const request = channel === 'sms' ? base.copyWithverifyBySMS() : base.copyWithverifyByWhatsapp()
     return FunctionHelper.performAsyncOperation(
+      this.notices,
       this,
       () =>
         channel === 'sms'

@@ -21,6 +21,7 @@ export class ForgotPasswordResetPageViewModel extends KeyFormViewModel {
   readonly createAccessKey = async (): Promise<void> => {
     if (!this.formKey.validate()) return
     await FunctionHelper.performAsyncOperation(
+      this.notices,
       this,
       () => this.userUsecases.forgotPasswordReset(this.model.copyWith({ newPassword: this.key })),
       {

@@ -76,32 +76,47 @@ export class LoginSignupNoPasswordPageViewModel extends SMSUtils(LoginTypeHistor
 
   readonly resendWhatsapp = (): Promise<void> => {
     const dto = this.dto.copyWithverifyByWhatsapp()
-    return FunctionHelper.performAsyncOperation(this, () => this.userUsecases.resendCodeByWhatsapp(dto), {
-      successBlock: () => {
-        this.notices.showSuccessfulMessage(this, NoPasswordTexts.whatsappSent)
-        void this.navigation.pushNamed(AppRoutes.confirmationTypesValidateCode, dto)
+    return FunctionHelper.performAsyncOperation(
+      this.notices,
+      this,
+      () => this.userUsecases.resendCodeByWhatsapp(dto),
+      {
+        successBlock: () => {
+          this.notices.showSuccessfulMessage(this, NoPasswordTexts.whatsappSent)
+          void this.navigation.pushNamed(AppRoutes.confirmationTypesValidateCode, dto)
+        },
       },
-    })
+    )
   }
 
   readonly resendSMS = (): Promise<void> => {
     const dto = this.dto.copyWithverifyBySMS()
-    return FunctionHelper.performAsyncOperation(this, () => this.userUsecases.resendCodeBySMS(dto), {
-      successBlock: () => {
-        this.notices.showSuccessfulMessage(this, NoPasswordTexts.smsSent)
-        void this.navigation.pushNamed(AppRoutes.confirmationTypesValidateCode, dto)
+    return FunctionHelper.performAsyncOperation(
+      this.notices,
+      this,
+      () => this.userUsecases.resendCodeBySMS(dto),
+      {
+        successBlock: () => {
+          this.notices.showSuccessfulMessage(this, NoPasswordTexts.smsSent)
+          void this.navigation.pushNamed(AppRoutes.confirmationTypesValidateCode, dto)
+        },
       },
-    })
+    )
   }
 
   readonly resendEmail = (): Promise<void> => {
     const email = this.dto.email ?? ''
-    return FunctionHelper.performAsyncOperation(this, () => this.userUsecases.resendEmail(email), {
-      successBlock: () => {
-        this.notices.showSuccessfulMessage(this, NoPasswordTexts.emailSent)
-        void this.navigation.pushNamed(AppRoutes.verifyEmail, email)
+    return FunctionHelper.performAsyncOperation(
+      this.notices,
+      this,
+      () => this.userUsecases.resendEmail(email),
+      {
+        successBlock: () => {
+          this.notices.showSuccessfulMessage(this, NoPasswordTexts.emailSent)
+          void this.navigation.pushNamed(AppRoutes.verifyEmail, email)
+        },
       },
-    })
+    )
   }
 
   readonly googleSignInProcess = async (): Promise<void> => {
