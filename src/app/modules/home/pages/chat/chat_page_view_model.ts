@@ -1,18 +1,19 @@
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { describeCaught } from '@/core/errors/main_exception'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { logger } from '@/core/platform/logger'
 
 /** The connections tab: reloads both connection lists when it opens and on a pull-down. */
-export class ChatPageViewModel {
-  private gone = false
-
+export class ChatPageViewModel extends PageViewModelBase {
   constructor(
     private readonly home: Pick<HomeStateStore, 'setIsForcingReload' | 'verifyMatches'>,
     private readonly auth: Pick<AuthStateStore, 'userId'>,
     /** Runs a callback after the next frame. */
     private readonly afterFrame: (run: () => void) => void = (run) => requestAnimationFrame(run),
-  ) {}
+  ) {
+    super()
+  }
 
   initState(): void {
     this.reload(() => this.afterFrame(() => this.endReload()))
@@ -32,10 +33,6 @@ export class ChatPageViewModel {
   }
 
   private endReload(): void {
-    if (!this.gone) this.home.setIsForcingReload(false)
-  }
-
-  dispose(): void {
-    this.gone = true
+    if (this.mounted) this.home.setIsForcingReload(false)
   }
 }
