@@ -339,7 +339,9 @@ describe('sending', () => {
       await h.page.retrySend(item!)
       expect(sendMessage).toHaveBeenCalledTimes(1)
       expect(h.chat.sendStateOf(item!)).toBe('failed')
-      expect(h.notices.shown.slice(before)).toEqual([{ kind: 'warning', text: 'Erro ao tentar enviar mensagem' }])
+      expect(h.notices.shown.slice(before)).toEqual([
+        { kind: 'warning', text: 'Erro ao tentar enviar mensagem' },
+      ])
     })
   })
 })
@@ -494,20 +496,45 @@ describe('the page opened from a link', () => {
 })
 
 describe('the connections tab', () => {
-  it('shows its loader while a reload runs, also one started by a pull, and ends it when one finishes', async () => {
-    let finish!: () => void
-    const flags: boolean[] = []
-    const home = {
-      setIsForcingReload: (v: boolean) => flags.push(v),
-      verifyMatches: jest.fn(() => new Promise<void>((r) => (finish = r))),
-    }
-    const vm = new ChatPageViewModel(home, { userId: 'me' }, (run) => run())
-    vm.initState()
-    vm.onRefresh()
-    expect(home.verifyMatches).toHaveBeenCalledTimes(2)
-    expect(home.verifyMatches).toHaveBeenCalledWith('me')
-    finish()
-    await flush()
-    expect(flags).toEqual([true, true, false])
+  it.each([
+    ['open', false, [true, true, false]],
+    ['left before the answer', true, [true, true]],
+  ])(
+    'shows its loader while a reload runs, also one started by a pull; %s',
+    async (_name, leave, expected) => {
+      let finish!: () => void
+      const flags: boolean[] = []
+      const home = {
+        setIsForcingReload: (v: boolean) => flags.push(v),
+        verifyMatches: jest.fn(() => new Promise<void>((r) => (finish = r))),
+      }
+      const vm = new ChatPageViewModel(
+        home,
+        { userId: 'me' },
+        new FakeNavigation(AppRoutes.home.path),
+        (run) => run(),
+      )
+      vm.initState()
+      vm.onRefresh()
+      expect(home.verifyMatches).toHaveBeenCalledTimes(2)
+      expect(home.verifyMatches).toHaveBeenCalledWith('me')
+      if (leave) vm.dispose()
+      finish()
+      await flush()
+      expect(flags).toEqual(expected)
+    },
+  )
+
+  it('a connection row opens its conversation above the home tabs', () => {
+    const navigation = new FakeNavigation(AppRoutes.home.path)
+    const vm = new ChatPageViewModel(
+      { setIsForcingReload: () => {}, verifyMatches: async () => {} },
+      { userId: 'me' },
+      navigation,
+    )
+    const bia = user('bia')
+    vm.openConversation(bia)
+    expect(navigation.stackPaths).toEqual([AppRoutes.home.path, AppRoutes.conversation.path])
+    expect(navigation.topArgs).toBe(bia)
   })
 })
