@@ -8,8 +8,6 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import type { ShortUserModel } from '@/core/models/short_user_model'
-import { Modular } from '@/core/platform/modular'
-import { AppRoutes } from '@/core/routes/app_routes'
 
 const INVITATION_SENT_TEXT = '(Re)conexão solicitada'
 const INVITATION_RECEIVED_TEXT = 'Aguardando (re)conexão'
@@ -48,17 +46,18 @@ export function ConnectionStatus({ text }: { text: string }) {
 
 /**
  * One connection as a row: avatar (the sleeping picture for an inactive row), nickname and, for a sleeping
- * connection with a pending invitation, who sent it. A clickable row opens the conversation.
+ * connection with a pending invitation, who sent it. A row with `onOpen` is a button that opens the conversation.
  */
 export function ConnectionContact({
   user,
-  clickable = false,
+  onOpen,
   showUnreadBadge = false,
   inactive = false,
   testID,
 }: {
   user: ShortUserModel
-  clickable?: boolean
+  /** The tap on the row: the page opens the connection's conversation. */
+  onOpen?: (user: ShortUserModel) => void
   showUnreadBadge?: boolean
   inactive?: boolean
   testID?: string
@@ -66,13 +65,12 @@ export function ConnectionContact({
   const { w } = useScreen()
   const auth = useBinding(AuthStateStore)
   const size = w(13)
+  const clickable = onOpen !== undefined
   const status = inactive ? connectionStatusText(user, auth.user?.id) : undefined
   return (
     <Pressable
       disabled={!clickable}
-      onPress={() => {
-        void Modular.to.pushNamed(AppRoutes.conversation, user)
-      }}
+      onPress={() => onOpen?.(user)}
       accessibilityRole={clickable ? 'button' : undefined}
       accessibilityLabel={user.nickname}
       testID={testID ?? `connection_contact.${user.id}`}

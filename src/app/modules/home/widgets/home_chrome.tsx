@@ -30,13 +30,14 @@ import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { describeCaught } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
+import type { Notices } from '@/core/helpers/notices'
 import { useScreenContext, type ScreenContext } from '@/core/helpers/screen_context'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { IInstallReferrerService } from '@/core/platform/install_referrer/install_referrer.types'
-import { Modular, useAndroidBack, useEscapeCloses } from '@/core/platform/modular'
+import { useAndroidBack, useEscapeCloses, useInjected } from '@/core/platform/modular'
 import type { RouteDef } from '@/core/platform/modular/route_def'
-import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
+import type { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { backToHomeTab } from './home_navigation'
+import { useHomePorts } from './home_ports'
 import { INVITATION_SUBJECT, shareInvitation } from './invitation_text'
 import { NotificationsButton } from './notifications/notifications_button'
 import { UnreadMessagesObserver } from './unread_messages_observer'
@@ -58,20 +59,27 @@ interface Drawer {
 
 const DrawerContext = createContext<Drawer | undefined>(undefined)
 
+/** What opening a link works with; no launcher is a platform that cannot open it. */
+export interface LinkPorts {
+  readonly launcher: IUrlLauncher | undefined
+  readonly notices: Pick<Notices, 'showWarningMessage'>
+}
+
 /** Opens a link when the platform can; otherwise the warning `failText` while the asking screen is shown. */
 export async function openLink(
+  ports: LinkPorts,
   url: string | undefined,
   failText: string,
   context: ScreenContext,
 ): Promise<void> {
-  const launcher = Modular.tryGet(IUrlLauncher)
+  const { launcher } = ports
   if (url !== undefined && launcher !== undefined && (await openOutside(launcher, url))) return
-  SnackBarHelper.showWarningMessage(context, failText)
+  ports.notices.showWarningMessage(context, failText)
 }
 
 /** Opens the support chat with its prefilled text; a warning while the asking screen is shown when no app takes it. */
-export function openSupportWhatsapp(context: ScreenContext): Promise<void> {
-  return openLink(whatsappUrlWith(WHATSAPP_SUPPORT_TEXT), WHATSAPP_UNAVAILABLE, context)
+export function openSupportWhatsapp(ports: LinkPorts, context: ScreenContext): Promise<void> {
+  return openLink(ports, whatsappUrlWith(WHATSAPP_SUPPORT_TEXT), WHATSAPP_UNAVAILABLE, context)
 }
 
 /** The app bar of the signed-in area: logo, bell and menu button (unless `hideActions`). */
@@ -124,6 +132,7 @@ let tabToFocus: number | undefined
 
 export const HomeBottomNavigationBar = observer(function HomeBottomNavigationBar() {
   const home = useBinding(HomeStateStore)
+  const { navigation } = useHomePorts()
   const { w } = useScreen()
   const tabs = useRef<(View | null)[]>([])
   const tap = (index: number) => {
@@ -132,7 +141,7 @@ export const HomeBottomNavigationBar = observer(function HomeBottomNavigationBar
       tabToFocus = tabs.current.some((t) => t !== null && (t as unknown) === active) ? index : undefined
     }
     home.changeIndex(index)
-    Modular.to.popUntil(AppRoutes.home)
+    navigation.popUntil(AppRoutes.home)
   }
   const selectedIndex = home.index
   useLayoutEffect(() => {
@@ -222,29 +231,32 @@ export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
   const drawer = useContext(DrawerContext)
   const auth = useBinding(AuthStateStore)
   const context = useScreenContext()
+  const ports = useHomePorts()
+  const { navigation } = ports
+  const installReferrer = useInjected((i) => i.tryGet(IInstallReferrerService))
   const [version, setVersion] = useState<string | undefined>(undefined)
   useEffect(() => {
     let live = true
-    Modular.tryGet(IInstallReferrerService)
+    installReferrer
       ?.getInstalledVersion()
       .then((v) => live && setVersion(v))
       .catch(() => {})
     return () => {
       live = false
     }
-  }, [])
+  }, [installReferrer])
   const s = settings()
   const openNewScreen = (page: RouteDef) => {
     drawer?.close()
-    if (Modular.to.path === page.path) return
-    void Modular.to.pushNamed(page)
+    if (navigation.path === page.path) return
+    void navigation.pushNamed(page)
   }
   const logout = async () => {
     const answer = await ModalHelper.showLogoutWarning(context)
     if (answer !== true) return
     await auth.logout()
-    Modular.to.popUntil(AppRoutes.home)
-    void Modular.to.pushReplacementNamed(AppRoutes.login)
+    navigation.popUntil(AppRoutes.home)
+    void navigation.pushReplacementNamed(AppRoutes.login)
   }
   return (
     <SafeAreaView style={styles.menu} testID="home.menu">
@@ -291,12 +303,12 @@ export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
           <SocialMediaSimpleButton
             icon="logo-instagram"
             label="Instagram"
-            onTap={() => void openLink(s.instagramUrl, 'Link inválido', context)}
+            onTap={() => void openLink(ports, s.instagramUrl, 'Link inválido', context)}
           />
           <SocialMediaSimpleButton
             icon="logo-facebook"
             label="Facebook"
-            onTap={() => void openLink(s.facebookUrl, 'Link inválido', context)}
+            onTap={() => void openLink(ports, s.facebookUrl, 'Link inválido', context)}
           />
         </View>
         <View style={styles.divider} />
@@ -310,7 +322,7 @@ export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
             icon="logo-whatsapp"
             disabled={false}
             hasExpandedFeature={false}
-            onPressed={() => void openSupportWhatsapp(context)}
+            onPressed={() => void openSupportWhatsapp(ports, context)}
             testID="menu.whatsapp"
           />
           <VText style={[textStyle({ size: 14, color: '#562B99' }), styles.supportText]}>
@@ -322,7 +334,7 @@ export function HomeMenu({ openPrivacy }: { openPrivacy?: () => void }) {
           text="Convidar amigos"
           disabled={false}
           hasExpandedFeature={false}
-          onPressed={() => void shareInvitation(context, INVITATION_SUBJECT)}
+          onPressed={() => void shareInvitation(ports, context, INVITATION_SUBJECT)}
           testID="menu.invite"
         />
         <View style={{ height: 12 }} />
@@ -437,7 +449,8 @@ function BodyInsets({ top, children }: { top: number | undefined; children: Reac
 /** Returns to a home tab (used by pages outside the home page). */
 export function useBackToHomeTab(): (tab: number) => void {
   const home = useBinding(HomeStateStore)
-  return (tab) => backToHomeTab(home, tab)
+  const { navigation } = useHomePorts()
+  return (tab) => backToHomeTab(navigation, home, tab)
 }
 
 const styles = StyleSheet.create({

@@ -1,10 +1,14 @@
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 
 /** Back to the home tabs from anywhere in the signed-in area: pops every route above "/home/", selects `tab`. */
-export function backToHomeTab(home: Pick<HomeStateStore, 'changeIndex'>, tab: number): void {
-  Modular.to.popUntil(AppRoutes.home)
+export function backToHomeTab(
+  navigation: Pick<NavigationPort, 'popUntil'>,
+  home: Pick<HomeStateStore, 'changeIndex'>,
+  tab: number,
+): void {
+  navigation.popUntil(AppRoutes.home)
   home.changeIndex(tab)
 }
 

@@ -1,9 +1,6 @@
-import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
+import { FakeNotices } from '@/core/helpers/notices.fake'
 import { FakeClipboardService } from '@/core/platform/clipboard/clipboard.fake'
-import { IClipboardService } from '@/core/platform/clipboard/clipboard.types'
-import { Bind, Modular, Module } from '@/core/platform/modular'
 import { FakeUrlLauncher } from '@/core/platform/url_launcher/url_launcher.fake'
-import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { INVITATION_COPIED, INVITATION_FAILED, invitationText, shareInvitation } from './invitation_text'
 
 class RefusingClipboard extends FakeClipboardService {
@@ -13,48 +10,45 @@ class RefusingClipboard extends FakeClipboardService {
 }
 
 describe('inviting friends', () => {
-  let launcher: FakeUrlLauncher
-  let clipboard: FakeClipboardService
-
-  function start(canShare: boolean, clip: FakeClipboardService = new FakeClipboardService()) {
-    launcher = new FakeUrlLauncher()
+  function start(canShare: boolean, clipboard: FakeClipboardService = new FakeClipboardService()) {
+    const launcher = new FakeUrlLauncher()
     launcher.canShare = canShare
-    clipboard = clip
-    Modular.init(
-      new (class extends Module {
-        override get binds() {
-          return [
-            Bind.singleton(IUrlLauncher, () => launcher),
-            Bind.singleton(IClipboardService, () => clipboard),
-          ]
-        }
-      })(),
-    )
+    const notices = new FakeNotices()
+    return { launcher, clipboard, notices }
   }
 
-  beforeEach(() => snackBarController.clear())
-  afterEach(() => Modular.dispose())
-
   it('shares the invitation through the share sheet and says nothing more', async () => {
-    start(true)
-    await shareInvitation(undefined, 'Convite para acessar o Vesk')
-    expect(launcher.shared).toEqual([{ text: invitationText(), subject: 'Convite para acessar o Vesk' }])
-    expect(clipboard.writes).toEqual([])
-    expect(snackBarController.current).toBeUndefined()
+    const ports = start(true)
+    await shareInvitation(ports, undefined, 'Convite para acessar o Vesk')
+    expect(ports.launcher.shared).toEqual([
+      { text: invitationText(), subject: 'Convite para acessar o Vesk' },
+    ])
+    expect(ports.clipboard.writes).toEqual([])
+    expect(ports.notices.shown).toEqual([])
   })
 
   it.each([
-    ['copies it and says so', new FakeClipboardService(), [invitationText()], INVITATION_COPIED],
+    ['copies it and says so', new FakeClipboardService(), [invitationText()], 'success', INVITATION_COPIED],
     [
       'says it could not be shared when the clipboard refuses too',
       new RefusingClipboard(),
       [],
+      'warning',
       INVITATION_FAILED,
     ],
-  ])('without a share sheet %s', async (_case, clip, writes, message) => {
-    start(false, clip)
-    await shareInvitation(undefined)
-    expect(clipboard.writes).toEqual(writes)
-    expect(snackBarController.current?.text).toBe(message)
+  ])('without a share sheet %s', async (_case, clip, writes, kind, message) => {
+    const ports = start(false, clip)
+    await shareInvitation(ports, undefined)
+    expect(ports.clipboard.writes).toEqual(writes)
+    expect(ports.notices.shown).toEqual([{ kind, text: message }])
+  })
+
+  it('without a launcher nor a clipboard says it could not be shared, unless the screen is gone', async () => {
+    const notices = new FakeNotices()
+    const ports = { notices, launcher: undefined, clipboard: undefined }
+    await shareInvitation(ports, { mounted: false })
+    expect(notices.shown).toEqual([])
+    await shareInvitation(ports, { mounted: true })
+    expect(notices.shown).toEqual([{ kind: 'warning', text: INVITATION_FAILED }])
   })
 })

@@ -1,11 +1,12 @@
-import { ModalHelper } from '@/core/helpers/modal_helper'
+import { appNotices, type Notices } from '@/core/helpers/notices'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 
-/** Opens the loading dialog over the screen; the returned function closes it. */
+/** Opens the loading dialog over the screen through `notices`; the returned function closes it. */
 export function showLoadingDialog(
   context: ScreenContext | undefined,
-  options?: Parameters<typeof ModalHelper.createModalLoadingDialog>[1],
+  options?: Parameters<Notices['createModalLoadingDialog']>[1],
+  notices: Pick<Notices, 'createModalLoadingDialog'> = appNotices,
 ): () => void {
-  const handle = ModalHelper.createModalLoadingDialog(context, options)
+  const handle = notices.createModalLoadingDialog(context, options)
   return () => handle.close()
 }

@@ -3,6 +3,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 
 import { DefaultLoading } from '@/core/design_system/default_loading'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
+import type { ShortUserModel } from '@/core/models/short_user_model'
 import { ConnectionContact } from '@/app/modules/home/widgets/connection_contact'
 import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
@@ -27,7 +28,11 @@ export function ConnectionsSectionTitle({ title }: { title: string }) {
   )
 }
 
-const ConnectionsContent = observer(function ConnectionsContent() {
+const ConnectionsContent = observer(function ConnectionsContent({
+  openConversation,
+}: {
+  openConversation: (user: ShortUserModel) => void
+}) {
   const home = useBinding(HomeStateStore)
   const { h } = useScreen()
   if (home.isForcingReload) {
@@ -46,11 +51,23 @@ const ConnectionsContent = observer(function ConnectionsContent() {
         </VText>
       )}
       {home.matches.map((u) => (
-        <ConnectionContact key={u.id} user={u} clickable showUnreadBadge testID={`chat.active.${u.id}`} />
+        <ConnectionContact
+          key={u.id}
+          user={u}
+          onOpen={openConversation}
+          showUnreadBadge
+          testID={`chat.active.${u.id}`}
+        />
       ))}
       <ConnectionsSectionTitle title={SLEEPING_TITLE} />
       {home.sleepers.map((u) => (
-        <ConnectionContact key={u.id} user={u} clickable inactive testID={`chat.sleeping.${u.id}`} />
+        <ConnectionContact
+          key={u.id}
+          user={u}
+          onOpen={openConversation}
+          inactive
+          testID={`chat.sleeping.${u.id}`}
+        />
       ))}
     </View>
   )
@@ -73,7 +90,7 @@ export function ChatPageView({ vm, openPrivacy }: { vm: ChatPageViewModel; openP
         contentContainerStyle={[styles.content, { paddingTop: w(18) + 50 }]}
         refreshControl={<RefreshControl refreshing={false} onRefresh={vm.onRefresh} />}
       >
-        <ConnectionsContent />
+        <ConnectionsContent openConversation={vm.openConversation} />
       </ScrollView>
     </HomeScaffold>
   )

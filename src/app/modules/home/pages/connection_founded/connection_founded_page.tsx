@@ -4,7 +4,7 @@ import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { NotificationPrompt } from '@/core/commands/notification_prompt'
 import type { NewMatchModel } from '@/core/models/new_match_model'
-import { usePageViewModel, type PageProps } from '@/core/platform/modular'
+import { Modular, usePageViewModel, type PageProps } from '@/core/platform/modular'
 import { IVideoPlayerFactory } from '@/core/platform/video/video.types'
 import { ConnectionFoundedPageView } from './connection_founded_page_view'
 import { ConnectionFoundedPageViewModel } from './connection_founded_page_view_model'
@@ -26,6 +26,7 @@ export function ConnectionFoundedPage({ args }: PageProps<NewMatchModel>) {
           showNotificationSettingsWarning: async () => {
             await NotificationPrompt.fromModular()?.showNotificationSettingsWarning()
           },
+          navigation: Modular.to,
         },
         args,
       ),

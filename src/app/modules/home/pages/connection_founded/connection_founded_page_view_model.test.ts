@@ -1,7 +1,7 @@
 import { MatchModel, MatchUserModel } from '@/core/models/match_model'
 import { NewMatchModel } from '@/core/models/new_match_model'
 import { ShortUserModel } from '@/core/models/short_user_model'
-import { Modular } from '@/core/platform/modular'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { FakeVideoPlayerFactory } from '@/core/platform/video/video.fake'
 import { ok, unit } from '@/core/result'
@@ -45,6 +45,12 @@ function harness(opts: { me?: string; matches?: ShortUserModel[]; loadError?: Er
   const videos = new FakeVideoPlayerFactory()
   videos.setup = (c) => (c.loadError = opts.loadError)
   const prompt = jest.fn(async () => {})
+  // the card opens over another page above the home tabs
+  const navigation = new FakeNavigation(
+    AppRoutes.home.path,
+    AppRoutes.help.path,
+    AppRoutes.connectionFounded.path,
+  )
   const vm = new ConnectionFoundedPageViewModel(
     {
       app,
@@ -54,19 +60,15 @@ function harness(opts: { me?: string; matches?: ShortUserModel[]; loadError?: Er
       videoPlayers: videos,
       videoSource: 7,
       showNotificationSettingsWarning: prompt,
+      navigation,
     },
     match,
   )
-  return { vm, auth, home, app, matchUsecases, videos, prompt }
+  return { vm, auth, home, app, matchUsecases, videos, prompt, navigation }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
-beforeEach(() => {
-  jest.spyOn(Modular.to, 'popUntil').mockImplementation(() => {})
-  jest.spyOn(Modular.to, 'pop').mockImplementation(() => {})
-  jest.spyOn(Modular.to, 'pushNamed').mockResolvedValue(undefined)
-})
 afterEach(() => jest.restoreAllMocks())
 
 describe('the connection-found page', () => {
@@ -135,16 +137,18 @@ describe('the connection-found page', () => {
     })
     const h = harness({ matches: [bia] })
     h.vm.startToTalk()
-    expect(Modular.to.popUntil).toHaveBeenCalledWith(AppRoutes.home)
+    expect(h.navigation.stackPaths).toEqual([AppRoutes.home.path, AppRoutes.conversation.path])
+    expect(h.navigation.topArgs).toBe(bia)
     expect(h.home.changeIndex).toHaveBeenCalledWith(1)
     expect(h.matchUsecases.warnMatchesConfirm).toHaveBeenCalledWith('u-2')
-    expect(Modular.to.pushNamed).toHaveBeenCalledWith(AppRoutes.conversation, bia)
   })
 
   it('"Iniciar conversa" before the connection is listed stays on the tab', () => {
     const h = harness()
     h.vm.startToTalk()
-    expect(Modular.to.pushNamed).not.toHaveBeenCalled()
+    expect(h.navigation.stackPaths).toEqual([AppRoutes.home.path])
+    expect(h.navigation.pushedPaths).toEqual([])
+    expect(h.home.changeIndex).toHaveBeenCalledWith(1)
   })
 
   it('"Conversar depois" reports the match as seen and closes; leaving releases the video and the waiting match', async () => {
@@ -153,7 +157,7 @@ describe('the connection-found page', () => {
     await flush()
     h.vm.talkLater()
     expect(h.matchUsecases.warnMatchesConfirm).toHaveBeenCalled()
-    expect(Modular.to.pop).toHaveBeenCalled()
+    expect(h.navigation.stackPaths).toEqual([AppRoutes.home.path, AppRoutes.help.path])
     h.vm.dispose()
     expect(h.videos.last!.released).toBe(true)
     expect(h.app.clearPendingNewMatch).toHaveBeenCalled()

@@ -7,10 +7,11 @@ import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { backToHomeTab } from '@/app/modules/home/widgets/home_navigation'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { describeCaught } from '@/core/errors/main_exception'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { HexColor } from '@/core/extensions/hex_color'
 import type { MatchUserModel } from '@/core/models/match_model'
 import type { NewMatchModel } from '@/core/models/new_match_model'
-import { Modular } from '@/core/platform/modular'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { IVideoController, IVideoPlayerFactory, VideoSource } from '@/core/platform/video/video.types'
 import { logger } from '@/core/platform/logger'
 
@@ -49,10 +50,11 @@ export interface ConnectionFoundedDeps {
   videoSource: VideoSource
   /** The notification prompt, run when the card comes. */
   showNotificationSettingsWarning: () => Promise<void>
+  navigation: NavigationPort
 }
 
 /** The connection-found page: the packaged video, then the card with its two ways on. */
-export class ConnectionFoundedPageViewModel {
+export class ConnectionFoundedPageViewModel extends PageViewModelBase {
   showCard = false
   videoReady = false
   nuance1: number = FALLBACK_NUANCES[0]
@@ -62,12 +64,14 @@ export class ConnectionFoundedPageViewModel {
   private endHandled = false
   private removeListener: (() => void) | undefined
   private stallTimer: ReturnType<typeof setTimeout> | undefined
-  private disposed = false
+  private readonly navigation: NavigationPort
 
   constructor(
     private readonly deps: ConnectionFoundedDeps,
     readonly match: NewMatchModel,
   ) {
+    super()
+    this.navigation = deps.navigation
     const m = match.matchModel
     this.otherUser = deps.auth.userId === m.user2Id ? m.user1 : m.user2
     makeObservable(this, {
@@ -121,7 +125,7 @@ export class ConnectionFoundedPageViewModel {
     controller
       .initialize()
       .then(async () => {
-        if (this.disposed) return
+        if (!this.mounted) return
         this.setVideoReady()
         await controller.play()
       })
@@ -143,7 +147,7 @@ export class ConnectionFoundedPageViewModel {
   }
 
   private endOfVideo(): void {
-    if (this.endHandled || this.disposed) return
+    if (this.endHandled || !this.mounted) return
     this.endHandled = true
     if (this.stallTimer !== undefined) clearTimeout(this.stallTimer)
     action(() => {
@@ -161,21 +165,21 @@ export class ConnectionFoundedPageViewModel {
   /** "Iniciar conversa": the connections tab, then the new connection's conversation when it is listed. */
   startToTalk(): void {
     const { home } = this.deps
-    backToHomeTab(home, 1)
+    backToHomeTab(this.navigation, home, 1)
     const m = this.match.matchModel
     const connection = home.matches.find((c) => c.id === m.user2Id || c.id === m.user1Id)
     this.warnSeen()
-    if (connection !== undefined) void Modular.to.pushNamed(AppRoutes.conversation, connection)
+    if (connection !== undefined) void this.navigation.pushNamed(AppRoutes.conversation, connection)
   }
 
   /** "Conversar depois" (and Back): the match is seen; the page closes. */
   talkLater(): void {
     this.warnSeen()
-    Modular.to.pop()
+    this.navigation.pop()
   }
 
-  dispose(): void {
-    this.disposed = true
+  override dispose(): void {
+    super.dispose()
     if (this.stallTimer !== undefined) clearTimeout(this.stallTimer)
     this.removeListener?.()
     this.controller?.release()

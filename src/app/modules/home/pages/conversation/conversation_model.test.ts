@@ -15,7 +15,10 @@ import { NoConnectionActions } from '@/core/data/i_connection_actions'
 import { PagingStatus } from '@/core/data/paging_controller'
 import { ConversationsMessagesException, SendedMessageException } from '@/core/errors/main_exception'
 import { ShortUserModel } from '@/core/models/short_user_model'
+import { FakeNotices } from '@/core/helpers/notices.fake'
 import { Bind, Modular } from '@/core/platform/modular'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok, type Result } from '@/core/result'
 import {
   ApplicationUser,
@@ -170,9 +173,11 @@ async function run(commands: readonly Command[]): Promise<void> {
     conversationUsecases: server.usecases(),
     jsonStore: await memoryJsonStore(),
     actions: new NoConnectionActions(),
+    navigation: new FakeNavigation(AppRoutes.home.path, AppRoutes.conversation.path),
+    notices: new FakeNotices(),
   }
   const open = () => {
-    const page = new ConversationPageUtils(deps, { mounted: true })
+    const page = new ConversationPageUtils(deps)
     page.initiVariables(PARTNER)
     page.initListeners()
     return page
@@ -262,7 +267,7 @@ async function run(commands: readonly Command[]): Promise<void> {
         for (const info of chat.chatPages.values()) info.pagingController.refresh()
         break
       case 'reopen':
-        page.disposeElements()
+        page.dispose()
         page = open()
         break
     }
@@ -299,7 +304,7 @@ async function run(commands: readonly Command[]): Promise<void> {
     chat.sendStateOf(m) === 'failed' ? `mine:${m.text}` : chat.messageKey(m),
   )
   expect(actual).toEqual(expected)
-  page.disposeElements()
+  page.dispose()
   Modular.dispose()
 }
 

@@ -6,7 +6,6 @@ import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/inte
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import type { IConnectionActions } from '@/core/data/i_connection_actions'
 import { PagingStatus } from '@/core/data/paging_controller'
-import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
 import { EConnectionStatus } from '@/core/enums/e_connection_status'
 import {
   ConversationsMessagesException,
@@ -14,7 +13,10 @@ import {
   SendedMessageException,
 } from '@/core/errors/main_exception'
 import { DEACTIVATED_USER_NICKNAME, ShortUserModel } from '@/core/models/short_user_model'
+import { FakeNotices } from '@/core/helpers/notices.fake'
 import { Bind, Modular } from '@/core/platform/modular'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok } from '@/core/result'
 import { ApplicationUser, Conversation, DateTimeValue, Message, MessageToJson } from '@/core/swaggers_objects'
 import { bindRoot, FakeAppState, fakeOf, instance, memoryJsonStore } from '@test/support/store_test_support'
@@ -46,8 +48,10 @@ const conversation = (messages: Message[], withId = true) =>
 
 const recordingActions = () => {
   const calls: string[] = []
-  const record = (name: string) => async (p: ShortUserModel) => {
+  const contexts = new Set<unknown>()
+  const record = (name: string) => async (p: ShortUserModel, context?: unknown) => {
     calls.push(`${name}:${p.id}`)
+    contexts.add(context)
   }
   const actions = fakeOf<IConnectionActions>({
     disconnect: record('disconnect'),
@@ -59,7 +63,7 @@ const recordingActions = () => {
     unblock: record('unblock'),
     report: record('report'),
   })
-  return { calls, actions }
+  return { calls, contexts, actions }
 }
 
 async function harness(
@@ -78,7 +82,9 @@ async function harness(
   })
   const chat = new ChatStateStore(usecases, fakeOf<ISleepingUsecases>({}))
   const jsonStore = await memoryJsonStore()
-  const { calls, actions } = recordingActions()
+  const { calls, contexts, actions } = recordingActions()
+  const navigation = new FakeNavigation(AppRoutes.home.path, AppRoutes.conversation.path)
+  const notices = new FakeNotices()
   const deps = {
     app,
     auth: { userId: 'me' },
@@ -92,9 +98,11 @@ async function harness(
     conversationUsecases: usecases,
     jsonStore,
     actions,
+    navigation,
+    notices,
   }
-  const page = new ConversationPageUtils(deps, { mounted: true })
-  return { app, chat, jsonStore, page, calls, deps }
+  const page = new ConversationPageUtils(deps)
+  return { app, chat, jsonStore, page, calls, contexts, deps, navigation, notices }
 }
 
 const flush = async () => {
@@ -104,7 +112,6 @@ const flush = async () => {
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}))
 afterEach(() => {
   jest.restoreAllMocks()
-  snackBarController.clear()
   Modular.dispose()
 })
 
@@ -128,7 +135,7 @@ describe('history', () => {
     expect(enableReport).toHaveBeenCalledTimes(1)
     expect(readAllMessages).toHaveBeenCalledTimes(2)
     // the copy is written shortly after the list changes, and at once when the page leaves
-    h.page.disposeElements()
+    h.page.dispose()
     await flush()
     const stored = JSON.parse(h.jsonStore.read('p') as string)
     expect(stored.messages).toHaveLength(23)
@@ -193,7 +200,7 @@ describe('history', () => {
     h.page.initiVariables(user('a'))
     h.page.initListeners()
     h.page.requestNextPage()
-    h.page.disposeElements()
+    h.page.dispose()
     h.chat.setCurrentUser(user('b'))
     answer(conversation(msgs(4)))
     await flush()
@@ -211,8 +218,8 @@ describe('history', () => {
     h.page.requestNextPage()
     await flush()
     expect(h.chat.pageStatus).toBe(PagingStatus.firstPageError)
-    h.page.disposeElements()
-    const again = new ConversationPageUtils(h.deps, { mounted: true })
+    h.page.dispose()
+    const again = new ConversationPageUtils(h.deps)
     again.initiVariables(user('p'))
     again.initListeners()
     again.requestNextPage()
@@ -277,7 +284,7 @@ describe('sending', () => {
     expect(h.chat.isSendingMessage).toBe(true)
     await sending
     expect(h.chat.isSendingMessage).toBe(false)
-    expect(snackBarController.current?.text).toBe('Erro ao tentar enviar mensagem')
+    expect(h.notices.shown).toEqual([{ kind: 'warning', text: 'Erro ao tentar enviar mensagem' }])
     const [item] = h.chat.getChatPageControllerOrNull('p')!.pagingController.itemList!
     expect(h.chat.sendStateOf(item!)).toBe('failed')
     expect(h.chat.savableMessages('p')).toEqual([])
@@ -328,11 +335,13 @@ describe('sending', () => {
       h.page.textController.setText('oi')
       await h.page.sendMessage()
       const [item] = h.chat.getChatPageControllerOrNull('p')!.pagingController.itemList!
-      snackBarController.clear()
+      const before = h.notices.shown.length
       await h.page.retrySend(item!)
       expect(sendMessage).toHaveBeenCalledTimes(1)
       expect(h.chat.sendStateOf(item!)).toBe('failed')
-      expect(snackBarController.current?.text).toBe('Erro ao tentar enviar mensagem')
+      expect(h.notices.shown.slice(before)).toEqual([
+        { kind: 'warning', text: 'Erro ao tentar enviar mensagem' },
+      ])
     })
   })
 })
@@ -446,6 +455,11 @@ describe('the foot', () => {
       'disconnect:p',
       'report:p',
     ])
+    // the flows' dialogs and snackbars are asked for by the page, so they are dropped once it has left
+    expect([...h.contexts]).toEqual([h.page])
+    expect(h.page.mounted).toBe(true)
+    h.page.dispose()
+    expect(h.page.mounted).toBe(false)
   })
 
   it('the options button opens the menu and closes it on a second tap', async () => {
@@ -462,12 +476,14 @@ describe('the page opened from a link', () => {
     const h = await harness({ getConversationsMessages: async () => ok(conversation([])) })
     const answers = [err(new MainException({ message: 'não encontrado' })), ok(user('p'))]
     const getProfileInfoFriend = jest.fn(async () => answers.shift()! as never)
-    const vm = new ConversationDeeplinkPageViewModel(h.deps, { mounted: true }, { getProfileInfoFriend }, 'p')
+    const vm = new ConversationDeeplinkPageViewModel(h.deps, { getProfileInfoFriend }, 'p')
     vm.initState()
     expect(vm.userInfoFuture.kind).toBe('loading')
     await flush()
     expect(vm.userInfoFuture.kind).toBe('failed')
     expect(h.chat.currentUser).toBeUndefined()
+    vm.back()
+    expect(h.navigation.stackPaths).toEqual([AppRoutes.home.path])
     vm.reload()
     expect(vm.userInfoFuture.kind).toBe('loading')
     await flush()
@@ -480,20 +496,45 @@ describe('the page opened from a link', () => {
 })
 
 describe('the connections tab', () => {
-  it('shows its loader while a reload runs, also one started by a pull, and ends it when one finishes', async () => {
-    let finish!: () => void
-    const flags: boolean[] = []
-    const home = {
-      setIsForcingReload: (v: boolean) => flags.push(v),
-      verifyMatches: jest.fn(() => new Promise<void>((r) => (finish = r))),
-    }
-    const vm = new ChatPageViewModel(home, { userId: 'me' }, (run) => run())
-    vm.initState()
-    vm.onRefresh()
-    expect(home.verifyMatches).toHaveBeenCalledTimes(2)
-    expect(home.verifyMatches).toHaveBeenCalledWith('me')
-    finish()
-    await flush()
-    expect(flags).toEqual([true, true, false])
+  it.each([
+    ['open', false, [true, true, false]],
+    ['left before the answer', true, [true, true]],
+  ])(
+    'shows its loader while a reload runs, also one started by a pull; %s',
+    async (_name, leave, expected) => {
+      let finish!: () => void
+      const flags: boolean[] = []
+      const home = {
+        setIsForcingReload: (v: boolean) => flags.push(v),
+        verifyMatches: jest.fn(() => new Promise<void>((r) => (finish = r))),
+      }
+      const vm = new ChatPageViewModel(
+        home,
+        { userId: 'me' },
+        new FakeNavigation(AppRoutes.home.path),
+        (run) => run(),
+      )
+      vm.initState()
+      vm.onRefresh()
+      expect(home.verifyMatches).toHaveBeenCalledTimes(2)
+      expect(home.verifyMatches).toHaveBeenCalledWith('me')
+      if (leave) vm.dispose()
+      finish()
+      await flush()
+      expect(flags).toEqual(expected)
+    },
+  )
+
+  it('a connection row opens its conversation above the home tabs', () => {
+    const navigation = new FakeNavigation(AppRoutes.home.path)
+    const vm = new ChatPageViewModel(
+      { setIsForcingReload: () => {}, verifyMatches: async () => {} },
+      { userId: 'me' },
+      navigation,
+    )
+    const bia = user('bia')
+    vm.openConversation(bia)
+    expect(navigation.stackPaths).toEqual([AppRoutes.home.path, AppRoutes.conversation.path])
+    expect(navigation.topArgs).toBe(bia)
   })
 })

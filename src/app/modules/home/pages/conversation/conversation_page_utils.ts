@@ -1,7 +1,7 @@
 // The conversation's view model. `ConversationPageUtils` holds the state and actions of one open conversation;
 // `ConversationPageViewModel` (the page opened from the list) and `ConversationDeeplinkPageViewModel` (the page
-// opened from a link) extend it with their start and dispose steps, and the views draw from it. It keeps its name
-// because both pages and their tests know it by that name.
+// opened from a link) extend it with their start steps, its `dispose` lets go of what the conversation holds, and
+// the views draw from it. It keeps its name because both pages and their tests know it by that name.
 import {
   action,
   makeObservable,
@@ -23,10 +23,11 @@ import { EConnectionStatus } from '@/core/enums/e_connection_status'
 import { ConversationsMessagesException, describeCaught, MainException } from '@/core/errors/main_exception'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { TextController } from '@/core/design_system/text_controller'
-import type { ScreenContext } from '@/core/helpers/screen_context'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import type { Notices } from '@/core/helpers/notices'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { DEACTIVATED_USER_NICKNAME, type ShortUserModel } from '@/core/models/short_user_model'
 import type { IJsonStore } from '@/core/platform/json_store'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { EMessageType, MessageFromJson, SocketMessage, type Message } from '@/core/swaggers_objects'
 import { isolateDirection } from '@/core/helpers/typed_text'
 import { logger } from '@/core/platform/logger'
@@ -47,6 +48,8 @@ export interface ConversationDeps {
   readonly conversationUsecases: Pick<IConversationsUsecases, 'enableReport'>
   readonly jsonStore: IJsonStore
   readonly actions: IConnectionActions
+  readonly navigation: NavigationPort
+  readonly notices: Notices
 }
 
 /** What the foot of the conversation shows. */
@@ -99,7 +102,7 @@ export interface MenuAnchor {
  * Every answer is applied to the partner it was asked for; once the page has left, only that partner's pager
  * and offline copy take it.
  */
-export class ConversationPageUtils {
+export class ConversationPageUtils extends PageViewModelBase {
   messagesController: MessagePagingController | undefined = undefined
   conversationId = ''
   readonly textController = new TextController()
@@ -109,16 +112,13 @@ export class ConversationPageUtils {
   activesListener: IReactionDisposer | undefined = undefined
 
   private partnerId: string | undefined = undefined
-  private left = false
   private pagerDisposers: (() => void)[] = []
   private copyTimer: ReturnType<typeof setTimeout> | undefined = undefined
   /** Page requests under way, by pager generation and page, so a repeated ask sends nothing new. */
   private readonly inFlight = new Set<string>()
 
-  constructor(
-    protected readonly deps: ConversationDeps,
-    readonly context: ScreenContext,
-  ) {
+  constructor(protected readonly deps: ConversationDeps) {
+    super()
     makeObservable<ConversationPageUtils, 'partnerId'>(this, {
       messagesController: observableRef,
       optionsAnchor: observableRef,
@@ -193,7 +193,7 @@ export class ConversationPageUtils {
   }
 
   updatePagingStatus(status: PagingStatus): void {
-    if (!this.left) this.deps.chat.setPageStatus(status)
+    if (this.mounted) this.deps.chat.setPageStatus(status)
   }
 
   /**
@@ -248,7 +248,7 @@ export class ConversationPageUtils {
       }
       const conversation = outcome.conversation
       const messages = conversation.messages ?? []
-      const stillOpen = !this.left && chat.currentUser?.id === partnerId
+      const stillOpen = this.mounted && chat.currentUser?.id === partnerId
       if (stillOpen) {
         this.conversationId = conversation.id ?? ''
         this.checkEnableReport()
@@ -366,8 +366,8 @@ export class ConversationPageUtils {
   }
 
   private showSendFailure(): void {
-    if (this.left) return
-    SnackBarHelper.showExceptionMessage(this.context, new MainException({ message: SEND_FAILED_TEXT }))
+    if (!this.mounted) return
+    this.deps.notices.showExceptionMessage(this, new MainException({ message: SEND_FAILED_TEXT }))
   }
 
   // ---------------------------------------------------------------- the foot panel
@@ -392,15 +392,13 @@ export class ConversationPageUtils {
     try {
       switch (chat.connectionStatus) {
         case EConnectionStatus.waitingOtherAcceptInvitation:
-          return await actions.cancelInvite(partner, this.context)
+          return await actions.cancelInvite(partner, this)
         case EConnectionStatus.blocked:
-          return await actions.unblock(partner, this.context)
+          return await actions.unblock(partner, this)
         case EConnectionStatus.sleeper:
-          return await actions.invite(partner, this.context)
+          return await actions.invite(partner, this)
         case EConnectionStatus.waitingMeAcceptInvitation:
-          return await (accept
-            ? actions.accept(partner, this.context)
-            : actions.refuse(partner, this.context))
+          return await (accept ? actions.accept(partner, this) : actions.refuse(partner, this))
         default:
           return
       }
@@ -433,20 +431,24 @@ export class ConversationPageUtils {
   }
 
   disconnectConnection(): void {
-    this.runMenuAction('disconnect', (a, p) => a.disconnect(p, this.context))
+    this.runMenuAction('disconnect', (a, p) => a.disconnect(p, this))
   }
 
   actionIwasOffended(): void {
-    this.runMenuAction('report', (a, p) => a.report(p, this.context))
+    this.runMenuAction('report', (a, p) => a.report(p, this))
   }
 
   actionBlockUser(): void {
-    this.runMenuAction('block', (a, p) => a.block(p, this.context))
+    this.runMenuAction('block', (a, p) => a.block(p, this))
   }
 
   // ---------------------------------------------------------------- leaving
 
-  disposeElements(): void {
+  /** The app bar's back arrow. */
+  readonly back = (): void => this.deps.navigation.pop()
+
+  /** Writes a pending offline copy, closes the menu, lets go of the pager and the store's current partner. */
+  override dispose(): void {
     if (this.copyTimer !== undefined) {
       clearTimeout(this.copyTimer)
       this.copyTimer = undefined
@@ -454,7 +456,7 @@ export class ConversationPageUtils {
     }
     this.closeChatOptions()
     this.removePagerListeners()
-    this.left = true
+    super.dispose()
     const { chat } = this.deps
     runInAction(() => {
       chat.setCurrentUser(undefined)

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native'
 
 import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
 import type { ShortUserModel } from '@/core/models/short_user_model'
-import { Modular } from '@/core/platform/modular'
 import { ConversationBody, ConversationOverlay } from './conversation_body'
 import type { ConversationPageUtils } from './conversation_page_utils'
 import { ConversationAppBar } from './widgets/conversation_widgets'
@@ -21,7 +20,7 @@ export const ConversationAppBarFor = observer(function ConversationAppBarFor({
       partner={partner}
       connectionStatus={vm.chat.connectionStatus}
       openChatOptions={(anchor) => vm.openChatOptions(anchor)}
-      onBack={() => Modular.to.pop()}
+      onBack={vm.back}
     />
   )
 })

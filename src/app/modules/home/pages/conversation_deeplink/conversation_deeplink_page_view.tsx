@@ -9,7 +9,6 @@ import {
 } from '@/app/modules/home/pages/conversation/conversation_body'
 import { ConversationAppBarFor } from '@/app/modules/home/pages/conversation/conversation_page_view'
 import { HomeScaffold } from '@/app/modules/home/widgets/home_chrome'
-import { Modular } from '@/core/platform/modular'
 import type { ConversationDeeplinkPageViewModel } from './conversation_deeplink_page_view_model'
 
 const BACK_TEXT = 'voltar'
@@ -44,7 +43,7 @@ export const ConversationDeeplinkPageView = observer(function ConversationDeepli
             text={BACK_TEXT}
             isInverted
             flex={0}
-            onPressed={() => Modular.to.pop()}
+            onPressed={vm.back}
             testID="conversation_deeplink.back"
           />
           <View style={{ height: 12 }} />

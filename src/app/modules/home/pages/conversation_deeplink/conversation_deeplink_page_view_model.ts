@@ -6,7 +6,6 @@ import {
   type ConversationDeps,
 } from '@/app/modules/home/pages/conversation/conversation_page_utils'
 import { describeCaught } from '@/core/errors/main_exception'
-import type { ScreenContext } from '@/core/helpers/screen_context'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import { logger } from '@/core/platform/logger'
 
@@ -24,15 +23,13 @@ export class ConversationDeeplinkPageViewModel extends ConversationPageUtils {
   userInfoFuture: PartnerRequest = { kind: 'loading' }
   /** Counts requests, so the answer of one that a retry replaced (or of a page that left) changes nothing. */
   private requestRun = 0
-  private gone = false
 
   constructor(
     deps: ConversationDeps,
-    context: ScreenContext,
     private readonly userUsecases: Pick<IUserUsecases, 'getProfileInfoFriend'>,
     readonly linkPartnerId: string,
   ) {
-    super(deps, context)
+    super(deps)
     makeObservable(this, { userInfoFuture: observableRef })
   }
 
@@ -59,7 +56,7 @@ export class ConversationDeeplinkPageViewModel extends ConversationPageUtils {
       logger.warn('the partner of a conversation link could not be read', describeCaught(e))
       next = { kind: 'failed' }
     }
-    if (run !== this.requestRun || this.gone) return
+    if (run !== this.requestRun || !this.mounted) return
     runInAction(() => {
       this.userInfoFuture = next
     })
@@ -67,10 +64,5 @@ export class ConversationDeeplinkPageViewModel extends ConversationPageUtils {
       this.initiVariables(next.partner)
       this.initListeners()
     }
-  }
-
-  dispose(): void {
-    this.gone = true
-    this.disposeElements()
   }
 }

@@ -55,7 +55,7 @@ async function startFlow() {
           <ConfirmationTypeWithPhoneNumber phone={PHONE} />,
         ),
       { mounted: true },
-      showSuccess,
+      { showSuccessfulMessage: showSuccess },
     ).then((confirmed) => (outcome.confirmed = confirmed))
   })
   await settle()

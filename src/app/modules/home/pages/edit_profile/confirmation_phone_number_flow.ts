@@ -3,6 +3,7 @@ import type { CodeAutoFillPlatform } from '@/app/modules/auth/mixins/code_auto_f
 import { CodeEntryViewModel } from '@/app/modules/auth/pages/code_entry_view_model'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { describeCaught, type MainException } from '@/core/errors/main_exception'
+import type { Notices } from '@/core/helpers/notices'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
@@ -27,8 +28,6 @@ export function requestFailureText(failure: MainException): string {
 }
 
 export interface ChannelChoiceDialogs {
-  showLoading(context: ScreenContext): () => void
-  showError(context: ScreenContext, text: string): void
   /** The code entry: the success text, false ("Voltar"), true ("Tentar de outra forma") or nothing. */
   openCodeEntry(context: ScreenContext, dto: VerifyEmailDTO): Promise<unknown>
   /** Closes the channel choice with its answer. */
@@ -47,6 +46,7 @@ export class ConfirmationTypeWithPhoneNumberViewModel {
     private readonly loadAppHash: () => Promise<string>,
     private readonly context: ScreenContext,
     private readonly dialogs: ChannelChoiceDialogs,
+    private readonly notices: Pick<Notices, 'createModalLoadingDialog' | 'showErrorMessage'>,
   ) {}
 
   initState(): void {
@@ -73,15 +73,15 @@ export class ConfirmationTypeWithPhoneNumberViewModel {
     this.busy = true
     try {
       const dto = this.request(channel)
-      const close = this.dialogs.showLoading(this.context)
+      const loading = this.notices.createModalLoadingDialog(this.context)
       let result
       try {
         result = await requestCode(this.usecases, dto)
       } finally {
-        close()
+        loading.close()
       }
       if (result.isErr()) {
-        if (this.context.mounted) this.dialogs.showError(this.context, requestFailureText(result.error))
+        this.notices.showErrorMessage(this.context, requestFailureText(result.error))
         return
       }
       if (!this.context.mounted) return
@@ -121,11 +121,11 @@ export class InputConfirmationPhoneCodeViewModel extends CodeEntryViewModel {
 export async function initPhoneNumberConfirmationFlow(
   openChannelChoice: () => Promise<unknown>,
   context: ScreenContext,
-  showSuccess: (context: ScreenContext, text: string) => void,
+  notices: Pick<Notices, 'showSuccessfulMessage'>,
 ): Promise<boolean> {
   const answer = await openChannelChoice()
   if (typeof answer === 'string' && context.mounted) {
-    showSuccess(context, answer)
+    notices.showSuccessfulMessage(context, answer)
     return true
   }
   return false

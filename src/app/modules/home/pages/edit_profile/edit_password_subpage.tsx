@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { DefaultButton } from '@/core/design_system/default_button'
@@ -7,50 +7,27 @@ import { DefaultTextField, type FieldValidator } from '@/app/common_widgets/defa
 import { FieldLabel } from '@/app/common_widgets/field_label'
 import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
 import { PageTitle } from '@/app/common_widgets/page_title'
-import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
-import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { useBinding } from '@/app/modules/home/widgets/use_binding'
-import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import type { FocusNode } from '@/core/design_system/focus_node'
 import { VForm } from '@/core/design_system/form_key'
 import type { TextController } from '@/core/design_system/text_controller'
 import { useScreen } from '@/core/design_system/use_screen'
-import { useScreenContext } from '@/core/helpers/screen_context'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { EditPasswordSubpageViewModel } from './edit_password_subpage_view_model'
+import type { EditPasswordSubpageViewModel } from './edit_password_subpage_view_model'
 import { DisableAccountButton } from './widgets/disable_account_button'
 import { PasswordEye } from '@/app/modules/auth/widgets/key_field'
 
 /** The key change, shown in place of the profile form; `back` shows the form again. */
 export const EditPasswordSubpage = observer(function EditPasswordSubpage({
   back,
-  backToHome,
+  createViewModel,
   disableAccount,
 }: {
   back: () => void
-  backToHome: () => void
+  /** The key change's view model, built once by the profile page's view model that owns it. */
+  createViewModel: () => EditPasswordSubpageViewModel
   disableAccount: () => void
 }) {
   const { w } = useScreen()
-  const auth = useBinding(AuthStateStore)
-  const users = useBinding(IUserUsecases)
-  const context = useScreenContext()
-  const [vm] = useState(
-    () =>
-      new EditPasswordSubpageViewModel(
-        auth,
-        context,
-        {
-          showWarning: (c, text) => SnackBarHelper.showWarningMessage(c, text),
-          showFailure: (c, error) => SnackBarHelper.showExceptionMessage(c, error),
-          backToHome,
-        },
-        users,
-      ),
-  )
-  // the loading dialog stays while the change is under way, and covers the form against more taps
-  const sending = vm.sending
-  useEffect(() => (sending ? showLoadingDialog(context) : undefined), [sending, context])
+  const [vm] = useState(createViewModel)
   const key = (
     label: string,
     field: {

@@ -8,22 +8,31 @@ import { FormKey } from '@/core/design_system/form_key'
 import { TextController } from '@/core/design_system/text_controller'
 import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
+import type { Notices } from '@/core/helpers/notices'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { NewPasswordModel } from '@/core/params/new_password_model'
 import { logger } from '@/core/platform/logger'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
+import { AppRoutes } from '@/core/routes/app_routes'
 
 export const PASSWORD_CHANGE_FAILED = 'Erro ao tentar atualizar a senha'
 export const PASSWORDS_DIFFER = 'As senhas não coincidem'
 
-export interface EditPasswordDialogs {
-  showWarning(context: ScreenContext, text: string): void
-  /** A failure in the exception snackbar: for a change whose outcome could not be found out. */
-  showFailure(context: ScreenContext, error: MainException): void
-  /** Closes the profile page and returns to the home page. */
-  backToHome(): void
+/** What the key change works with, given by the profile page's view model that owns it. */
+export interface EditPasswordDeps {
+  auth: Pick<AuthStateStore, 'user' | 'newPassword'>
+  /** The sign-in that finds out whether a change whose answer was lost went through. */
+  signIn: Pick<IUserUsecases, 'getToken'>
+  /** The profile page, whose notices these are. */
+  context: ScreenContext
+  navigation: NavigationPort
+  notices: Notices
 }
 
-/** The key change: the current key and the new one twice, sent exactly as typed. */
+/**
+ * The key change: the current key and the new one twice, sent exactly as typed, behind the loading dialog; a
+ * changed key closes the profile page, back to the home page.
+ */
 export class EditPasswordSubpageViewModel {
   readonly formKey = new FormKey()
   readonly currentController = new TextController()
@@ -36,13 +45,18 @@ export class EditPasswordSubpageViewModel {
   /** A request under way: a second tap is ignored. */
   sending = false
 
-  constructor(
-    private readonly auth: Pick<AuthStateStore, 'user' | 'newPassword'>,
-    private readonly context: ScreenContext,
-    private readonly dialogs: EditPasswordDialogs,
-    /** The sign-in that finds out whether a change whose answer was lost went through. */
-    private readonly signIn: Pick<IUserUsecases, 'getToken'>,
-  ) {
+  private readonly auth: EditPasswordDeps['auth']
+  private readonly signIn: EditPasswordDeps['signIn']
+  private readonly context: ScreenContext
+  private readonly navigation: NavigationPort
+  private readonly notices: Notices
+
+  constructor(deps: EditPasswordDeps) {
+    this.auth = deps.auth
+    this.signIn = deps.signIn
+    this.context = deps.context
+    this.navigation = deps.navigation
+    this.notices = deps.notices
     makeObservable(this, {
       isVisible: observable,
       sending: observable,
@@ -72,6 +86,8 @@ export class EditPasswordSubpageViewModel {
   async doEditPassword(): Promise<void> {
     if (this.sending || !this.isValid()) return
     action(() => (this.sending = true))()
+    // the loading dialog stays while the change is under way, and covers the form against more taps
+    const loading = this.notices.createModalLoadingDialog(this.context)
     let ok = false
     let failure: MainException | undefined
     try {
@@ -89,11 +105,12 @@ export class EditPasswordSubpageViewModel {
       logger.warn('the key change failed', describeCaught(e))
     } finally {
       action(() => (this.sending = false))()
+      loading.close()
     }
-    if (ok) this.dialogs.backToHome()
+    if (ok) this.navigation.popUntil(AppRoutes.home)
     else if (!this.context.mounted) return
     // no answer, and the sign-in with the new key got none either: whether the key changed is not known
-    else if (failure?.answerLost === true) this.dialogs.showFailure(this.context, failure)
-    else this.dialogs.showWarning(this.context, PASSWORD_CHANGE_FAILED)
+    else if (failure?.answerLost === true) this.notices.showExceptionMessage(this.context, failure)
+    else this.notices.showWarningMessage(this.context, PASSWORD_CHANGE_FAILED)
   }
 }

@@ -35,12 +35,10 @@ export const EditProfilePageView = observer(function EditProfilePageView({
   vm,
   scroll,
   offsets,
-  backToHome,
 }: {
   vm: EditProfilePageViewModel
   scroll: React.RefObject<ScrollView | null>
   offsets: LabelOffsets
-  backToHome: () => void
 }) {
   const { h } = useScreen()
   return (
@@ -51,7 +49,7 @@ export const EditProfilePageView = observer(function EditProfilePageView({
           <View style={{ paddingTop: h(14) }}>
             <EditPasswordSubpage
               back={() => vm.back()}
-              backToHome={backToHome}
+              createViewModel={() => vm.createPasswordSubpage()}
               disableAccount={() => vm.disableAccount()}
             />
           </View>

@@ -1,5 +1,13 @@
 import { profileColorsText } from '@/app/common_widgets/color_picker/color_picker_colors'
-import { EditProfileException, GetTokenException } from '@/core/errors/main_exception'
+import {
+  EditProfileException,
+  ForgotPasswordException,
+  GetTokenException,
+} from '@/core/errors/main_exception'
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { NO_ANSWER_TEXT } from '@/core/helpers/snack_bar_helper'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser, type NotificationPreference } from '@/core/swaggers_objects'
 import {
@@ -11,14 +19,13 @@ import {
   readProfileColors,
   splitStoredPhone,
 } from './edit_profile_page_view_model'
-import { EditPasswordSubpageViewModel } from './edit_password_subpage_view_model'
+import { EditPasswordSubpageViewModel, PASSWORD_CHANGE_FAILED } from './edit_password_subpage_view_model'
 import type { NewPasswordModel } from '@/core/params/new_password_model'
 
 const PORTUGAL = { name: 'Portugal', code: 'PT', dialCode: '+351' }
 const BRAZIL = { name: 'Brasil', code: 'BR', dialCode: '+55' }
 const USA = { name: 'Estados Unidos', code: 'US', dialCode: '+1' }
 const COUNTRIES = [PORTUGAL, BRAZIL, USA]
-const mounted = { mounted: true }
 const flush = () => new Promise((r) => setTimeout(r, 0))
 
 function harness({
@@ -44,20 +51,26 @@ function harness({
       return saveFailure
     }),
     setPreferences: jest.fn(async (_p: NotificationPreference): Promise<string | undefined> => undefined),
+    newPassword: jest.fn(async (_m: NewPasswordModel): Promise<Result<boolean, ForgotPasswordException>> =>
+      ok(true),
+    ),
   }
   const dialogs = {
-    showWarning: jest.fn(),
-    showSuccess: jest.fn(),
-    showException: jest.fn(),
     scrollTo: jest.fn(),
     openNotificationsSettings: jest.fn(async (..._args: unknown[]): Promise<unknown> => undefined),
-    showLoading: jest.fn(() => () => undefined),
-    confirmPhone: jest.fn(async () => confirmed),
-    backToHome: jest.fn(),
-    openDisableAccountForm: jest.fn(),
+    confirmPhone: jest.fn(async (..._args: unknown[]) => confirmed),
   }
-  const vm = new EditProfilePageViewModel(auth, () => COUNTRIES, mounted, dialogs)
-  return { vm, auth, dialogs, sentUsers }
+  const notices = new FakeNotices()
+  const navigation = new FakeNavigation(AppRoutes.home.path, AppRoutes.editProfile.path)
+  const vm = new EditProfilePageViewModel({
+    auth,
+    countries: () => COUNTRIES,
+    signIn: { getToken: jest.fn() },
+    dialogs,
+    navigation,
+    notices,
+  })
+  return { vm, auth, dialogs, sentUsers, notices, navigation }
 }
 
 async function started(options: Parameters<typeof harness>[0] = {}) {
@@ -107,7 +120,7 @@ describe('the profile page', () => {
     h.vm.initState()
     await flush()
     expect(h.vm.fillState).toBe(FillState.failed)
-    expect(h.dialogs.showWarning).toHaveBeenCalledWith(mounted, 'Erro ao carregar informações do perfil')
+    expect(h.notices.shown).toEqual([{ kind: 'warning', text: 'Erro ao carregar informações do perfil' }])
   })
 
   it('shows the error text for colours it cannot read', async () => {
@@ -135,7 +148,7 @@ describe('the profile page', () => {
     ['removed', EMPTY_COUNTRY, '', true, undefined, false],
     ['another country', PORTUGAL, '912', true, '+351 912', true],
   ])('the save with the phone %s', async (_, country, typed, confirmed, sent, asked) => {
-    const { vm, dialogs, sentUsers } = await started({ confirmed })
+    const { vm, dialogs, sentUsers, navigation } = await started({ confirmed })
     vm.nickNameController.setText('bia')
     vm.updateCountryCode(country)
     vm.phoneController.setText(typed)
@@ -145,7 +158,9 @@ describe('the profile page', () => {
     expect(sentUsers).toHaveLength(1)
     expect(sentUsers[0]).toMatchObject({ nickname: 'bia', profileColors: '#FF000001, #FF445566' })
     expect(sentUsers[0]!.phoneNumber).toBe(sent)
-    expect(dialogs.backToHome).toHaveBeenCalledTimes(1)
+    expect(dialogs.confirmPhone.mock.calls.every(([context]) => context === vm)).toBe(true)
+    // back to the home page below, which shows the saved profile
+    expect(navigation.stackPaths).toEqual([AppRoutes.home.path])
     if (!confirmed) expect(vm.phoneController.text).toBe('(11) 91234-5678')
   })
 
@@ -178,19 +193,17 @@ describe('the profile page', () => {
   it('the save runs behind the loading dialog, closed when the answer comes, refused or not', async () => {
     const events: string[] = []
     for (const saveFailure of [undefined, new EditProfileException({ message: 'x' })]) {
-      const { vm, auth, dialogs } = await started({ saveFailure })
-      dialogs.showLoading.mockImplementation(() => {
-        events.push('open')
-        return () => void events.push('close')
-      })
+      const { vm, auth, notices } = await started({ saveFailure })
       auth.editPerfil.mockImplementation(async () => {
-        events.push('save')
+        events.push(notices.loading ? 'save under the dialog' : 'save')
         return saveFailure
       })
       vm.nickNameController.setText('bia')
       await vm.doEditProfile()
+      events.push(notices.loading ? 'still open' : 'closed')
+      expect(notices.loadings).toHaveLength(1)
     }
-    expect(events).toEqual(['open', 'save', 'close', 'open', 'save', 'close'])
+    expect(events).toEqual(['save under the dialog', 'closed', 'save under the dialog', 'closed'])
   })
 
   it.each([
@@ -208,16 +221,16 @@ describe('the profile page', () => {
 
   it('keeps the edited user after a refused save and stays', async () => {
     const failure = new EditProfileException({ message: 'Apelido já está sendo usado' })
-    const { vm, auth, dialogs } = await started({ saveFailure: failure })
+    const { vm, auth, notices, navigation } = await started({ saveFailure: failure })
     vm.nickNameController.setText('bia')
     await vm.doEditProfile()
-    expect(dialogs.showException).toHaveBeenCalledWith(mounted, failure)
-    expect(dialogs.backToHome).not.toHaveBeenCalled()
+    expect(notices.shown).toEqual([{ kind: 'warning', text: 'Apelido já está sendo usado' }])
+    expect(navigation.path).toBe(AppRoutes.editProfile.path)
     expect(auth.user?.nickname).toBe('bia')
   })
 
   it('fills the switches from a fresh profile and saves what the dialog confirms with the signed-in id', async () => {
-    const { vm, auth, dialogs } = await started({
+    const { vm, auth, dialogs, notices } = await started({
       user: new ApplicationUser({ id: 'u-1', notificationNewConnection: true }),
     })
     // the stored copy is behind the server: the dialog shows the server's switches
@@ -238,15 +251,16 @@ describe('the profile page', () => {
       userId: 'u-1',
       notificationUnreadMessage: true,
     })
-    expect(dialogs.showSuccess).toHaveBeenCalledWith(mounted, 'Preferências salvas com sucesso!')
+    expect(notices.shown).toEqual([{ kind: 'success', text: 'Preferências salvas com sucesso!' }])
+    expect(notices.loadings).toEqual([{ open: false }])
   })
 
   it('opens no switches when the fresh profile cannot be loaded', async () => {
-    const { vm, auth, dialogs } = await started()
+    const { vm, auth, dialogs, notices } = await started()
     auth.getProfile.mockResolvedValueOnce(err(new EditProfileException({ message: 'x' })))
     await vm.openNotificationsPreferencesModal()
     expect(dialogs.openNotificationsSettings).not.toHaveBeenCalled()
-    expect(dialogs.showWarning).toHaveBeenCalledWith(mounted, 'Erro ao carregar informações do perfil')
+    expect(notices.shown).toEqual([{ kind: 'warning', text: 'Erro ao carregar informações do perfil' }])
   })
 })
 
@@ -265,14 +279,21 @@ describe('the key change', () => {
           : err(new EditProfileException({ message: 'Chave atual incorreta' }))
       }),
     }
-    const dialogs = { showWarning: jest.fn(), showFailure: jest.fn(), backToHome: jest.fn() }
+    const notices = new FakeNotices()
+    const navigation = new FakeNavigation(AppRoutes.home.path, AppRoutes.editProfile.path)
     const signIn = {
       getToken: jest.fn(async () =>
         err(new GetTokenException({ message: 'Chave incorreta', answerLost: probe === 'lost' })),
       ),
     }
-    const vm = new EditPasswordSubpageViewModel(auth as never, mounted, dialogs, signIn)
-    return { vm, sent, dialogs, signIn, release: () => release() }
+    const vm = new EditPasswordSubpageViewModel({
+      auth: auth as never,
+      signIn,
+      context: { mounted: true },
+      navigation,
+      notices,
+    })
+    return { vm, sent, notices, navigation, signIn, release: () => release() }
   }
 
   it.each([
@@ -289,24 +310,26 @@ describe('the key change', () => {
   })
 
   it('sends the keys as typed once, ignoring a second tap, and returns home', async () => {
-    const { vm, sent, dialogs, release } = keys()
+    const { vm, sent, notices, navigation, release } = keys()
     vm.currentController.setText('atual ')
     vm.newController.setText('nova1')
     vm.repeatController.setText('nova1')
     const first = vm.doEditPassword()
     await vm.doEditPassword()
+    expect(notices.loading).toBe(true)
     release()
     await first
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ email: 'ana@vesk.example', password: 'atual ', newPassword: 'nova1' })
-    expect(dialogs.backToHome).toHaveBeenCalledTimes(1)
+    expect(notices.loadings).toEqual([{ open: false }])
+    expect(navigation.stackPaths).toEqual([AppRoutes.home.path])
   })
 
-  it.each<['refused' | 'lost', string]>([
-    ['refused', 'the warning'],
-    ['lost', 'the failure without an answer'],
-  ])('a lost answer asks a sign-in with the new key; %s, it shows %s', async (probe) => {
-    const { vm, dialogs, signIn, release } = keys('lost', probe)
+  it.each<['refused' | 'lost', string, string]>([
+    ['refused', 'the warning', PASSWORD_CHANGE_FAILED],
+    ['lost', 'the failure without an answer', NO_ANSWER_TEXT],
+  ])('a lost answer asks a sign-in with the new key; %s, it shows %s', async (probe, _shows, text) => {
+    const { vm, notices, navigation, signIn, release } = keys('lost', probe)
     vm.currentController.setText('x')
     vm.newController.setText('nova1')
     vm.repeatController.setText('nova1')
@@ -315,13 +338,32 @@ describe('the key change', () => {
     release()
     await done
     expect(signIn.getToken).toHaveBeenCalledWith(expect.objectContaining({ password: 'nova1' }))
-    expect(dialogs.showWarning).toHaveBeenCalledTimes(probe === 'refused' ? 1 : 0)
-    expect(dialogs.showFailure).toHaveBeenCalledTimes(probe === 'lost' ? 1 : 0)
-    expect(dialogs.backToHome).not.toHaveBeenCalled()
+    expect(notices.shown).toEqual([{ kind: 'warning', text }])
+    expect(navigation.path).toBe(AppRoutes.editProfile.path)
+  })
+
+  it.each([
+    ['open', true, [{ kind: 'warning', text: 'Erro ao tentar atualizar a senha' }]],
+    ['left', false, []],
+  ])('opened from the profile page, a refusal while the page is %s shows %j', async (_n, open, shown) => {
+    const h = await started()
+    h.auth.newPassword.mockResolvedValueOnce(
+      err(new ForgotPasswordException({ message: 'Chave atual incorreta' })),
+    )
+    h.vm.changePassword()
+    const sub = h.vm.createPasswordSubpage()
+    sub.currentController.setText('x')
+    sub.newController.setText('nova1')
+    sub.repeatController.setText('nova1')
+    if (!open) h.vm.dispose()
+    await sub.doEditPassword()
+    expect(h.auth.newPassword).toHaveBeenCalledTimes(1)
+    expect(h.notices.shown).toEqual(shown)
+    expect(h.notices.loading).toBe(false)
   })
 
   it('shows "Erro ao tentar atualizar a senha" on a refusal and stays', async () => {
-    const { vm, dialogs, release } = keys('fail')
+    const { vm, notices, navigation, release } = keys('fail')
     vm.currentController.setText('x')
     vm.newController.setText('nova1')
     vm.repeatController.setText('nova1')
@@ -329,7 +371,7 @@ describe('the key change', () => {
     await flush()
     release()
     await done
-    expect(dialogs.showWarning).toHaveBeenCalledWith(mounted, 'Erro ao tentar atualizar a senha')
-    expect(dialogs.backToHome).not.toHaveBeenCalled()
+    expect(notices.shown).toEqual([{ kind: 'warning', text: 'Erro ao tentar atualizar a senha' }])
+    expect(navigation.path).toBe(AppRoutes.editProfile.path)
   })
 })

@@ -10,12 +10,18 @@ import { TextController } from '@/core/design_system/text_controller'
 import type { MainException } from '@/core/errors/main_exception'
 import { describeCaught } from '@/core/errors/main_exception'
 import { HexColor } from '@/core/extensions/hex_color'
+import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
+import type { Notices } from '@/core/helpers/notices'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import { cleanName } from '@/core/helpers/typed_text'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { NotificationPreference, type ApplicationUser } from '@/core/swaggers_objects'
 import { Wrapped } from '@/core/swaggers_objects/model_kit'
 import { logger } from '@/core/platform/logger'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
+import { AppRoutes } from '@/core/routes/app_routes'
+import { EditPasswordSubpageViewModel } from './edit_password_subpage_view_model'
 
 export const DEFAULT_COLOR_1 = 0xff956bae
 export const DEFAULT_COLOR_2 = 0xff562b99
@@ -61,26 +67,31 @@ export function composePhone(country: CountryCode, text: string): string | undef
   return `${country.dialCode ?? ''} ${text}`
 }
 
+/** What the page draws for the view model: the scroll, the switches and the phone confirmation. */
 export interface EditProfileDialogs {
-  showWarning(context: ScreenContext, text: string): void
-  showSuccess(context: ScreenContext, text: string): void
-  showException(context: ScreenContext, failure: MainException): void
   /** Scrolls so the label of `field` shows near the top. */
   scrollTo(field: ProfileField): void
   /** The notification switches, answering the confirmed preference or anything else when left. */
   openNotificationsSettings(context: ScreenContext, preference: NotificationPreference): Promise<unknown>
-  showLoading(context: ScreenContext): () => void
   /** The phone confirmation by code: true when the number was confirmed. */
   confirmPhone(context: ScreenContext, phone: string): Promise<boolean>
-  /** Closes the page and returns to the home page. */
-  backToHome(): void
-  openDisableAccountForm(): void
 }
 
 type Auth = Pick<
   AuthStateStore,
-  'user' | 'userId' | 'getProfile' | 'setUser' | 'editPerfil' | 'setPreferences'
+  'user' | 'userId' | 'getProfile' | 'setUser' | 'editPerfil' | 'setPreferences' | 'newPassword'
 >
+
+/** What the profile page works with, given by the page's factory. */
+export interface EditProfileDeps {
+  auth: Auth
+  countries: () => readonly CountryCode[]
+  /** The sign-in the key change uses to find out about a change whose answer was lost. */
+  signIn: Pick<IUserUsecases, 'getToken'>
+  dialogs: EditProfileDialogs
+  navigation: NavigationPort
+  notices: Notices
+}
 
 export enum FillState {
   loading = 'loading',
@@ -89,7 +100,7 @@ export enum FillState {
 }
 
 /** The signed-in user's nickname, phone and colours, saved in one request; the way to key, switches and deactivation. */
-export class EditProfilePageViewModel {
+export class EditProfilePageViewModel extends PageViewModelBase {
   readonly formKey = new FormKey()
   readonly nickNameController = new TextController()
   readonly nickNameFocus = new FocusNode()
@@ -107,7 +118,6 @@ export class EditProfilePageViewModel {
   /** The nickname as typed, for the header that follows every keystroke. */
   nicknameText = ''
   private saving = false
-  private disposed = false
   private changingCountry = false
   private readonly onPhone = () => {
     if (!this.changingCountry && this.phoneController.text === '' && this.selectedCountry.dialCode) {
@@ -121,12 +131,21 @@ export class EditProfilePageViewModel {
     })
   }
 
-  constructor(
-    private readonly auth: Auth,
-    private readonly countries: () => readonly CountryCode[],
-    private readonly context: ScreenContext,
-    private readonly dialogs: EditProfileDialogs,
-  ) {
+  private readonly auth: Auth
+  private readonly countries: () => readonly CountryCode[]
+  private readonly signIn: Pick<IUserUsecases, 'getToken'>
+  private readonly dialogs: EditProfileDialogs
+  private readonly navigation: NavigationPort
+  private readonly notices: Notices
+
+  constructor(deps: EditProfileDeps) {
+    super()
+    this.auth = deps.auth
+    this.countries = deps.countries
+    this.signIn = deps.signIn
+    this.dialogs = deps.dialogs
+    this.navigation = deps.navigation
+    this.notices = deps.notices
     makeObservable(this, {
       fillState: observable,
       firstFieldInError: observable,
@@ -159,8 +178,8 @@ export class EditProfilePageViewModel {
     )
   }
 
-  dispose(): void {
-    this.disposed = true
+  override dispose(): void {
+    super.dispose()
     this.nickNameController.removeListener(this.onNickname)
     this.phoneController.removeListener(this.onPhone)
   }
@@ -169,7 +188,7 @@ export class EditProfilePageViewModel {
     if (this.fieldsFilled) return true
     const result = await this.auth.getProfile()
     if (result.isErr()) {
-      if (this.context.mounted) this.dialogs.showWarning(this.context, PROFILE_LOAD_FAILED)
+      this.notices.showWarningMessage(this, PROFILE_LOAD_FAILED)
       return false
     }
     const user = result.value
@@ -240,6 +259,22 @@ export class EditProfilePageViewModel {
     this.showPasswordSubpage = false
   }
 
+  /** The key change shown in place of the form, with this page's collaborators. */
+  createPasswordSubpage(): EditPasswordSubpageViewModel {
+    return new EditPasswordSubpageViewModel({
+      auth: this.auth,
+      signIn: this.signIn,
+      context: this,
+      navigation: this.navigation,
+      notices: this.notices,
+    })
+  }
+
+  /** Closes the page: back to the home page already open below, which shows the saved profile. */
+  readonly backToHome = (): void => {
+    this.navigation.popUntil(AppRoutes.home)
+  }
+
   readonly nicknameValidator = (text: string | undefined): string | undefined => {
     const message = InputValidatorHelper.nameValidator(text)
     if (message !== undefined) this.recordError('nickname')
@@ -289,8 +324,8 @@ export class EditProfilePageViewModel {
     let phone = composePhone(this.selectedCountry, this.phoneController.text)
     const stored = this.auth.user
     if (phone !== undefined && phone !== stored?.phoneNumber) {
-      const confirmed = await this.dialogs.confirmPhone(this.context, phone)
-      if (this.disposed) return
+      const confirmed = await this.dialogs.confirmPhone(this, phone)
+      if (!this.mounted) return
       if (!confirmed) {
         const current = this.auth.user
         phone = current?.phoneNumber
@@ -309,24 +344,24 @@ export class EditProfilePageViewModel {
         profileColors: new Wrapped(profileColorsText(this.color1, this.color2)),
       }),
     )
-    const close = this.dialogs.showLoading(this.context)
+    const loading = this.notices.createModalLoadingDialog(this)
     let failure: MainException | undefined
     try {
       failure = await this.auth.editPerfil()
     } finally {
-      close()
+      loading.close()
     }
     if (failure === undefined) {
-      if (!this.disposed) this.dialogs.backToHome()
+      if (this.mounted) this.backToHome()
       return
     }
-    if (this.context.mounted) this.dialogs.showException(this.context, failure)
+    this.notices.showExceptionMessage(this, failure)
   }
 
   async openNotificationsPreferencesModal(): Promise<void> {
     const result = await this.auth.getProfile()
     if (result.isErr()) {
-      if (this.context.mounted) this.dialogs.showWarning(this.context, PROFILE_LOAD_FAILED)
+      this.notices.showWarningMessage(this, PROFILE_LOAD_FAILED)
       return
     }
     const u = result.value
@@ -338,22 +373,22 @@ export class EditProfilePageViewModel {
       notificationReconnectionRequest: u.notificationReconnectionRequest ?? false,
       notificationReconnectionRefuse: u.notificationReconnectionRefuse ?? false,
     })
-    if (!this.context.mounted) return
-    const answer = await this.dialogs.openNotificationsSettings(this.context, preference)
-    if (!(answer instanceof NotificationPreference) || !this.context.mounted) return
-    const close = this.dialogs.showLoading(this.context)
+    if (!this.mounted) return
+    const answer = await this.dialogs.openNotificationsSettings(this, preference)
+    if (!(answer instanceof NotificationPreference) || !this.mounted) return
+    const loading = this.notices.createModalLoadingDialog(this)
     let failure: string | undefined
     try {
       failure = await this.auth.setPreferences(answer.copyWith({ userId: this.auth.userId }))
     } finally {
-      close()
+      loading.close()
     }
-    if (!this.context.mounted) return
-    if (failure === undefined) this.dialogs.showSuccess(this.context, PREFERENCES_SAVED)
-    else this.dialogs.showWarning(this.context, failure)
+    if (!this.mounted) return
+    if (failure === undefined) this.notices.showSuccessfulMessage(this, PREFERENCES_SAVED)
+    else this.notices.showWarningMessage(this, failure)
   }
 
   disableAccount(): void {
-    this.dialogs.openDisableAccountForm()
+    void this.navigation.pushNamed(AppRoutes.disableAccountForm)
   }
 }

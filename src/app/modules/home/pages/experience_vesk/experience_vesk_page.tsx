@@ -1,3 +1,4 @@
+import { useMemo } from 'react'
 import { ImageBackground, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native'
 
 import { LabelOneUltimate, RichParts } from '@/core/design_system/label_one_ultimate'
@@ -12,29 +13,37 @@ import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { describeCaught } from '@/core/errors/main_exception'
-import { Modular } from '@/core/platform/modular'
+import { useInjected } from '@/core/platform/modular'
 import { ICrashService } from '@/core/platform/crash/crash.types'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { logger } from '@/core/platform/logger'
 
 const background: ImageSourcePropType = require('../../../../../../assets/images/bg.jpg')
 
+/** What opening the content portal works with; a missing launcher cannot open it. */
+export interface PortalPorts {
+  readonly launcher: Pick<IUrlLauncher, 'open'> | undefined
+  readonly crash: Pick<ICrashService, 'recordError'> | undefined
+}
+
 /** Opens the product's web site; a failure is reported to crash reporting and shows nothing. */
-export async function openContentPortal(): Promise<void> {
+export async function openContentPortal(ports: PortalPorts, url: string = settings().webUrl): Promise<void> {
   try {
-    const opened = (await Modular.tryGet(IUrlLauncher)?.open(settings().webUrl)) ?? false
+    const opened = (await ports.launcher?.open(url)) ?? false
     if (!opened) throw new Error('Could not launch')
   } catch (e) {
     logger.warn('the content portal could not be opened', describeCaught(e))
-    Modular.tryGet(ICrashService)?.recordError(e)
+    ports.crash?.recordError(e)
   }
 }
 
 const bold = TextChildEXT.bold
 const normal = TextChildEXT.normal
 
-/** The white balloons of the page, in order: an icon from assets/svgs and its text. */
-export const INFO_BALLOONS: readonly { icon: string; parts: readonly TextChild[] }[] = [
+/** The white balloons of the page, in order: an icon from assets/svgs and its text; the last links the portal. */
+export const infoBalloons = (
+  openPortal: () => void,
+): readonly { icon: string; parts: readonly TextChild[] }[] => [
   {
     icon: 'zeriri_symbol_3.svg',
     parts: [
@@ -71,7 +80,7 @@ export const INFO_BALLOONS: readonly { icon: string; parts: readonly TextChild[]
       normal(
         ' que sustenta o conhecimento que transmitimos para quem quer viver relações mais significativas e transformadoras.',
       ),
-      TextChildEXT.clickableBold('\nConheça nosso portal de conteúdo', () => void openContentPortal()),
+      TextChildEXT.clickableBold('\nConheça nosso portal de conteúdo', openPortal),
     ],
   },
 ]
@@ -120,6 +129,11 @@ function SimpleDescription() {
 /** "/home/experience_vesk": how the service works. */
 export function ExperienceVeskPage() {
   const { w } = useScreen()
+  const ports = useInjected<PortalPorts>((i) => ({
+    launcher: i.tryGet(IUrlLauncher),
+    crash: i.tryGet(ICrashService),
+  }))
+  const balloons = useMemo(() => infoBalloons(() => void openContentPortal(ports)), [ports])
   const heading = textStyle({ size: w(5.3), weight: 300, height: 1.3, color: '#562B99' })
   return (
     <HomeScaffold appBar={{ blurredBackground: true }} extendBehindAppBar testID="experience.page">
@@ -142,7 +156,7 @@ export function ExperienceVeskPage() {
             <View style={{ height: 24 }} />
             <SimpleDescription />
             <View style={{ height: 24 }} />
-            {INFO_BALLOONS.map(({ icon, parts }) => (
+            {balloons.map(({ icon, parts }) => (
               <InfoWhiteBallon key={icon} icon={icon} parts={parts} />
             ))}
             <View style={{ height: 24 }} />

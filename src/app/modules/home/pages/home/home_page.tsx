@@ -3,9 +3,8 @@ import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { openDialogBody } from '@/core/design_system/popups/dialog_openers'
-import { useScreenContext } from '@/core/helpers/screen_context'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
-import { usePageViewModel, type PageProps } from '@/core/platform/modular'
+import { appNotices } from '@/core/helpers/notices'
+import { Modular, usePageViewModel, type PageProps } from '@/core/platform/modular'
 import { IPushService } from '@/core/platform/push/push.types'
 import { HomePageView } from './home_page_view'
 import { HomePageViewModel, type HomeTermsDialogs } from './home_page_view_model'
@@ -23,23 +22,23 @@ export const homeTermsDialogs: HomeTermsDialogs = {
       dismissible: false,
       backCloses: false,
     }).result,
-  showAccepted: (context) => SnackBarHelper.showSuccessfulMessage(context, 'Termo aceito!'),
-  showFailure: (context, failure) => SnackBarHelper.showExceptionMessage(context, failure),
 }
 
 /** The signed-in area's entry ("/home/"); its optional argument runs once after the first frame. */
 export function HomePage({ args }: PageProps<(() => void) | undefined>) {
-  const context = useScreenContext()
   usePageViewModel(
     (i) =>
       new HomePageViewModel(
-        i.get(AuthStateStore),
-        i.get(IUserUsecases),
-        i.get(AppStateStore),
-        i.get(HomeStateStore),
-        i.tryGet(IPushService),
-        homeTermsDialogs,
-        context,
+        {
+          auth: i.get(AuthStateStore),
+          userUsecases: i.get(IUserUsecases),
+          app: i.get(AppStateStore),
+          home: i.get(HomeStateStore),
+          push: i.tryGet(IPushService),
+          termsDialogs: homeTermsDialogs,
+          navigation: Modular.to,
+          notices: appNotices,
+        },
         args,
       ),
   )

@@ -1,7 +1,8 @@
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { MainException } from '@/core/errors/main_exception'
 import type { PushNotificationOpenedHandler } from '@/core/platform/push/push.types'
-import { Modular } from '@/core/platform/modular'
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser, type TermCheckModel, TermCheckModelToJson } from '@/core/swaggers_objects'
@@ -83,17 +84,28 @@ function harness(
       order.push('terms')
       return accept
     }),
-    showAccepted: jest.fn(() => order.push('Termo aceito!')),
-    showFailure: jest.fn(() => order.push('failure')),
   }
-  const context = { mounted: true }
-  const vm = new HomePageViewModel(auth, usecases, app, home, push, dialogs, context)
-  return { vm, auth, app, home, usecases, dialogs, order, handlers, removed, push }
+  // a notice joins the order when it is shown, so a test sees it came after the server's answer
+  const notices = new FakeNotices()
+  const shown = notices.shown.push.bind(notices.shown)
+  notices.shown.push = (...items) => {
+    for (const item of items) order.push(item.kind === 'success' ? item.text : `${item.kind}: ${item.text}`)
+    return shown(...items)
+  }
+  const navigation = new FakeNavigation(AppRoutes.home.path, AppRoutes.conversation.path)
+  const vm = new HomePageViewModel({
+    auth,
+    userUsecases: usecases,
+    app,
+    home,
+    push,
+    termsDialogs: dialogs,
+    navigation,
+    notices,
+  })
+  return { vm, auth, app, home, usecases, dialogs, order, handlers, removed, push, navigation, notices }
 }
 
-beforeEach(() => {
-  jest.spyOn(Modular.to, 'popUntil').mockImplementation(() => {})
-})
 afterEach(() => {
   resetPushTapSlotForTests()
   jest.restoreAllMocks()
@@ -119,7 +131,7 @@ describe('push taps', () => {
     h.vm._initOneSignalNotificationHandler()
     h.handlers[0]!({ title: undefined, body: 'Ana enviou uma mensagem para você', additionalData: undefined })
     await new Promise((r) => setTimeout(r, 0))
-    expect(Modular.to.popUntil).toHaveBeenCalledWith(AppRoutes.home)
+    expect(h.navigation.stackPaths).toEqual([AppRoutes.home.path])
     expect(h.order).toEqual(['forcing true', 'tab 1', 'forcing false'])
     expect(h.home.verifyMatches).toHaveBeenCalledWith('u-1')
   })
@@ -179,7 +191,7 @@ describe('the terms-of-use update', () => {
   it('a refused acceptance shows the failure and keeps the old version, so the modals come again', async () => {
     const h = harness({ terms: newTerms, termCheck: 'fail' })
     await h.vm.checkIfThereIsANewUseTerms()
-    expect(h.order).toEqual(['warning', 'terms', 'termCheck', 'failure'])
+    expect(h.order).toEqual(['warning', 'terms', 'termCheck', 'warning: recusado'])
     expect(h.auth.user?.termVersion).toBe('1')
     expect(h.auth.updateUser).not.toHaveBeenCalled()
   })

@@ -6,8 +6,11 @@ import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { backToHomeTab } from '@/app/modules/home/widgets/home_navigation'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
-import { describeCaught, type MainException } from '@/core/errors/main_exception'
+import { describeCaught } from '@/core/errors/main_exception'
+import type { Notices } from '@/core/helpers/notices'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { IPushService, PushNotificationOpened } from '@/core/platform/push/push.types'
 import { TermCheckModel } from '@/core/swaggers_objects'
 import type { LatestUseTerms } from '@/app/features/user/dtos/latest_use_terms'
@@ -32,12 +35,12 @@ export function pushTapAction(body: string | undefined): PushTapAction | undefin
   return PUSH_TAP_TABLE.find(([text]) => body.includes(text))?.[1]
 }
 
+export const TERMS_ACCEPTED_TEXT = 'Termo aceito!'
+
 /** The terms-of-use modals, as the view shows them; each answers true from its only button. */
 export interface HomeTermsDialogs {
   showUpdatedTermsWarning(context: ScreenContext): Promise<boolean | undefined>
   showLatestTerms(context: ScreenContext, terms: LatestUseTerms): Promise<boolean | undefined>
-  showAccepted(context: ScreenContext): void
-  showFailure(context: ScreenContext, failure: MainException): void
 }
 
 type HomeSession = Pick<AuthStateStore, 'user' | 'userId' | 'updateUser'>
@@ -60,25 +63,44 @@ type HomeStore = Pick<
 >
 type HomeUserUsecases = Pick<IUserUsecases, 'seeking' | 'getLatestUseTerms' | 'checkNewUseTerms'>
 
+/** What the home page works with, given by the page's factory. */
+export interface HomePageDeps {
+  auth: HomeSession
+  userUsecases: HomeUserUsecases
+  app: HomeApp
+  home: HomeStore
+  push: Pick<IPushService, 'addNotificationOpenedHandler'> | undefined
+  termsDialogs: HomeTermsDialogs
+  navigation: NavigationPort
+  notices: Notices
+}
+
 // one push-tap handler for the whole app: each home page takes the slot, so a tap navigates once
 let pushTapSlot: (() => void) | undefined
 
 /** The signed-in area's entry: starts everything the area needs and holds the tab chrome's actions. */
-export class HomePageViewModel {
+export class HomePageViewModel extends PageViewModelBase {
   private afterFirstFrame: (() => void) | undefined
-  private disposed = false
   private frameTask: { cancel(): void } | undefined
+  private readonly auth: HomeSession
+  private readonly userUsecases: HomeUserUsecases
+  private readonly app: HomeApp
+  private readonly home: HomeStore
+  private readonly push: Pick<IPushService, 'addNotificationOpenedHandler'> | undefined
+  private readonly termsDialogs: HomeTermsDialogs
+  private readonly navigation: NavigationPort
+  private readonly notices: Notices
 
-  constructor(
-    private readonly auth: HomeSession,
-    private readonly userUsecases: HomeUserUsecases,
-    private readonly app: HomeApp,
-    private readonly home: HomeStore,
-    private readonly push: Pick<IPushService, 'addNotificationOpenedHandler'> | undefined,
-    private readonly termsDialogs: HomeTermsDialogs,
-    private readonly context: ScreenContext,
-    afterFirstFrame?: () => void,
-  ) {
+  constructor(deps: HomePageDeps, afterFirstFrame?: () => void) {
+    super()
+    this.auth = deps.auth
+    this.userUsecases = deps.userUsecases
+    this.app = deps.app
+    this.home = deps.home
+    this.push = deps.push
+    this.termsDialogs = deps.termsDialogs
+    this.navigation = deps.navigation
+    this.notices = deps.notices
     this.afterFirstFrame = afterFirstFrame
   }
 
@@ -88,7 +110,7 @@ export class HomePageViewModel {
       this.frameTask = InteractionManager.runAfterInteractions(() => {
         const action = this.afterFirstFrame
         this.afterFirstFrame = undefined
-        if (this.disposed || action === undefined) return
+        if (!this.mounted || action === undefined) return
         try {
           action()
         } catch (e) {
@@ -106,8 +128,8 @@ export class HomePageViewModel {
     this.background('initFirestore', () => this.app.initFirestore())
   }
 
-  dispose(): void {
-    this.disposed = true
+  override dispose(): void {
+    super.dispose()
     this.frameTask?.cancel()
   }
 
@@ -144,7 +166,7 @@ export class HomePageViewModel {
       .verifyMatches(this.auth.userId)
       .catch((e: unknown) => logger.warn('verifyMatches failed', describeCaught(e)))
       .finally(() => this.home.setIsForcingReload(false))
-    backToHomeTab(this.home, 1)
+    backToHomeTab(this.navigation, this.home, 1)
     await reload
   }
 
@@ -154,7 +176,7 @@ export class HomePageViewModel {
     if (this.app.connectionStatus === 'disconnected') return
     const seeking = await this.userUsecases.seeking(this.auth.userId)
     const searching = seeking.isOk() ? seeking.value === true : stored === true
-    if (this.disposed) return
+    if (!this.mounted) return
     if (searching) {
       this.home.setHomeConnectionStatus(EHomeConnectionStatus.noConnectionsFounded)
       await this.home.doInvisibleConnect()
@@ -170,20 +192,20 @@ export class HomePageViewModel {
     const terms = latest.value
     const user = this.auth.user
     if (user === undefined || user.termVersion === terms.version) return
-    if (this.disposed || !this.context.mounted) return
-    const seen = await this.termsDialogs.showUpdatedTermsWarning(this.context)
+    if (!this.mounted) return
+    const seen = await this.termsDialogs.showUpdatedTermsWarning(this)
     if (seen !== true) return
-    const accepted = await this.termsDialogs.showLatestTerms(this.context, terms)
+    const accepted = await this.termsDialogs.showLatestTerms(this, terms)
     if (accepted !== true) return
     const userId = this.auth.userId
     const result = await this.userUsecases.checkNewUseTerms(
       new TermCheckModel({ userId, version: terms.version }),
     )
     if (result.isErr()) {
-      if (this.context.mounted) this.termsDialogs.showFailure(this.context, result.error)
+      this.notices.showExceptionMessage(this, result.error)
       return
     }
-    if (this.context.mounted) this.termsDialogs.showAccepted(this.context)
+    this.notices.showSuccessfulMessage(this, TERMS_ACCEPTED_TEXT)
     const now = this.auth.user
     if (now !== undefined && this.auth.userId === userId) {
       await this.auth.updateUser(now.copyWith({ termVersion: terms.version }))

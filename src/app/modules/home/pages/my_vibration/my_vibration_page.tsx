@@ -18,7 +18,6 @@ import { VText } from '@/core/design_system/v_text'
 import { ApplicationUserTools, DEFAULT_PROFILE_COLOR } from '@/core/extensions/application_user_tools'
 import type { VibrationModel } from '@/core/models/vibration_model'
 import { Modular, usePageViewModel } from '@/core/platform/modular'
-import { AppRoutes } from '@/core/routes/app_routes'
 import { MyVibrationPageViewModel, TransitionSubPages } from './my_vibration_page_view_model'
 import { AstrologyResumeSubpage, signOf } from './widgets/astrology_resume_subpage'
 import { ConnectionsSubpage } from './widgets/connections_subpage'
@@ -149,11 +148,7 @@ function Overview({ vm }: { vm: MyVibrationPageViewModel }) {
     <ScrollView testID="vibration.overview">
       <Header />
       <View style={{ paddingHorizontal: w(6.9), paddingTop: 25 }}>
-        <Pressable
-          onPress={() => void Modular.to.pushNamed(AppRoutes.journeySelectPreferences)}
-          accessibilityRole="button"
-          testID="vibration.title"
-        >
+        <Pressable onPress={vm.openPreferences} accessibilityRole="button" testID="vibration.title">
           <PageTitle text="Minha vibração" />
         </Pressable>
         <SectionButton
@@ -260,7 +255,7 @@ const MyVibrationPageView = observer(function MyVibrationPageView({ vm }: { vm: 
 
 /** Home tab 2: the person's vibration. */
 export function MyVibrationPage() {
-  const vm = usePageViewModel((i) => new MyVibrationPageViewModel(i.get(HomeStateStore)))
+  const vm = usePageViewModel((i) => new MyVibrationPageViewModel(i.get(HomeStateStore), Modular.to))
   return <MyVibrationPageView vm={vm} />
 }
 

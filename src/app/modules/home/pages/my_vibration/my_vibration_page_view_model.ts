@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from 'mobx'
 
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { OPEN_VIBRATION } from '@/app/modules/home/widgets/home_navigation'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
+import { AppRoutes } from '@/core/routes/app_routes'
 
 export enum TransitionSubPages {
   origin = 'origin',
@@ -16,7 +18,10 @@ export class MyVibrationPageViewModel {
   /** True while the switch runs backwards (towards the overview). */
   reverse = false
 
-  constructor(private readonly home: Pick<HomeStateStore, 'pendingPageToOpen' | 'setPendingPageToOpen'>) {
+  constructor(
+    private readonly home: Pick<HomeStateStore, 'pendingPageToOpen' | 'setPendingPageToOpen'>,
+    private readonly navigation: NavigationPort,
+  ) {
     // chosen before the first draw, so a pending "open_vibration" starts on the dominant subpage without
     // drawing (and fetching for) the overview first
     this.current =
@@ -35,4 +40,9 @@ export class MyVibrationPageViewModel {
   }
 
   backToOrigin = (): void => this.open(TransitionSubPages.origin)
+
+  /** The page's title: the search preferences of the sign-up journey. */
+  openPreferences = (): void => {
+    void this.navigation.pushNamed(AppRoutes.journeySelectPreferences)
+  }
 }

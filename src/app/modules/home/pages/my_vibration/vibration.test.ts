@@ -1,5 +1,8 @@
 import { parseVibrationAnswer, VibrationModel } from '@/core/models/vibration_model'
 import { vibrationFixture } from '@test/support/vibration_fixture'
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { ChangeDominantModelToJson } from '@/core/swaggers_objects'
 import { MyVibrationPageViewModel, TransitionSubPages } from './my_vibration_page_view_model'
 import { degreeText, emotionDynamicDescription, entryText } from './vibration_texts'
@@ -128,8 +131,8 @@ describe('the two-card viewer', () => {
       changeDominant: jest.fn(() => new Promise<VibrationModel | undefined>((r) => answers.push(r))),
       setNewVibration: jest.fn(async () => {}),
     }
-    const shown = jest.fn()
-    const vm = new DoubleDynamicViewerViewModel(auth, vibration(), shown)
+    const notices = new FakeNotices()
+    const vm = new DoubleDynamicViewerViewModel(auth, vibration(), notices)
     const context = { mounted: true }
     const first = vm.changeDominant(1, context)
     const second = vm.changeDominant(0, context)
@@ -139,16 +142,15 @@ describe('the two-card viewer', () => {
     await Promise.all([first, second])
     expect(auth.setNewVibration).toHaveBeenCalledTimes(1)
     expect(auth.setNewVibration).toHaveBeenCalledWith(newest)
-    expect(shown).toHaveBeenCalledWith(context, 'Dominante alterada com sucesso!')
-    expect(shown).toHaveBeenCalledTimes(1)
+    expect(notices.shown).toEqual([{ kind: 'success', text: 'Dominante alterada com sucesso!' }])
   })
 
   it('a failed change shows nothing and keeps the vibration', async () => {
     const auth = { userId: 'u-1', changeDominant: jest.fn(async () => undefined), setNewVibration: jest.fn() }
-    const shown = jest.fn()
-    await new DoubleDynamicViewerViewModel(auth, vibration(), shown).changeDominant(1, { mounted: true })
+    const notices = new FakeNotices()
+    await new DoubleDynamicViewerViewModel(auth, vibration(), notices).changeDominant(1, { mounted: true })
     expect(auth.setNewVibration).not.toHaveBeenCalled()
-    expect(shown).not.toHaveBeenCalled()
+    expect(notices.shown).toEqual([])
   })
 
   it('a vibration missing a dominant id sends nothing', () => {
@@ -163,17 +165,23 @@ describe('the vibration page', () => {
       pendingPageToOpen: 'open_vibration' as string | undefined,
       setPendingPageToOpen: jest.fn((v: string | undefined) => void (home.pendingPageToOpen = v)),
     }
-    const vm = new MyVibrationPageViewModel(home)
+    const vm = new MyVibrationPageViewModel(home, new FakeNavigation(AppRoutes.home.path))
     expect(vm.current).toBe(TransitionSubPages.dominant)
     expect(vm.reverse).toBe(false)
     vm.initState()
     expect(vm.current).toBe(TransitionSubPages.dominant)
     expect(home.setPendingPageToOpen).toHaveBeenCalledWith(undefined)
-    expect(new MyVibrationPageViewModel(home).current).toBe(TransitionSubPages.origin)
+    expect(new MyVibrationPageViewModel(home, new FakeNavigation(AppRoutes.home.path)).current).toBe(
+      TransitionSubPages.origin,
+    )
   })
 
   it('opens on the overview otherwise and goes back to it in reverse', () => {
-    const vm = new MyVibrationPageViewModel({ pendingPageToOpen: undefined, setPendingPageToOpen: jest.fn() })
+    const navigation = new FakeNavigation(AppRoutes.home.path)
+    const vm = new MyVibrationPageViewModel(
+      { pendingPageToOpen: undefined, setPendingPageToOpen: jest.fn() },
+      navigation,
+    )
     vm.initState()
     expect(vm.current).toBe(TransitionSubPages.origin)
     vm.open(TransitionSubPages.astrology)
@@ -181,5 +189,8 @@ describe('the vibration page', () => {
     vm.backToOrigin()
     expect(vm.current).toBe(TransitionSubPages.origin)
     expect(vm.reverse).toBe(true)
+    // the title opens the search preferences over the home tabs
+    vm.openPreferences()
+    expect(navigation.stackPaths).toEqual([AppRoutes.home.path, AppRoutes.journeySelectPreferences.path])
   })
 })

@@ -15,7 +15,7 @@ import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
 import { useScreenContext } from '@/core/helpers/screen_context'
-import { Modular, useAndroidBack } from '@/core/platform/modular'
+import { useAndroidBack } from '@/core/platform/modular'
 import {
   NOT_SEARCHING_REASONS,
   NotSearchingFormStatus,
@@ -41,7 +41,7 @@ export const NotSearchingFormPageView = observer(function NotSearchingFormPageVi
       </HeaderWithImageV2>
       <View style={{ height: 10 }} />
       <Pressable
-        onPress={() => Modular.to.pop()}
+        onPress={vm.back}
         accessibilityRole="button"
         accessibilityLabel="Voltar"
         testID="not_searching_form.back"

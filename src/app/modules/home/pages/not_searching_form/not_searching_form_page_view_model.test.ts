@@ -1,5 +1,7 @@
 import { MainException } from '@/core/errors/main_exception'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok } from '@/core/result'
+import { LoggedNavigation, LoggedNotices } from '../logged_fakes'
 import type { NotSearchingResponse } from '@/app/features/user/dtos/not_searching_response_model'
 import {
   NOT_SEARCHING_REASONS,
@@ -18,16 +20,16 @@ function harness(answer: 'ok' | 'fail' = 'ok') {
       return answer === 'ok' ? ok(true) : err(new MainException({ message: 'no' }))
     }),
   }
-  const dialogs = {
-    showLoading: jest.fn(() => {
-      order.push('loading')
-      return () => order.push('closed')
-    }),
-    showError: jest.fn(),
-  }
-  const vm = new NotSearchingFormPageViewModel(usecases, { userId: 'u-1' }, dialogs)
+  const notices = new LoggedNotices(order)
+  const navigation = new LoggedNavigation(order, AppRoutes.home.path, AppRoutes.notSearchingForm.path)
+  const vm = new NotSearchingFormPageViewModel({
+    userUsecases: usecases,
+    auth: { userId: 'u-1' },
+    navigation,
+    notices,
+  })
   vm.initState()
-  return { vm, sent, order, dialogs }
+  return { vm, sent, order, notices, navigation }
 }
 
 describe('the not-searching form', () => {
@@ -58,13 +60,15 @@ describe('the not-searching form', () => {
   })
 
   it('a failed send keeps the form and its choice, shows the error and lets Back leave', async () => {
-    const { vm, dialogs } = harness('fail')
+    const { vm, order, navigation } = harness('fail')
     vm.select(NOT_SEARCHING_REASONS[1]!)
     expect(vm.backAllowed).toBe(false)
     await vm.sendResponse({ mounted: true })
     expect(vm.status).toBe(NotSearchingFormStatus.requestFailed)
     expect(vm.selected).toBe(NOT_SEARCHING_REASONS[1])
-    expect(dialogs.showError).toHaveBeenCalledWith({ mounted: true }, 'Erro ao tentar enviar resposta')
+    expect(order).toEqual(['loading', 'send', 'closed', 'error Erro ao tentar enviar resposta'])
     expect(vm.backAllowed).toBe(true)
+    vm.back()
+    expect(navigation.stackPaths).toEqual([AppRoutes.home.path])
   })
 })

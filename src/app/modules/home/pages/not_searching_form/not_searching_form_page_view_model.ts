@@ -5,7 +5,9 @@ import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfac
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { TextController } from '@/core/design_system/text_controller'
+import type { Notices } from '@/core/helpers/notices'
 import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 
 export enum NotSearchingFormStatus {
   nothing = 'nothing',
@@ -30,10 +32,14 @@ export function reasonText(selected: string, typed: string): string {
   return selected === OTHER_REASON ? `${OTHER_REASON} ${typed}` : selected
 }
 
-export interface NotSearchingFormDialogs {
-  /** Opens the loading dialog; the answer closes it. */
-  showLoading(context: ScreenContext): () => void
-  showError(context: ScreenContext, text: string): void
+export const SEND_FAILED_TEXT = 'Erro ao tentar enviar resposta'
+
+/** What the not-searching form works with, given by the page's factory. */
+export interface NotSearchingFormDeps {
+  userUsecases: Pick<IUserUsecases, 'sendNotSearchingReason'>
+  auth: Pick<AuthStateStore, 'userId'>
+  navigation: NavigationPort
+  notices: Notices
 }
 
 /** Why the person does not want to search: one of six answers, sent once. */
@@ -44,12 +50,16 @@ export class NotSearchingFormPageViewModel {
   readonly controller = new TextController()
   readonly focusNode = new FocusNode()
   private readonly onText = () => this.checkIfButtonIsDisabled()
+  private readonly userUsecases: NotSearchingFormDeps['userUsecases']
+  private readonly auth: NotSearchingFormDeps['auth']
+  private readonly navigation: NavigationPort
+  private readonly notices: Notices
 
-  constructor(
-    private readonly userUsecases: Pick<IUserUsecases, 'sendNotSearchingReason'>,
-    private readonly auth: Pick<AuthStateStore, 'userId'>,
-    private readonly dialogs: NotSearchingFormDialogs,
-  ) {
+  constructor(deps: NotSearchingFormDeps) {
+    this.userUsecases = deps.userUsecases
+    this.auth = deps.auth
+    this.navigation = deps.navigation
+    this.notices = deps.notices
     makeObservable(this, {
       selected: observable,
       buttonDisabled: observable,
@@ -83,10 +93,13 @@ export class NotSearchingFormPageViewModel {
     return this.status !== NotSearchingFormStatus.nothing
   }
 
+  /** The back arrow: it always leaves. */
+  readonly back = (): void => this.navigation.pop()
+
   async sendResponse(context: ScreenContext): Promise<void> {
     const selected = this.selected
     if (selected === undefined || this.buttonDisabled) return
-    const close = this.dialogs.showLoading(context)
+    const loading = this.notices.createModalLoadingDialog(context)
     const response = new NotSearchingResponse({
       userId: this.auth.userId,
       reason: reasonText(selected, this.controller.text),
@@ -95,11 +108,11 @@ export class NotSearchingFormPageViewModel {
     try {
       ok = (await this.userUsecases.sendNotSearchingReason(response)).isOk()
     } finally {
-      close()
+      loading.close()
     }
     action(() => {
       this.status = ok ? NotSearchingFormStatus.responseSended : NotSearchingFormStatus.requestFailed
     })()
-    if (!ok && context.mounted) this.dialogs.showError(context, 'Erro ao tentar enviar resposta')
+    if (!ok) this.notices.showErrorMessage(context, SEND_FAILED_TEXT)
   }
 }

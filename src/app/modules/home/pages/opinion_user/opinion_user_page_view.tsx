@@ -15,7 +15,6 @@ import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { useScreenContext } from '@/core/helpers/screen_context'
-import { Modular } from '@/core/platform/modular'
 import type { OpinionUserPageViewModel } from './opinion_user_page_view_model'
 
 const MONTHLY_TITLE =
@@ -66,7 +65,7 @@ export const OpinionUserPageView = observer(function OpinionUserPageView({
         </HeaderWithImageV2>
         <View style={{ paddingHorizontal: w(8.5) }}>
           <Pressable
-            onPress={() => Modular.to.pop()}
+            onPress={vm.back}
             accessibilityRole="button"
             accessibilityLabel="Voltar"
             testID="opinion_user.back"

@@ -10,7 +10,9 @@ import { ApplicationUser } from '@/core/swaggers_objects'
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import { ChatStateStore } from '@/app/modules/home/chat_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { bindRoot, fakeOf, instance, memoryJsonStore } from '@test/support/store_test_support'
+import { LoggedNavigation, LoggedNotices } from '../logged_fakes'
 import {
   MONTHLY_LIMIT_REASONS,
   OpinionUserPageViewModel,
@@ -44,22 +46,17 @@ async function harness({
   home.setSleepers([person('s')])
   const chat = new ChatStateStore(fakeOf({}), fakeOf({}))
   if (conversationOpen) chat.setCurrentUser(partner)
-  const vm = new OpinionUserPageViewModel(
-    { userId: 'me' },
-    chat,
-    home,
-    new OpinionUserPageDTO(monthly, partner),
-    {
-      showLoading: () => {
-        log.push('loading')
-        return () => log.push('closed')
-      },
-      showError: (_c, text) => void log.push(`error ${text}`),
-      showSuccess: (text) => void log.push(`success ${text}`),
-      popUntilHome: () => void log.push('home'),
-    },
+  const navigation = new LoggedNavigation(
+    log,
+    AppRoutes.home.path,
+    AppRoutes.conversation.path,
+    AppRoutes.opinionUser.path,
   )
-  return { vm, home, chat, log, putToSleep, partner }
+  const vm = new OpinionUserPageViewModel(
+    { auth: { userId: 'me' }, chat, home, navigation, notices: new LoggedNotices(log) },
+    new OpinionUserPageDTO(monthly, partner),
+  )
+  return { vm, home, chat, log, putToSleep, partner, navigation }
 }
 
 const ids = (list: readonly ShortUserModel[]) => list.map((u) => u.id)
@@ -101,7 +98,8 @@ describe('OpinionUserPageViewModel', () => {
     ])
     expect(h.chat.currentUser?.id).toBe('p')
     expect(h.chat.connectionStatus).toBe(EConnectionStatus.sleeper)
-    expect(h.log).toEqual(['loading', 'closed', 'success Desconexão realizada!', 'home'])
+    expect(h.log).toEqual(['loading', 'closed', 'success Desconexão realizada!', 'back to /home/'])
+    expect(h.navigation.stackPaths).toEqual([AppRoutes.home.path])
   })
 
   it('opened from the three-connections view, it leaves the chat store without an open partner', async () => {

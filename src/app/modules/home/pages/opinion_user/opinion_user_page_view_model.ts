@@ -4,9 +4,12 @@ import { ExperienceModel } from '@/app/features/user/dtos/experience_model'
 import type { ChatStateStore } from '@/app/modules/home/chat_state_store'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { describeCaught } from '@/core/errors/main_exception'
+import type { Notices } from '@/core/helpers/notices'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import type { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
 import { logger } from '@/core/platform/logger'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
+import { AppRoutes } from '@/core/routes/app_routes'
 
 export const DISCONNECTION_FAILED_TEXT = 'Falha na desconexão'
 export const DISCONNECTION_DONE_TEXT = 'Desconexão realizada!'
@@ -40,18 +43,17 @@ export function toggleReason(selected: readonly string[], reason: string): strin
   return selected.includes(reason) ? selected.filter((r) => r !== reason) : [...selected, reason]
 }
 
-export interface OpinionUserPageUi {
-  /** Opens the loading dialog; the answer closes it. */
-  showLoading(context: ScreenContext): () => void
-  showError(context: ScreenContext, text: string): void
-  /** Shown wherever the user lands (the page itself is leaving). */
-  showSuccess(text: string): void
-  /** Back to "/home/". */
-  popUntilHome(): void
-}
-
 type Home = Pick<HomeStateStore, 'matches' | 'sleepers' | 'setMatches' | 'setSleepers' | 'putToSleep'>
 type Chat = Pick<ChatStateStore, 'currentUser' | 'setCurrentUser' | 'setConnectionStatus'>
+
+/** What the disconnection page works with, given by the page's factory. */
+export interface OpinionUserPageDeps {
+  auth: { readonly userId: string }
+  chat: Chat
+  home: Home
+  navigation: NavigationPort
+  notices: Notices
+}
 
 /** Carries out a disconnection with the reasons the user gives for it. */
 export class OpinionUserPageViewModel {
@@ -62,14 +64,22 @@ export class OpinionUserPageViewModel {
   private sending = false
   /** The conversation with this connection was open beneath the page (it keeps the chat store's partner). */
   private readonly openedOverConversation: boolean
+  private readonly auth: { readonly userId: string }
+  private readonly chat: Chat
+  private readonly home: Home
+  private readonly navigation: NavigationPort
+  private readonly notices: Notices
 
   constructor(
-    private readonly auth: { readonly userId: string },
-    private readonly chat: Chat,
-    private readonly home: Home,
+    deps: OpinionUserPageDeps,
     readonly args: OpinionUserPageDTO,
-    private readonly ui: OpinionUserPageUi,
   ) {
+    this.auth = deps.auth
+    this.chat = deps.chat
+    this.home = deps.home
+    this.navigation = deps.navigation
+    this.notices = deps.notices
+    const { chat } = deps
     this.reasons = args.isMonthlyLimit ? MONTHLY_LIMIT_REASONS : SINGLE_DISCONNECTION_REASONS
     this.openedOverConversation = chat.currentUser?.id === args.connection.id
     makeObservable<OpinionUserPageViewModel, 'sending'>(this, {
@@ -100,13 +110,16 @@ export class OpinionUserPageViewModel {
     return this.selected.join(', ')
   }
 
+  /** The back arrow. */
+  readonly back = (): void => this.navigation.pop()
+
   /** "Enviar": puts the connection to sleep with the chosen reasons, then moves it to the sleeping list. */
   async experienceConnections(context: ScreenContext): Promise<void> {
     if (this.buttonDisabled || this.sending) return
     this.setSending(true)
     const userId = this.auth.userId
     const connection = this.args.connection
-    const close = this.ui.showLoading(context)
+    const loading = this.notices.createModalLoadingDialog(context)
     let ok = false
     try {
       const experience = new ExperienceModel({ userId, reportedId: connection.id, message: this.message })
@@ -114,11 +127,11 @@ export class OpinionUserPageViewModel {
     } catch (e) {
       logger.warn('putting the connection to sleep failed', describeCaught(e))
     } finally {
-      close()
+      loading.close()
       this.setSending(false)
     }
     if (!ok) {
-      if (context.mounted) this.ui.showError(context, DISCONNECTION_FAILED_TEXT)
+      this.notices.showErrorMessage(context, DISCONNECTION_FAILED_TEXT)
       return
     }
     const copy = connection.copyWith()
@@ -128,8 +141,9 @@ export class OpinionUserPageViewModel {
       this.chat.setCurrentUser(copy)
       this.chat.setConnectionStatus(copy.getConnectionAsleepStatus(userId))
     })()
-    this.ui.showSuccess(DISCONNECTION_DONE_TEXT)
-    this.ui.popUntilHome()
+    // shown wherever the person lands: the page itself is leaving
+    this.notices.showSuccessfulMessage(undefined, DISCONNECTION_DONE_TEXT)
+    this.navigation.popUntil(AppRoutes.home)
     if (!this.openedOverConversation) {
       // no conversation with this connection is open: the chat store has no open partner
       action(() => {

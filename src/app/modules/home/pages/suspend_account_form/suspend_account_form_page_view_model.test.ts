@@ -1,5 +1,8 @@
 import { DeactivateAccountError, EditProfileException, MainException } from '@/core/errors/main_exception'
 import type { DesactivateAccountModel } from '@/core/params/desactivate_account_model'
+import { FakeNotices } from '@/core/helpers/notices.fake'
+import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
+import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser } from '@/core/swaggers_objects'
 import { SuspendedAccountPageViewModel } from '../suspended_account/suspended_account_page_view_model'
@@ -10,7 +13,6 @@ import {
 } from './suspend_account_form_page_view_model'
 
 const REASON = DEACTIVATION_REASONS[2]!
-const mounted = { mounted: true }
 
 function form({
   social = false,
@@ -28,28 +30,32 @@ function form({
       ok(new ApplicationUser({ id: 'u-1', socialLogin: reloadSocial ? 'facebook' : user.socialLogin })),
     ),
   }
+  const notices = new FakeNotices()
+  const navigation = new FakeNavigation(
+    AppRoutes.home.path,
+    AppRoutes.editProfile.path,
+    AppRoutes.disableAccountForm.path,
+  )
   const usecases = {
     desactiveAccount: jest.fn(async (m: DesactivateAccountModel) => {
       sent.push(m)
-      events.push('send')
+      events.push(notices.loading ? 'send under the loading dialog' : 'send')
       return answer
     }),
   }
   const dialogs = {
-    showWarning: jest.fn(),
-    showError: jest.fn(),
-    showFailure: jest.fn(),
     showSimpleWarning: jest.fn(),
     confirmDisable: jest.fn(async () => confirm ?? undefined),
-    showLoading: jest.fn(() => {
-      events.push('loading')
-      return () => events.push('closed')
-    }),
-    openDeactivated: jest.fn(),
   }
-  const vm = new SuspendAccountFormPageViewModel(auth, usecases, mounted, dialogs)
+  const vm = new SuspendAccountFormPageViewModel({
+    auth,
+    userUsecases: usecases,
+    dialogs,
+    navigation,
+    notices,
+  })
   vm.initState()
-  return { vm, sent, events, dialogs, auth }
+  return { vm, sent, events, dialogs, auth, notices, navigation }
 }
 
 describe('the deactivation form', () => {
@@ -96,12 +102,13 @@ describe('the deactivation form', () => {
 
   it('warns when the profile cannot be reloaded and shows the notice after the first frame', async () => {
     jest.useFakeTimers()
-    const { vm, dialogs, auth } = form()
+    const { vm, dialogs, auth, notices } = form()
     auth.getProfile.mockResolvedValueOnce(err(new EditProfileException({ message: 'x' })))
     await vm.fillFields()
-    expect(dialogs.showWarning).toHaveBeenCalledWith(mounted, 'Erro ao carregar informações do perfil')
+    expect(notices.shown).toEqual([{ kind: 'warning', text: 'Erro ao carregar informações do perfil' }])
     jest.runAllTimers()
     expect(dialogs.showSimpleWarning).toHaveBeenCalledTimes(1)
+    expect(dialogs.showSimpleWarning).toHaveBeenCalledWith(vm)
   })
 
   it.each([
@@ -112,7 +119,7 @@ describe('the deactivation form', () => {
   ])(
     'reason %j with "Qual?" %j and comment %j sends reason %j and comment %j',
     async (reason, other, comment, sentReason, sentComment) => {
-      const { vm, sent, events, dialogs } = form()
+      const { vm, sent, events, notices, navigation } = form()
       vm.passwordController.setText('Chave #1 ')
       vm.selectReason(reason)
       vm.otherReasonController.setText(other)
@@ -126,18 +133,38 @@ describe('the deactivation form', () => {
         comment: sentComment,
         deleteEverything: true,
       })
-      expect(events).toEqual(['loading', 'send', 'closed'])
-      expect(dialogs.openDeactivated).toHaveBeenCalledWith(true)
+      expect(events).toEqual(['send under the loading dialog'])
+      expect(notices.loadings).toEqual([{ open: false }])
+      // the form gives way to the deactivated page, with the delete-all choice
+      expect(navigation.stackPaths).toEqual([
+        AppRoutes.home.path,
+        AppRoutes.editProfile.path,
+        AppRoutes.disableAccount.path,
+      ])
+      expect(navigation.topArgs).toBe(true)
     },
   )
 
   it.each([false, null])('sends nothing when the warning answers %s', async (confirm) => {
-    const { vm, sent, dialogs } = form({ confirm })
+    const { vm, sent, notices } = form({ confirm })
     vm.passwordController.setText('k')
     vm.selectReason(REASON)
     await vm.confirmDisableAccount()
     expect(sent).toEqual([])
-    expect(dialogs.showLoading).not.toHaveBeenCalled()
+    expect(notices.loadings).toEqual([])
+  })
+
+  it('sends nothing when the page was left while the warning was open', async () => {
+    const { vm, sent, dialogs, notices } = form()
+    vm.passwordController.setText('k')
+    vm.selectReason(REASON)
+    dialogs.confirmDisable.mockImplementationOnce(async () => {
+      vm.dispose()
+      return true
+    })
+    await vm.confirmDisableAccount()
+    expect(sent).toEqual([])
+    expect(notices.loadings).toEqual([])
   })
 
   it.each([
@@ -146,12 +173,12 @@ describe('the deactivation form', () => {
     [new DeactivateAccountError({}), 'Erro na requisição'],
     [new MainException({ message: 'erro na operação' }), 'Erro ao tentar desativar a conta!'],
   ])('a refusal %# shows %j and the form stays', async (failure, text) => {
-    const { vm, dialogs } = form({ answer: err(failure) })
+    const { vm, notices, navigation } = form({ answer: err(failure) })
     vm.passwordController.setText('k')
     vm.selectReason(REASON)
     await vm.confirmDisableAccount()
-    expect(dialogs.showError).toHaveBeenCalledWith(mounted, text)
-    expect(dialogs.openDeactivated).not.toHaveBeenCalled()
+    expect(notices.shown).toEqual([{ kind: 'error', text }])
+    expect(navigation.path).toBe(AppRoutes.disableAccountForm.path)
   })
 })
 
@@ -173,35 +200,41 @@ describe('the deactivated page', () => {
         return answer === 'ok' ? ok(true) : err(new MainException({ message: 'no' }))
       }),
     }
-    const dialogs = {
-      confirmDelete: jest.fn(async () => confirm ?? undefined),
-      showLoading: jest.fn(() => () => events.push('closed')),
-      showError: jest.fn(),
-      showFailure: jest.fn(),
-      openDeleted: jest.fn(),
-    }
-    const vm = new SuspendedAccountPageViewModel(auth, usecases, async () => token, mounted, dialogs)
+    const notices = new FakeNotices()
+    const navigation = new FakeNavigation(AppRoutes.home.path, AppRoutes.disableAccount.path)
+    const confirmDelete = jest.fn(async () => confirm ?? undefined)
+    const vm = new SuspendedAccountPageViewModel({
+      auth,
+      userUsecases: usecases,
+      readToken: async () => token,
+      confirmDelete,
+      navigation,
+      notices,
+    })
     vm.initState()
-    return { vm, events, dialogs, auth }
+    return { vm, events, auth, notices, navigation }
   }
 
   it('signs out at once and deletes the old account with the ended session token', async () => {
-    const { vm, events, dialogs } = page()
+    const { vm, events, notices, navigation } = page()
     await vm.delete()
-    expect(events).toEqual(['logout', 'delete u-9 tok-1', 'closed'])
-    expect(dialogs.openDeleted).toHaveBeenCalledTimes(1)
+    expect(events).toEqual(['logout', 'delete u-9 tok-1'])
+    expect(notices.loadings).toEqual([{ open: false }])
+    expect(navigation.stackPaths).toEqual([AppRoutes.home.path, AppRoutes.deletedAccount.path])
   })
 
   it('stays on the page with "Erro ao tentar deletar a conta!" when the deletion is refused', async () => {
-    const { vm, dialogs } = page('fail')
+    const { vm, notices, navigation } = page('fail')
     await vm.delete()
-    expect(dialogs.showError).toHaveBeenCalledWith(mounted, 'Erro ao tentar deletar a conta!')
-    expect(dialogs.openDeleted).not.toHaveBeenCalled()
+    expect(notices.shown).toEqual([{ kind: 'error', text: 'Erro ao tentar deletar a conta!' }])
+    expect(navigation.path).toBe(AppRoutes.disableAccount.path)
   })
 
   it.each([false, null])('deletes nothing when the warning answers %s', async (confirm) => {
-    const { vm, events } = page('ok', confirm)
+    const { vm, events, notices, navigation } = page('ok', confirm)
     await vm.delete()
     expect(events).toEqual(['logout'])
+    expect(notices.loadings).toEqual([])
+    expect(navigation.path).toBe(AppRoutes.disableAccount.path)
   })
 })

@@ -6,9 +6,13 @@ import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { TextController } from '@/core/design_system/text_controller'
 import { DeactivateAccountError, type MainException } from '@/core/errors/main_exception'
+import type { Notices } from '@/core/helpers/notices'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { REQUEST_ERROR_TEXT } from '@/core/helpers/snack_bar_helper'
 import { DesactivateAccountModel } from '@/core/params/desactivate_account_model'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
+import { AppRoutes } from '@/core/routes/app_routes'
 
 export const OTHER_REASON = 'Outro motivo'
 
@@ -43,25 +47,27 @@ export function deactivationComment(reason: string, other: string, comment: stri
   return comment === '' ? other : `${other}\n${comment}`
 }
 
+/** The popups of the form, as the page draws them. */
 export interface SuspendAccountFormDialogs {
-  showWarning(context: ScreenContext, text: string): void
-  showError(context: ScreenContext, text: string): void
-  /** A failure in the exception snackbar: for a deactivation whose outcome could not be found out. */
-  showFailure(context: ScreenContext, error: MainException): void
   /** The simple notice shown when the form opens. */
   showSimpleWarning(context: ScreenContext): void
   /** The last question before the deactivation: true to go on. */
   confirmDisable(context: ScreenContext): Promise<boolean | undefined>
-  /** Opens the loading dialog; the answer closes it. */
-  showLoading(context: ScreenContext): () => void
-  /** Replaces the form with the deactivated page. */
-  openDeactivated(deleteAllData: boolean): void
 }
 
 type Auth = Pick<AuthStateStore, 'user' | 'userId' | 'getProfile'>
 
+/** What the deactivation form works with, given by the page's factory. */
+export interface SuspendAccountFormDeps {
+  auth: Auth
+  userUsecases: Pick<IUserUsecases, 'desactiveAccount'>
+  dialogs: SuspendAccountFormDialogs
+  navigation: NavigationPort
+  notices: Notices
+}
+
 /** Why the account is closed, the key (unless the account came from a provider) and the deletion wish. */
-export class SuspendAccountFormPageViewModel {
+export class SuspendAccountFormPageViewModel extends PageViewModelBase {
   selectedReason: string | undefined = undefined
   isButtonDisabled = true
   isPasswordVisible = false
@@ -73,16 +79,21 @@ export class SuspendAccountFormPageViewModel {
   readonly passwordFocus = new FocusNode()
   readonly commentController = new TextController()
   readonly commentFocus = new FocusNode()
-  private disposed = false
   private listensToPassword = false
   private readonly onField = () => this.checkIfButtonIsDisabled()
+  private readonly auth: Auth
+  private readonly userUsecases: Pick<IUserUsecases, 'desactiveAccount'>
+  private readonly dialogs: SuspendAccountFormDialogs
+  private readonly navigation: NavigationPort
+  private readonly notices: Notices
 
-  constructor(
-    private readonly auth: Auth,
-    private readonly userUsecases: Pick<IUserUsecases, 'desactiveAccount'>,
-    private readonly context: ScreenContext,
-    private readonly dialogs: SuspendAccountFormDialogs,
-  ) {
+  constructor(deps: SuspendAccountFormDeps) {
+    super()
+    this.auth = deps.auth
+    this.userUsecases = deps.userUsecases
+    this.dialogs = deps.dialogs
+    this.navigation = deps.navigation
+    this.notices = deps.notices
     makeObservable<this, 'setSocialLogin'>(this, {
       selectedReason: observable,
       isButtonDisabled: observable,
@@ -106,21 +117,21 @@ export class SuspendAccountFormPageViewModel {
       this.listensToPassword = true
     }
     setTimeout(() => {
-      if (!this.disposed && this.context.mounted) this.dialogs.showSimpleWarning(this.context)
+      if (this.mounted) this.dialogs.showSimpleWarning(this)
     }, 0)
   }
 
-  dispose(): void {
-    this.disposed = true
+  override dispose(): void {
+    super.dispose()
     this.otherReasonController.removeListener(this.onField)
     if (this.listensToPassword) this.passwordController.removeListener(this.onField)
   }
 
   async fillFields(): Promise<void> {
     const result = await this.auth.getProfile()
-    if (this.disposed) return
+    if (!this.mounted) return
     if (result.isErr()) {
-      if (this.context.mounted) this.dialogs.showWarning(this.context, PROFILE_LOAD_FAILED)
+      this.notices.showWarningMessage(this, PROFILE_LOAD_FAILED)
       return
     }
     if (result.value.socialLogin != null) {
@@ -168,23 +179,23 @@ export class SuspendAccountFormPageViewModel {
 
   async confirmDisableAccount(): Promise<void> {
     if (this.isButtonDisabled) return
-    const confirmed = await this.dialogs.confirmDisable(this.context)
-    if (confirmed !== true || this.disposed || !this.context.mounted) return
-    const close = this.dialogs.showLoading(this.context)
+    const confirmed = await this.dialogs.confirmDisable(this)
+    if (confirmed !== true || !this.mounted) return
+    const loading = this.notices.createModalLoadingDialog(this)
     const deleteAllData = this.deleteAllData
     let result
     try {
       result = await deactivateFindingOut(this.userUsecases, this.buildRequest())
     } finally {
-      close()
+      loading.close()
     }
     if (result.isErr()) {
-      if (!this.context.mounted) return
+      if (!this.mounted) return
       // no answer twice: whether the account is deactivated is not known
-      if (result.error.answerLost) this.dialogs.showFailure(this.context, result.error)
-      else this.dialogs.showError(this.context, deactivationFailureText(result.error))
+      if (result.error.answerLost) this.notices.showExceptionMessage(this, result.error)
+      else this.notices.showErrorMessage(this, deactivationFailureText(result.error))
       return
     }
-    this.dialogs.openDeactivated(deleteAllData)
+    void this.navigation.pushReplacementNamed(AppRoutes.disableAccount, deleteAllData)
   }
 }

@@ -2,39 +2,30 @@ import { Pressable, StyleSheet, View } from 'react-native'
 
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
-import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { ModalHelper } from '@/core/helpers/modal_helper'
-import { useScreenContext } from '@/core/helpers/screen_context'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
+import { appNotices } from '@/core/helpers/notices'
 import { Modular, usePageViewModel, type PageProps } from '@/core/platform/modular'
 import { IPreferences, PreferenceKeys } from '@/core/platform/preferences'
-import { AppRoutes } from '@/core/routes/app_routes'
 import { AccountEndPageView } from './account_end_page_view'
 import { ConfirmationDeleteAccountWarningModal } from './confirmation_delete_account_warning_modal'
 import { SuspendedAccountPageViewModel } from './suspended_account_page_view_model'
 
 /** "/home/edit_profile/disable_account": the argument is the form's delete-all choice. */
 export function SuspendedAccountPage({ args }: PageProps<boolean>) {
-  const context = useScreenContext()
   const vm = usePageViewModel((i) => {
     const preferences = i.get(IPreferences)
-    return new SuspendedAccountPageViewModel(
-      i.get(AuthStateStore),
-      i.get(IUserUsecases),
-      () => preferences.getString(PreferenceKeys.accessToken),
-      context,
-      {
-        confirmDelete: (c) => ModalHelper.openBaseModal(c, <ConfirmationDeleteAccountWarningModal />),
-        showLoading: showLoadingDialog,
-        showError: (c, text) => SnackBarHelper.showErrorMessage(c, text),
-        showFailure: (c, error) => SnackBarHelper.showExceptionMessage(c, error),
-        openDeleted: () => Modular.to.pushReplacementNamed(AppRoutes.deletedAccount),
-      },
-    )
+    return new SuspendedAccountPageViewModel({
+      auth: i.get(AuthStateStore),
+      userUsecases: i.get(IUserUsecases),
+      readToken: () => preferences.getString(PreferenceKeys.accessToken),
+      confirmDelete: (c) => ModalHelper.openBaseModal(c, <ConfirmationDeleteAccountWarningModal />),
+      navigation: Modular.to,
+      notices: appNotices,
+    })
   })
   return (
     <AccountEndPageView

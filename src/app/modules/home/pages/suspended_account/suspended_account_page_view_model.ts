@@ -2,40 +2,52 @@ import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfac
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { describeCaught, MainException } from '@/core/errors/main_exception'
 import { deleteAccountFindingOut } from '@/app/features/user/domain/usecases/lost_answer_checks'
+import type { Notices } from '@/core/helpers/notices'
+import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { logger } from '@/core/platform/logger'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
+import { AppRoutes } from '@/core/routes/app_routes'
 
 export const DELETE_FAILED = 'Erro ao tentar deletar a conta!'
 
-export interface SuspendedAccountDialogs {
+/** What the deactivated page works with, given by the page's factory. */
+export interface SuspendedAccountDeps {
+  auth: Pick<AuthStateStore, 'userId' | 'logout'>
+  userUsecases: Pick<IUserUsecases, 'deleteAccount'>
+  /** Reads the stored session token (before the sign-out removes it). */
+  readToken: () => Promise<string | undefined>
   /** The last question before the permanent deletion: true to delete. */
-  confirmDelete(context: ScreenContext): Promise<boolean | undefined>
-  showLoading(context: ScreenContext): () => void
-  showError(context: ScreenContext, text: string): void
-  /** A failure in the exception snackbar: for a deletion whose outcome could not be found out. */
-  showFailure(context: ScreenContext, error: MainException): void
-  /** Replaces this page with the deleted page. */
-  openDeleted(): void
+  confirmDelete: (context: ScreenContext) => Promise<boolean | undefined>
+  navigation: NavigationPort
+  notices: Notices
 }
 
 /**
  * The deactivated account: signs out as soon as it starts, and offers the permanent deletion. The deletion is
  * sent after the sign-out, with the token of the session that ended, kept in memory for that one request.
  */
-export class SuspendedAccountPageViewModel {
+export class SuspendedAccountPageViewModel extends PageViewModelBase {
   oldUserId = ''
   private oldToken: string | undefined
   private signedOut: Promise<void> = Promise.resolve()
   private deleting = false
+  private readonly auth: SuspendedAccountDeps['auth']
+  private readonly userUsecases: SuspendedAccountDeps['userUsecases']
+  private readonly readToken: SuspendedAccountDeps['readToken']
+  private readonly confirmDelete: SuspendedAccountDeps['confirmDelete']
+  private readonly navigation: NavigationPort
+  private readonly notices: Notices
 
-  constructor(
-    private readonly auth: Pick<AuthStateStore, 'userId' | 'logout'>,
-    private readonly userUsecases: Pick<IUserUsecases, 'deleteAccount'>,
-    /** Reads the stored session token (before the sign-out removes it). */
-    private readonly readToken: () => Promise<string | undefined>,
-    private readonly context: ScreenContext,
-    private readonly dialogs: SuspendedAccountDialogs,
-  ) {}
+  constructor(deps: SuspendedAccountDeps) {
+    super()
+    this.auth = deps.auth
+    this.userUsecases = deps.userUsecases
+    this.readToken = deps.readToken
+    this.confirmDelete = deps.confirmDelete
+    this.navigation = deps.navigation
+    this.notices = deps.notices
+  }
 
   initState(): void {
     this.oldUserId = this.auth.userId
@@ -57,10 +69,10 @@ export class SuspendedAccountPageViewModel {
 
   async delete(): Promise<void> {
     if (this.deleting) return
-    const confirmed = await this.dialogs.confirmDelete(this.context)
-    if (confirmed !== true || !this.context.mounted) return
+    const confirmed = await this.confirmDelete(this)
+    if (confirmed !== true || !this.mounted) return
     this.deleting = true
-    const close = this.dialogs.showLoading(this.context)
+    const loading = this.notices.createModalLoadingDialog(this)
     let failure: MainException | undefined
     try {
       await this.signedOut
@@ -70,17 +82,17 @@ export class SuspendedAccountPageViewModel {
       logger.warn('the deletion failed', describeCaught(e))
       failure = new MainException({ message: describeCaught(e), isUnexpected: true })
     } finally {
-      close()
+      loading.close()
       this.deleting = false
     }
     if (failure !== undefined) {
-      if (!this.context.mounted) return
+      if (!this.mounted) return
       // no answer twice: whether the account is gone is not known
-      if (failure.answerLost) this.dialogs.showFailure(this.context, failure)
-      else this.dialogs.showError(this.context, DELETE_FAILED)
+      if (failure.answerLost) this.notices.showExceptionMessage(this, failure)
+      else this.notices.showErrorMessage(this, DELETE_FAILED)
       return
     }
     this.oldToken = undefined
-    this.dialogs.openDeleted()
+    void this.navigation.pushReplacementNamed(AppRoutes.deletedAccount)
   }
 }

@@ -17,7 +17,6 @@ import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { useScreenContext } from '@/core/helpers/screen_context'
-import { Modular } from '@/core/platform/modular'
 import { REPORT_MAX_LENGTH, type UserWasOffendedPageViewModel } from './user_was_offended_page_view_model'
 
 const TITLE = 'Sentimos muito pelo ocorrido'
@@ -49,7 +48,7 @@ export const UserWasOffendedPageView = observer(function UserWasOffendedPageView
         </HeaderWithImageV2>
         <View style={{ paddingHorizontal: w(8.5) }}>
           <Pressable
-            onPress={() => Modular.to.pop()}
+            onPress={vm.back}
             accessibilityRole="button"
             accessibilityLabel="Voltar"
             testID="user_offended.back"

@@ -1,5 +1,7 @@
 import { GetSleepersException, MainException } from '@/core/errors/main_exception'
 import type { ScreenContext } from '@/core/helpers/screen_context'
+import { DIALOG_ROUTE } from '@/core/platform/modular/navigator'
+import { LoggedNavigation, LoggedNotices } from '../logged_fakes'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { err, ok, type Result } from '@/core/result'
 import type { ReportModel } from '@/core/swaggers_objects'
@@ -26,6 +28,8 @@ interface Options {
   sleepers?: Result<ShortUserModel[], GetSleepersException>
   confirm?: boolean | undefined
   currentUser?: ShortUserModel | undefined
+  /** The stack, bottom first. */
+  paths?: string[]
 }
 
 function harness(options: Options = {}) {
@@ -33,35 +37,28 @@ function harness(options: Options = {}) {
   const sleepers = options.sleepers ?? ok([])
   const confirm = 'confirm' in options ? options.confirm : true
   const currentUser = 'currentUser' in options ? options.currentUser : partner
-  const paths = ['/home/', '/home/chat/conversation', '/home/chat/user_offended']
+  const paths = options.paths ?? ['/home/', '/home/chat/conversation', '/home/chat/user_offended']
   const log: string[] = []
+  const navigation = new LoggedNavigation(log, ...paths)
+  const notices = new LoggedNotices(log)
   const sendReport = jest.fn(async (_r: ReportModel) => (answers.length > 1 ? answers.shift()! : answers[0]!))
   const getSleepers = jest.fn(async () => sleepers)
   const verifyMatches = jest.fn(async (id: string) => void log.push(`reload ${id}`))
-  const vm = new UserWasOffendedPageViewModel(
-    { userId: 'me' },
-    { sendReport },
-    { currentUser },
-    { verifyMatches },
-    {
-      confirmBlock: async () => {
-        log.push('confirm')
-        return confirm
-      },
-      showLoading: () => {
-        log.push('loading')
-        return () => log.push('closed')
-      },
-      showError: (_c, text) => void log.push(`error ${text}`),
-      showFailure: () => void log.push('no answer'),
-      showSuccess: (text) => void log.push(`success ${text}`),
-      stackPaths: () => paths,
-      returnTo: (path) => void log.push(`back to ${path}`),
+  const vm = new UserWasOffendedPageViewModel({
+    auth: { userId: 'me' },
+    notificationUsecases: { sendReport },
+    chat: { currentUser },
+    home: { verifyMatches },
+    sleeping: { getSleepers },
+    confirmBlock: async () => {
+      log.push('confirm')
+      return confirm
     },
-    { getSleepers },
-  )
+    navigation,
+    notices,
+  })
   vm.initState()
-  return { vm, log, sendReport, getSleepers }
+  return { vm, log, sendReport, getSleepers, navigation, notices }
 }
 
 describe('the report page: word count', () => {
@@ -114,6 +111,23 @@ describe('the report page: sending', () => {
       'success Mensagem enviada',
       'reload me',
     ])
+    expect(h.navigation.stackPaths).toEqual(['/home/', '/home/chat/conversation'])
+    expect(h.notices.loading).toBe(false)
+  })
+
+  it.each([
+    [
+      'a dialog open above it',
+      ['/home/', '/home/chat/conversation', '/home/chat/user_offended', DIALOG_ROUTE],
+      'back to /home/chat/conversation',
+    ],
+    ['nothing below it', ['/home/chat/user_offended'], 'back one page'],
+  ])('with %s, a sent report returns %s', async (_name, paths, back) => {
+    const h = harness({ paths })
+    h.vm.controller.setText(TEN)
+    await h.vm.sendHelpEmail(screen)
+    expect(h.log).toContain(back)
+    expect(h.notices.shown).toEqual([{ kind: 'success', text: 'Mensagem enviada' }])
   })
 
   it.each([false, undefined])(

@@ -7,9 +7,13 @@ import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { TextController } from '@/core/design_system/text_controller'
 import { describeCaught, MainException } from '@/core/errors/main_exception'
+import type { Notices } from '@/core/helpers/notices'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { ReportModel } from '@/core/swaggers_objects'
 import { logger } from '@/core/platform/logger'
+import { DIALOG_ROUTE } from '@/core/platform/modular/navigator'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
+import { parse } from '@/core/platform/modular/route_def'
 
 export const MINIMUM_WORDS = 10
 export const REPORT_MAX_LENGTH = 1000
@@ -26,24 +30,22 @@ export function penultimatePath(paths: readonly string[]): string | undefined {
   return paths.length >= 2 ? paths[paths.length - 2] : undefined
 }
 
-export interface UserWasOffendedPageUi {
-  /** The confirmation that the user is reported and blocked: true from "Confirmar". */
-  confirmBlock(context: ScreenContext): Promise<boolean | undefined>
-  /** Opens the loading dialog; the answer closes it. */
-  showLoading(context: ScreenContext): () => void
-  showError(context: ScreenContext, text: string): void
-  /** A failure in the exception snackbar: for a report whose fate could not be found out. */
-  showFailure(context: ScreenContext, error: MainException): void
-  /** Shown wherever the user lands (the page itself is leaving). */
-  showSuccess(text: string): void
-  /** The routes of the stack, bottom first, without dialogs. */
-  stackPaths(): readonly string[]
-  /** Pops until the route of that path is on top; pops once without one. */
-  returnTo(path: string | undefined): void
-}
-
 type Chat = Pick<ChatStateStore, 'currentUser'>
 type Home = Pick<HomeStateStore, 'verifyMatches'>
+
+/** What the report page works with, given by the page's factory. */
+export interface UserWasOffendedPageDeps {
+  auth: { readonly userId: string }
+  notificationUsecases: Pick<INotificationUsecases, 'sendReport'>
+  chat: Chat
+  home: Home
+  /** The sleeping connections tell whether a report was stored: the server blocks the reported partner. */
+  sleeping: Pick<ISleepingUsecases, 'getSleepers'>
+  /** The confirmation that the user is reported and blocked: true from "Confirmar". */
+  confirmBlock: (context: ScreenContext) => Promise<boolean | undefined>
+  navigation: NavigationPort
+  notices: Notices
+}
 
 /** The report of the open conversation's partner for offensive behaviour: at least ten words, then confirmed. */
 export class UserWasOffendedPageViewModel {
@@ -58,16 +60,24 @@ export class UserWasOffendedPageViewModel {
    */
   private unsettled: string | undefined = undefined
   private readonly onText = () => this.listnerToCommentTextEdit()
+  private readonly auth: UserWasOffendedPageDeps['auth']
+  private readonly notificationUsecases: UserWasOffendedPageDeps['notificationUsecases']
+  private readonly chat: Chat
+  private readonly home: Home
+  private readonly sleeping: UserWasOffendedPageDeps['sleeping']
+  private readonly confirmBlock: UserWasOffendedPageDeps['confirmBlock']
+  private readonly navigation: NavigationPort
+  private readonly notices: Notices
 
-  constructor(
-    private readonly auth: { readonly userId: string },
-    private readonly notificationUsecases: Pick<INotificationUsecases, 'sendReport'>,
-    private readonly chat: Chat,
-    private readonly home: Home,
-    private readonly ui: UserWasOffendedPageUi,
-    /** The sleeping connections tell whether a report was stored: the server blocks the reported partner. */
-    private readonly sleeping: Pick<ISleepingUsecases, 'getSleepers'>,
-  ) {
+  constructor(deps: UserWasOffendedPageDeps) {
+    this.auth = deps.auth
+    this.notificationUsecases = deps.notificationUsecases
+    this.chat = deps.chat
+    this.home = deps.home
+    this.sleeping = deps.sleeping
+    this.confirmBlock = deps.confirmBlock
+    this.navigation = deps.navigation
+    this.notices = deps.notices
     makeObservable(this, {
       isButtonDisabled: observable,
       showMinimumWordsWarning: observable,
@@ -90,9 +100,18 @@ export class UserWasOffendedPageViewModel {
     this.showMinimumWordsWarning = tooShort
   }
 
-  /** The page that opened this one. */
+  /** The page that opened this one (an open dialog is not a page). */
   getPenultimatePath(): string | undefined {
-    return penultimatePath(this.ui.stackPaths())
+    return penultimatePath(this.navigation.stackPaths.filter((name) => name !== DIALOG_ROUTE))
+  }
+
+  /** The app bar's back arrow. */
+  readonly back = (): void => this.navigation.pop()
+
+  /** Pops until the route of that path is on top; pops once without one. */
+  private returnTo(path: string | undefined): void {
+    if (path === undefined) this.navigation.pop()
+    else this.navigation.popUntil({ path, parse: parse.none })
   }
 
   /** "Enviar mensagem": confirmed, sends the text exactly as typed and returns to the page that opened this one. */
@@ -101,15 +120,15 @@ export class UserWasOffendedPageViewModel {
     const partner = this.chat.currentUser
     if (partner === undefined) {
       // nobody to report: nothing is sent
-      this.ui.showError(context, REPORT_FAILED_TEXT)
+      this.notices.showErrorMessage(context, REPORT_FAILED_TEXT)
       return
     }
     this.sending = true
     try {
-      if ((await this.ui.confirmBlock(context)) !== true) return
+      if ((await this.confirmBlock(context)) !== true) return
       const userId = this.auth.userId
       const report = new ReportModel({ userId, reportedId: partner.id, message: this.controller.text })
-      const close = this.ui.showLoading(context)
+      const loading = this.notices.createModalLoadingDialog(context)
       let outcome: ReportOutcome
       try {
         outcome = await this.send(report)
@@ -117,18 +136,19 @@ export class UserWasOffendedPageViewModel {
         logger.warn('sending the report failed', describeCaught(e))
         outcome = { kind: 'failed' }
       } finally {
-        close()
+        loading.close()
       }
       if (outcome.kind !== 'sent') {
         this.unsettled = outcome.kind === 'unknown' ? partner.id : undefined
         if (!context.mounted) return
-        if (outcome.kind === 'unknown') this.ui.showFailure(context, outcome.error)
-        else this.ui.showError(context, REPORT_FAILED_TEXT)
+        if (outcome.kind === 'unknown') this.notices.showExceptionMessage(context, outcome.error)
+        else this.notices.showErrorMessage(context, REPORT_FAILED_TEXT)
         return
       }
       this.unsettled = undefined
-      this.ui.returnTo(this.getPenultimatePath())
-      this.ui.showSuccess(REPORT_SENT_TEXT)
+      this.returnTo(this.getPenultimatePath())
+      // shown wherever the person lands: the page itself is leaving
+      this.notices.showSuccessfulMessage(undefined, REPORT_SENT_TEXT)
       await this.home.verifyMatches(userId)
     } finally {
       this.sending = false

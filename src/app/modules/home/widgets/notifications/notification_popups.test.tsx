@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
+import { Modular } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import {
   Bind,
@@ -35,7 +36,7 @@ describe('a notification whose popup answer navigates, with the path "/conversat
     await run(() => {
       done = handleNotificationAction(
         { text, path: '/conversation' },
-        notificationActionsDeps(home, auth, usecases),
+        notificationActionsDeps(home, auth, usecases, Modular.to),
       )
     })
     return { home, done }

@@ -5,7 +5,7 @@ import { AppRoutes } from '@/core/routes/app_routes'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { describeCaught } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
-import { Modular } from '@/core/platform/modular'
+import type { HomeNavigation } from '@/app/modules/home/widgets/home_ports'
 import { backToHomeTab, OPEN_VIBRATION } from '@/app/modules/home/widgets/home_navigation'
 import { VibrationStatusModal } from '@/app/modules/home/widgets/vibration_status_modal'
 import {
@@ -53,13 +53,14 @@ export function notificationActionsDeps(
   home: HomeStateStore,
   auth: AuthStateStore,
   userUsecases: IUserUsecases,
+  navigation: HomeNavigation,
 ): NotificationActionsDeps {
   // each answers whether the popup's answer took the person somewhere
   const incentive = async (
     title = INCENTIVE_DEFAULT_TITLE,
     text = INCENTIVE_DEFAULT_TEXT,
   ): Promise<boolean> => {
-    if (!Modular.to.isMounted) return false
+    if (!navigation.isMounted) return false
     const answer = await PopUpFactory.twoButtonsPopup({
       title,
       text,
@@ -69,13 +70,13 @@ export function notificationActionsDeps(
       showWholeText: true,
     })
     if (answer === true) {
-      if (Modular.to.path !== AppRoutes.home.path || home.index !== 0) backToHomeTab(home, 0)
+      if (navigation.path !== AppRoutes.home.path || home.index !== 0) backToHomeTab(navigation, home, 0)
       background('searchInvitationAccept', () => userUsecases.searchInvitationAccept(auth.userId))
       background('doConnect', () => home.doConnect())
       return true
     }
     home.cancelDelayedActiveSearchMatchTimer()
-    background('open the not-searching form', () => Modular.to.pushNamed(AppRoutes.notSearchingForm))
+    background('open the not-searching form', () => navigation.pushNamed(AppRoutes.notSearchingForm))
     return true
   }
   const dynamic = async (kind: 'gift' | 'doubleGift' | 'newDynamic'): Promise<boolean> => {
@@ -117,6 +118,6 @@ export function notificationActionsDeps(
           return false
       }
     },
-    goToHomeTab: (tab) => backToHomeTab(home, tab),
+    goToHomeTab: (tab) => backToHomeTab(navigation, home, tab),
   }
 }

@@ -15,8 +15,9 @@ import { LabelOneUltimate } from '@/core/design_system/label_one_ultimate'
 import { VeskFonts } from '@/core/design_system/fonts'
 import { describeCaught } from '@/core/errors/main_exception'
 import type { NotificationFull } from '@/core/models/notification_full'
-import { Modular } from '@/core/platform/modular'
+import { useInjected } from '@/core/platform/modular'
 import { IPushService } from '@/core/platform/push/push.types'
+import { useHomePorts } from '@/app/modules/home/widgets/home_ports'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
 import { handleNotificationAction } from './notification_actions'
 import { notificationActionsDeps } from './notification_popups'
@@ -98,6 +99,12 @@ const NotificationsList = observer(function NotificationsList({
 export const NotificationsButton = observer(function NotificationsButton() {
   const home = useBinding(HomeStateStore)
   const auth = useBinding(AuthStateStore)
+  const { navigation } = useHomePorts()
+  // read when a notification is chosen or the tray cleared, as those may come long after the bell was drawn
+  const services = useInjected((i) => ({
+    userUsecases: () => i.get(IUserUsecases),
+    push: () => i.tryGet(IPushService),
+  }))
   const { w } = useScreen()
   const bell = useRef<View>(null)
   const [at, setAt] = useState<{ x: number; y: number } | undefined>(undefined)
@@ -118,7 +125,8 @@ export const NotificationsButton = observer(function NotificationsButton() {
       .readAllNotifications()
       .catch((e: unknown) => logger.warn('readAllNotifications failed', describeCaught(e)))
     try {
-      void Modular.tryGet(IPushService)
+      void services
+        .push()
         ?.clearAllNotifications()
         .catch(() => {})
     } catch {
@@ -127,7 +135,7 @@ export const NotificationsButton = observer(function NotificationsButton() {
   }
   const select = (n: NotificationFull) => {
     removeOverlayAction()
-    const deps = notificationActionsDeps(home, auth, Modular.get(IUserUsecases))
+    const deps = notificationActionsDeps(home, auth, services.userUsecases(), navigation)
     void handleNotificationAction(n, deps)
   }
   const count = home.unreadMessages

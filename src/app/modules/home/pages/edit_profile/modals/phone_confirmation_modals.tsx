@@ -8,8 +8,8 @@ import { RightCloseButton } from '@/core/design_system/popups/right_close_button
 import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { CodeInputField } from '@/app/modules/auth/widgets/code_input_field'
+import { useHomePorts } from '@/app/modules/home/widgets/home_ports'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
-import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { useCloseDialog } from '@/core/design_system/popups/dialog_scope'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
@@ -17,9 +17,8 @@ import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { useScreenContext } from '@/core/helpers/screen_context'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import type { VerifyEmailDTO } from '@/core/models/verify_email_dto'
-import { Modular } from '@/core/platform/modular'
+import { useInjected } from '@/core/platform/modular'
 import { IAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.types'
 import { IClipboardService } from '@/core/platform/clipboard/clipboard.types'
 import { ISmsCodeReader } from '@/core/platform/sms_code/sms_code.types'
@@ -60,6 +59,9 @@ function ModalTitle({ closeTestID }: { closeTestID: string }) {
 export function ConfirmationTypeWithPhoneNumber({ phone }: { phone: string }) {
   const auth = useBinding(AuthStateStore)
   const usecases = useBinding(IUserUsecases)
+  const { notices } = useHomePorts()
+  // read when the hash is asked for: the reader may be bound after the card opened
+  const smsReader = useInjected((i) => () => i.tryGet(ISmsCodeReader))
   const context = useScreenContext()
   const close = useCloseDialog()
   const { w } = useScreen()
@@ -69,15 +71,14 @@ export function ConfirmationTypeWithPhoneNumber({ phone }: { phone: string }) {
         phone,
         auth,
         usecases,
-        async () => (await Modular.tryGet(ISmsCodeReader)?.getAppHash()) ?? '',
+        async () => (await smsReader()?.getAppHash()) ?? '',
         context,
         {
-          showLoading: showLoadingDialog,
-          showError: (c, text) => SnackBarHelper.showErrorMessage(c, text),
           openCodeEntry: (c, dto) =>
             ModalHelper.openCustomReturnBaseModal<unknown>(c, <InputConfirmationPhoneCode dto={dto} />),
           close: (answer) => close(answer),
         },
+        notices,
       ),
   )
   useEffect(() => vm.initState(), [vm])
@@ -118,20 +119,15 @@ export const InputConfirmationPhoneCode = observer(function InputConfirmationPho
   dto: VerifyEmailDTO
 }) {
   const usecases = useBinding(IUserUsecases)
+  const platform = useInjected((i) => ({
+    smsReader: i.get(ISmsCodeReader),
+    clipboard: i.get(IClipboardService),
+    lifecycle: i.get(IAppLifecycle),
+  }))
   const close = useCloseDialog()
   const { w } = useScreen()
   const [vm] = useState(
-    () =>
-      new InputConfirmationPhoneCodeViewModel(
-        usecases,
-        {
-          smsReader: Modular.get(ISmsCodeReader),
-          clipboard: Modular.get(IClipboardService),
-          lifecycle: Modular.get(IAppLifecycle),
-        },
-        dto,
-        (answer) => close(answer),
-      ),
+    () => new InputConfirmationPhoneCodeViewModel(usecases, platform, dto, (answer) => close(answer)),
   )
   useEffect(() => {
     vm.initState()

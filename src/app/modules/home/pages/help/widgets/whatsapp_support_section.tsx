@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native'
 
 import { DefaultButton } from '@/core/design_system/default_button'
 import { openSupportWhatsapp } from '@/app/modules/home/widgets/home_chrome'
+import { useHomePorts } from '@/app/modules/home/widgets/home_ports'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
@@ -15,6 +16,7 @@ export const STILL_NEED_HELP_TITLE = 'ainda precisa de ajuda?'
 export function WhatsappSupportSection({ contactTitle }: { contactTitle: boolean }) {
   const { w } = useScreen()
   const context = useScreenContext()
+  const ports = useHomePorts()
   return (
     <View style={styles.column} testID="help.support">
       <VText
@@ -41,7 +43,7 @@ export function WhatsappSupportSection({ contactTitle }: { contactTitle: boolean
         icon="logo-whatsapp"
         disabled={false}
         hasExpandedFeature={false}
-        onPressed={() => void openSupportWhatsapp(context)}
+        onPressed={() => void openSupportWhatsapp(ports, context)}
         testID="help.whatsapp"
       />
     </View>

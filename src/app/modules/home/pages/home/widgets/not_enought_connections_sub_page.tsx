@@ -18,9 +18,8 @@ import { VText } from '@/core/design_system/v_text'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { NotificationPrompt } from '@/core/commands/notification_prompt'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { useScreenContext, type ScreenContext } from '@/core/helpers/screen_context'
-import { Modular } from '@/core/platform/modular'
+import { useHomePorts } from '@/app/modules/home/widgets/home_ports'
 import { MessagesDisplay } from './messages_display'
 import { PulseAnimation } from './pulse_animation'
 import { SearchTabViewModel, type SearchTabDialogs } from './search_tab_view_model'
@@ -60,7 +59,6 @@ export const searchTabDialogs: SearchTabDialogs = {
   showNotificationSettingsWarning: async () => {
     await NotificationPrompt.fromModular()?.showNotificationSettingsWarning()
   },
-  showFailure: (context, error) => SnackBarHelper.showExceptionMessage(context, error),
 }
 
 const SearchButton = observer(function SearchButton({
@@ -129,6 +127,7 @@ const SearchButton = observer(function SearchButton({
 
 const Shortcuts = observer(function Shortcuts({ context }: { context: ScreenContext }) {
   const home = useBinding(HomeStateStore)
+  const ports = useHomePorts()
   const offline = home.homeConnectionStatus === EHomeConnectionStatus.offline
   const editPreferences = async () => {
     const answer = await PopUpFactory.oneButttonPopupWithDimissableArea({
@@ -139,9 +138,9 @@ const Shortcuts = observer(function Shortcuts({ context }: { context: ScreenCont
       buttonText: 'Editar preferências',
       showWholeText: true,
     })
-    if (answer === true) void Modular.to.pushNamed(AppRoutes.editPreferencesInside)
+    if (answer === true) void ports.navigation.pushNamed(AppRoutes.editPreferencesInside)
   }
-  const invite = () => void shareInvitation(context)
+  const invite = () => void shareInvitation(ports, context)
   return (
     <View style={styles.shortcuts}>
       <ShyHomeButton
@@ -171,8 +170,9 @@ export const NotEnoughtConnectionsSubPage = observer(function NotEnoughtConnecti
   const home = useBinding(HomeStateStore)
   const app = useBinding(AppStateStore)
   const context = useScreenContext()
+  const { notices } = useHomePorts()
   const { w } = useScreen()
-  const [vm] = useState(() => new SearchTabViewModel(auth, home, searchTabDialogs))
+  const [vm] = useState(() => new SearchTabViewModel(auth, home, searchTabDialogs, notices))
 
   useEffect(() => {
     if (app.connectionStatus === 'disconnected') home.setHomeConnectionStatus(EHomeConnectionStatus.offline)

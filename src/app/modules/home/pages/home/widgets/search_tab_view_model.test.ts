@@ -1,3 +1,4 @@
+import { FakeNotices } from '@/core/helpers/notices.fake'
 import { observable, runInAction } from 'mobx'
 
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
@@ -66,11 +67,11 @@ function harness(
       async (_c: ScreenContext, _searchEnded: Promise<unknown>): Promise<boolean | undefined> => opts.confirm,
     ),
     showNotificationSettingsWarning: jest.fn(async () => {}),
-    showFailure: jest.fn(),
   } satisfies SearchTabDialogs
-  const vm = new SearchTabViewModel(auth, home, dialogs)
+  const notices = new FakeNotices()
+  const vm = new SearchTabViewModel(auth, home, dialogs, notices)
   const context = { mounted: true }
-  return { vm, auth, home, dialogs, context }
+  return { vm, auth, home, dialogs, context, notices }
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
@@ -181,7 +182,7 @@ describe('the cancel request', () => {
       expect(h.home.homeConnectionStatus).toBe(stopped ? S.nothing : S.connecting)
       expect(h.auth.user?.searchMatch).toBe(!stopped)
       expect(h.home.cancelDelayedActiveSearchMatchTimer).toHaveBeenCalledTimes(stopped ? 1 : 0)
-      expect(h.dialogs.showFailure).toHaveBeenCalledTimes(stopped ? 0 : 1)
+      expect(h.notices.shown.map((n) => n.kind)).toEqual(stopped ? [] : ['warning'])
     },
   )
 

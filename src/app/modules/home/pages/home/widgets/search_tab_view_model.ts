@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction, when } from 'mobx'
 
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught, type MainException } from '@/core/errors/main_exception'
+import type { Notices } from '@/core/helpers/notices'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import { WITHIN_LIMIT_TEXT, type HomeStateStore } from '@/app/modules/home/home_state_store'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
@@ -14,8 +15,6 @@ export interface SearchTabDialogs {
   /** The cancel popup: true when confirmed; it closes without an answer when `searchEnded` settles. */
   confirmCancel(context: ScreenContext, searchEnded: Promise<unknown>): Promise<boolean | undefined>
   showNotificationSettingsWarning(): Promise<void>
-  /** A failure in the exception snackbar. */
-  showFailure(context: ScreenContext, error: MainException): void
 }
 
 type SearchSession = Pick<AuthStateStore, 'user' | 'userId' | 'updateUser'>
@@ -45,6 +44,7 @@ export class SearchTabViewModel {
     private readonly auth: SearchSession,
     private readonly home: SearchHome,
     private readonly dialogs: SearchTabDialogs,
+    private readonly notices: Pick<Notices, 'showExceptionMessage'>,
   ) {
     makeObservable(this, { checking: observable })
   }
@@ -127,7 +127,7 @@ export class SearchTabViewModel {
       const userId = this.auth.userId
       const failure = await this.stopAtServer(userId)
       if (failure !== undefined) {
-        if (context.mounted) this.dialogs.showFailure(context, failure)
+        this.notices.showExceptionMessage(context, failure)
         return
       }
       this.home.setIsSearchCanceled(true)

@@ -16,13 +16,13 @@ import { DefaultCheckbox } from '@/core/design_system/default_checkbox'
 import { DefaultModalDescription } from '@/core/design_system/default_modal_description'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
+import { useHomePorts } from '@/app/modules/home/widgets/home_ports'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
 import { TextChildEXT } from '@/core/design_system/text_child'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { useScreenContext } from '@/core/helpers/screen_context'
-import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import type { VibrationModel } from '@/core/models/vibration_model'
 import type { Dominant } from '@/core/swaggers_objects'
 import { emotionDynamicDescription } from '../vibration_texts'
@@ -232,15 +232,11 @@ class CardSwap {
 /** Two dominants as two cards: drag or the arrow brings the other one to the front and tells the server. */
 export function DoubleDynamicViewer({ model, onBack }: { model: VibrationModel; onBack: () => void }) {
   const auth = useBinding(AuthStateStore)
+  const { notices } = useHomePorts()
   const context = useScreenContext()
   const { w, h } = useScreen()
   // the viewer keeps the model it was made with, whatever arrives later
-  const [vm] = useState(
-    () =>
-      new DoubleDynamicViewerViewModel(auth, model, (c, text) =>
-        SnackBarHelper.showSuccessfulMessage(c, text),
-      ),
-  )
+  const [vm] = useState(() => new DoubleDynamicViewerViewModel(auth, model, notices))
   const progress = useSharedValue(0)
   const [front, setFront] = useState<SwapEnd>(0)
   const cardWidth = w(81.6)

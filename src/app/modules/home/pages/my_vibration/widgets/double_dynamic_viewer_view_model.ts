@@ -1,4 +1,5 @@
 import { describeCaught } from '@/core/errors/main_exception'
+import type { Notices } from '@/core/helpers/notices'
 import type { ScreenContext } from '@/core/helpers/screen_context'
 import type { VibrationModel } from '@/core/models/vibration_model'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
@@ -15,7 +16,7 @@ export class DoubleDynamicViewerViewModel {
     private readonly auth: Pick<AuthStateStore, 'userId' | 'changeDominant' | 'setNewVibration'>,
     /** The viewer's own model, fixed when the viewer was made. */
     readonly model: VibrationModel,
-    private readonly showSuccess: (context: ScreenContext, text: string) => void,
+    private readonly notices: Pick<Notices, 'showSuccessfulMessage'>,
   ) {}
 
   /** Sends the change for `end`; resolves once its answer is handled. */
@@ -27,7 +28,7 @@ export class DoubleDynamicViewerViewModel {
       const answer = await this.auth.changeDominant(body)
       if (answer === undefined || !newest()) return
       await this.auth.setNewVibration(answer)
-      if (context.mounted) this.showSuccess(context, DOMINANT_CHANGED_TEXT)
+      this.notices.showSuccessfulMessage(context, DOMINANT_CHANGED_TEXT)
     } catch (e) {
       logger.warn('the change of dominant failed', describeCaught(e))
     }
