@@ -102,6 +102,35 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict(UPWARD.fromStores) },
   },
   {
+    // view models and stores show their collaborators at their top: the navigation, the notices and the
+    // container's objects come through the constructor, read by the page factory or the module's binding
+    files: [
+      'src/app/**/*_view_model.ts',
+      'src/app/**/*_store.ts',
+      'src/app/**/*_page_state.ts',
+      'src/app/**/mixins/*.ts',
+    ],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Modular']",
+          message:
+            'Take a NavigationPort or a lazy getter through the constructor; the page factory or the binding reads Modular.',
+        },
+        {
+          selector: "MemberExpression[object.name='SnackBarHelper'][property.name=/^show/]",
+          message: 'Take Notices through the constructor.',
+        },
+        {
+          selector: "MemberExpression[object.name='ModalHelper'][property.name='createModalLoadingDialog']",
+          message: 'Take Notices through the constructor for the loading dialog.',
+        },
+      ],
+    },
+  },
+  {
     // console calls take a message and safe fields, never a whole error, request, header or configuration object
     files: ['src/**/*.ts', 'src/**/*.tsx', 'e2e/**/*.ts', 'scripts/**/*.ts', 'scripts/**/*.mjs', 'index.ts'],
     ignores: TESTS,

@@ -54,3 +54,29 @@ describe('the layer boundaries', () => {
     expect(await refusals(path, `${code}\nexport const b = A\n`)).not.toContain('no-restricted-imports')
   })
 })
+
+describe('collaborators through the constructor', () => {
+  const VM = 'src/app/modules/home/pages/x/x_page_view_model.ts'
+  it.each([
+    [VM, 'export const a = () => Modular.to.pop()'],
+    [VM, 'export const a = () => Modular.tryGet(A)'],
+    [VM, "export const a = () => SnackBarHelper.showWarningMessage(undefined, 'a')"],
+    [
+      'src/app/modules/auth/mixins/x.ts',
+      'export const a = () => ModalHelper.createModalLoadingDialog(undefined)',
+    ],
+    ['src/app/modules/home/x_store.ts', 'export const a = () => Modular.get(A)'],
+    ['src/app/modules/auth/pages/splash/x_page_state.ts', 'export const a = () => Modular.to.path'],
+  ])('%s refuses %s', async (path, code) => {
+    expect(await refusals(path, code)).toContain('no-restricted-syntax')
+  })
+
+  it.each([
+    ['src/app/modules/home/pages/x/x_page.tsx', 'export const a = () => Modular.to'],
+    [VM, 'export const a = (e: never) => SnackBarHelper.exceptionText(e)'],
+    [VM, 'export const a = (n: { createModalLoadingDialog(): void }) => n.createModalLoadingDialog()'],
+    ['src/app/modules/home/x_store.test.ts', 'export const a = () => Modular.get(A)'],
+  ])('%s takes %s', async (path, code) => {
+    expect(await refusals(path, code)).not.toContain('no-restricted-syntax')
+  })
+})
