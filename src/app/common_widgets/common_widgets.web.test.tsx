@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native'
 import { findByTestId } from '@test/support/web_tree'
 
 import { TextController } from '@/core/design_system/text_controller'
-import { TextChildEXT } from '@/core/design_system/text_child'
+import { TextChildEXT } from '@/core/models/text_child'
 import { AnimatedGradientBg } from './animated_gradient_bg'
 import { DefaultBgV2 } from './default_bg_v2'
 import { DefaultButton } from '@/core/design_system/default_button'

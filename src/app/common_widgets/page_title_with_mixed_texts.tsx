@@ -1,5 +1,5 @@
-import type { TextChild } from '@/core/design_system/text_child'
-import { TextChildType } from '@/core/design_system/text_child'
+import type { TextChild } from '@/core/models/text_child'
+import { TextChildType } from '@/core/models/text_child'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'

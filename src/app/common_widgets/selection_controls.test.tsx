@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
 import { Pressable, Text } from 'react-native'
 
-import { TextChildEXT } from '@/core/design_system/text_child'
+import { TextChildEXT } from '@/core/models/text_child'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { DefaultCheckbox } from '@/core/design_system/default_checkbox'
 import {

@@ -1,4 +1,4 @@
-import type { ScreenContext } from './screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import { logger } from '@/core/platform/logger'
 

@@ -2,7 +2,7 @@ import Ionicons from '@/core/design_system/vesk_icons'
 import { useState } from 'react'
 import { Pressable, StyleSheet, type TextStyle, View } from 'react-native'
 
-import { type TextChild, TextChildType } from '@/core/design_system/text_child'
+import { type TextChild, TextChildType } from '@/core/models/text_child'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VeskColors } from '@/core/design_system/vesk_colors'

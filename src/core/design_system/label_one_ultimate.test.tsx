@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
-import { TextChild, TextChildEXT, TextChildType } from '@/core/design_system/text_child'
+import { TextChild, TextChildEXT, TextChildType } from '@/core/models/text_child'
 import { VeskFonts } from '@/core/design_system/fonts'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { LabelOneUltimate } from './label_one_ultimate'

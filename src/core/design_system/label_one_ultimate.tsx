@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native'
 
-import { type TextChild, TextChildType } from '@/core/design_system/text_child'
+import { type TextChild, TextChildType } from '@/core/models/text_child'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'

@@ -8,7 +8,7 @@ import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok, type Result } from '@/core/result'
 import { FunctionHelper, UNEXPECTED_ERROR_TEXT } from './function_helper'
 import { appNotices } from './notices'
-import type { ScreenContext } from './screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { SNACK_ERROR, SNACK_SUCCESS } from './snack_bar_helper'
 
 const OTHER = defineRoute('/other')

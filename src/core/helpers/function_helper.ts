@@ -2,7 +2,7 @@ import type { MainException } from '@/core/errors/main_exception'
 import { describeCaught } from '@/core/errors/main_exception'
 import type { Result } from '@/core/result'
 import type { Notices } from './notices'
-import { isGone, type ScreenContext } from './screen_context'
+import { isGone, type ScreenContext } from '@/core/data/screen_context'
 import { SnackBarHelper } from './snack_bar_helper'
 import { logger } from '@/core/platform/logger'
 

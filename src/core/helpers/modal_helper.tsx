@@ -11,7 +11,7 @@ import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { Modular, type DialogHandle } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
-import type { ScreenContext } from './screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { showDisconnectWarning, showNotice } from './sleeping_connection_flow_helper'
 
 /**

@@ -1,7 +1,7 @@
 import type { MainException } from '@/core/errors/main_exception'
 import type { DialogHandle } from '@/core/platform/modular'
 import type { Notices } from './notices'
-import { isGone, type ScreenContext } from './screen_context'
+import { isGone, type ScreenContext } from '@/core/data/screen_context'
 import { SnackBarHelper } from './snack_bar_helper'
 
 export type NoticeKind = 'warning' | 'success' | 'error'

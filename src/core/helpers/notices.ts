@@ -1,7 +1,7 @@
 import type { MainException } from '@/core/errors/main_exception'
 import type { DialogHandle } from '@/core/platform/modular'
 import { ModalHelper } from './modal_helper'
-import type { ScreenContext } from './screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { SnackBarHelper } from './snack_bar_helper'
 
 /**

@@ -1,7 +1,7 @@
 import type { DialogHandle } from '@/core/platform/modular'
 import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import type { RouteArgs, RouteDef } from '@/core/platform/modular/route_def'
-import type { ScreenContext } from './screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 
 /**
  * What every page view model shares: it is the page's screen context, so snackbars, dialogs and navigation asked

@@ -4,7 +4,7 @@ import { ShortUserModel } from '@/core/models/short_user_model'
 import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import { err, ok, type Result } from '@/core/result'
 import type { FallSleepModel } from '@/core/swaggers_objects'
-import type { ScreenContext } from './screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { SleepingConnectionFlowHelper } from './sleeping_connection_flow_helper'
 
 const OPINION_USER_ROUTE = '/home/opinion_user'

@@ -11,7 +11,7 @@ import { AppRoutes } from '@/core/routes/app_routes'
 import { err, ok, type Result } from '@/core/result'
 import { ISignedInUserId } from '@/core/services/api_service'
 import { FallSleepModel } from '@/core/swaggers_objects'
-import { isGone, type ScreenContext } from './screen_context'
+import { isGone, type ScreenContext } from '@/core/data/screen_context'
 import { logger } from '@/core/platform/logger'
 
 /** A notice that holds this word is the monthly limit: the opinion page follows in its monthly form. */

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native'
 import { SNACK_BAR_DURATION_MS, SnackBarHost } from '@/core/design_system/snack_bar/snack_bar_host'
 import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
 import { MainException } from '@/core/errors/main_exception'
-import { type ScreenContext, useScreenContext } from './screen_context'
+import { type ScreenContext, useScreenContext } from '@/core/data/screen_context'
 import { SNACK_ERROR, SNACK_SUCCESS, SNACK_WARNING, SnackBarHelper } from './snack_bar_helper'
 
 const shown = () => snackBarController.messages

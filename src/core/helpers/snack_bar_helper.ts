@@ -1,6 +1,6 @@
 import { snackBarController } from '@/core/design_system/snack_bar/snack_bar_controller'
 import type { MainException } from '@/core/errors/main_exception'
-import { isGone, type ScreenContext } from './screen_context'
+import { isGone, type ScreenContext } from '@/core/data/screen_context'
 
 export const SNACK_WARNING = { backgroundColor: '#FFEB3B', textColor: '#000000' } as const
 export const SNACK_SUCCESS = { backgroundColor: '#4CAF50', textColor: '#FFFFFF' } as const

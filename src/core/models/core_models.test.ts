@@ -1,4 +1,4 @@
-import { TextChildEXT, TextChildType } from './text_child'
+import { TextChildEXT, TextChildType } from '@/core/models/text_child'
 import { ApplicationUser, Conversation, DateTimeValue, ModelReadError } from '@/core/swaggers_objects'
 
 import { ConversationAux } from './conversation_aux'

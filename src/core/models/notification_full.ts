@@ -1,4 +1,4 @@
-import { type TextChild, TextChildEXT } from './text_child'
+import { type TextChild, TextChildEXT } from '@/core/models/text_child'
 import { Notification, type NotificationFields } from '@/core/swaggers_objects'
 import { partReader, text } from '@/core/swaggers_objects/model_kit'
 

@@ -1,4 +1,4 @@
-import type { TextChild } from './text_child'
+import type { TextChild } from '@/core/models/text_child'
 
 import { hashValue } from '@/core/swaggers_objects/model_kit'
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react'
 
 import { ModalHelper } from '@/core/helpers/modal_helper'
-import { useScreenContext } from '@/core/helpers/screen_context'
+import { useScreenContext } from '@/core/data/screen_context'
 import { useAndroidBack, type PageProps } from '@/core/platform/modular'
 
 /**

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 
 import { DefaultCheckbox } from '@/core/design_system/default_checkbox'
 import { LabelOneUltimate } from '@/core/design_system/label_one_ultimate'
-import { TextChildEXT } from '@/core/design_system/text_child'
+import { TextChildEXT } from '@/core/models/text_child'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'

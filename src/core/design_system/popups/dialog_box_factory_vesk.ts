@@ -1,4 +1,4 @@
-import type { TextChild } from '@/core/design_system/text_child'
+import type { TextChild } from '@/core/models/text_child'
 import type { ScreenContext } from '@/core/data/screen_context'
 import { DisconnectDialogsFactory } from '@/core/data/disconnect_dialogs_factory'
 import { ModalMessage } from '@/core/models/text_modal_model'

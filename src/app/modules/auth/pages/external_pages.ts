@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings'
 import type { Notices } from '@/core/helpers/notices'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import type { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 
 export const SITE_UNAVAILABLE = 'Site indisponível!!!'

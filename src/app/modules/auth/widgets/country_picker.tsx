@@ -9,7 +9,7 @@ import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { ModalHelper } from '@/core/helpers/modal_helper'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { allCountries, BLANK_COUNTRY, searchCountries } from './country_codes'
 
 /** The dialog's list: a search field and one row per country; a tap closes it with that country. */

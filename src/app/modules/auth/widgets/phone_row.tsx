@@ -12,7 +12,7 @@ import type { TextController } from '@/core/design_system/text_controller'
 import { FilteringTextInputFormatter } from '@/core/design_system/text_input_formatter'
 import { InputMaskHelper } from '@/core/helpers/input_mask_helper'
 import { useScreen } from '@/core/design_system/use_screen'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { CountryPickerButton } from './country_picker'
 
 const DIGITS = [FilteringTextInputFormatter.digitsOnly]

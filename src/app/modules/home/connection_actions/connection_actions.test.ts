@@ -13,7 +13,7 @@ import {
   SendedMessageException,
   type MainException,
 } from '@/core/errors/main_exception'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { IHomeConnectionsSource } from '@/core/models'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { err, ok, unit } from '@/core/result'

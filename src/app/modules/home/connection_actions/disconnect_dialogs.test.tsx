@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Text } from 'react-native'
 
 import { IModalReports } from '@/core/data/i_modal_reports'
 import { DialogBoxFactoryVesk } from '@/core/design_system/popups/dialog_box_factory_vesk'
-import { TextChildEXT } from '@/core/design_system/text_child'
+import { TextChildEXT } from '@/core/models/text_child'
 import { ModalHelper } from '@/core/helpers/modal_helper'
 import { DisconnectDialogsFactory } from '@/core/data/disconnect_dialogs_factory'
 import { AnalyticsVesk } from '@/core/design_system/popups/vesk_analytics'

@@ -1,4 +1,4 @@
-import { TextChildType } from '@/core/design_system/text_child'
+import { TextChildType } from '@/core/models/text_child'
 import { textoDeAcordoComNumero } from './notice_table'
 
 /** The body as "plain|*highlighted*" parts. */

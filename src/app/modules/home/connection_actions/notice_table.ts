@@ -1,4 +1,4 @@
-import { TextChildEXT, type TextChild } from '@/core/design_system/text_child'
+import { TextChildEXT, type TextChild } from '@/core/models/text_child'
 import { ModalMessage } from '@/core/models/text_modal_model'
 
 /** The label of a notice the app does not recognise, so that its only button still reads as a way out. */

@@ -2,7 +2,7 @@
 // a page shows its dialog, its notices and where it goes.
 import type { MainException } from '@/core/errors/main_exception'
 import { FakeNotices } from '@/core/helpers/notices.fake'
-import { isGone, type ScreenContext } from '@/core/helpers/screen_context'
+import { isGone, type ScreenContext } from '@/core/data/screen_context'
 import type { DialogHandle } from '@/core/platform/modular'
 import { FakeNavigation } from '@/core/platform/modular/navigation.fake'
 import type { AnyRouteDef } from '@/core/platform/modular/route_def'

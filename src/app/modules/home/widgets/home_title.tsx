@@ -2,7 +2,7 @@ import { StyleSheet, type TextStyle, View } from 'react-native'
 
 import { LabelOneUltimate } from '@/core/design_system/label_one_ultimate'
 import { VeskFonts } from '@/core/design_system/fonts'
-import type { TextChild } from '@/core/design_system/text_child'
+import type { TextChild } from '@/core/models/text_child'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 

@@ -5,7 +5,7 @@ import { AppStateStore } from '@/app/app_state_store'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { Bind, type Token } from '@/core/platform/modular'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
-import { TextChildEXT } from '@/core/design_system/text_child'
+import { TextChildEXT } from '@/core/models/text_child'
 import {
   chooseMessage,
   OFFLINE_MESSAGE,

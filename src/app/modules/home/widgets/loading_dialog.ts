@@ -1,5 +1,5 @@
 import { appNotices, type Notices } from '@/core/helpers/notices'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 
 /** Opens the loading dialog over the screen through `notices`; the returned function closes it. */
 export function showLoadingDialog(

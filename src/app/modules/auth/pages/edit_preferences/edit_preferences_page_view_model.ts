@@ -1,7 +1,7 @@
 import { actionBound, makeObservable, observable } from 'mobx'
 
 import type { Notices } from '@/core/helpers/notices'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { AppRoutes } from '@/core/routes/app_routes'

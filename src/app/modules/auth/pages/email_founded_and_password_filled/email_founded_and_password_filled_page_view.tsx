@@ -4,7 +4,7 @@ import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
 import { PageTitle } from '@/app/common_widgets/page_title'
 import { LabelTwo } from '@/app/modules/auth/pages/login/widgets/label_two'
 import { AuthPageScaffold, Gap, innerConnectionsLines } from '@/app/modules/auth/widgets/auth_page_scaffold'
-import { TextChildEXT } from '@/core/design_system/text_child'
+import { TextChildEXT } from '@/core/models/text_child'
 import type { EmailFoundedAndPasswordFilledPageViewModel } from './email_founded_and_password_filled_page_view_model'
 
 const LINES = innerConnectionsLines()

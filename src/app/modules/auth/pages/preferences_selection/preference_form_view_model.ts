@@ -9,7 +9,7 @@ import { describeCaught, EditProfileException } from '@/core/errors/main_excepti
 import type { ApplicationUser, ESexoType, UserLookingFor } from '@/core/swaggers_objects'
 import type { Notices } from '@/core/helpers/notices'
 import { PageViewModelBase } from '@/core/helpers/page_view_model_base'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import type { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import {
   INTERSEXUAL_LABEL,

@@ -15,7 +15,7 @@ import { PhoneWarning } from '@/app/modules/auth/pages/login/widgets/phone_warni
 import { AuthPageScaffold, Gap, type HeaderLine } from '@/app/modules/auth/widgets/auth_page_scaffold'
 import { PhoneRow } from '@/app/modules/auth/widgets/phone_row'
 import { VForm } from '@/core/design_system/form_key'
-import { TextChildEXT } from '@/core/design_system/text_child'
+import { TextChildEXT } from '@/core/models/text_child'
 import { FilteringTextInputFormatter } from '@/core/design_system/text_input_formatter'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
 import { LowerCaseTextFormatter } from '@/core/helpers/lower_case_text_formatter'

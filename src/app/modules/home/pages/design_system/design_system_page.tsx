@@ -15,7 +15,7 @@ import {
 } from '@/app/app_state_store'
 import { DialogBoxFactoryVesk } from '@/core/design_system/popups/dialog_box_factory_vesk'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
-import { TextChild, TextChildEXT, TextChildType } from '@/core/design_system/text_child'
+import { TextChild, TextChildEXT, TextChildType } from '@/core/models/text_child'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'

@@ -4,7 +4,7 @@ import { CodeEntryViewModel } from '@/app/modules/auth/pages/code_entry_view_mod
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { describeCaught, type MainException } from '@/core/errors/main_exception'
 import type { Notices } from '@/core/helpers/notices'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { VerifyEmailDTO } from '@/core/models/verify_email_dto'
 import { logger } from '@/core/platform/logger'

@@ -24,7 +24,7 @@ import { EditPasswordSubpage } from './edit_password_subpage'
 import { DisableAccountButton } from './widgets/disable_account_button'
 import { FillState, type EditProfilePageViewModel, type ProfileField } from './edit_profile_page_view_model'
 import { PhoneRow } from '@/app/modules/auth/widgets/phone_row'
-import { useScreenContext } from '@/core/helpers/screen_context'
+import { useScreenContext } from '@/core/data/screen_context'
 
 export const LOAD_ERROR_TEXT = 'Ocorreu um erro ao carregar as informações do seu perfil'
 

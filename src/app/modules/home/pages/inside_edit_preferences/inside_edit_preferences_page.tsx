@@ -3,7 +3,7 @@ import { preferencesDialogs } from '@/app/modules/auth/pages/preferences_selecti
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { describeCaught } from '@/core/errors/main_exception'
-import { useScreenContext } from '@/core/helpers/screen_context'
+import { useScreenContext } from '@/core/data/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import { Modular, usePageViewModel } from '@/core/platform/modular'

@@ -15,7 +15,7 @@ import {
 } from '@/app/modules/auth/pages/preferences_selection/preferences_rules'
 import type { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { describeCaught, type EditProfileException, MainException } from '@/core/errors/main_exception'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { type ESexoType, UserLookingFor } from '@/core/swaggers_objects'
 import { logger } from '@/core/platform/logger'
 

@@ -14,7 +14,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { InputValidatorHelper } from '@/core/helpers/input_validator_helper'
-import { useScreenContext } from '@/core/helpers/screen_context'
+import { useScreenContext } from '@/core/data/screen_context'
 import { useAndroidBack } from '@/core/platform/modular'
 import {
   NOT_SEARCHING_REASONS,

@@ -6,7 +6,7 @@ import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { FocusNode } from '@/core/design_system/focus_node'
 import { TextController } from '@/core/design_system/text_controller'
 import type { Notices } from '@/core/helpers/notices'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 
 export enum NotSearchingFormStatus {

@@ -1,7 +1,7 @@
 import { ExperienceModel } from '@/app/features/user/dtos/experience_model'
 import { EConnectionStatus } from '@/core/enums/e_connection_status'
 import { PutToSleepException } from '@/core/errors/main_exception'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { IHomeConnectionsSource } from '@/core/models'
 import { OpinionUserPageDTO } from '@/core/models/opinion_user_page_dto'
 import { ShortUserModel } from '@/core/models/short_user_model'

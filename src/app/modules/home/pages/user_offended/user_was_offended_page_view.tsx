@@ -16,7 +16,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
-import { useScreenContext } from '@/core/helpers/screen_context'
+import { useScreenContext } from '@/core/data/screen_context'
 import { REPORT_MAX_LENGTH, type UserWasOffendedPageViewModel } from './user_was_offended_page_view_model'
 
 const TITLE = 'Sentimos muito pelo ocorrido'

@@ -1,5 +1,5 @@
 import { GetSleepersException, MainException } from '@/core/errors/main_exception'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { DIALOG_ROUTE } from '@/core/platform/modular/navigator'
 import { LoggedNavigation, LoggedNotices } from '../logged_fakes'
 import { ShortUserModel } from '@/core/models/short_user_model'

@@ -7,7 +7,7 @@ import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { describeCaught } from '@/core/errors/main_exception'
-import { useScreenContext, type ScreenContext } from '@/core/helpers/screen_context'
+import { useScreenContext, type ScreenContext } from '@/core/data/screen_context'
 import { SnackBarHelper } from '@/core/helpers/snack_bar_helper'
 import { logger } from '@/core/platform/logger'
 

@@ -4,7 +4,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { ModalHelper } from '@/core/helpers/modal_helper'
-import { useScreenContext } from '@/core/helpers/screen_context'
+import { useScreenContext } from '@/core/data/screen_context'
 import { GenderIdentityModal } from '@/app/modules/auth/pages/preferences_selection/modals/gender_identity_modal'
 
 const TEXT = 'Possui alguma dúvida sobre identidade de gêneros? Clique aqui'

@@ -1,5 +1,5 @@
 import { ModalHelper } from '@/core/helpers/modal_helper'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { UseTermsViewer } from '@/app/modules/auth/pages/sign_up/widgets/use_terms_viewer'
 import { HelpWithSignUpModal } from './help_with_sign_up_modal'

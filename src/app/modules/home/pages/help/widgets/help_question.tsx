@@ -5,7 +5,7 @@ import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { ModalHelper } from '@/core/helpers/modal_helper'
-import { useScreenContext } from '@/core/helpers/screen_context'
+import { useScreenContext } from '@/core/data/screen_context'
 import type { HelpQuestionData } from '../help_topics'
 import { HelpModal } from './help_modal'
 

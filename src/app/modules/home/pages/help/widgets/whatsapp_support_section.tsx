@@ -7,7 +7,7 @@ import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
-import { useScreenContext } from '@/core/helpers/screen_context'
+import { useScreenContext } from '@/core/data/screen_context'
 
 export const CONTACT_TITLE = ' Entre em contato conosco: '
 export const STILL_NEED_HELP_TITLE = 'ainda precisa de ajuda?'

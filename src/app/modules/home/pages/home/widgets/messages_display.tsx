@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { View } from 'react-native'
 import Animated, { FadeIn } from 'react-native-reanimated'
 
-import { TextChildEXT, type TextChild } from '@/core/design_system/text_child'
+import { TextChildEXT, type TextChild } from '@/core/models/text_child'
 import { useScreen } from '@/core/design_system/use_screen'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { HomeTitle } from '@/app/modules/home/widgets/home_title'

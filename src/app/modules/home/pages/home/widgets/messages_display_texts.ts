@@ -1,5 +1,5 @@
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
-import { TextChildEXT, type TextChild } from '@/core/design_system/text_child'
+import { TextChildEXT, type TextChild } from '@/core/models/text_child'
 
 const NO_CONNECTIONS_FOUND =
   'Os astros não encontraram uma conexão para você neste momento. A busca seguirá ativada e assim que uma conexão potente surgir, você receberá uma notificação! Até lá, que tal ler sobre sua dinâmica afetiva em “Minha vibração?”'

@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx'
 
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { MainException, StopSearchException } from '@/core/errors/main_exception'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import { ShortUserModel } from '@/core/models/short_user_model'
 import { err, ok, type Result } from '@/core/result'
 import { ApplicationUser } from '@/core/swaggers_objects'

@@ -15,7 +15,7 @@ import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { describeCaught } from '@/core/errors/main_exception'
-import { useScreenContext } from '@/core/helpers/screen_context'
+import { useScreenContext } from '@/core/data/screen_context'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import { logger } from '@/core/platform/logger'
 

@@ -1,6 +1,6 @@
 import { describeCaught } from '@/core/errors/main_exception'
 import type { Notices } from '@/core/helpers/notices'
-import type { ScreenContext } from '@/core/helpers/screen_context'
+import type { ScreenContext } from '@/core/data/screen_context'
 import type { VibrationModel } from '@/core/models/vibration_model'
 import type { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { changeDominantBody, LatestOnly, type SwapEnd } from './double_dynamic_model'
