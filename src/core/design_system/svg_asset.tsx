@@ -1,7 +1,7 @@
 import { Platform, type StyleProp, type ViewStyle } from 'react-native'
-import { SvgXml } from 'react-native-svg'
 
 import { DECORATIVE } from './decorative'
+import { SvgPicture } from './svg_picture'
 import { svgs } from './svgs'
 
 /** The picture drawn for a sign or chart point whose own icon cannot be found. */
@@ -84,13 +84,13 @@ export function SvgAsset({
   const w = width ?? (height !== undefined ? height * ratio : undefined)
   const h = height ?? (width !== undefined ? width / ratio : undefined)
   return (
-    <SvgXml
+    <SvgPicture
       xml={color ? tintSvg(xml, color) : xml}
       width={w}
       height={h}
       style={style}
       testID={testID}
-      {...pictureAccessibility(accessibilityLabel)}
+      accessibility={pictureAccessibility(accessibilityLabel)}
     />
   )
 }

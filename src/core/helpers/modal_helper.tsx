@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react'
 
 import { asBool, asBoolPair, openDialogBody } from '@/core/design_system/popups/dialog_openers'
-import { ExitWarningModal } from '@/core/design_system/popups/exit_warning_modal'
-import {
-  NumberDisconnectionsModal,
-  TwoConnectionsAndReconnectionRequestModal,
-} from '@/core/design_system/popups/home_notices'
 import { LoadingDialog } from '@/core/design_system/popups/loading_dialog'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
+import {
+  ExitWarningModal,
+  NumberDisconnectionsModal,
+  TwoConnectionsAndReconnectionRequestModal,
+} from '@/core/design_system/popups/popup_bodies'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
 import { Modular, type DialogHandle } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'

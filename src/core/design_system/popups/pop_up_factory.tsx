@@ -5,10 +5,9 @@ import type { SocialMedia } from '@/core/enums/social_media'
 import { isGone, type ScreenContext } from '@/core/data/screen_context'
 import { AnalyticsVesk } from './vesk_analytics'
 import { Modular } from '@/core/platform/modular'
-import { DefaultPopupSocialAccessVesk } from './default_popup_social_access_vesk'
-import { DefaultPopupUseTermsVesk } from './default_popup_use_terms_vesk'
 import { DefaultPopupVesk } from './default_popup_vesk'
 import { asBool, openDialogBody } from './dialog_openers'
+import { DefaultPopupSocialAccessVesk, DefaultPopupUseTermsVesk } from './popup_bodies'
 
 interface ReportedPopup {
   /** The asking screen; without one, the app's navigator is used. */

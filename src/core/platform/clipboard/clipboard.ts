@@ -1,14 +1,15 @@
-import * as Clipboard from 'expo-clipboard'
-
 import { describeCaught } from '@/core/errors/main_exception'
 import { IClipboardService } from './clipboard.types'
 import { logger } from '@/core/platform/logger'
+
+/** The clipboard package, loaded with the first use (in the browser build it stays out of start-up). */
+const clipboardPackage = () => import('expo-clipboard')
 
 /** The clipboard through expo-clipboard (the system clipboard on Android, `navigator.clipboard` in a browser). */
 export class ExpoClipboardService extends IClipboardService {
   async getText(): Promise<string | undefined> {
     try {
-      const text = await Clipboard.getStringAsync()
+      const text = await (await clipboardPackage()).getStringAsync()
       return text === '' ? undefined : text
     } catch (e) {
       logger.info(`clipboard: could not be read: ${describeCaught(e)}`)
@@ -18,7 +19,7 @@ export class ExpoClipboardService extends IClipboardService {
 
   async setText(text: string): Promise<boolean> {
     try {
-      return await Clipboard.setStringAsync(text)
+      return await (await clipboardPackage()).setStringAsync(text)
     } catch (e) {
       logger.info(`clipboard: could not be written: ${describeCaught(e)}`)
       return false

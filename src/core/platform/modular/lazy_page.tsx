@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react'
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 
 import { describeCaught } from '@/core/errors/main_exception'
@@ -21,23 +21,37 @@ export function PageLoading() {
   )
 }
 
-export type LazyPage<A> = ComponentType<PageProps<A>> & {
-  /** Starts loading the page's code (once); resolves with the page. */
-  preload(): Promise<ComponentType<PageProps<A>>>
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Starts loading the component's code (once); resolves with the component. */
+  preload(): Promise<ComponentType<P>>
+}
+
+export type LazyPage<A> = LazyComponent<PageProps<A>>
+
+export interface LazyComponentOptions {
+  /** Drawn until the code has arrived. */
+  fallback: ReactElement | null
+  /** The warning logged when the code failed to arrive, with `about` and the error. */
+  warning: string
+  about: Record<string, string>
+  displayName: string
 }
 
 /**
- * A page whose code is loaded the first time its route is shown (in the browser build it is a chunk of its
- * own). Until then the route shows the loading state; once loaded, the page draws at once wherever it opens
- * again. Code that fails to arrive is asked for again while the route is shown.
+ * A component whose code is loaded the first time it is drawn (in the browser build a chunk of its own). Until
+ * then it draws `fallback`; once loaded, it draws at once wherever it is drawn again. Code that fails to arrive
+ * is asked for again while the component is drawn.
  */
-export function lazyPage<A>(name: string, load: () => Promise<ComponentType<PageProps<A>>>): LazyPage<A> {
-  let loaded: ComponentType<PageProps<A>> | undefined
-  let loading: Promise<ComponentType<PageProps<A>>> | undefined
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { fallback, warning, about, displayName }: LazyComponentOptions,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined
+  let loading: Promise<ComponentType<P>> | undefined
 
-  const preload = (): Promise<ComponentType<PageProps<A>>> => {
+  const preload = (): Promise<ComponentType<P>> => {
     loading ??= load().then(
-      (page) => (loaded = page),
+      (component) => (loaded = component),
       (e: unknown) => {
         loading = undefined
         throw e
@@ -46,19 +60,19 @@ export function lazyPage<A>(name: string, load: () => Promise<ComponentType<Page
     return loading
   }
 
-  const Lazy = function Lazy(props: PageProps<A>) {
-    const [Page, setPage] = useState(() => loaded)
+  const Lazy = function Lazy(props: P) {
+    const [Loaded, setLoaded] = useState(() => loaded)
     useEffect(() => {
-      if (Page !== undefined) return
+      if (Loaded !== undefined) return
       let live = true
       let retry: ReturnType<typeof setTimeout> | undefined
       const attempt = () => {
         preload().then(
-          (page) => {
-            if (live) setPage(() => page)
+          (component) => {
+            if (live) setLoaded(() => component)
           },
           (e: unknown) => {
-            logger.warn('page code failed to load; asking again', { route: name, error: describeCaught(e) })
+            logger.warn(warning, { ...about, error: describeCaught(e) })
             if (live) retry = setTimeout(attempt, LAZY_PAGE_RETRY_MS)
           },
         )
@@ -68,11 +82,25 @@ export function lazyPage<A>(name: string, load: () => Promise<ComponentType<Page
         live = false
         if (retry !== undefined) clearTimeout(retry)
       }
-    }, [Page])
-    return Page === undefined ? <PageLoading /> : <Page {...props} />
+    }, [Loaded])
+    return Loaded === undefined ? fallback : <Loaded {...props} />
   }
-  Lazy.displayName = `Lazy(${name})`
+  Lazy.displayName = displayName
   return Object.assign(Lazy, { preload })
+}
+
+/**
+ * A page whose code is loaded the first time its route is shown (in the browser build it is a chunk of its
+ * own). Until then the route shows the loading state; once loaded, the page draws at once wherever it opens
+ * again. Code that fails to arrive is asked for again while the route is shown.
+ */
+export function lazyPage<A>(name: string, load: () => Promise<ComponentType<PageProps<A>>>): LazyPage<A> {
+  return lazyComponent(load, {
+    fallback: <PageLoading />,
+    warning: 'page code failed to load; asking again',
+    about: { route: name },
+    displayName: `Lazy(${name})`,
+  })
 }
 
 const styles = StyleSheet.create({
