@@ -49,7 +49,15 @@ export interface ConnectionActionsUi {
 type Auth = Pick<AuthStateStore, 'userId'>
 type Home = Pick<
   HomeStateStore,
-  'matches' | 'sleepers' | 'setMatches' | 'setSleepers' | 'sleeperIndex' | 'verifyMatches'
+  | 'matches'
+  | 'sleepers'
+  | 'setMatches'
+  | 'setSleepers'
+  | 'sleeperIndex'
+  | 'verifyMatches'
+  | 'isFriendActive'
+  | 'isASleeper'
+  | 'isABlocked'
 >
 type Chat = Pick<
   ChatStateStore,
@@ -226,7 +234,7 @@ export class ConnectionActions extends IConnectionActions {
   private showInConversation(partner: ShortUserModel): void {
     if (this.chat.currentUser?.id !== partner.id) return
     this.chat.setCurrentUser(partner)
-    this.chat.setConnectionStatus(partner.getConnectionAsleepStatus(this.auth.userId))
+    this.chat.setConnectionStatus(partner.getConnectionAsleepStatus(this.auth.userId, () => this.home))
   }
 
   /** After a reload: the open conversation takes the partner's record from the lists, when it is there. */

@@ -164,6 +164,8 @@ async function run(commands: readonly Command[]): Promise<void> {
     allUsers: [PARTNER],
     isFriendActive: () => true,
     hasMoreThanTwoMatches: false,
+    isASleeper: () => false,
+    isABlocked: () => false,
   })
   const deps = {
     app,

@@ -93,6 +93,8 @@ async function harness(
       allUsers: [],
       isFriendActive: () => true,
       hasMoreThanTwoMatches: false,
+      isASleeper: () => false,
+      isABlocked: () => false,
       ...home,
     }),
     conversationUsecases: usecases,

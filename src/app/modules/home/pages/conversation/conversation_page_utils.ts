@@ -44,7 +44,10 @@ export interface ConversationDeps {
   readonly app: Pick<IAppStateActions, 'connectionStatus'>
   readonly auth: Pick<AuthStateStore, 'userId'>
   readonly chat: ChatStateStore
-  readonly home: Pick<HomeStateStore, 'allUsers' | 'isFriendActive' | 'hasMoreThanTwoMatches'>
+  readonly home: Pick<
+    HomeStateStore,
+    'allUsers' | 'isFriendActive' | 'hasMoreThanTwoMatches' | 'isASleeper' | 'isABlocked'
+  >
   readonly conversationUsecases: Pick<IConversationsUsecases, 'enableReport'>
   readonly jsonStore: IJsonStore
   readonly actions: IConnectionActions
@@ -143,7 +146,7 @@ export class ConversationPageUtils extends PageViewModelBase {
     const { chat } = this.deps
     runInAction(() => {
       chat.setCurrentUser(partner)
-      chat.setConnectionStatus(partner.getConnectionAsleepStatus(this.deps.auth.userId))
+      chat.setConnectionStatus(partner.getConnectionAsleepStatus(this.deps.auth.userId, () => this.deps.home))
       this.partnerId = partner.id
       const pager = chat.getChatPageController(partner).pagingController
       this.messagesController = pager
@@ -162,7 +165,7 @@ export class ConversationPageUtils extends PageViewModelBase {
         const found = users.find((u) => u.id === id)
         if (found === undefined) return
         chat.setCurrentUser(found)
-        chat.setConnectionStatus(found.getConnectionAsleepStatus(auth.userId))
+        chat.setConnectionStatus(found.getConnectionAsleepStatus(auth.userId, () => home))
       },
     )
     const pager = this.messagesController

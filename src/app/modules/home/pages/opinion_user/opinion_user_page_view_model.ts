@@ -43,7 +43,17 @@ export function toggleReason(selected: readonly string[], reason: string): strin
   return selected.includes(reason) ? selected.filter((r) => r !== reason) : [...selected, reason]
 }
 
-type Home = Pick<HomeStateStore, 'matches' | 'sleepers' | 'setMatches' | 'setSleepers' | 'putToSleep'>
+type Home = Pick<
+  HomeStateStore,
+  | 'matches'
+  | 'sleepers'
+  | 'setMatches'
+  | 'setSleepers'
+  | 'putToSleep'
+  | 'isFriendActive'
+  | 'isASleeper'
+  | 'isABlocked'
+>
 type Chat = Pick<ChatStateStore, 'currentUser' | 'setCurrentUser' | 'setConnectionStatus'>
 
 /** What the disconnection page works with, given by the page's factory. */
@@ -139,7 +149,7 @@ export class OpinionUserPageViewModel {
       this.home.setMatches(this.home.matches.filter((m) => m.id !== connection.id))
       this.home.setSleepers([...this.home.sleepers, copy])
       this.chat.setCurrentUser(copy)
-      this.chat.setConnectionStatus(copy.getConnectionAsleepStatus(userId))
+      this.chat.setConnectionStatus(copy.getConnectionAsleepStatus(userId, () => this.home))
     })()
     // shown wherever the person lands: the page itself is leaving
     this.notices.showSuccessfulMessage(undefined, DISCONNECTION_DONE_TEXT)
