@@ -20,8 +20,10 @@ import { ChatMessageUtils } from '@/core/helpers/chat_message_utils'
 import { DateHelper } from '@/core/helpers/date_helper'
 import type { Message } from '@/core/swaggers_objects'
 import { conversationFoot, type ConversationPageUtils } from './conversation_page_utils'
+import { useShownRows } from './shown_rows'
 import { ChatBottomWarning, ChatInputRow, MessageBalloon, OverlayMenu } from './widgets/conversation_widgets'
 import { HistoryRetryRow } from './widgets/history_retry_row'
+import { MessageCell } from './widgets/message_cell'
 
 const chatBackground: ImageSourcePropType = require('../../../../../../assets/images/bg_chat.png')
 
@@ -124,24 +126,31 @@ const MessageList = observer(function MessageList({ vm }: { vm: ConversationPage
   )
   // the pager holds the newest first; the list shows them oldest first
   const data = useMemo(() => (items === undefined ? EMPTY : [...items].reverse()), [items])
-  const readingOrder = useMemo(() => (Platform.OS === 'web' ? data.map(rowId) : undefined), [data])
+  const shown = useShownRows(data)
+  const readingOrder = useMemo(() => (Platform.OS === 'web' ? shown.map(rowId) : undefined), [shown])
   const loading = status === PagingStatus.loadingFirstPage || status === PagingStatus.ongoing
-  // at the older end of the list, above the oldest message
-  const olderEnd = loading ? (
-    <View style={styles.loading}>
-      <DefaultLoading testID="conversation.loading" />
-    </View>
-  ) : (
-    <HistoryRetryRow vm={vm} />
+  // at the older end of the list, above the oldest message; the same element while the state holds, so the
+  // list is not drawn again for a render of this component that changes nothing it shows
+  const olderEnd = useMemo(
+    () =>
+      loading ? (
+        <View style={styles.loading}>
+          <DefaultLoading testID="conversation.loading" />
+        </View>
+      ) : (
+        <HistoryRetryRow vm={vm} />
+      ),
+    [loading, vm],
   )
   return (
     <View style={styles.fill} aria-owns={readingOrder} testID="conversation.reading_order">
       <FlashList
         // a list started over (its pager refreshed) opens at its newest message again
         key={generation}
-        data={data}
+        data={shown}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        CellRendererComponent={CELL}
         onStartReached={onOlderEnd}
         onStartReachedThreshold={0.5}
         maintainVisibleContentPosition={MESSAGES_POSITION}
@@ -160,6 +169,9 @@ const MessageList = observer(function MessageList({ vm }: { vm: ConversationPage
 })
 
 const DRAW_DISTANCE = 800
+
+/** In the browser each row sits in a bare positioned box; Android keeps the list's own cell. */
+const CELL = Platform.OS === 'web' ? MessageCell : undefined
 
 /** Starts at the newest message, and follows new ones while the newest part is on screen. */
 const MESSAGES_POSITION = { startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }

@@ -1,7 +1,16 @@
 import Ionicons from '@/core/design_system/vesk_icons'
 import { observer } from 'mobx-react-lite'
 import { memo, type RefObject, useLayoutEffect, useRef } from 'react'
-import { ActivityIndicator, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native'
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  View,
+} from 'react-native'
 import Animated, { Easing, ZoomIn } from 'react-native-reanimated'
 
 import { DefaultButton } from '@/core/design_system/default_button'
@@ -83,7 +92,20 @@ export function ConversationAppBar({
 }
 
 export function HourBalloon({ hour }: { hour: string }) {
-  return <VText style={balloonText.hour}>{hour}</VText>
+  return <BalloonText style={balloonText.hour}>{hour}</BalloonText>
+}
+
+/**
+ * A balloon's text: the app's text without what a balloon never uses (a press, a fit to its box), whose hooks a
+ * long conversation would run for every row it draws while it scrolls; the system font scale is ignored as
+ * everywhere.
+ */
+function BalloonText({ style, children }: { style: TextStyle; children: string }) {
+  return (
+    <Text style={style} allowFontScaling={false}>
+      {children}
+    </Text>
+  )
 }
 
 /** What a screen reader says for a balloon: who sent it, the text and the hour. */
@@ -131,9 +153,9 @@ export const MessageBalloon = memo(function MessageBalloon({
       nativeID={failed ? undefined : nativeID}
       testID={testID}
     >
-      <VText style={balloonText.message}>{message}</VText>
+      <BalloonText style={balloonText.message}>{message}</BalloonText>
       {hour !== undefined && <HourBalloon hour={hour} />}
-      {failed && <VText style={balloonText.failed}>{SEND_FAILED_MARK}</VText>}
+      {failed && <BalloonText style={balloonText.failed}>{SEND_FAILED_MARK}</BalloonText>}
     </View>
   )
   if (!failed) return balloon
