@@ -73,7 +73,7 @@ describe('AppStateStore over the dev backend event stream', () => {
         connectivity: new FakeConnectivityService(),
         preferences: new PreferencesStore(),
         crash: new FakeCrashService(),
-        navigation: Object.assign(new FakeNavigation(), { isMounted: true }),
+        navigation: new FakeNavigation(),
       },
       // signed in, outside the signed-in area's stores
       { auth: () => session, home: () => undefined, chat: () => undefined, userUsecases: () => undefined },

@@ -74,13 +74,6 @@ interface Options {
   user?: ApplicationUser | undefined
 }
 
-/** A fake navigator with a mounted navigation container, as the app has once its root view is drawn. */
-class MountedFakeNavigation extends FakeNavigation {
-  get isMounted(): boolean {
-    return true
-  }
-}
-
 /** The home stores the harnesses made, whose delayed search attempts each test stops. */
 const homes: HomeStateStore[] = []
 
@@ -105,7 +98,7 @@ async function harness({ withoutHome = false, withoutChat = false, user }: Optio
   const notifications = { getNotifications: jest.fn(async () => ok([])) }
   const json = await memoryJsonStore()
 
-  const navigation = new MountedFakeNavigation('/home/')
+  const navigation = new FakeNavigation('/home/')
   const notices = new FakeNotices()
   // the other stores are found through lookups, as the container would find them: the home and chat stores only
   // while the signed-in area exists

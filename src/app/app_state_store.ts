@@ -49,11 +49,8 @@ export interface AppStorePlatform {
   /** Where events that cannot be read are reported. */
   readonly crash?: ICrashService
   /** The root navigator: the connection-found page, the suspension notice and the search invitation's pages. */
-  readonly navigation: AppNavigation
+  readonly navigation: NavigationPort
 }
-
-/** The navigation the app-wide store uses, and whether a navigator is mounted to show a popup over. */
-export type AppNavigation = NavigationPort & { readonly isMounted: boolean }
 
 /**
  * The app-wide store, one instance for the whole run: the listener of the user's real-time event document
@@ -152,7 +149,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
     return this.stores.home()
   }
 
-  private get navigation(): AppNavigation {
+  private get navigation(): NavigationPort {
     return this.platform.navigation
   }
 

@@ -72,18 +72,13 @@ const prefs = new PreferencesStore()
 const ROUTES: AnyRouteDef[] = [AppRoutes.splash, AppRoutes.login, AppRoutes.home, defineRoute('/home/chat')]
 const routeAt = (path: string): AnyRouteDef => ROUTES.find((r) => r.path === path)!
 
-/** The root navigator once the app is drawn: mounted, on the first page. */
-class MountedNavigation extends FakeNavigation {
-  readonly isMounted = true
-}
-
 let api: ApiService
-let navigation: MountedNavigation
+let navigation: FakeNavigation
 beforeEach(async () => {
   received.length = 0
   signedIn.userId = ''
   await prefs.clear()
-  navigation = new MountedNavigation('/')
+  navigation = new FakeNavigation('/')
   ApiService.resetForTests()
   api = new ApiService(root, {
     preferences: () => prefs,

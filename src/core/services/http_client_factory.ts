@@ -21,8 +21,8 @@ export const SESSION_EXEMPT_PATHS = [
 /** The navigation the end of a session makes, and whether a navigator is mounted to make it on. */
 export type SessionEndNavigation = Pick<
   NavigationPort,
-  'isOn' | 'hasRoute' | 'popUntil' | 'pushReplacementNamed' | 'navigate'
-> & { readonly isMounted: boolean }
+  'isOn' | 'hasRoute' | 'popUntil' | 'pushReplacementNamed' | 'navigate' | 'isMounted'
+>
 
 /** What the end of a session works with: the stored token, looked up at the 401, and the navigation. */
 export interface SessionEndDeps {

@@ -20,10 +20,16 @@ export class FakeNavigation implements NavigationPort {
   private routes: StackState = { routes: [] }
   private readonly args = new Map<string, unknown>()
   private readonly waiting = new Map<string, (value: unknown) => void>()
+  /** Whether a navigator is there to draw on (a dialog or a popup needs one); true unless a test says not. */
+  navigatorMounted = true
 
   /** Starts the stack at `paths` (bottom first). */
   constructor(...paths: string[]) {
     this.routes = { routes: paths.map((p) => stack.newRoute(p)) }
+  }
+
+  get isMounted(): boolean {
+    return this.navigatorMounted
   }
 
   get state(): StackState {

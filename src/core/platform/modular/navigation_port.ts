@@ -21,4 +21,5 @@ export type NavigationPort = Pick<
   | 'hasRoute'
   | 'isOn'
   | 'isOpen'
+  | 'isMounted'
 >

@@ -2,15 +2,11 @@ import { appNotices, type Notices } from '@/core/helpers/notices'
 import { IClipboardService } from '@/core/platform/clipboard/clipboard.types'
 import { Modular, useInjected } from '@/core/platform/modular'
 import type { NavigationPort } from '@/core/platform/modular/navigation_port'
-import type { Navigator } from '@/core/platform/modular/navigator'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
-
-/** The navigation, with whether a navigator is there to draw a popup at all. */
-export type HomeNavigation = NavigationPort & Pick<Navigator, 'isMounted'>
 
 /** What the home area's shared widgets work with: navigation, notices, links and the clipboard. */
 export interface HomePorts {
-  readonly navigation: HomeNavigation
+  readonly navigation: NavigationPort
   readonly notices: Notices
   readonly launcher: IUrlLauncher | undefined
   readonly clipboard: IClipboardService | undefined

@@ -5,7 +5,7 @@ import { AppRoutes } from '@/core/routes/app_routes'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import { describeCaught } from '@/core/errors/main_exception'
 import { ModalHelper } from '@/core/helpers/modal_helper'
-import type { HomeNavigation } from '@/app/modules/home/widgets/home_ports'
+import type { NavigationPort } from '@/core/platform/modular/navigation_port'
 import { backToHomeTab, OPEN_VIBRATION } from '@/app/modules/home/widgets/home_navigation'
 import { VibrationStatusModal } from '@/app/modules/home/widgets/vibration_status_modal'
 import {
@@ -53,7 +53,7 @@ export function notificationActionsDeps(
   home: HomeStateStore,
   auth: AuthStateStore,
   userUsecases: IUserUsecases,
-  navigation: HomeNavigation,
+  navigation: NavigationPort,
 ): NotificationActionsDeps {
   // each answers whether the popup's answer took the person somewhere
   const incentive = async (
