@@ -6,7 +6,8 @@ import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Itali
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold'
 import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic'
 import Ionicons from './vesk_icons'
-import { isLoaded, loadAsync } from 'expo-font'
+import { Asset } from 'expo-asset'
+import { loadAsync } from 'expo-font'
 import { useEffect, useState } from 'react'
 
 import { firstPaintAt } from '@/core/platform/first_view/first_paint'
@@ -26,31 +27,53 @@ const FILES: Record<VeskFontName, number> = {
 }
 
 /**
- * The icon font, asked for together with the faces. The font package adds every new font to one style sheet,
- * which the browser then reads again, loading every face anew and hiding their texts meanwhile: a font first
- * asked for by the page on the screen (as an icon asks for its font when it mounts) would blank that page's
- * texts. Asked for before any page shows, no font is added later; pages do not wait for it (a page shows its
- * icons once it has loaded).
+ * The icon font goes through the font package, which the icon set asks whether its font is loaded. The package
+ * adds every font it loads to one style sheet, which the browser then reads again, loading every face anew and
+ * hiding their texts meanwhile, and it watches each load by measuring hidden texts: so the text faces go
+ * through the browser's own font API instead (a face added there is loaded once and touches no style sheet),
+ * and only the icon font through the package, asked for before any page shows, so nothing is added later.
+ * Pages do not wait for it (a page shows its icons once it has loaded).
  */
 const [[ICON_FONT, ICON_FILE]] = Object.entries(Ionicons.font) as [[string, string | number]]
 
-/** Every font file the web build loads, by family: the faces and the icon font. */
-const ALL_FILES: Readonly<Record<string, string | number>> = { ...FILES, [ICON_FONT]: ICON_FILE }
-
 const loads = new Map<string, Promise<void>>()
+/** The text faces whose load has ended, loaded or failed: their texts can be drawn. */
+const settled = new Set<string>()
+
+/** A text face through the browser's font API: added to the document's fonts, then loaded. */
+function loadFace(family: VeskFontName): Promise<void> {
+  const face = new FontFace(family, `url("${Asset.fromModule(FILES[family]).uri}")`)
+  document.fonts.add(face)
+  return face.load().then(() => undefined)
+}
+
+/** `start()`'s promise, or its failure as a rejected one. */
+function attempt(start: () => Promise<void>): Promise<void> {
+  try {
+    return start()
+  } catch (e) {
+    return Promise.reject(e instanceof Error ? e : new Error(String(e)))
+  }
+}
 
 function load(family: string): Promise<void> {
   let loading = loads.get(family)
   if (loading === undefined) {
-    loading = loadAsync(family, ALL_FILES[family]!).catch(() => {
-      logger.warn('font failed to load; its texts use the system font', { face: family })
-    })
+    loading = attempt(() =>
+      family === ICON_FONT ? loadAsync(ICON_FONT, ICON_FILE) : loadFace(family as VeskFontName),
+    )
+      .catch(() => {
+        logger.warn('font failed to load; its texts use the system font', { face: family })
+      })
+      .finally(() => {
+        settled.add(family)
+      })
     loads.set(family, loading)
   }
   return loading
 }
 
-const ready = (faces: readonly VeskFontName[]) => faces.every((f) => isLoaded(f))
+const ready = (faces: readonly VeskFontName[]) => faces.every((f) => settled.has(f))
 
 export const fontLoading: FontLoading = {
   useFaces(faces) {
@@ -70,7 +93,8 @@ export const fontLoading: FontLoading = {
 
   loadFacesAfterFirstPaint() {
     const rest = (Object.keys(FILES) as VeskFontName[]).filter((f) => !SIGN_IN_FACES.includes(f))
-    // asked for together, the sign-in page's first, so the style sheet is complete before any page shows
+    // asked for together, the sign-in page's first, so the icon font's rule is in the package's style sheet
+    // before any page shows
     const loadAll = () => {
       for (const family of [...SIGN_IN_FACES, ICON_FONT, ...rest]) void load(family)
     }

@@ -5,28 +5,55 @@ import type { FontLoading } from './font_loading.types'
 import { SIGN_IN_FACES, VeskFonts } from './fonts'
 
 let loadMock: jest.MockedFunction<typeof ExpoFont.loadAsync>
-let isLoadedMock: jest.MockedFunction<typeof ExpoFont.isLoaded>
 let act: typeof Testing.act
 let renderHook: typeof Testing.renderHook
 let cleanup: typeof Testing.cleanup | undefined
+/** Every font asked for, in order: a text face through the browser's font API, the icon font through the package. */
+let asked: string[] = []
+/** The faces added to the document's fonts, by family, with the address they load from. */
+let added: Map<string, string>
 
 /**
- * A fresh copy of the loader (it remembers what it asked for) with the font package's fakes and React from
- * the same module registry, the package answering every load with `answer`.
+ * A fresh copy of the loader (it remembers what it asked for) with the font package's fakes, React from the
+ * same module registry and a browser font API, every load answered with `answer`.
  */
 async function freshLoader(answer: () => Promise<void>): Promise<FontLoading> {
+  asked = []
+  added = new Map()
+  class FakeFontFace {
+    constructor(
+      readonly family: string,
+      readonly source: string,
+    ) {
+      asked.push(family)
+    }
+    load() {
+      return answer().then(() => this)
+    }
+  }
+  Object.assign(globalThis, { FontFace: FakeFontFace })
+  Object.defineProperty(document, 'fonts', {
+    configurable: true,
+    value: { add: (face: FakeFontFace) => added.set(face.family, face.source) },
+  })
   let loader: FontLoading | undefined
   await jest.isolateModulesAsync(async () => {
+    // the test runner gives every bundled file the same number and keeps no registry of their addresses
+    jest.doMock('expo-asset', () => ({
+      Asset: { fromModule: (file: number) => ({ uri: `/assets/font-${file}.ttf` }) },
+    }))
     const font = await import('expo-font')
-    loadMock = (font.loadAsync as typeof loadMock).mockImplementation(answer)
-    isLoadedMock = font.isLoaded as typeof isLoadedMock
+    loadMock = (font.loadAsync as typeof loadMock).mockImplementation((family) => {
+      asked.push(String(family))
+      return answer()
+    })
     ;({ act, renderHook, cleanup } = await import('@testing-library/react-native/pure'))
     loader = (await import('./font_loading')).fontLoading
   })
   return loader!
 }
 
-const askedFor = () => loadMock.mock.calls.map((c) => c[0])
+const askedFor = () => asked
 
 afterEach(() => {
   cleanup?.()
@@ -42,11 +69,15 @@ describe('fontLoading on the web', () => {
     expect(askedFor()).toEqual([])
     act(() => jest.runAllTimers())
 
-    const asked = askedFor()
-    expect(asked).toHaveLength(Object.keys(VeskFonts).length + 1)
-    expect(asked.slice(0, SIGN_IN_FACES.length)).toEqual(SIGN_IN_FACES)
-    expect(asked[SIGN_IN_FACES.length]).toBe('ionicons')
-    expect(new Set(asked)).toEqual(new Set([...Object.values(VeskFonts), 'ionicons']))
+    const all = askedFor()
+    expect(all).toHaveLength(Object.keys(VeskFonts).length + 1)
+    expect(all.slice(0, SIGN_IN_FACES.length)).toEqual(SIGN_IN_FACES)
+    expect(all[SIGN_IN_FACES.length]).toBe('ionicons')
+    expect(new Set(all)).toEqual(new Set([...Object.values(VeskFonts), 'ionicons']))
+    // the text faces go to the document's fonts, each from its file; only the icon font through the package
+    expect([...added.keys()]).toEqual(all.filter((f) => f !== 'ionicons'))
+    for (const source of added.values()) expect(source).toMatch(/^url\(".+\.ttf"\)$/)
+    expect(loadMock.mock.calls.map((c) => c[0])).toEqual(['ionicons'])
   })
 
   it('asks for them at once when the page template has painted already', async () => {
@@ -67,7 +98,6 @@ describe('fontLoading on the web', () => {
     let finish: () => void = () => {}
     const loaded = new Promise<void>((resolve) => (finish = resolve))
     const loader = await freshLoader(() => loaded)
-    isLoadedMock.mockReturnValue(false)
 
     const first = renderHook(() => loader.useFaces(SIGN_IN_FACES))
     const second = renderHook(() => loader.useFaces(SIGN_IN_FACES))
@@ -87,7 +117,6 @@ describe('fontLoading on the web', () => {
     const failure = Promise.reject(new Error('offline'))
     failure.catch(() => {})
     const loader = await freshLoader(() => failure)
-    isLoadedMock.mockReturnValue(false)
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
 
     const { result } = renderHook(() => loader.useFaces([VeskFonts.latoBold]))
