@@ -153,7 +153,8 @@ export class AppModule extends Module {
           }),
         { as: [IAppStateActions, IForegroundChecks] },
       ),
-      Bind.singleton(
+      // built at its first lookup: a start that ends on the sign-in page never needs it
+      Bind.lazySingleton(
         HomeStateStore,
         (i) =>
           new HomeStateStore(
