@@ -30,7 +30,7 @@ import { createSocialSignInService } from '@/core/platform/social_sign_in/social
 import type { ISocialSignInService } from '@/core/platform/social_sign_in/social_sign_in.types'
 import { createUrlLauncher } from '@/core/platform/url_launcher/url_launcher'
 import type { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
-import { createVideoPlayerFactory } from '@/core/platform/video/video'
+import { createVideoPlayerFactory } from '@/core/platform/video/video_players'
 import type { IVideoPlayerFactory } from '@/core/platform/video/video.types'
 
 /**

@@ -621,15 +621,25 @@ describe('presence video', () => {
     await expect(h.store.presenceVideoPlay).resolves.toBeUndefined()
   })
 
-  it('fails when the video cannot be loaded, releasing it', async () => {
-    const h = await harness()
-    h.videos.setup = (c) => {
-      c.loadError = new Error('404')
-    }
-    await expect(h.store.startVideoController()).rejects.toThrow('404')
-    expect(h.videos.last!.released).toBe(true)
-    expect(h.store.presenceVideoController).toBeUndefined()
-  })
+  it.each([
+    ['the video', (v: FakeVideoPlayerFactory) => (v.setup = (c) => (c.loadError = new Error('404')))],
+    ["the player's code", (v: FakeVideoPlayerFactory) => (v.codeLoadError = new Error('chunk 404'))],
+  ])(
+    'fails when %s cannot be loaded, releasing the video, and a later start tries again',
+    async (_, fail) => {
+      const h = await harness()
+      fail(h.videos)
+      await expect(h.store.startVideoController()).rejects.toThrow('404')
+      expect(h.videos.created.every((c) => c.released)).toBe(true)
+      expect([h.store.presenceVideoController, h.store.presenceVideoPlay]).toEqual([undefined, undefined])
+
+      h.videos.setup = undefined
+      h.videos.codeLoadError = undefined
+      await h.store.startVideoController()
+      expect(h.store.presenceVideoController).toBe(h.videos.last)
+      expect(h.videos.last!.playCalls).toBe(1)
+    },
+  )
 
   it('starts one video for starts asked for while it loads, and releases a video a later start supersedes', async () => {
     const h = await harness()
@@ -638,17 +648,42 @@ describe('presence video', () => {
     }
     const first = h.store.startVideoController()
     const second = h.store.startVideoController()
+    await flush()
     expect(h.videos.created).toHaveLength(1)
     h.videos.last!.finishLoading()
     await Promise.all([first, second])
     expect(h.videos.last!.playCalls).toBe(1)
 
     const again = h.store.startVideoController()
-    expect(h.videos.created).toHaveLength(2)
     expect(h.videos.created[0]!.released).toBe(true)
+    await flush()
+    expect(h.videos.created).toHaveLength(2)
     h.videos.last!.finishLoading()
     await again
     expect(h.store.presenceVideoController).toBe(h.videos.created[1])
+  })
+
+  it("a release while the player's code loads fails that start and releases its player; a new start is its own", async () => {
+    const h = await harness()
+    h.videos.autoLoadCode = false
+    const released = h.store.startVideoController()
+    h.store.releasePresenceVideo()
+    const next = h.store.startVideoController()
+    expect(next).not.toBe(released)
+    h.videos.finishLoadingCode()
+    await expect(released).rejects.toThrow('released')
+    await next
+    const [early, kept] = h.videos.created
+    expect([early!.released, early!.playCalls, kept!.released, kept!.playCalls]).toEqual([true, 0, false, 1])
+    expect(h.store.presenceVideoController).toBe(kept)
+
+    h.videos.autoLoadCode = false
+    const last = h.store.startVideoController()
+    h.store.releasePresenceVideo()
+    h.videos.finishLoadingCode()
+    await expect(last).rejects.toThrow('released')
+    expect(h.videos.last!.released).toBe(true)
+    expect([h.store.presenceVideoController, h.store.presenceVideoPlay]).toEqual([undefined, undefined])
   })
 })
 

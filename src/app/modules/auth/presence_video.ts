@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx'
+
 import { settings } from '@/config/settings'
 import { describeCaught } from '@/core/errors/main_exception'
 import { logger } from '@/core/platform/logger'
@@ -5,6 +7,8 @@ import type { IVideoController, IVideoPlayerFactory } from '@/core/platform/vide
 
 /** Path of the journey's presence video on the media host. */
 export const PRESENCE_VIDEO_PATH = 'Vesk/pausaMob.mp4'
+
+const RELEASED = 'The presence video was released'
 
 /** The session store's fields that hold the presence video; the presence-moment page observes them. */
 export interface PresenceVideoFields {
@@ -16,6 +20,8 @@ export interface PresenceVideoFields {
 export class PresenceVideo {
   /** The presence video being loaded, so that a second start while it loads starts nothing new. */
   private videoStart: Promise<void> | undefined
+  /** Counts the releases, so that a load can tell that one came while it waited for the player. */
+  private releases = 0
 
   constructor(
     private readonly fields: PresenceVideoFields,
@@ -29,16 +35,21 @@ export class PresenceVideo {
    * released first. A video that cannot be loaded is released and the call fails.
    */
   start(): Promise<void> {
-    this.videoStart ??= this.load().finally(() => {
-      this.videoStart = undefined
-    })
+    if (this.videoStart === undefined) {
+      const start = this.load().finally(() => {
+        if (this.videoStart === start) this.videoStart = undefined
+      })
+      this.videoStart = start
+    }
     return this.videoStart
   }
 
-  /** Releases the presence video, if any, and forgets it. */
+  /** Releases the presence video, if any, and forgets it; a start still loading fails. */
   release(): void {
     const fields = this.fields
     const controller = fields.presenceVideoController
+    this.releases += 1
+    this.videoStart = undefined
     fields.presenceVideoController = undefined
     fields.presenceVideoPlay = undefined
     controller?.release()
@@ -47,14 +58,24 @@ export class PresenceVideo {
   private async load(): Promise<void> {
     const fields = this.fields
     this.release()
-    const controller = this.platform.videoPlayers.create(`${settings().mediaUrl}${PRESENCE_VIDEO_PATH}`)
-    fields.presenceVideoController = controller
+    const releases = this.releases
+    const controller = await this.platform.videoPlayers.create(`${settings().mediaUrl}${PRESENCE_VIDEO_PATH}`)
+    // released while the player was being made: the new player goes too, as a release ends a loading one
+    if (this.releases !== releases) {
+      controller.release()
+      throw new Error(RELEASED)
+    }
+    runInAction(() => {
+      fields.presenceVideoController = controller
+    })
     try {
       await controller.initialize()
     } catch (e) {
       if (fields.presenceVideoController === controller) {
-        fields.presenceVideoController = undefined
-        fields.presenceVideoPlay = undefined
+        runInAction(() => {
+          fields.presenceVideoController = undefined
+          fields.presenceVideoPlay = undefined
+        })
       }
       controller.release()
       throw e
@@ -66,6 +87,8 @@ export class PresenceVideo {
     controller.setVolume(1)
     const play = controller.play()
     play.catch((e: unknown) => logger.warn('the presence video did not start', describeCaught(e)))
-    fields.presenceVideoPlay = play
+    runInAction(() => {
+      fields.presenceVideoPlay = play
+    })
   }
 }

@@ -98,20 +98,40 @@ export class FakeVideoController extends IVideoController {
   }
 }
 
-/** Makes `FakeVideoController`s and keeps them, newest last. */
+/**
+ * Makes `FakeVideoController`s and keeps them, newest last. Like the real factory it first loads the player's
+ * code: at once, or, with `autoLoadCode` false, when the test calls `finishLoadingCode`.
+ */
 export class FakeVideoPlayerFactory extends IVideoPlayerFactory {
   readonly created: FakeVideoController[] = []
   /** Applied to each new controller before it is handed out. */
   setup: ((controller: FakeVideoController) => void) | undefined
+  autoLoadCode = true
+  /** When set, loading the player's code fails with it, and so does `create`. */
+  codeLoadError: Error | undefined
+  private pendingCode: (() => void)[] = []
 
   get last(): FakeVideoController | undefined {
     return this.created[this.created.length - 1]
   }
 
-  create(source: VideoSource): FakeVideoController {
-    const c = new FakeVideoController(source)
-    this.setup?.(c)
-    this.created.push(c)
-    return c
+  create(source: VideoSource): Promise<FakeVideoController> {
+    return new Promise((resolve, reject) => {
+      this.pendingCode.push(() => {
+        if (this.codeLoadError) return reject(this.codeLoadError)
+        const c = new FakeVideoController(source)
+        this.setup?.(c)
+        this.created.push(c)
+        resolve(c)
+      })
+      if (this.autoLoadCode) this.finishLoadingCode()
+    })
+  }
+
+  /** Ends the loading of the player's code: each waiting `create` gets its controller, or fails. */
+  finishLoadingCode(): void {
+    const waiting = this.pendingCode
+    this.pendingCode = []
+    for (const make of waiting) make()
   }
 }

@@ -2,6 +2,7 @@ import { createVideoPlayer } from 'expo-video'
 
 import { ExpoVideoController } from './video'
 import type { VideoPlayerState } from './video.types'
+import { createVideoPlayerFactory } from './video_players'
 
 type Listener = (payload: Record<string, unknown>) => void
 
@@ -95,5 +96,14 @@ describe('ExpoVideoController', () => {
     expect(player.release).toHaveBeenCalledTimes(1)
     expect(player.listenerCount()).toBe(0)
     expect(seen).toEqual([])
+  })
+})
+
+describe('createVideoPlayerFactory', () => {
+  it("loads the player's code, then makes an expo-video player of the source", async () => {
+    jest.mocked(createVideoPlayer).mockReturnValue(emitterPlayer() as never)
+    const video = await createVideoPlayerFactory().create('https://media.vesk.example/Vesk/pausaMob.mp4')
+    expect(video).toBeInstanceOf(ExpoVideoController)
+    expect(createVideoPlayer).toHaveBeenLastCalledWith('https://media.vesk.example/Vesk/pausaMob.mp4')
   })
 })

@@ -1,6 +1,6 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video'
 
-import { IVideoController, IVideoPlayerFactory, type VideoPlayerState, type VideoSource } from './video.types'
+import { IVideoController, type VideoPlayerState, type VideoSource } from './video.types'
 
 const LOAD_TIMEOUT_MS = 30_000
 const PLAY_START_TIMEOUT_MS = 3_000
@@ -117,14 +117,4 @@ export class ExpoVideoController extends IVideoController {
     for (const s of this.subscriptions) s.remove()
     this.platformPlayer.release()
   }
-}
-
-export class ExpoVideoPlayerFactory extends IVideoPlayerFactory {
-  create(source: VideoSource): IVideoController {
-    return new ExpoVideoController(source)
-  }
-}
-
-export function createVideoPlayerFactory(): IVideoPlayerFactory {
-  return new ExpoVideoPlayerFactory()
 }

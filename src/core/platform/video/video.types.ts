@@ -36,5 +36,6 @@ export abstract class IVideoController {
 
 /** Makes video players. */
 export abstract class IVideoPlayerFactory {
-  abstract create(source: VideoSource): IVideoController
+  /** Fails when the player's code cannot be loaded: a video that cannot be played. */
+  abstract create(source: VideoSource): Promise<IVideoController>
 }

@@ -22,7 +22,7 @@ const match = new NewMatchModel({
   }),
 })
 
-function harness(opts: { me?: string; matches?: ShortUserModel[]; loadError?: Error } = {}) {
+function harness(opts: { me?: string; matches?: ShortUserModel[] } = {}) {
   const auth = {
     user: new ApplicationUser({ id: opts.me ?? 'u-2', searchMatch: true }) as ApplicationUser | undefined,
     get userId() {
@@ -43,7 +43,6 @@ function harness(opts: { me?: string; matches?: ShortUserModel[]; loadError?: Er
   const app = { clearPendingNewMatch: jest.fn() }
   const matchUsecases = { warnMatchesConfirm: jest.fn(async () => ok(unit)) }
   const videos = new FakeVideoPlayerFactory()
-  videos.setup = (c) => (c.loadError = opts.loadError)
   const prompt = jest.fn(async () => {})
   // the card opens over another page above the home tabs
   const navigation = new FakeNavigation(
@@ -104,11 +103,29 @@ describe('the connection-found page', () => {
     expect(h.prompt).toHaveBeenCalledTimes(1)
   })
 
-  it('goes straight to the card when the video cannot be loaded', async () => {
-    const h = harness({ loadError: new Error('no video') })
+  it.each([
+    ['the video', (v: FakeVideoPlayerFactory) => (v.setup = (c) => (c.loadError = new Error('no video')))],
+    ["the player's code", (v: FakeVideoPlayerFactory) => (v.codeLoadError = new Error('chunk 404'))],
+  ])('goes straight to the card when %s cannot be loaded', async (_, fail) => {
+    const h = harness()
+    fail(h.videos)
     h.vm.initState()
     await flush()
     expect(h.vm.showCard).toBe(true)
+    expect(h.prompt).toHaveBeenCalledTimes(1)
+  })
+
+  it("leaving while the player's code loads releases the player made after it, and shows nothing", async () => {
+    const h = harness()
+    h.videos.autoLoadCode = false
+    h.vm.initState()
+    h.vm.dispose()
+    h.videos.finishLoadingCode()
+    await flush()
+    const video = h.videos.last!
+    expect([video.released, video.listenerCount, video.playCalls]).toEqual([true, 0, 0])
+    expect([h.vm.controller, h.vm.showCard, h.vm.videoReady]).toEqual([undefined, false, false])
+    expect(h.prompt).not.toHaveBeenCalled()
   })
 
   it('a video that stalls brings the card after the stall limit', () => {

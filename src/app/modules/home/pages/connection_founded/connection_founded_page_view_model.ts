@@ -110,15 +110,25 @@ export class ConnectionFoundedPageViewModel extends PageViewModelBase {
       this.endOfVideo()
       return
     }
-    let controller: IVideoController
-    try {
-      controller = factory.create(this.deps.videoSource)
-    } catch {
-      this.endOfVideo()
-      return
-    }
-    this.controller = controller
     this.stallTimer = setTimeout(() => this.endOfVideo(), VIDEO_STALL_MS)
+    factory
+      .create(this.deps.videoSource)
+      .then((controller) => {
+        // the page closed while the player was being made
+        if (!this.mounted) {
+          controller.release()
+          return
+        }
+        this.controller = controller
+        this.playVideo(controller)
+      })
+      .catch(() => {
+        logger.warn('The connection video player could not be made')
+        this.endOfVideo()
+      })
+  }
+
+  private playVideo(controller: IVideoController): void {
     this.removeListener = controller.addListener(() => this.controllerListener())
     controller.setLooping(false)
     controller.setVolume(1.0)
