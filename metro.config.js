@@ -3,6 +3,7 @@
 const { getDefaultConfig } = require('expo/metro-config')
 
 const { TREE_SHAKING } = require('./scripts/bundle_env.cjs')
+const { createResolveRequest } = require('./scripts/bundle_resolver.cjs')
 
 // Every production bundle is tree-shaken, whichever command builds it (Expo reads these when it bundles, after
 // loading this file); a build that sets them keeps its own values. Development bundles are not affected.
@@ -14,5 +15,6 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await transformOptions(...args)
   return { ...options, transform: { ...options.transform, inlineRequires: true } }
 }
+config.resolver.resolveRequest = createResolveRequest(config.resolver.resolveRequest)
 
 module.exports = config

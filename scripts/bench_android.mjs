@@ -5,6 +5,8 @@
 //
 //   npm run bench:android                # builds both
 //   npm run bench:android -- --no-build  # reads the last builds again
+//   npm run bench:android -- --files                # also the heaviest files of the app's bytecode
+//   npm run bench:android -- --files react-native   # … inside one package ("(app code)" for our own)
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -20,6 +22,7 @@ const BASELINE_SRC = join(ROOT, 'baseline-project')
 const BASELINE_DIR = join(ROOT, 'baseline-export')
 const TARGET = 3
 const TOP_PACKAGES = 15
+const TOP_FILES = 30
 
 /** `expo export --platform android` of the app (or of the project in `projectDir`); the module count it printed. */
 function exportAndroid(outDir, projectDir, label) {
@@ -70,10 +73,10 @@ function readExport(outDir) {
 }
 
 /**
- * The share of each package in the bytecode, from the source map: every mapped segment's length in the bytecode
- * counts for the source it comes from.
+ * The share of each source file in the bytecode, from the source map: every mapped segment's length in the
+ * bytecode counts for the source it comes from.
  */
-function packageShares(file) {
+function sourceShares(file) {
   const mapFile = `${file}.map`
   if (!existsSync(mapFile)) return []
   const map = new sourceMap.SourceMapConsumer(JSON.parse(readFileSync(mapFile, 'utf8')))
@@ -88,21 +91,36 @@ function packageShares(file) {
     }
     prev = m
   })
+  const total = [...bySource.values()].reduce((a, b) => a + b, 0)
+  return [...bySource]
+    .sort((a, b) => b[1] - a[1])
+    .map(([source, n]) => ({ source, pkg: packageOf(source), share: n / total }))
+}
+
+/** The package a source file belongs to (the innermost one), or "(app code)" / "(other)". */
+function packageOf(source) {
+  const found = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)
+  if (found) return found[found.length - 1].replace('node_modules/', '')
+  return source.includes('src/') ? '(app code)' : '(other)'
+}
+
+/** The shares of the files summed by package, heaviest first. */
+function packageShares(files) {
   const byPackage = new Map()
-  for (const [source, n] of bySource) {
-    const found = source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/g)
-    const name = found
-      ? found[found.length - 1].replace('node_modules/', '')
-      : source.includes('src/')
-        ? '(app code)'
-        : '(other)'
-    byPackage.set(name, (byPackage.get(name) ?? 0) + n)
-  }
-  const total = [...byPackage.values()].reduce((a, b) => a + b, 0)
-  return [...byPackage].sort((a, b) => b[1] - a[1]).map(([name, n]) => ({ name, share: n / total }))
+  for (const { pkg, share } of files) byPackage.set(pkg, (byPackage.get(pkg) ?? 0) + share)
+  return [...byPackage].sort((a, b) => b[1] - a[1]).map(([name, share]) => ({ name, share }))
+}
+
+/** A source path as the report shows it: from the package's folder, or from the repository's root. */
+function shortPath(source) {
+  const at = source.lastIndexOf('node_modules/')
+  if (at >= 0) return source.slice(at + 'node_modules/'.length)
+  const src = source.indexOf('src/')
+  return src >= 0 ? source.slice(src) : source
 }
 
 const mb = (b) => `${(b / 1024 / 1024).toFixed(2)} MiB`
+const kb = (b) => `${(b / 1024).toFixed(1)} KiB`
 
 function main() {
   if (!process.argv.includes('--no-build')) {
@@ -124,13 +142,25 @@ function main() {
   const modulesRatio = app.modules && base.modules ? `${(app.modules / base.modules).toFixed(2)}×` : ''
   console.log(`  ${'modules'.padEnd(22)}${col(app.modules ?? '—')}${col(base.modules ?? '—')}${modulesRatio}`)
   console.log('  (a byte count is exact: the spread of a size over repeated builds is nil)')
-  const shares = packageShares(app.file)
+  const files = sourceShares(app.file)
+  const shares = packageShares(files)
   if (shares.length > 0) {
     console.log(`The ${TOP_PACKAGES} heaviest packages in the app's bytecode`)
     for (const { name, share } of shares.slice(0, TOP_PACKAGES))
       console.log(
         `  ${`${(share * 100).toFixed(1)} %`.padStart(7)}  ${mb(share * app.bytes).padStart(8)}  ${name}`,
       )
+  }
+  const filesAt = process.argv.indexOf('--files')
+  if (filesAt >= 0) {
+    const pkg = process.argv[filesAt + 1]?.startsWith('--') ? undefined : process.argv[filesAt + 1]
+    const picked = pkg === undefined ? files : files.filter((f) => f.pkg === pkg)
+    const sum = picked.reduce((a, f) => a + f.share, 0)
+    console.log(
+      `The ${TOP_FILES} heaviest files ${pkg === undefined ? "in the app's bytecode" : `of ${pkg} (${picked.length} files, ${mb(sum * app.bytes)})`}`,
+    )
+    for (const { source, share } of picked.slice(0, TOP_FILES))
+      console.log(`  ${kb(share * app.bytes).padStart(10)}  ${shortPath(source)}`)
   }
   const firebaseJs = shares.filter((s) => s.name === 'firebase' || s.name.startsWith('@firebase/'))
   console.log(
