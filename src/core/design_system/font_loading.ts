@@ -47,20 +47,12 @@ function loadFace(family: VeskFontName): Promise<void> {
   return face.load().then(() => undefined)
 }
 
-/** `start()`'s promise, or its failure as a rejected one. */
-function attempt(start: () => Promise<void>): Promise<void> {
-  try {
-    return start()
-  } catch (e) {
-    return Promise.reject(e instanceof Error ? e : new Error(String(e)))
-  }
-}
-
 function load(family: string): Promise<void> {
   let loading = loads.get(family)
   if (loading === undefined) {
-    loading = attempt(() =>
-      family === ICON_FONT ? loadAsync(ICON_FONT, ICON_FILE) : loadFace(family as VeskFontName),
+    // asked for at once; a browser without the font API fails the load instead of throwing
+    loading = new Promise<void>((resolve) =>
+      resolve(family === ICON_FONT ? loadAsync(ICON_FONT, ICON_FILE) : loadFace(family as VeskFontName)),
     )
       .catch(() => {
         logger.warn('font failed to load; its texts use the system font', { face: family })
