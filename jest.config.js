@@ -33,7 +33,6 @@ const shared = {
   transform: { '^.+\\.mjs$': 'babel-jest' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/specs/', '/\\.e2e-build/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/\\.e2e-build/'],
-  setupFilesAfterEnv: ['<rootDir>/test/after-env.js'],
   // the import aliases of tsconfig.json
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
 }

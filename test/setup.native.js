@@ -136,8 +136,6 @@ jest.mock('expo-video', () => {
   }
 })
 
-// Reanimated 4 / Worklets: use the mock the Worklets docs recommend (reanimated's setUpTests runs after env)
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'))
 require('react-native-gesture-handler/jestSetup')
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default)
 
@@ -186,3 +184,7 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   }
 })
+
+// jest has no native side to run a native-driven animation on: Animated runs it in JS, frame by frame, as it does
+// where the native module is missing, so a test sees the values a person would
+require('react-native/src/private/animated/NativeAnimatedHelper').default.shouldUseNativeDriver = () => false

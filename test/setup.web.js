@@ -2,19 +2,6 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 )
-// jsdom has no matchMedia; react-native-reanimated (web) reads prefers-reduced-motion at import time
-if (typeof window !== 'undefined' && !window.matchMedia) {
-  window.matchMedia = (query) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-    dispatchEvent: () => false,
-  })
-}
 // Fonts are assets that jest turns into numbers; expo-font on web cannot load them in jsdom
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

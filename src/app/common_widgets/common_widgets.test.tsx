@@ -1,12 +1,13 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native'
-import { StyleSheet } from 'react-native'
-import { Easing } from 'react-native-reanimated'
+import { Easing, StyleSheet } from 'react-native'
 
 import { DialogScope } from '@/core/design_system/popups/dialog_scope'
 import { AnimatedGradientBg, gradientColors } from './animated_gradient_bg'
 import { Curves } from '@/core/design_system/curves'
 import { CustomFadeAnimation } from './custom_fade_animation'
 import { CustomScaleAnimation } from './custom_scale_animation'
+import { CustomTranslateAnimation } from './custom_translate_animation'
+import { DefaultLoading } from '@/core/design_system/default_loading.native'
 import { DefaultModalTilteWithCloseButton } from './default_modal_tilte_with_close_button'
 import { FacebookButton } from '@/core/design_system/facebook_button'
 import { GoogleButton } from '@/core/design_system/google_button'
@@ -14,7 +15,7 @@ import { LonelyTextButton } from '@/core/design_system/lonely_text_button'
 import { VeskFonts } from '@/core/design_system/fonts'
 import { EmailButton } from './email_button'
 import { useEntryProgress } from './entry_animation'
-import { sweepPosition } from './gradient_sweep'
+import { GradientSweep, sweepPosition } from './gradient_sweep'
 import { RightCloseButton } from '@/core/design_system/popups/right_close_button'
 import { SubtitleWithTextButton } from './subtitle_with_text_button'
 import { TOOLTIP_WARNING_MESSAGE, TooltipWarning } from './tooltip_warning'
@@ -130,6 +131,9 @@ describe('texts', () => {
 })
 
 describe('animated gradient headers', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
   it.each([
     [0, 0],
     [0.25, 0.5],
@@ -160,45 +164,139 @@ describe('animated gradient headers', () => {
   })
 })
 
+/** The style a person sees on the element with `testID`, after the frames run so far. */
+const shown = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style)
+
 describe('entry animations', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
   it('a fade that is removed before it starts never runs', () => {
-    jest.useFakeTimers()
-    try {
-      const { result, unmount } = renderHook(() => useEntryProgress(500, 0, Curves.easeIn))
-      const progress = result.current
-      unmount()
-      act(() => jest.advanceTimersByTime(1000))
-      expect(progress.value).toBe(0)
-    } finally {
-      jest.useRealTimers()
-    }
+    const { result, unmount } = renderHook(() => useEntryProgress(500, 0, Curves.easeIn))
+    const frames = jest.fn()
+    result.current.addListener(frames)
+    unmount()
+    act(() => jest.advanceTimersByTime(1000))
+    expect(frames).not.toHaveBeenCalled()
   })
 
   it('a fade ends fully opaque', () => {
-    jest.useFakeTimers()
-    try {
-      render(<CustomFadeAnimation testID="f" keepAlive duration={500} delay={0} />)
-      expect(screen.getByTestId('f')).toHaveAnimatedStyle({ opacity: 0 })
-      act(() => jest.advanceTimersByTime(600))
-      expect(screen.getByTestId('f')).toHaveAnimatedStyle({ opacity: 1 })
-    } finally {
-      jest.useRealTimers()
-    }
+    render(<CustomFadeAnimation testID="f" keepAlive duration={500} delay={0} />)
+    expect(shown('f')).toMatchObject({ opacity: 0 })
+    act(() => jest.advanceTimersByTime(600))
+    expect(shown('f')).toMatchObject({ opacity: 1 })
+  })
+
+  it.each([
+    // delay, ms after mounting, the fade's opacity (ease-in: 0.5 of the time is 0.32 of the way)
+    [0, 0, 0],
+    [0, 250, Curves.easeIn(0.5)],
+    [0, 520, 1],
+    [300, 299, 0],
+    [300, 550, Curves.easeIn(0.5)],
+    [300, 820, 1],
+  ])('a fade delayed by %s ms shows, %s ms after mounting, opacity %s', (delay, ms, opacity) => {
+    render(<CustomFadeAnimation testID="f" keepAlive duration={500} delay={delay} />)
+    act(() => jest.advanceTimersByTime(ms))
+    expect(shown('f').opacity).toBeCloseTo(opacity, 1)
+  })
+
+  it('starts on the next turn of the event loop, not during the render that mounts it', () => {
+    const { result } = renderHook(() => useEntryProgress(500, 0, Curves.linear))
+    const frames = jest.fn()
+    result.current.addListener(frames)
+    expect(frames).not.toHaveBeenCalled()
+    act(() => jest.advanceTimersByTime(100))
+    expect(frames).toHaveBeenCalled()
+  })
+
+  it('a slide moves its child from the offset to its place and a scale grows it about its centre', () => {
+    render(
+      <>
+        <CustomTranslateAnimation
+          testID="t"
+          keepAlive
+          duration={500}
+          delay={0}
+          offset={{ dx: 40, dy: -20 }}
+        />
+        <CustomScaleAnimation testID="s" keepAlive duration={500} curve={Curves.easeOut} />
+      </>,
+    )
+    expect(shown('t').transform).toEqual([{ translateX: 40 }, { translateY: -20 }])
+    expect(shown('s').transform).toEqual([{ scale: 0 }])
+    act(() => jest.advanceTimersByTime(250))
+    const [x, y] = shown('t').transform as [{ translateX: number }, { translateY: number }]
+    expect(x.translateX).toBeCloseTo(40 * (1 - Curves.easeIn(0.5)), 0)
+    expect(y.translateY).toBeCloseTo(-20 * (1 - Curves.easeIn(0.5)), 0)
+    act(() => jest.advanceTimersByTime(300))
+    expect(shown('t').transform).toEqual([{ translateX: 0 }, { translateY: 0 }])
+    expect(shown('s').transform).toEqual([{ scale: 1 }])
   })
 
   it('an owner that renders again mid-run (with a new curve object) neither restarts nor slows it', () => {
-    jest.useFakeTimers()
+    const scale = () => (
+      <CustomScaleAnimation testID="s" keepAlive duration={500} curve={Easing.bezier(0, 0, 0.58, 1)} />
+    )
+    const { rerender } = render(scale())
+    act(() => jest.advanceTimersByTime(300))
+    rerender(scale())
+    act(() => jest.advanceTimersByTime(250))
+    expect(shown('s')).toMatchObject({ transform: [{ scale: 1 }] })
+  })
+})
+
+describe('repeating animations', () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  const sweep = (
+    <GradientSweep
+      testID="g"
+      colors={['#111111', '#222222']}
+      period={1000}
+      width={100}
+      boxHeight={50}
+      rectHeight={50}
+      rectTop={0}
+    />
+  )
+
+  it.each([
+    // ms, the gradient's left edge (−50 at 0 of the width, +50 at 1): out and back within each run, each way
+    [0, -50],
+    [250, 0],
+    [500, 50],
+    [1000, -50],
+    [1500, 50],
+    [2000, -50],
+    [2250, 0],
+  ])('the gradient sweep at %s ms stands at %s', (ms, x) => {
+    render(sweep)
+    act(() => jest.advanceTimersByTime(ms))
+    const rect = screen
+      .getByTestId('g')
+      .findAll((n) => String(n.type) === 'View' && n.props.pointerEvents === 'none')[0]
+    const [slide, scale] = StyleSheet.flatten(rect?.props.style).transform as [{ translateX: number }, object]
+    expect(slide.translateX).toBeCloseTo(x, -1)
+    expect(scale).toEqual({ scale: 4 })
+  })
+
+  it.each([
+    ['the gradient sweep', sweep],
+    ['the loading ring', <DefaultLoading key="l" />],
+  ])('%s runs frame after frame until it is removed, and asks for none after', (_name, element) => {
+    const frames = jest.spyOn(global, 'requestAnimationFrame')
     try {
-      const scale = () => (
-        <CustomScaleAnimation testID="s" keepAlive duration={500} curve={Easing.bezier(0, 0, 0.58, 1)} />
-      )
-      const { rerender } = render(scale())
-      act(() => jest.advanceTimersByTime(300))
-      rerender(scale())
-      act(() => jest.advanceTimersByTime(250))
-      expect(screen.getByTestId('s')).toHaveAnimatedStyle({ transform: [{ scale: 1 }] })
+      const { unmount } = render(element)
+      act(() => jest.advanceTimersByTime(5000))
+      expect(frames.mock.calls.length).toBeGreaterThan(100)
+      unmount()
+      frames.mockClear()
+      act(() => jest.advanceTimersByTime(5000))
+      expect(frames).not.toHaveBeenCalled()
     } finally {
-      jest.useRealTimers()
+      frames.mockRestore()
     }
   })
 })

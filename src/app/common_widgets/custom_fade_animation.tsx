@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import Animated, { useAnimatedStyle } from 'react-native-reanimated'
+import { Animated } from 'react-native'
 
 import { Curves } from '@/core/design_system/curves'
 import { type KeepAlive, useEntryProgress } from './entry_animation'
@@ -16,7 +16,7 @@ export interface CustomFadeAnimationProps extends KeepAlive {
 /** Fades its child in (opacity 0 → 1, ease-in) once, after mounting. */
 export function CustomFadeAnimation({ children, duration, delay, testID }: CustomFadeAnimationProps) {
   const progress = useEntryProgress(duration, delay, Curves.easeIn)
-  const style = useAnimatedStyle(() => ({ opacity: progress.value }))
+  const style = { opacity: progress }
   return (
     <Animated.View testID={testID} style={style}>
       {children}

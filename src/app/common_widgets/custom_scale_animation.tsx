@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import Animated, { useAnimatedStyle } from 'react-native-reanimated'
+import { Animated } from 'react-native'
 
 import type { Curve } from '@/core/design_system/curves'
 import { type KeepAlive, useEntryProgress } from './entry_animation'
@@ -15,7 +15,7 @@ export interface CustomScaleAnimationProps extends KeepAlive {
 /** Grows its child from nothing to its size about its centre, along `curve`, once after mounting. */
 export function CustomScaleAnimation({ children, curve, duration, testID }: CustomScaleAnimationProps) {
   const progress = useEntryProgress(duration, 0, curve)
-  const style = useAnimatedStyle(() => ({ transform: [{ scale: progress.value }] }))
+  const style = { transform: [{ scale: progress }] }
   return (
     <Animated.View testID={testID} style={style}>
       {children}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import Animated, { useAnimatedStyle } from 'react-native-reanimated'
+import { Animated } from 'react-native'
 
 import { Curves } from '@/core/design_system/curves'
 import { type KeepAlive, useEntryProgress } from './entry_animation'
@@ -30,9 +30,12 @@ export function CustomTranslateAnimation({
 }: CustomTranslateAnimationProps) {
   const progress = useEntryProgress(duration, delay, Curves.easeIn)
   const { dx, dy } = offset
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: dx * (1 - progress.value) }, { translateY: dy * (1 - progress.value) }],
-  }))
+  const style = {
+    transform: [
+      { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [dx, 0] }) },
+      { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [dy, 0] }) },
+    ],
+  }
   return (
     <Animated.View testID={testID} style={style}>
       {children}

@@ -1,12 +1,6 @@
 import Ionicons from '@/core/design_system/vesk_icons'
-import { useEffect, useState } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated'
+import { useState } from 'react'
+import { Animated, Pressable, StyleSheet, View } from 'react-native'
 
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
@@ -14,6 +8,7 @@ import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { DECORATIVE } from '@/core/design_system/decorative'
 import { spacePressProps } from '@/core/design_system/keyboard_press'
+import { colorRamp, useTimedValue } from '@/core/design_system/motion'
 
 /** The six gender choices every group shows, in this order. */
 export const GENDER_OPTIONS = [
@@ -88,6 +83,8 @@ export function DefaultCheckboxButtonGroup({
   )
 }
 
+const FILL = colorRamp(VeskColors.white, VeskColors.purpleLight)
+
 /** One tickable row of a several-choice list. */
 export function CheckOption({
   text,
@@ -103,13 +100,8 @@ export function CheckOption({
   testID: string
 }) {
   const { w } = useScreen()
-  const fill = useSharedValue(chosen ? 1 : 0)
-  useEffect(() => {
-    fill.value = withTiming(chosen ? 1 : 0, { duration: 700 })
-  }, [chosen, fill])
-  const square = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(fill.value, [0, 1], [VeskColors.white, VeskColors.purpleLight]),
-  }))
+  const fill = useTimedValue(chosen ? 1 : 0, 700)
+  const square = { backgroundColor: fill.interpolate(FILL) }
   return (
     <Pressable
       testID={testID}

@@ -1,26 +1,31 @@
-import { useEffect, useRef } from 'react'
-import { cancelAnimation, type SharedValue, useSharedValue, withTiming } from 'react-native-reanimated'
+import { useEffect, useState } from 'react'
+import { Animated } from 'react-native'
 
 import type { Curve } from '@/core/design_system/curves'
+import { NATIVE_DRIVER } from '@/core/design_system/motion'
 
 /**
  * The progress (0 → 1) of an entry animation: it starts `delay` ms after mounting (on the next turn of the event
  * loop for 0), only if the component is still mounted, runs once along `curve`, and stops when it unmounts. The
  * settings of the first render hold: a later render (with a new curve object, say) neither restarts nor slows it.
+ * It drives opacity and moves only, so it runs on the native side.
  */
-export function useEntryProgress(duration: number, delay: number, curve: Curve): SharedValue<number> {
-  const progress = useSharedValue(0)
-  const settings = useRef({ duration, delay, curve })
+export function useEntryProgress(duration: number, delay: number, curve: Curve): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(0))
+  const [settings] = useState({ duration, delay, curve })
   useEffect(() => {
-    const { duration: ms, delay: wait, curve: easing } = settings.current
-    const start = setTimeout(() => {
-      progress.value = withTiming(1, { duration: ms, easing })
-    }, wait)
+    const run = Animated.timing(progress, {
+      toValue: 1,
+      duration: settings.duration,
+      easing: settings.curve,
+      useNativeDriver: NATIVE_DRIVER,
+    })
+    const start = setTimeout(() => run.start(), settings.delay)
     return () => {
       clearTimeout(start)
-      cancelAnimation(progress)
+      run.stop()
     }
-  }, [progress])
+  }, [progress, settings])
   return progress
 }
 

@@ -1,20 +1,12 @@
-import { type ReactNode, useEffect, useId } from 'react'
-import { StyleSheet, View } from 'react-native'
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated'
+import { type ReactNode, useEffect, useId, useState } from 'react'
+import { Animated, Easing, StyleSheet, View } from 'react-native'
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg'
 
 import { VeskColors } from '@/core/design_system/vesk_colors'
+import { NATIVE_DRIVER } from '@/core/design_system/motion'
 
 /** Where the gradient's left edge stands, as a fraction of the width, for the animation value v (0..1). */
 export function sweepPosition(v: number): number {
-  'worklet'
   return v <= 0.5 ? 2 * v : 1 - 2 * (v - 0.5)
 }
 
@@ -45,14 +37,33 @@ export function GradientSweep({
   testID,
 }: GradientSweepProps) {
   const gradientId = `sweep${useId().replace(/[^A-Za-z0-9]/g, '')}`
-  const v = useSharedValue(0)
+  const [v] = useState(() => new Animated.Value(0))
   useEffect(() => {
-    v.value = withRepeat(withTiming(1, { duration: period, easing: Easing.linear }), -1, true)
-    return () => cancelAnimation(v)
+    const run = (to: number) =>
+      Animated.timing(v, {
+        toValue: to,
+        duration: period,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      })
+    // 0 → 1 and back, for ever, until the box is removed
+    const loop = Animated.loop(Animated.sequence([run(1), run(0)]))
+    v.setValue(0)
+    loop.start()
+    return () => loop.stop()
   }, [v, period])
-  const slide = useAnimatedStyle(() => ({
-    transform: [{ translateX: width * sweepPosition(v.value) - width / 2 }, { scale: 4 }],
-  }))
+  const inputRange = [0, 0.25, 0.5, 0.75, 1]
+  const slide = {
+    transform: [
+      {
+        translateX: v.interpolate({
+          inputRange,
+          outputRange: inputRange.map((x) => width * sweepPosition(x) - width / 2),
+        }),
+      },
+      { scale: 4 },
+    ],
+  }
   const last = Math.max(colors.length - 1, 1)
   return (
     <View testID={testID} style={[styles.box, { width, height: boxHeight }]}>

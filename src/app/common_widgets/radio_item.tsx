@@ -1,13 +1,7 @@
-import { useEffect } from 'react'
-import { Pressable, StyleSheet } from 'react-native'
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated'
+import { Animated, Pressable, StyleSheet } from 'react-native'
 
 import { Curves } from '@/core/design_system/curves'
+import { colorRamp, useTimedValue } from '@/core/design_system/motion'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
@@ -21,16 +15,13 @@ export interface RadioItemProps {
   testID: string
 }
 
+const FILL = colorRamp(VeskColors.white, VeskColors.purpleLight)
+
 /** One radio row: a circle filled when selected (animated over 450 ms), 16 of space and the text. */
 export function RadioItem({ selected, text, onTap, testID }: RadioItemProps) {
   const { w } = useScreen()
-  const fill = useSharedValue(selected ? 1 : 0)
-  useEffect(() => {
-    fill.value = withTiming(selected ? 1 : 0, { duration: 450, easing: Curves.easeInQuad })
-  }, [selected, fill])
-  const circle = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(fill.value, [0, 1], [VeskColors.white, VeskColors.purpleLight]),
-  }))
+  const fill = useTimedValue(selected ? 1 : 0, 450, Curves.easeInQuad)
+  const circle = { backgroundColor: fill.interpolate(FILL) }
   return (
     <Pressable
       testID={testID}

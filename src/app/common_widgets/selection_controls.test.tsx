@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
-import { Pressable, Text } from 'react-native'
+import { Pressable, StyleSheet, Text } from 'react-native'
 
 import { TextChildEXT } from '@/core/models/text_child'
 import { VeskColors } from '@/core/design_system/vesk_colors'
@@ -24,6 +24,59 @@ jest.mock('@/core/design_system/vesk_icons', () => {
 })
 
 const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked
+
+// the boxes' fill animates: its frames run when a test moves the clock, inside act()
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+/** The fill of the box (the square or circle with the 2-wide border) inside the row `testID`. */
+const fillOf = (testID: string) => {
+  const box = screen
+    .getByTestId(testID)
+    .findAll((n) => String(n.type) === 'View' && StyleSheet.flatten(n.props.style)?.borderWidth === 2)[0]
+  return StyleSheet.flatten(box?.props.style).backgroundColor
+}
+
+const WHITE = 'rgba(255, 255, 255, 1)'
+const LILAC = 'rgba(149, 107, 174, 1)'
+
+describe('the fill of a chosen box', () => {
+  it.each([
+    [
+      'a several-choice option',
+      700,
+      () => (
+        <DefaultCheckboxButtonGroup testID="g" options={GENDER_OPTIONS} showValidation onChanged={() => {}} />
+      ),
+      'g.option0',
+    ],
+    [
+      'a radio option',
+      450,
+      () => <DefaultRadioButtonGroup testID="r" options={['Sim', 'Não']} onChanged={() => {}} />,
+      'r.option0',
+    ],
+  ])('%s turns from white to lilac over %i ms', (_name, ms, element, row) => {
+    render(element())
+    expect(fillOf(row)).toBe(WHITE)
+    fireEvent.press(screen.getByTestId(row))
+    act(() => jest.advanceTimersByTime(ms / 2))
+    expect([WHITE, LILAC]).not.toContain(fillOf(row))
+    act(() => jest.advanceTimersByTime(ms / 2 + 50))
+    expect(fillOf(row)).toBe(LILAC)
+  })
+
+  it('an option ticked off empties again', () => {
+    render(
+      <DefaultCheckboxButtonGroup testID="g" options={GENDER_OPTIONS} showValidation onChanged={() => {}} />,
+    )
+    fireEvent.press(screen.getByTestId('g.option0'))
+    act(() => jest.advanceTimersByTime(750))
+    fireEvent.press(screen.getByTestId('g.option0'))
+    act(() => jest.advanceTimersByTime(750))
+    expect(fillOf('g.option0')).toBe(WHITE)
+  })
+})
 
 describe('DefaultCheckbox', () => {
   it('reports the new value with each tap and redraws with it', () => {

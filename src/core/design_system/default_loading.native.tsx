@@ -1,15 +1,9 @@
-import { useEffect } from 'react'
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated'
+import { useEffect, useState } from 'react'
+import { Animated, Easing } from 'react-native'
 
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { LOADING_TURN_MS, LoadingRing, type DefaultLoadingProps } from './loading_ring'
+import { NATIVE_DRIVER } from './motion'
 
 /** A circular progress indicator with a stroke 6 wide, turned on the UI thread. */
 export function DefaultLoading({
@@ -17,12 +11,22 @@ export function DefaultLoading({
   size = 36,
   testID = 'defaultLoading',
 }: DefaultLoadingProps) {
-  const turn = useSharedValue(0)
+  const [turn] = useState(() => new Animated.Value(0))
   useEffect(() => {
-    turn.value = withRepeat(withTiming(360, { duration: LOADING_TURN_MS, easing: Easing.linear }), -1, false)
-    return () => cancelAnimation(turn)
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: LOADING_TURN_MS,
+        easing: Easing.linear,
+        useNativeDriver: NATIVE_DRIVER,
+      }),
+    )
+    loop.start()
+    return () => loop.stop()
   }, [turn])
-  const spin = useAnimatedStyle(() => ({ transform: [{ rotate: `${turn.value}deg` }] }))
+  const spin = {
+    transform: [{ rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
+  }
   return (
     <Animated.View
       testID={testID}

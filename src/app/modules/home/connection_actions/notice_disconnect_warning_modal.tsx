@@ -1,7 +1,6 @@
 import { Image } from 'expo-image'
 import { useEffect, useState } from 'react'
-import { type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native'
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+import { Animated, Easing, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native'
 
 import { DefaultButton } from '@/core/design_system/default_button'
 import { RichParts } from '@/core/design_system/label_one_ultimate'
@@ -16,6 +15,7 @@ import { AnalyticsVesk } from '@/core/design_system/popups/vesk_analytics'
 import { ModalInfosCheck, ModalInfosViewed } from '@/core/models/modal_infos'
 import type { ModalMessage } from '@/core/models/text_modal_model'
 import { MONTHLY_NOTICE_ICON, textoDeAcordoComNumero } from './notice_table'
+import { NATIVE_DRIVER } from '@/core/design_system/motion'
 
 /** The notice pictures, by `ModalMessage.icon`. */
 export const NOTICE_ICONS: readonly ImageSourcePropType[] = [
@@ -29,6 +29,15 @@ export const NOTICE_ICONS: readonly ImageSourcePropType[] = [
 const SHAKE_MS = 500
 const SHAKES_PER_SECOND = 8
 const SHAKE_ANGLE = Math.PI / 72
+const SHAKE_SAMPLES = 64
+/** The card's turn along the shake (0..1): a sine of SHAKES_PER_SECOND, sampled finely enough to look smooth. */
+const SHAKE_TURN = (() => {
+  const inputRange = Array.from({ length: SHAKE_SAMPLES + 1 }, (_, i) => i / SHAKE_SAMPLES)
+  const outputRange = inputRange.map(
+    (v) => `${Math.sin(v * 2 * Math.PI * SHAKES_PER_SECOND * (SHAKE_MS / 1000)) * SHAKE_ANGLE}rad`,
+  )
+  return { inputRange, outputRange }
+})()
 
 /** A report never changes the dialog or its answer. */
 function report(send: () => Promise<unknown>): void {
@@ -64,24 +73,25 @@ export function NoticeDisconnectWarningModal({
   const { w } = useScreen()
   const close = useCloseDialog()
   const [notice] = useState(() => resolveNotice(noticeText, noticeCount, modalMessage))
-  const shake = useSharedValue(1)
+  const [shake] = useState(() => new Animated.Value(1))
   useEffect(() => {
     report(() =>
       AnalyticsVesk.markModalAsOpened(new ModalInfosCheck({ title: notice.title, description: '', type: 0 })),
     )
   }, [notice])
   const restartShake = () => {
-    shake.value = 0
-    shake.value = withTiming(1, { duration: SHAKE_MS, easing: Easing.linear })
+    shake.stopAnimation()
+    shake.setValue(0)
+    Animated.timing(shake, {
+      toValue: 1,
+      duration: SHAKE_MS,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start()
   }
+  useEffect(() => () => shake.stopAnimation(), [shake])
   useDialogBack(restartShake)
-  const shaking = useAnimatedStyle(() => ({
-    transform: [
-      {
-        rotate: `${Math.sin(shake.value * 2 * Math.PI * SHAKES_PER_SECOND * (SHAKE_MS / 1000)) * SHAKE_ANGLE}rad`,
-      },
-    ],
-  }))
+  const shaking = { transform: [{ rotate: shake.interpolate(SHAKE_TURN) }] }
   const confirm = () => {
     report(() =>
       AnalyticsVesk.markModalAsViewed(

@@ -1,16 +1,19 @@
 import { useState } from 'react'
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native'
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
+import { Animated, Image, type ImageSourcePropType, Pressable, StyleSheet, View } from 'react-native'
 
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
 import { VText } from '@/core/design_system/v_text'
 import { VeskColors } from '@/core/design_system/vesk_colors'
 import { readableOn } from '@/core/design_system/contrast'
+import { colorRamp, useTimedValue } from '@/core/design_system/motion'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import { AvatarPicture } from './simple_avatar'
 
 const userSleeping: ImageSourcePropType = require('../../../../../assets/images/user_sleeping.png')
+
+/** The selection ring's colour, from clear to lilac. */
+const RING = colorRamp('rgba(149,107,174,0)', '#956BAE')
 
 /** The scale of a drawn avatar inside its circle. */
 const DRAWN_SCALE = 1.4583333333333333
@@ -43,9 +46,8 @@ export function ConnectionAvatar({
     setSeen(selectedUser)
     if (selectable) setSelected(selectedUser?.id === user.id)
   }
-  const ring = useAnimatedStyle(() => ({
-    backgroundColor: withTiming(selected ? '#956BAE' : 'rgba(149,107,174,0)', { duration: 500 }),
-  }))
+  const lit = useTimedValue(selected ? 1 : 0, 500)
+  const ring = { backgroundColor: lit.interpolate(RING) }
   const tap = () => {
     if (!selectable) return
     const next = !selected
@@ -77,11 +79,8 @@ export function ConnectionAvatar({
 
 /** The sleeping-connection picture: a dim circle with the sleeping figure, its size animating over 500 ms. */
 export function InnactiveAvatarPhoto({ size }: { size: number }) {
-  const box = useAnimatedStyle(() => ({
-    width: withTiming(size, { duration: 500 }),
-    height: withTiming(size, { duration: 500 }),
-    borderRadius: size / 2,
-  }))
+  const side = useTimedValue(size, 500)
+  const box = { width: side, height: side, borderRadius: size / 2 }
   return (
     <Animated.View
       style={[styles.inactive, box]}

@@ -11,7 +11,6 @@ import {
   useState,
 } from 'react'
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
-import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated'
 import { SafeAreaInsetsContext, SafeAreaView } from 'react-native-safe-area-context'
 
 import { DefaultButton } from '@/core/design_system/default_button'
@@ -24,6 +23,7 @@ import { settings } from '@/config/settings'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { itens } from '@/core/design_system/bottom_bar_items'
 import { spacePressProps } from '@/core/design_system/keyboard_press'
+import { Switching } from '@/core/design_system/motion'
 import { SvgAsset } from '@/core/design_system/svg_asset'
 import { textStyle } from '@/core/design_system/typography'
 import { useScreen } from '@/core/design_system/use_screen'
@@ -418,15 +418,14 @@ export function HomeScaffold({
           )}
         </View>
         {bottomBar && <HomeBottomNavigationBar />}
-        {menu && isOpen && (
-          <Animated.View
-            entering={SlideInLeft.duration(250)}
-            exiting={SlideOutLeft.duration(200)}
-            style={styles.drawer}
-          >
-            <HomeMenu openPrivacy={openPrivacy} />
-          </Animated.View>
-        )}
+        <Switching
+          id={menu && isOpen ? 'drawer' : undefined}
+          entering={{ from: { translateX: -width }, duration: 250 }}
+          exiting={{ from: {}, to: { translateX: -width }, duration: 200 }}
+          style={styles.drawer}
+        >
+          <HomeMenu openPrivacy={openPrivacy} />
+        </Switching>
       </SafeAreaView>
     </DrawerContext.Provider>
   )

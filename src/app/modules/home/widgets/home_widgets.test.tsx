@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native'
-import { getAnimatedStyle } from 'react-native-reanimated'
+import { StyleSheet } from 'react-native'
 
 import { AppStateStore } from '@/app/app_state_store'
 import { ShortUserModel } from '@/core/models/short_user_model'
@@ -120,7 +120,7 @@ describe('the generated avatar', () => {
     jest.useFakeTimers()
     try {
       const { rerender } = render(<SimpleAvatar user={user} size={40} />)
-      const width = () => Number(getAnimatedStyle(screen.getByTestId('avatar.circle')).width)
+      const width = () => Number(StyleSheet.flatten(screen.getByTestId('avatar.circle').props.style).width)
       expect(width()).toBe(40)
       rerender(<SimpleAvatar user={user} size={80} />)
       act(() => jest.advanceTimersByTime(250))

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
-import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
-import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated'
+import { Animated, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native'
 import { SvgXml } from 'react-native-svg'
 
 import { AppStateStore } from '@/app/app_state_store'
+import { useTimedValue } from '@/core/design_system/motion'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import { loadAvatarImage } from './avatar_svg'
 import { UnreadBadge } from './unread_badge'
@@ -70,11 +70,8 @@ export function SimpleAvatar({
   showUnreadBadge?: boolean
 }) {
   // drawn at its size at once; a later change of size animates the circle
-  const circle = useAnimatedStyle(() => ({
-    width: withTiming(size, { duration: 500 }),
-    height: withTiming(size, { duration: 500 }),
-    borderRadius: withTiming(size / 2, { duration: 500 }),
-  }))
+  const side = useTimedValue(size, 500)
+  const circle = { width: side, height: side, borderRadius: Animated.multiply(side, 0.5) }
   return (
     <Animated.View style={[styles.circle, circle]} testID="avatar.circle">
       <AvatarPicture user={user} size={size} />

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { Image, StyleSheet, View } from 'react-native'
-import Animated, { FadeIn } from 'react-native-reanimated'
 
 import { AnimatedGradientBgForMatchScreen } from '@/app/common_widgets/animated_gradient_bg_for_match_screen'
 import { DefaultButton } from '@/core/design_system/default_button'
@@ -13,6 +12,9 @@ import { useAndroidBack } from '@/core/platform/modular'
 import { VideoSurface } from '@/core/platform/video/video_surface'
 import type { ConnectionFoundedPageViewModel } from './connection_founded_page_view_model'
 import { isolateDirection } from '@/core/helpers/typed_text'
+import { Enter, Entering } from '@/core/design_system/motion'
+
+const FADE_IN = Enter.fade(500)
 
 export function ConnectionFoundedTitle({ nickname }: { nickname: string }) {
   const { w } = useScreen()
@@ -100,9 +102,9 @@ export const ConnectionFoundedPageView = observer(function ConnectionFoundedPage
   return (
     <View style={styles.page} testID="connection_founded.page">
       {vm.showCard ? (
-        <Animated.View entering={FadeIn.duration(500)} style={styles.fill}>
+        <Entering motion={FADE_IN} style={styles.fill}>
           <Card vm={vm} />
-        </Animated.View>
+        </Entering>
       ) : (
         <View style={styles.videoPhase} testID="connection_founded.video">
           {vm.videoReady && vm.controller !== undefined ? (

@@ -2,11 +2,11 @@ import Ionicons from '@/core/design_system/vesk_icons'
 import { action, makeObservable, observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { Pressable, StyleSheet, View } from 'react-native'
-import Animated, { Easing, SlideInLeft, SlideInRight } from 'react-native-reanimated'
+import { Easing, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaView } from 'react-native-safe-area-context'
 
 import { DefaultButton } from '@/core/design_system/default_button'
+import { Entering, type Motion } from '@/core/design_system/motion'
 import { DefaultPageContainer } from '@/app/modules/home/widgets/default_page_container'
 import {
   SEARCH_INVITATION_ANALYTICS,
@@ -187,12 +187,14 @@ function DialogBoxesPage({ vm }: { vm: DesignSystemPageViewModel }) {
   )
 }
 
+const SLIDE_CURVE = Easing.inOut(Easing.ease)
+
 const DesignSystemPageView = observer(function DesignSystemPageView({
   vm,
 }: {
   vm: DesignSystemPageViewModel
 }) {
-  const { w } = useScreen()
+  const { w, width } = useScreen()
   let content: ReactNode
   if (vm.page === 1) content = <PopupsPage vm={vm} />
   else if (vm.page === 2) content = <DialogBoxesPage vm={vm} />
@@ -203,17 +205,20 @@ const DesignSystemPageView = observer(function DesignSystemPageView({
         <Button text="DialogBoxs widgets" onPressed={() => vm.updateCurrentPageIndex(2)} />
       </DefaultPageContainer>
     )
-  const entering = (vm.page === 0 ? SlideInLeft : SlideInRight)
-    .duration(400)
-    .easing(Easing.inOut(Easing.ease))
+  // the menu comes in from the left, a widget page from the right, across the whole screen
+  const entering: Motion = {
+    from: { translateX: vm.page === 0 ? -width : width },
+    duration: 400,
+    curve: SLIDE_CURVE,
+  }
   return (
     <SafeAreaView style={styles.page} testID="design.page">
       <View style={styles.bar}>
         <VText style={textStyle({ size: w(5), weight: 700, color: '#562B99' })}>Design System Vesk</VText>
       </View>
-      <Animated.View key={vm.page} entering={entering} style={styles.fill}>
+      <Entering key={vm.page} motion={entering} style={styles.fill}>
         {content}
-      </Animated.View>
+      </Entering>
     </SafeAreaView>
   )
 })

@@ -1,8 +1,15 @@
 import Ionicons from '@/core/design_system/vesk_icons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, View } from 'react-native'
-import Animated, { Easing, Keyframe, LayoutAnimationConfig } from 'react-native-reanimated'
+import {
+  Easing,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native'
 
 import { AnimatedGradientBg } from '@/app/common_widgets/animated_gradient_bg'
 import { LabelOneUltimate } from '@/core/design_system/label_one_ultimate'
@@ -18,6 +25,7 @@ import { VText } from '@/core/design_system/v_text'
 import { ApplicationUserTools, DEFAULT_PROFILE_COLOR } from '@/core/extensions/application_user_tools'
 import type { VibrationModel } from '@/core/models/vibration_model'
 import { Modular, usePageViewModel } from '@/core/platform/modular'
+import { type Motion, Switching } from '@/core/design_system/motion'
 import { MyVibrationPageViewModel, TransitionSubPages } from './my_vibration_page_view_model'
 import { AstrologyResumeSubpage, signOf } from './widgets/astrology_resume_subpage'
 import { ConnectionsSubpage } from './widgets/connections_subpage'
@@ -192,12 +200,16 @@ function NotFound({ onBack }: { onBack: () => void }) {
 const SWITCH_MS = 300
 const SWITCH_SHIFT = 30
 
-function sharedAxis(fromX: number, toX: number, fromOpacity: number, toOpacity: number) {
-  return new Keyframe({
-    0: { opacity: fromOpacity, transform: [{ translateX: fromX }] },
-    100: { opacity: toOpacity, transform: [{ translateX: toX }], easing: Easing.out(Easing.cubic) },
-  }).duration(SWITCH_MS)
+function sharedAxis(fromX: number, toX: number, fromOpacity: number, toOpacity: number): Motion {
+  return {
+    from: { opacity: fromOpacity, translateX: fromX },
+    to: { opacity: toOpacity, translateX: toX },
+    duration: SWITCH_MS,
+    curve: SWITCH_CURVE,
+  }
 }
+
+const SWITCH_CURVE = Easing.out(Easing.cubic)
 
 const SWITCH = {
   forward: {
@@ -244,11 +256,9 @@ const MyVibrationPageView = observer(function MyVibrationPageView({ vm }: { vm: 
     <View style={styles.page} testID="vibration.page">
       {/* only a change of subpage is animated: the one the tab opens on is drawn in place, and leaving the tab
           removes the subpage at once */}
-      <LayoutAnimationConfig skipEntering skipExiting>
-        <Animated.View key={page} entering={entering} exiting={exiting} style={styles.fill}>
-          {content}
-        </Animated.View>
-      </LayoutAnimationConfig>
+      <Switching id={String(page)} entering={entering} exiting={exiting} skipFirst style={styles.fill}>
+        {content}
+      </Switching>
     </View>
   )
 })

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native'
-import Animated, { Easing, ZoomIn } from 'react-native-reanimated'
+import { Modal, Pressable, ScrollView, StyleSheet, View, Easing } from 'react-native'
 
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
@@ -22,6 +21,9 @@ import { useBinding } from '@/app/modules/home/widgets/use_binding'
 import { handleNotificationAction } from './notification_actions'
 import { notificationActionsDeps } from './notification_popups'
 import { logger } from '@/core/platform/logger'
+import { Enter, Entering } from '@/core/design_system/motion'
+
+const ZOOM_IN = Enter.zoom(500, Easing.in(Easing.ease))
 
 /** One row: the formatted message and, right-aligned under it, when it was sent ("Agora" when unknown). */
 export function NotificationItem({
@@ -172,12 +174,12 @@ export const NotificationsButton = observer(function NotificationsButton() {
           testID="notifications.overlay"
         />
         {at !== undefined && (
-          <Animated.View
-            entering={ZoomIn.duration(500).easing(Easing.in(Easing.ease))}
+          <Entering
+            motion={ZOOM_IN}
             style={[styles.anchor, { left: Math.max(8, at.x - w(40)), top: at.y + w(7) }]}
           >
             <NotificationsList onSelect={select} />
-          </Animated.View>
+          </Entering>
         )}
       </Modal>
     </>

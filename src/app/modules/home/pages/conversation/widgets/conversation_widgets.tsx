@@ -10,8 +10,8 @@ import {
   TextInput,
   type TextStyle,
   View,
+  Easing,
 } from 'react-native'
-import Animated, { Easing, ZoomIn } from 'react-native-reanimated'
 
 import { DefaultButton } from '@/core/design_system/default_button'
 import { ConnectionContact } from '@/app/modules/home/widgets/connection_contact'
@@ -27,6 +27,9 @@ import { useEscapeCloses } from '@/core/platform/modular'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import type { MenuAnchor } from '../conversation_page_utils'
 import { THREE_CONNECTIONS_TEXT } from '../conversation_page_utils'
+import { Enter, Entering } from '@/core/design_system/motion'
+
+const ZOOM_IN = Enter.zoom(500, Easing.in(Easing.ease))
 
 export const INPUT_HINT = 'Digite sua mensagem aqui...'
 const BACK_LABEL = 'Voltar'
@@ -401,10 +404,7 @@ export function OverlayMenu({
   useMenuFocus(menu)
   useEscapeCloses(true, onClose)
   return (
-    <Animated.View
-      entering={ZoomIn.duration(500).easing(Easing.in(Easing.ease))}
-      style={[styles.menu, { top: anchor.y + w(7), right: width * 0.08 - 16 }]}
-    >
+    <Entering motion={ZOOM_IN} style={[styles.menu, { top: anchor.y + w(7), right: width * 0.08 - 16 }]}>
       <View ref={menu} role="menu" aria-label={MENU_LABEL} testID="conversation.menu" style={styles.menuList}>
         <OverlayMenyOption
           label={DISCONNECT_TEXT}
@@ -414,7 +414,7 @@ export function OverlayMenu({
         <OverlayMenyOption label={OFFENDED_TEXT} onTap={onOffended} testID="conversation.menu.offended" />
         <OverlayMenyOption label={BLOCK_TEXT} onTap={onBlock} testID="conversation.menu.block" />
       </View>
-    </Animated.View>
+    </Entering>
   )
 }
 

@@ -1,7 +1,6 @@
 import { reaction } from 'mobx'
 import { useEffect, useRef, useState } from 'react'
 import { View } from 'react-native'
-import Animated, { FadeIn } from 'react-native-reanimated'
 
 import { TextChildEXT, type TextChild } from '@/core/models/text_child'
 import { useScreen } from '@/core/design_system/use_screen'
@@ -9,6 +8,9 @@ import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { HomeTitle } from '@/app/modules/home/widgets/home_title'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
 import { chooseMessage, MESSAGE_ROTATION_MS } from './messages_display_texts'
+import { Enter, Entering } from '@/core/design_system/motion'
+
+const FADE_IN = Enter.fade(1000)
 
 /** The search tab's status message: rotates every 10 s and restarts on each change of the search status. */
 export function MessagesDisplay() {
@@ -46,9 +48,9 @@ export function MessagesDisplay() {
   }, [home])
   return (
     <View style={{ minHeight: h(15), justifyContent: 'center' }} testID="search.message">
-      <Animated.View key={message.n} entering={FadeIn.duration(1000)}>
+      <Entering key={message.n} motion={FADE_IN}>
         <HomeTitle texts={message.parts} testID="search.message.text" />
-      </Animated.View>
+      </Entering>
     </View>
   )
 }

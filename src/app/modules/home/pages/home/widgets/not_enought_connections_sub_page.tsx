@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native'
-import Animated, { Easing, FadeIn, useAnimatedStyle, withTiming, ZoomIn } from 'react-native-reanimated'
+import { Animated, Easing, InteractionManager, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg'
 
 import { AppStateStore } from '@/app/app_state_store'
 import { DefaultLoading } from '@/core/design_system/default_loading'
+import { Enter, Entering, useTimedValue } from '@/core/design_system/motion'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { HomeStateStore } from '@/app/modules/home/home_state_store'
 import { useBinding } from '@/app/modules/home/widgets/use_binding'
@@ -61,6 +61,10 @@ export const searchTabDialogs: SearchTabDialogs = {
   },
 }
 
+const BUTTON_RESIZE = Easing.in(Easing.cubic)
+const ZOOM_IN = Enter.zoom(500)
+const FADE_IN = Enter.fade(750)
+
 const SearchButton = observer(function SearchButton({
   vm,
   area,
@@ -74,15 +78,8 @@ const SearchButton = observer(function SearchButton({
   const { w } = useScreen()
   const offline = app.connectionStatus === 'disconnected'
   const searching = vm.isSearching
-  const size = useAnimatedStyle(() => {
-    const d = area * (searching ? 0.8 : 0.35)
-    const timing = { duration: 751, easing: Easing.in(Easing.cubic) }
-    return {
-      width: withTiming(d, timing),
-      height: withTiming(d, timing),
-      borderRadius: withTiming(d / 2, timing),
-    }
-  })
+  const d = useTimedValue(area * (searching ? 0.8 : 0.35), 751, BUTTON_RESIZE)
+  const size = { width: d, height: d, borderRadius: Animated.multiply(d, 0.5) }
   const label = searching ? 'Buscando Conexão' : 'Buscar\nConexão'
   const busy = vm.checking
   return (
@@ -202,21 +199,21 @@ export const NotEnoughtConnectionsSubPage = observer(function NotEnoughtConnecti
   return (
     <ScrollView contentContainerStyle={{ paddingHorizontal: w(6.9) }} testID="search.tab">
       <MessagesDisplay />
-      <Animated.View entering={ZoomIn.duration(500)} style={{ alignSelf: 'center' }}>
+      <Entering motion={ZOOM_IN} style={{ alignSelf: 'center' }}>
         <PulseAnimation width={area} height={area} active={vm.isSearching}>
           <SearchButton vm={vm} area={area} context={context} />
         </PulseAnimation>
-      </Animated.View>
+      </Entering>
       <View style={{ height: vm.isSearching ? 50 : 0, justifyContent: 'center' }}>
         {vm.isSearching && (
-          <Animated.View entering={FadeIn.duration(750)}>
+          <Entering motion={FADE_IN}>
             <VText
               style={[textStyle({ size: w(3.3), weight: 700, color: '#956BAE' }), styles.label]}
               testID="search.cancel_hint"
             >
               {CANCEL_HINT}
             </VText>
-          </Animated.View>
+          </Entering>
         )}
       </View>
       <Shortcuts context={context} />

@@ -2,7 +2,6 @@ import Ionicons from '@/core/design_system/vesk_icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native'
-import Animated, { FadeInDown, FadeInRight, FadeInUp } from 'react-native-reanimated'
 
 import { DefaultButton } from '@/core/design_system/default_button'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
@@ -18,6 +17,11 @@ import { describeCaught } from '@/core/errors/main_exception'
 import { useScreenContext } from '@/core/data/screen_context'
 import type { ShortUserModel } from '@/core/models/short_user_model'
 import { logger } from '@/core/platform/logger'
+import { Enter, Entering } from '@/core/design_system/motion'
+
+const FROM_ABOVE = Enter.fromAbove(500)
+const FROM_RIGHT = Enter.fromRight(500)
+const FROM_BELOW = Enter.fromBelow(500)
 
 export const THREE_CONNECTIONS_TITLE = 'Você já possui 3 conexões fluindo'
 export const THREE_CONNECTIONS_DESCRIPTION =
@@ -88,13 +92,13 @@ export const ThreeConnectionsSubPage = observer(function ThreeConnectionsSubPage
   const margin = { marginHorizontal: w(6.9) }
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="three_connections">
-      <Animated.View entering={FadeInUp.duration(500)} style={margin}>
+      <Entering motion={FROM_ABOVE} style={margin}>
         <ThreeConnectionsTitle />
-      </Animated.View>
-      <Animated.View entering={FadeInUp.duration(500)} style={[margin, styles.gap]}>
+      </Entering>
+      <Entering motion={FROM_ABOVE} style={[margin, styles.gap]}>
         <ThreeConnectionsDescription />
-      </Animated.View>
-      <Animated.View entering={FadeInRight.duration(500)} style={[styles.gap, { height: carouselHeight }]}>
+      </Entering>
+      <Entering motion={FROM_RIGHT} style={[styles.gap, { height: carouselHeight }]}>
         <ScrollView
           horizontal
           pagingEnabled
@@ -121,13 +125,13 @@ export const ThreeConnectionsSubPage = observer(function ThreeConnectionsSubPage
             ))
           )}
         </ScrollView>
-      </Animated.View>
-      <Animated.View entering={FadeInRight.duration(500)} style={styles.dots}>
+      </Entering>
+      <Entering motion={FROM_RIGHT} style={styles.dots}>
         {Array.from({ length: Math.max(matches.length, 1) }, (_, i) => (
           <View key={i} style={[styles.dot, { backgroundColor: i === page ? '#562B99' : '#E0E0E0' }]} />
         ))}
-      </Animated.View>
-      <Animated.View entering={FadeInDown.duration(500)} style={[margin, styles.gap]}>
+      </Entering>
+      <Entering motion={FROM_BELOW} style={[margin, styles.gap]}>
         {selected !== undefined && (
           <VText
             style={[textStyle({ size: w(4.2), color: '#562B99' }), styles.center]}
@@ -139,8 +143,8 @@ export const ThreeConnectionsSubPage = observer(function ThreeConnectionsSubPage
             </VText>
           </VText>
         )}
-      </Animated.View>
-      <Animated.View entering={FadeInDown.duration(500)} style={[margin, styles.gap]}>
+      </Entering>
+      <Entering motion={FROM_BELOW} style={[margin, styles.gap]}>
         <DefaultButton.tiny
           text="Desconectar e buscar nova conexão"
           disabled={selected === undefined}
@@ -149,7 +153,7 @@ export const ThreeConnectionsSubPage = observer(function ThreeConnectionsSubPage
           onPressed={putToSleep}
           testID="three_connections.disconnect"
         />
-      </Animated.View>
+      </Entering>
     </ScrollView>
   )
 })

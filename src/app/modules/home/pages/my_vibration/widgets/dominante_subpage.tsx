@@ -1,16 +1,6 @@
 import Ionicons from '@/core/design_system/vesk_icons'
 import { useEffect, useRef, useState } from 'react'
-import { PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native'
-import Animated, {
-  cancelAnimation,
-  Easing,
-  runOnJS,
-  useAnimatedStyle,
-  useSharedValue,
-  withSpring,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated'
+import { Animated, Easing, PanResponder, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { DefaultCheckbox } from '@/core/design_system/default_checkbox'
 import { DefaultModalDescription } from '@/core/design_system/default_modal_description'
@@ -29,6 +19,7 @@ import { emotionDynamicDescription } from '../vibration_texts'
 import { arrowEnd, dragStep, settleEnd, type SwapEnd } from './double_dynamic_model'
 import { DoubleDynamicViewerViewModel } from './double_dynamic_viewer_view_model'
 import { SubpageBack, SubpageFrame, SubpageHeading } from './subpage_frame'
+import { NATIVE_DRIVER } from '@/core/design_system/motion'
 
 function EmotionDynamicDescription({ dominant }: { dominant: Dominant | undefined }) {
   return (
@@ -170,14 +161,17 @@ function EmotionDynamicCard({
   )
 }
 
-/** The swap animation's drag and arrow rules over the shared value (0: primary in front, 1: secondary). */
+/** The swap animation's drag and arrow rules over the animated value (0: primary in front, 1: secondary). */
 class CardSwap {
   private rested = false
   private lastDx = 0
   private animating = false
+  /** The value as last set or reported by the running animation. */
+  private current = 0
+  private run: Animated.CompositeAnimation | undefined
 
   constructor(
-    private readonly progress: SharedValue<number>,
+    private readonly progress: Animated.Value,
     private readonly cardWidth: number,
     /** The cards came to rest at `end`: after a drag (which then sends its change) or after the arrow. */
     private readonly onRest: (end: SwapEnd, byDrag: boolean) => void,
@@ -185,47 +179,85 @@ class CardSwap {
 
   private rest(end: SwapEnd, byDrag: boolean): void {
     this.animating = false
+    this.current = end
     this.rested = end === 1
     this.onRest(end, byDrag)
   }
 
+  private animate(end: SwapEnd, run: Animated.CompositeAnimation, byDrag: boolean): void {
+    this.animating = true
+    this.run = run
+    run.start(({ finished }) => {
+      if (finished) this.rest(end, byDrag)
+    })
+  }
+
+  private set(value: number): void {
+    this.current = value
+    this.progress.setValue(value)
+  }
+
   grant(): void {
-    cancelAnimation(this.progress)
+    this.stop()
     this.lastDx = 0
-    if (this.progress.get() === 0) this.rested = false
-    if (this.progress.get() === 1) this.rested = true
+    if (this.current === 0) this.rested = false
+    if (this.current === 1) this.rested = true
   }
 
   move(dx: number): void {
-    const step = dragStep(this.progress.get(), this.rested, dx - this.lastDx, this.cardWidth)
+    const step = dragStep(this.current, this.rested, dx - this.lastDx, this.cardWidth)
     this.lastDx = dx
-    this.progress.set(step.value)
+    this.set(step.value)
     this.rested = step.restedAtSecond
   }
 
   release(): void {
-    const end = settleEnd(this.progress.get())
-    this.animating = true
-    const rest = (e: SwapEnd) => this.rest(e, true)
-    this.progress.set(
-      withSpring(end, { velocity: end === 1 ? 1 : -1, overshootClamping: true }, (done) => {
-        if (done) runOnJS(rest)(end)
-      }),
-    )
+    const end = settleEnd(this.current)
+    const spring = Animated.spring(this.progress, {
+      toValue: end,
+      velocity: end === 1 ? 1 : -1,
+      overshootClamping: true,
+      stiffness: 900,
+      damping: 120,
+      mass: 4,
+      useNativeDriver: NATIVE_DRIVER,
+    })
+    this.animate(end, spring, true)
   }
 
   /** The end the arrow moves to (its change is sent at once), or undefined while the cards move. */
   arrow(): SwapEnd | undefined {
     if (this.animating) return undefined
-    const end = arrowEnd(this.progress.get())
-    this.animating = true
-    const rest = (e: SwapEnd) => this.rest(e, false)
-    this.progress.set(
-      withTiming(end, { duration: 750, easing: Easing.linear }, (done) => {
-        if (done) runOnJS(rest)(end)
-      }),
-    )
+    const end = arrowEnd(this.current)
+    const timing = Animated.timing(this.progress, {
+      toValue: end,
+      duration: 750,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    })
+    this.animate(end, timing, false)
     return end
+  }
+
+  /** Stops a run in progress where it is (its end is not reached, so nothing rests). */
+  stop(): void {
+    this.run?.stop()
+    this.run = undefined
+    this.progress.stopAnimation((value) => {
+      this.current = value
+    })
+  }
+
+  /** Follows the value while mounted; the returned function stops a run and lets go. */
+  attach(): () => void {
+    // a native-driven run reports its frames back, so a drag caught mid-run goes on from where the cards are
+    const id = this.progress.addListener(({ value }) => {
+      this.current = value
+    })
+    return () => {
+      this.stop()
+      this.progress.removeListener(id)
+    }
   }
 }
 
@@ -237,7 +269,7 @@ export function DoubleDynamicViewer({ model, onBack }: { model: VibrationModel; 
   const { w, h } = useScreen()
   // the viewer keeps the model it was made with, whatever arrives later
   const [vm] = useState(() => new DoubleDynamicViewerViewModel(auth, model, notices))
-  const progress = useSharedValue(0)
+  const [progress] = useState(() => new Animated.Value(0))
   const [front, setFront] = useState<SwapEnd>(0)
   const cardWidth = w(81.6)
   const D = cardWidth + 10
@@ -265,27 +297,29 @@ export function DoubleDynamicViewer({ model, onBack }: { model: VibrationModel; 
   const pageOffset = useRef(0)
   const pageMax = useRef(0)
 
-  useEffect(() => () => cancelAnimation(progress), [progress])
+  useEffect(() => cards.swap.attach(), [cards])
 
   const arrow = () => {
     const end = cards.swap.arrow()
     if (end !== undefined) void vm.changeDominant(end, context)
   }
 
-  const first = useAnimatedStyle(() => ({
+  const toward = (v: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [0, v] })
+  const away = (v: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [v, 0] })
+  const first = {
     transform: [
-      { translateX: progress.value * D },
-      { translateY: progress.value * E },
-      { scale: 1 - 0.05 * progress.value },
+      { translateX: toward(D) },
+      { translateY: toward(E) },
+      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.95] }) },
     ],
-  }))
-  const second = useAnimatedStyle(() => ({
+  }
+  const second = {
     transform: [
-      { translateX: (1 - progress.value) * D },
-      { translateY: (1 - progress.value) * E },
-      { scale: 1 - 0.05 * (1 - progress.value) },
+      { translateX: away(D) },
+      { translateY: away(E) },
+      { scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.95, 1] }) },
     ],
-  }))
+  }
 
   const onTextScroll = (delta: number) => {
     if (delta <= 0) return
