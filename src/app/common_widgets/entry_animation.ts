@@ -18,6 +18,7 @@ export function useEntryProgress(duration: number, delay: number, curve: Curve):
       toValue: 1,
       duration: settings.duration,
       easing: settings.curve,
+      isInteraction: false,
       useNativeDriver: NATIVE_DRIVER,
     })
     const start = setTimeout(() => run.start(), settings.delay)

@@ -44,6 +44,7 @@ export function GradientSweep({
         toValue: to,
         duration: period,
         easing: Easing.linear,
+        isInteraction: false,
         useNativeDriver: NATIVE_DRIVER,
       })
     // 0 → 1 and back, for ever, until the box is removed

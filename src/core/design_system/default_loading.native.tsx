@@ -18,6 +18,7 @@ export function DefaultLoading({
         toValue: 1,
         duration: LOADING_TURN_MS,
         easing: Easing.linear,
+        isInteraction: false,
         useNativeDriver: NATIVE_DRIVER,
       }),
     )

@@ -9,6 +9,9 @@ import { type Curve, Curves } from './curves'
  */
 export const NATIVE_DRIVER = Platform.OS !== 'web'
 
+// Every animation here is declared `isInteraction: false`: a running one (and a loop runs for ever) must not hold
+// back the work the app puts off with `InteractionManager.runAfterInteractions`.
+
 /**
  * A value that stands at `target` from the first render and moves to each later target over `duration` ms along
  * `curve`, from wherever it is. It drives layout and colours, so it runs in JS; a change or an unmount stops the
@@ -17,7 +20,13 @@ export const NATIVE_DRIVER = Platform.OS !== 'web'
 export function useTimedValue(target: number, duration: number, curve: Curve = Curves.easeInOutQuad) {
   const [value] = useState(() => new Animated.Value(target))
   useEffect(() => {
-    const run = Animated.timing(value, { toValue: target, duration, easing: curve, useNativeDriver: false })
+    const run = Animated.timing(value, {
+      toValue: target,
+      duration,
+      easing: curve,
+      isInteraction: false,
+      useNativeDriver: false,
+    })
     run.start()
     return () => run.stop()
   }, [value, target, duration, curve])
@@ -109,6 +118,7 @@ export function runMotion(progress: Animated.Value, motion: Motion, done?: () =>
     toValue: 1,
     duration: motion.duration,
     easing: motion.curve ?? Curves.easeInOutQuad,
+    isInteraction: false,
     useNativeDriver: NATIVE_DRIVER,
   })
   run.start(({ finished }) => {

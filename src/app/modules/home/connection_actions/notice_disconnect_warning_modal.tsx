@@ -86,6 +86,7 @@ export function NoticeDisconnectWarningModal({
       toValue: 1,
       duration: SHAKE_MS,
       easing: Easing.linear,
+      isInteraction: false,
       useNativeDriver: NATIVE_DRIVER,
     }).start()
   }

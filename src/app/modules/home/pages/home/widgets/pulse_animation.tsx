@@ -49,19 +49,26 @@ function PulseCircle({
         toValue: to,
         duration: RESIZE_MS,
         easing: Curves.easeInOutQuad,
+        isInteraction: false,
         useNativeDriver: false,
       })
     const runs = [resize(still.width, largestWidth * k), resize(still.height, largestHeight * k)]
     if (active) {
       runs.push(
         Animated.sequence([
-          Animated.delay(delay),
-          Animated.timing(started, { toValue: 1, duration: 0, useNativeDriver: false }),
+          Animated.timing(started, {
+            toValue: 1,
+            duration: 0,
+            delay,
+            isInteraction: false,
+            useNativeDriver: false,
+          }),
           Animated.loop(
             Animated.timing(t, {
               toValue: 1,
               duration: CYCLE_MS,
               easing: Easing.linear,
+              isInteraction: false,
               useNativeDriver: false,
             }),
           ),

@@ -220,6 +220,7 @@ class CardSwap {
       stiffness: 900,
       damping: 120,
       mass: 4,
+      isInteraction: false,
       useNativeDriver: NATIVE_DRIVER,
     })
     this.animate(end, spring, true)
@@ -233,6 +234,7 @@ class CardSwap {
       toValue: end,
       duration: 750,
       easing: Easing.linear,
+      isInteraction: false,
       useNativeDriver: NATIVE_DRIVER,
     })
     this.animate(end, timing, false)
