@@ -9,8 +9,8 @@ import { type Curve, Curves } from './curves'
  */
 export const NATIVE_DRIVER = Platform.OS !== 'web'
 
-// Every animation here is declared `isInteraction: false`: a running one (and a loop runs for ever) must not hold
-// back the work the app puts off with `InteractionManager.runAfterInteractions`.
+// The app's animations are declared `isInteraction: false`: a running one (and a loop runs for ever) must not
+// hold back the work the app puts off with `InteractionManager.runAfterInteractions`.
 
 /**
  * A value that stands at `target` from the first render and moves to each later target over `duration` ms along
