@@ -19,7 +19,15 @@ describe('the bundles’ module resolution', () => {
     expect(createResolveRequest(undefined)(bundle(dev), 'expo/devtools', 'android')).toEqual(resolution)
   })
 
-  it.each(['expo', 'expo/devtools-extra', 'react-native', './devtools'])(
+  it.each([false, true])('leaves the URL polyfill out of every bundle (development: %s)', (dev) => {
+    const context = bundle(dev)
+    expect(createResolveRequest(undefined)(context, 'react-native-url-polyfill/auto', 'android')).toEqual({
+      type: 'empty',
+    })
+    expect(context.resolveRequest).not.toHaveBeenCalled()
+  })
+
+  it.each(['expo', 'expo/devtools-extra', 'react-native', './devtools', 'react-native-url-polyfill'])(
     'hands %s to the resolver it wraps, or to Metro’s own without one',
     (moduleName) => {
       const wrapped = resolver()
