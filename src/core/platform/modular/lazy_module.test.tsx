@@ -5,13 +5,13 @@ import { Bind } from './injector'
 import { Modular } from './modular'
 import { ModularApp } from './modular_app'
 import { Module, route, type PageProps } from './module'
-import { defineRoute } from './route_def'
+import { defineRoute, parse } from './route_def'
 
 const R = {
   splash: defineRoute('/'),
   login: defineRoute('/login'),
   home: defineRoute('/home/'),
-  chat: defineRoute('/home/chat'),
+  chat: defineRoute('/home/chat', parse.optionalText),
   undeclared: defineRoute('/home/elsewhere'),
 }
 
@@ -27,8 +27,8 @@ class ChatStore extends IChatStore {
 abstract class INotBrought {}
 
 function Page(label: string) {
-  return function P(_props: PageProps<unknown>) {
-    return <Text testID="page">{label}</Text>
+  return function P({ args }: PageProps<unknown>) {
+    return <Text testID="page">{args === undefined ? label : `${label}:${String(args)}`}</Text>
   }
 }
 
@@ -115,6 +115,23 @@ describe('a lazily loaded module', () => {
     expect(top()).toBe('chat')
     expect(Modular.get(IChatStore)).toBeInstanceOf(ChatStore)
     expect(Modular.get(ISessionStore)).toBeInstanceOf(SessionStore)
+  })
+
+  it('keeps the argument and the answer of a push that waits for the load through a change made meanwhile', async () => {
+    const loader = controlledLoader()
+    Modular.init(rootWith(loader.load))
+    render(<ModularApp initialRoute="/" />)
+    let answer: unknown = 'unset'
+    await act(async () => {
+      void Modular.to.pushNamed(R.chat, 'p-1').then((v) => (answer = v))
+    })
+    // what the container reports after a change of its own (Back on a phone)
+    await act(async () => Modular.to.handleStateChange())
+    expect(answer).toBe('unset')
+    await act(async () => loader.resolve())
+    expect(top()).toBe('chat:p-1')
+    await act(async () => Modular.to.pop('done'))
+    expect(answer).toBe('done')
   })
 
   it('refuses a path it does not declare without loading anything', async () => {

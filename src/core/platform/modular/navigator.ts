@@ -64,6 +64,8 @@ export class Navigator {
   private prepare: (name: string) => Promise<void> | undefined = () => undefined
   /** The last change waiting for a load, while there is one: later changes go after it. */
   private queue: Promise<void> | undefined
+  /** The keys of the routes that waiting changes will put on the stack: their argument and answer are kept. */
+  private readonly waiting = new Set<string>()
   private last: StackState = { routes: [] }
 
   /** Set by the module system: readies the modules a new stack needs before its screens mount. */
@@ -87,15 +89,17 @@ export class Navigator {
   /**
    * Makes a change of the stack, at once when `name`'s code is there and no earlier change is waiting; otherwise
    * after the load and after the changes asked for before it. A failed load is logged and the change is dropped,
-   * which answers its push with undefined.
+   * which answers its push with undefined. `adds` is the key of the route the change puts on the stack, if any.
    */
-  private when(name: string | undefined, change: () => void): void {
+  private when(name: string | undefined, change: () => void, adds?: string): void {
     const loading = name !== undefined && this.isKnown(name) ? this.prepare(name) : undefined
     if (loading === undefined && this.queue === undefined) {
       change()
       return
     }
+    if (adds !== undefined) this.waiting.add(adds)
     const run = (): void => {
+      if (adds !== undefined) this.waiting.delete(adds)
       if (!this.isMounted) {
         this.handleStateChange()
         return
@@ -109,6 +113,7 @@ export class Navigator {
     const step: Promise<void> = (this.queue ?? Promise.resolve())
       .then(() => loading)
       .then(run, (e: unknown) => {
+        if (adds !== undefined) this.waiting.delete(adds)
         logger.warn(`the code of ${name ?? 'a route'} failed to load; the navigation was not made`, {
           error: describeCaught(e),
         })
@@ -235,7 +240,7 @@ export class Navigator {
     const route = this.makeRoute(def, args)
     if (!route) return Promise.resolve(undefined)
     const done = this.waitFor(route)
-    this.when(def.path, () => this.apply(op(this.state, route)))
+    this.when(def.path, () => this.apply(op(this.state, route)), route.key)
     return done
   }
 
@@ -262,7 +267,7 @@ export class Navigator {
   navigate<A>(def: RouteDef<A>, ...args: RouteArgs<NoInfer<A>>): void {
     if (!this.isMounted) return
     const route = this.makeRoute(def, args[0])
-    if (route) this.when(def.path, () => this.apply(stack.resetTo(route)))
+    if (route) this.when(def.path, () => this.apply(stack.resetTo(route)), route.key)
   }
 
   /** Pushes `def` after popping until `until` (or everything when it is absent). */
@@ -274,10 +279,14 @@ export class Navigator {
     if (!this.isMounted) return
     const route = this.makeRoute(def, args[0])
     if (!route) return
-    this.when(def.path, () => {
-      const base = until === undefined ? { routes: [] } : stack.popUntil(this.state, until.path)
-      this.apply(stack.push(base, route))
-    })
+    this.when(
+      def.path,
+      () => {
+        const base = until === undefined ? { routes: [] } : stack.popUntil(this.state, until.path)
+        this.apply(stack.push(base, route))
+      },
+      route.key,
+    )
   }
 
   /** Opens a dialog route above the current page. */
@@ -292,8 +301,10 @@ export class Navigator {
     const result = this.waitFor<T>(route)
     const close = (answer?: T) => this.closeDialog(route.key, answer)
     this.dialogs.set(route.key, { render: render as DialogEntry['render'], options })
-    this.when(undefined, () =>
-      this.apply(stack.push(this.state, { ...route, params: { dialogKey: route.key } })),
+    this.when(
+      undefined,
+      () => this.apply(stack.push(this.state, { ...route, params: { dialogKey: route.key } })),
+      route.key,
     )
     return { key: route.key, result, close }
   }
@@ -326,7 +337,8 @@ export class Navigator {
     const now = this.state
     const previous = this.last
     this.last = now
-    const live = new Set(now.routes.map((r) => r.key))
+    // a route a waiting change will push is not gone yet
+    const live = new Set([...now.routes.map((r) => r.key), ...this.waiting])
     for (const [key, p] of [...this.pending]) {
       if (live.has(key)) continue
       this.pending.delete(key)
@@ -340,6 +352,7 @@ export class Navigator {
   /** Forget everything (tests, or the container unmounting). */
   reset(): void {
     this.queue = undefined
+    this.waiting.clear()
     for (const p of this.pending.values()) p.resolve(undefined)
     this.pending.clear()
     this.args.clear()
