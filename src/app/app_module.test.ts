@@ -3,6 +3,7 @@ import { IAppVersionSource } from '@/core/platform/install_referrer/i_app_versio
 import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
 import { IHomeActions } from '@/core/data/i_home_actions'
 import { IHomeSearchActions } from '@/core/data/i_home_search_actions'
+import { IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
 import { IModalReports } from '@/core/data/i_modal_reports'
 import { INotificationPreferencesOwner } from '@/core/data/i_notification_preferences_owner'
 import { ISignedInUserSource } from '@/core/mixins/user_info_utils'
@@ -15,6 +16,7 @@ import { AppRoutes } from '@/core/routes/app_routes'
 import { IApiService } from '@/core/services/i_api_service'
 import { NotificationsSettingsModalFactory } from '@/core/commands/show_notifications_preferences'
 import { AppModule } from './app_module'
+import { IAppChatStore, IAppHomeStore } from './home_store_tokens'
 import { NotificationsSettingsModalBuilder } from './modules/auth/pages/preferences_selection/modals/notifications_settings_modal'
 import { IConversationsUsecases } from './features/user/domain/usecases/interfaces/i_conversation_usecases'
 import { IHealthUsecases } from './features/user/domain/usecases/interfaces/i_health_usecases'
@@ -51,17 +53,26 @@ describe('AppModule', () => {
     expect(Modular.get(IPreferences)).toBeDefined()
   })
 
-  it('lets the REST client and the connection model reach the stores through their tokens', () => {
+  it('lets the REST client reach the session store through its token', () => {
     expect(Modular.get(ISignedInUserId)).toBe(Modular.get(AuthStateStore))
-    expect(Modular.get(IHomeConnectionsSource)).toBe(Modular.get(HomeStateStore))
     expect(Modular.get(ISignedInUserId).userId).toBe('')
+  })
+
+  it('binds the home store only once the signed-in area’s code has loaded, then for the rest of the run', async () => {
+    expect(Modular.tryGet(IHomeConnectionsSource)).toBeUndefined()
+    const home = await Modular.whenBound(IHomeConnectionsSource)
+    expect(home).toBeInstanceOf(HomeStateStore)
+    const tokens: Token[] = [IHomeActions, IHomeSearchActions, IHomeSignOutActions, IAppHomeStore]
+    for (const token of tokens) {
+      expect(Modular.get(token)).toBe(home)
+    }
+    // the chat store belongs to the module's routes: not bound while none is on the stack
+    expect(Modular.tryGet(IAppChatStore)).toBeUndefined()
   })
 
   it.each<[string, Token, Token]>([
     ['the session store', ISignedInUserSource, AuthStateStore],
     ['the session store', INotificationPreferencesOwner, AuthStateStore],
-    ['the home store', IHomeActions, HomeStateStore],
-    ['the home store', IHomeSearchActions, HomeStateStore],
     ['the notification use cases', IModalReports, INotificationUsecases],
     ['the health use cases', IAppVersionSource, IHealthUsecases],
     ['the conversation use cases', IConnectionSleepActions, IConversationsUsecases],

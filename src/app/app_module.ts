@@ -4,13 +4,9 @@ import { NotificationsSettingsModalFactory } from '@/core/commands/show_notifica
 import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { IAppVersionSource } from '@/core/platform/install_referrer/i_app_version_source'
 import { IConnectionSleepActions } from '@/core/data/i_connection_sleep_actions'
-import { IHomeActions } from '@/core/data/i_home_actions'
-import { IHomeSearchActions } from '@/core/data/i_home_search_actions'
-import { IHomeSignOutActions } from '@/core/data/i_home_sign_out_actions'
 import { IModalReports } from '@/core/data/i_modal_reports'
 import { containerDeepLinkCollaborators, DeepLinkUrlHandler } from '@/core/helpers/deep_link_url_handler'
 import { IOneSignalHelper, OneSignalHelper } from '@/core/helpers/one_signal_helper'
-import { IHomeConnectionsSource } from '@/core/models'
 import { IAppLifecycle } from '@/core/platform/app_lifecycle/app_lifecycle.types'
 import { IAppEventsService } from '@/core/platform/app_events/app_events.types'
 import { IClipboardService } from '@/core/platform/clipboard/clipboard.types'
@@ -18,8 +14,8 @@ import { IAudioPlayerFactory } from '@/core/platform/audio/audio.types'
 import { IConnectivityService } from '@/core/platform/connectivity/connectivity.types'
 import { ICrashService } from '@/core/platform/crash/crash.types'
 import { IInstallReferrerService } from '@/core/platform/install_referrer/install_referrer.types'
-import { IJsonStore, JsonStore } from '@/core/platform/json_store'
 import { IImageCacheIndex } from '@/core/platform/image_index/image_index.types'
+import { IJsonStore, JsonStore } from '@/core/platform/json_store'
 import { ILinksService } from '@/core/platform/links/links.types'
 import { IUrlLauncher } from '@/core/platform/url_launcher/url_launcher.types'
 import { Bind, Modular, Module, route } from '@/core/platform/modular'
@@ -65,9 +61,7 @@ import {
 } from './modules/auth/auth_module'
 import { AuthStateStore } from './modules/auth/auth_state_store'
 import { NotificationsSettingsModalBuilder } from './modules/auth/pages/preferences_selection/modals/notifications_settings_modal'
-import { HomeModule } from './modules/home/home_module'
-import { HomeStateStore } from './modules/home/home_state_store'
-import { containerHomeStoreLookups } from './modules/home/home_store_lookups'
+import { HOME_ROUTES, HOME_STATE_STORE_TOKENS } from './modules/home/home_routes'
 import { platformServices } from './platform_services'
 
 /** The platform services start-up already made, bound under their interfaces. */
@@ -93,7 +87,11 @@ export function platformBinds(): Bind[] {
   ]
 }
 
-/** The root module: the services the whole app shares, and the two feature modules. */
+/**
+ * The root module: the services the whole app shares, and the two feature modules. The signed-in area's code
+ * (its pages, its stores and what they import) loads with the first navigation into "/home", never during a
+ * start that ends on the sign-in page; the home store, bound by that code, is found by its tokens from then on.
+ */
 export class AppModule extends Module {
   override get binds(): Bind[] {
     return [
@@ -153,20 +151,6 @@ export class AppModule extends Module {
           }),
         { as: [IAppStateActions, IForegroundChecks] },
       ),
-      // built at its first lookup: a start that ends on the sign-in page never needs it
-      Bind.lazySingleton(
-        HomeStateStore,
-        (i) =>
-          new HomeStateStore(
-            i.get(IMatchUsecases),
-            i.get(INotificationUsecases),
-            i.get(ISleepingUsecases),
-            i.get(IUserUsecases),
-            { jsonStore: i.get(IJsonStore) },
-            containerHomeStoreLookups,
-          ),
-        { as: [IHomeConnectionsSource, IHomeSignOutActions, IHomeActions, IHomeSearchActions] },
-      ),
       Bind.singleton(AuthStateStore, authStateStoreFactory, { as: AUTH_STATE_STORE_TOKENS }),
       Bind.lazySingleton(DeepLinkUrlHandler, () => new DeepLinkUrlHandler(containerDeepLinkCollaborators()), {
         as: [IIncomingLinkHandler],
@@ -178,6 +162,14 @@ export class AppModule extends Module {
   }
 
   override get routes() {
-    return [route.module('/', new AuthModule()), route.module('/home', new HomeModule())]
+    return [
+      route.module('/', new AuthModule()),
+      route.lazyModule(
+        '/home',
+        HOME_ROUTES,
+        () => import('./modules/home/home_module').then((m) => new m.HomeModule()),
+        { provides: HOME_STATE_STORE_TOKENS },
+      ),
+    ]
   }
 }

@@ -131,7 +131,11 @@ async function harness({ withoutHome = false, withoutChat = false, user }: Optio
       appEvents: new FakeAppEventsService(),
       videoPlayers: new FakeVideoPlayerFactory(),
     },
-    { appState: () => app, homeSignOut: stores.home, crash: () => undefined },
+    {
+      appState: () => app,
+      homeSignOut: (): HomeStateStore | undefined => (withoutHome ? undefined : home),
+      crash: () => undefined,
+    },
   )
   const signedIn = user === undefined ? new ApplicationUser({ id: USER_ID, searchMatch: false }) : user
   auth.setUser(signedIn)

@@ -25,7 +25,7 @@ import type { IConversationsUsecases } from './features/user/domain/usecases/int
 import type { IMatchUsecases } from './features/user/domain/usecases/interfaces/i_match_usecases'
 import { IncomingChatMessage } from './incoming_chat_message'
 import type { AuthStateStore } from './modules/auth/auth_state_store'
-import type { HomeStateStore } from './modules/home/home_state_store'
+import type { IAppHomeStore } from './home_store_tokens'
 import { RealtimeEventRouter } from './realtime_event_router'
 import { start } from './started_work'
 import { UnreadMessages } from './unread_messages'
@@ -145,7 +145,7 @@ export class AppStateStore implements IAppStateActions, IForegroundChecks {
     return this.stores.auth()
   }
 
-  private get home(): HomeStateStore | undefined {
+  private get home(): IAppHomeStore | undefined {
     return this.stores.home()
   }
 

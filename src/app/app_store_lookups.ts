@@ -1,14 +1,10 @@
 import { Modular, type Token } from '@/core/platform/modular'
 import { IUserUsecases } from './features/user/domain/usecases/interfaces/i_user_usecases'
+import { IAppChatStore, IAppHomeStore } from './home_store_tokens'
 import { AuthStateStore } from './modules/auth/auth_state_store'
-import { ChatStateStore } from './modules/home/chat_state_store'
-import { HomeStateStore } from './modules/home/home_state_store'
 
 /** What the app-wide store asks of the chat store, which exists only while the signed-in area does. */
-export type AppChatAccess = Pick<
-  ChatStateStore,
-  'chatPages' | 'placeIncoming' | 'isConversationOpenWith' | 'readAllMensagens'
->
+export type AppChatAccess = IAppChatStore
 
 /**
  * The other stores the app-wide store works with, each looked up in the container at every call (never
@@ -16,7 +12,7 @@ export type AppChatAccess = Pick<
  */
 export interface AppStoreLookups {
   readonly auth: () => AuthStateStore | undefined
-  readonly home: () => HomeStateStore | undefined
+  readonly home: () => IAppHomeStore | undefined
   readonly chat: () => AppChatAccess | undefined
   readonly userUsecases: () => IUserUsecases | undefined
 }
@@ -32,7 +28,7 @@ function lookUp<T>(token: Token<T>): T | undefined {
 /** The lookups through the module container. */
 export const containerStoreLookups: AppStoreLookups = {
   auth: () => lookUp(AuthStateStore),
-  home: () => lookUp(HomeStateStore),
-  chat: () => lookUp(ChatStateStore),
+  home: () => lookUp(IAppHomeStore),
+  chat: () => lookUp(IAppChatStore),
   userUsecases: () => lookUp(IUserUsecases),
 }

@@ -26,7 +26,11 @@ function shown(a: unknown): string {
   return String(a)
 }
 
-function harness({ signedIn = false, path = '/home/' } = {}) {
+function harness({
+  signedIn = false,
+  path = '/home/',
+  homeLoaded = Promise.resolve(),
+}: { signedIn?: boolean; path?: string; homeLoaded?: Promise<void> } = {}) {
   const calls: string[] = []
   const auth = {
     user: signedIn ? new ApplicationUser({ id: 'u-1' }) : undefined,
@@ -56,7 +60,7 @@ function harness({ signedIn = false, path = '/home/' } = {}) {
     new DeepLinkUrlHandler({
       navigation,
       signedInUser: () => auth,
-      homeActions: () => fakeOf<IHomeActions>(home),
+      homeActions: () => homeLoaded.then(() => fakeOf<IHomeActions>(home)),
     })
   return { calls, auth, home, nav, handler }
 }
@@ -159,7 +163,19 @@ describe('DeepLinkUrlHandler', () => {
     expect(h.calls).toEqual(['replace /home/ <action>'])
     const afterFirstFrame = h.nav.replace.mock.calls[0]?.[1] as () => void
     afterFirstFrame()
+    await flush()
     expect(h.calls.slice(1)).toEqual(['tab 1', 'push /home/chat/conversation_deeplink p-1'])
+  })
+
+  it('a conversation link that arrives while the home code loads switches the tab once it is there, then opens', async () => {
+    let loaded = () => {}
+    const h = harness({ homeLoaded: new Promise<void>((r) => (loaded = r)) })
+    h.handler().handle(`${WEB}/conversation?id=p-2`)
+    await flush()
+    expect(h.calls).toEqual(['popUntil /home/'])
+    loaded()
+    await flush()
+    expect(h.calls).toEqual(['popUntil /home/', 'tab 1', 'push /home/chat/conversation_deeplink p-2'])
   })
 
   it('a recovery link on the first route puts the login page under the recovery page', () => {

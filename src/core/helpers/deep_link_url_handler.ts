@@ -105,8 +105,11 @@ export interface DeepLinkCollaborators {
   readonly navigation: NavigationPort
   /** The session, signed out before a password creation link. */
   readonly signedInUser: () => ISignedInUserSource | undefined
-  /** The home page's tabs, switched to the connections before a conversation opens. */
-  readonly homeActions: () => IHomeActions | undefined
+  /**
+   * The home page's tabs, switched to the connections before a conversation opens. The home store comes with the
+   * signed-in area's code, which may not have loaded yet: the answer waits for it.
+   */
+  readonly homeActions: () => Promise<IHomeActions | undefined>
 }
 
 /** The collaborators in the app's container, each store looked up when a link arrives. */
@@ -114,7 +117,7 @@ export function containerDeepLinkCollaborators(): DeepLinkCollaborators {
   return {
     navigation: Modular.to,
     signedInUser: () => Modular.tryGet(ISignedInUserSource),
-    homeActions: () => Modular.tryGet(IHomeActions),
+    homeActions: () => Modular.whenBound(IHomeActions),
   }
 }
 
@@ -183,24 +186,21 @@ export class DeepLinkUrlHandler implements IIncomingLinkHandler {
 
   _handleConversationUrl(link: string): void {
     const partnerId = linkQueryParam(link, 'id') ?? ''
-    const openConversation = (): void => {
-      this.deps.homeActions()?.changeIndex(CONNECTIONS_TAB)
-      go(this.navigation.pushNamed(AppRoutes.conversationDeeplink, partnerId))
+    const openConversation = async (): Promise<void> => {
+      try {
+        ;(await this.deps.homeActions())?.changeIndex(CONNECTIONS_TAB)
+        go(this.navigation.pushNamed(AppRoutes.conversationDeeplink, partnerId))
+      } catch (e) {
+        logger.debug(`ERROR CONVERSATION URL HANDLER: ${describeCaught(e)}`)
+      }
     }
     if (this.navigation.isOn(AppRoutes.splash)) {
       // launched by the link: the home page runs this after its first frame
-      const afterFirstFrame = (): void => {
-        try {
-          openConversation()
-        } catch (e) {
-          logger.debug(`ERROR CONVERSATION URL HANDLER: ${describeCaught(e)}`)
-        }
-      }
-      go(this.navigation.pushReplacementNamed(AppRoutes.home, afterFirstFrame))
+      go(this.navigation.pushReplacementNamed(AppRoutes.home, () => void openConversation()))
       return
     }
     this.navigation.popUntil(AppRoutes.home)
-    openConversation()
+    void openConversation()
   }
 
   /** On the first route the login page goes under the recovery page. */

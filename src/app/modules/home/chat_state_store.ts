@@ -33,6 +33,7 @@ import {
   storedCopyIn,
   type LostAttempt,
 } from './chat_lost_sends'
+import type { IAppChatStore } from '@/app/home_store_tokens'
 import { containerChatStoreLookups, type ChatStoreLookups } from './home_store_lookups'
 import { missingFrom, offlineCopyJson, offlineCopyList, savableItems } from './chat_offline_copy'
 import { logger } from '@/core/platform/logger'
@@ -91,7 +92,7 @@ export type ChatPageOutcome =
  * traces and error messages, carry the one prefix "_ChatStateStoreBase" so that each line names the store it
  * comes from.
  */
-export class ChatStateStore {
+export class ChatStateStore implements IAppChatStore {
   private readonly _conversationUsecases: IConversationsUsecases
   private readonly _sleepingUsecases: ISleepingUsecases
 

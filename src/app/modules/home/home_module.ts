@@ -1,25 +1,60 @@
 import { IConversationsUsecases } from '@/app/features/user/domain/usecases/interfaces/i_conversation_usecases'
+import { IMatchUsecases } from '@/app/features/user/domain/usecases/interfaces/i_match_usecases'
+import { INotificationUsecases } from '@/app/features/user/domain/usecases/interfaces/i_notification_usecases'
 import { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
+import { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
+import { IAppChatStore } from '@/app/home_store_tokens'
 import { AuthStateStore } from '@/app/modules/auth/auth_state_store'
 import { showLoadingDialog } from '@/app/modules/home/widgets/loading_dialog'
 import { DisconnectDialogsFactory } from '@/core/data/disconnect_dialogs_factory'
+import { IAppStateActions } from '@/core/data/i_app_state_actions'
 import { IConnectionActions } from '@/core/data/i_connection_actions'
+import { EHomeConnectionStatus } from '@/core/enums/e_home_connection_status'
 import { PopUpFactory } from '@/core/design_system/popups/pop_up_factory'
 import {
   containerSleepingFlowDeps,
   SleepingConnectionFlowHelper,
 } from '@/core/helpers/sleeping_connection_flow_helper'
 import { appNotices } from '@/core/helpers/notices'
-import { Bind, Modular, Module, route } from '@/core/platform/modular'
+import { IJsonStore } from '@/core/platform/json_store'
+import { Bind, Modular, Module, route, type Injector } from '@/core/platform/modular'
 import { AppRoutes } from '@/core/routes/app_routes'
 import { ChatStateStore } from './chat_state_store'
 import { ConnectionActions } from './connection_actions/connection_actions'
 import { DisconnectDialogs } from './connection_actions/disconnect_dialogs'
 import { HomeStateStore } from './home_state_store'
-import { containerChatStoreLookups } from './home_store_lookups'
+import { HOME_STATE_STORE_TOKENS } from './home_routes'
+import { containerChatStoreLookups, containerHomeStoreLookups } from './home_store_lookups'
 
-/** The signed-in area, mounted at "/home". Its chat store lives while one of its routes is open. */
+/**
+ * The home store, built at its first lookup. It misses the connectivity changes from before its code loaded, so
+ * it starts offline when the device is: as the connectivity watch would have left it.
+ */
+export function homeStateStoreFactory(i: Injector): HomeStateStore {
+  const store = new HomeStateStore(
+    i.get(IMatchUsecases),
+    i.get(INotificationUsecases),
+    i.get(ISleepingUsecases),
+    i.get(IUserUsecases),
+    { jsonStore: i.get(IJsonStore) },
+    containerHomeStoreLookups,
+  )
+  if (i.tryGet(IAppStateActions)?.connectionStatus === 'disconnected') {
+    store.setHomeConnectionStatus(EHomeConnectionStatus.offline)
+  }
+  return store
+}
+
+/**
+ * The signed-in area, mounted at "/home" and loaded with the first navigation into it. The home store, once
+ * there, serves the rest of the run (it is reset at every sign-in); the chat store lives while one of the
+ * module's routes is open.
+ */
 export class HomeModule extends Module {
+  override get sharedBinds() {
+    return [Bind.lazySingleton(HomeStateStore, homeStateStoreFactory, { as: [...HOME_STATE_STORE_TOKENS] })]
+  }
+
   override get binds() {
     return [
       Bind.singleton(
@@ -30,6 +65,7 @@ export class HomeModule extends Module {
             i.get(ISleepingUsecases),
             containerChatStoreLookups,
           ),
+        { as: [IAppChatStore] },
       ),
       Bind.lazySingleton(DisconnectDialogs, () => new DisconnectDialogs(), {
         as: [DisconnectDialogsFactory],

@@ -23,6 +23,7 @@ import type { INotificationUsecases } from '@/app/features/user/domain/usecases/
 import type { ISleepingUsecases } from '@/app/features/user/domain/usecases/interfaces/i_sleeping_usecases'
 import type { IUserUsecases } from '@/app/features/user/domain/usecases/interfaces/i_user_usecases'
 import { logger } from '@/core/platform/logger'
+import type { IAppHomeStore } from '@/app/home_store_tokens'
 import { containerHomeStoreLookups, type HomeSession, type HomeStoreLookups } from './home_store_lookups'
 import { readOfflineConnections } from './offline_connections'
 import { nextSearchState, type SearchEffect, type SearchEvent } from './search_state'
@@ -70,7 +71,7 @@ export interface HomeStorePlatform {
  * from.
  */
 export class HomeStateStore
-  implements IHomeConnectionsSource, IHomeSignOutActions, IHomeActions, IHomeSearchActions
+  implements IHomeConnectionsSource, IHomeSignOutActions, IHomeActions, IHomeSearchActions, IAppHomeStore
 {
   private readonly _matchUsecases: IMatchUsecases
   private readonly _notificationUsecases: INotificationUsecases

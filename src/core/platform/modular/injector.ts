@@ -49,15 +49,29 @@ export class Bind<T = any> {
 /** The live bindings of one module: created when the module starts, disposed when it ends. */
 export class Scope {
   private readonly instances = new Map<Bind, unknown>()
+  private readonly list: Bind[]
   private disposed = false
 
   constructor(
     readonly name: string,
-    readonly binds: readonly Bind[],
-  ) {}
+    binds: readonly Bind[],
+  ) {
+    this.list = [...binds]
+  }
+
+  get binds(): readonly Bind[] {
+    return this.list
+  }
+
+  /** Adds bindings to the live scope (a lazily loaded module's shared ones, to the root's); eager ones are built. */
+  add(binds: readonly Bind[], injector: Injector): void {
+    if (this.disposed) throw new Error(`Scope ${this.name} was disposed`)
+    this.list.push(...binds)
+    for (const b of binds) if (!b.lazy) this.instanceOf(b, injector)
+  }
 
   find(token: Token): Bind | undefined {
-    return this.binds.find((b) => b.tokens.includes(token))
+    return this.list.find((b) => b.tokens.includes(token))
   }
 
   has(bind: Bind): boolean {
@@ -74,7 +88,7 @@ export class Scope {
 
   /** Builds the eager singletons in their order, but for those `shadowed` says are never looked up here. */
   start(injector: Injector, shadowed: (bind: Bind) => boolean = () => false): void {
-    for (const b of this.binds) if (!b.lazy && !shadowed(b)) this.instanceOf(b, injector)
+    for (const b of this.list) if (!b.lazy && !shadowed(b)) this.instanceOf(b, injector)
   }
 
   dispose(): void {
@@ -102,6 +116,11 @@ export class Injector {
 
   get activeScopes(): readonly Scope[] {
     return this.scopes
+  }
+
+  /** The root scope (the first one pushed), if any. */
+  get root(): Scope | undefined {
+    return this.scopes[0]
   }
 
   push(scope: Scope): void {

@@ -1,7 +1,7 @@
-import type { ComponentType } from 'react'
+import { createElement, type ComponentType } from 'react'
 
-import type { Bind } from './injector'
-import { lazyPage } from './lazy_page'
+import type { Bind, Token } from './injector'
+import { lazyComponent, lazyPage, PageLoading } from './lazy_page'
 import type { AnyRouteDef, RouteDef } from './route_def'
 
 /**
@@ -16,6 +16,12 @@ import type { AnyRouteDef, RouteDef } from './route_def'
  * build, with the loading state until it arrives) is routed with `lazy`:
  *
  *   route.lazy(AppRoutes.home, () => import('./pages/home/home_page').then((m) => m.HomePage))
+ *
+ * A whole module whose code should load only when one of its routes is first navigated to is mounted with
+ * `lazyModule`: its routes are declared up front (so the navigator still refuses any other path), and the module
+ * itself arrives with the first navigation into it (see `LazyModule`):
+ *
+ *   route.lazyModule('/home', HOME_ROUTES, () => import('./modules/home/home_module').then((m) => new m.HomeModule()))
  *
  * A page is a few lines: its view model built once by the page hook, with its dependencies from the container,
  * started after mount and disposed on unmount (use_page_view_model.ts):
@@ -78,6 +84,18 @@ export const route = {
   module(path: string, module: Module): ModuleRoute {
     return { kind: 'module', path, module }
   },
+  /**
+   * A module loaded by the first navigation to one of `routes`; `provides` names the tokens of the shared
+   * bindings it brings (see `Module.sharedBinds`), which `Modular.whenBound` waits for.
+   */
+  lazyModule(
+    path: string,
+    routes: readonly AnyRouteDef[],
+    load: () => Promise<Module>,
+    options: { provides?: readonly Token[] } = {},
+  ): ModuleRoute {
+    return { kind: 'module', path, module: new LazyModule(routes, load, options.provides ?? []) }
+  },
 }
 
 /** A feature module: its bindings live while one of its routes is on the stack. */
@@ -87,6 +105,14 @@ export abstract class Module {
     return []
   }
   get routes(): RouteEntry[] {
+    return []
+  }
+  /**
+   * Bindings that live for the rest of the run once the module's code is there, found as the root module's are
+   * (a store that outlives the module's routes). A module mounted eagerly has none; a lazily loaded one adds
+   * them to the root scope when it arrives.
+   */
+  get sharedBinds(): Bind[] {
     return []
   }
 
@@ -160,4 +186,112 @@ export function modulesOf(root: Module, name: string): Module[] {
   }
   walk(root, '/', [])
   return chain
+}
+
+/**
+ * A module whose code is loaded by the first navigation to one of its routes. Until then it stands in for the
+ * module with the routes it was declared with (each drawing the loaded module's page for its path) and no
+ * bindings; the navigator awaits `load()` before it puts one of those routes on the stack, so the module's
+ * scope starts, as any module's, with the loaded module's bindings. One load serves every caller; a failed one
+ * is forgotten, so the next navigation asks again.
+ */
+export class LazyModule extends Module {
+  private module: Module | undefined
+  private pages: Map<string, PageComponent> | undefined
+  private loading: Promise<Module> | undefined
+  /** Told once, when the module has arrived, before any caller of `load` hears of it (the module system). */
+  onLoaded: ((module: Module) => void) | undefined
+
+  constructor(
+    readonly declared: readonly AnyRouteDef[],
+    private readonly loader: () => Promise<Module>,
+    readonly provides: readonly Token[] = [],
+  ) {
+    super()
+  }
+
+  get isLoaded(): boolean {
+    return this.module !== undefined
+  }
+
+  /** The loaded module, once it is there. */
+  get loaded(): Module | undefined {
+    return this.module
+  }
+
+  override get binds(): Bind[] {
+    return this.module?.binds ?? []
+  }
+
+  override get sharedBinds(): Bind[] {
+    return this.module?.sharedBinds ?? []
+  }
+
+  override get routes(): RouteEntry[] {
+    return this.declared.map((def) => route.child(def, this.pageFor(def.path)))
+  }
+
+  /** Loads the module once (shared by concurrent callers); refuses one whose routes are not the declared ones. */
+  load(): Promise<Module> {
+    if (this.module) return Promise.resolve(this.module)
+    this.loading ??= this.loader()
+      .then((module) => {
+        this.pages = this.checkedPages(module)
+        this.module = module
+        this.onLoaded?.(module)
+        return module
+      })
+      .catch((e: unknown) => {
+        this.loading = undefined
+        throw e
+      })
+    return this.loading
+  }
+
+  private checkedPages(module: Module): Map<string, PageComponent> {
+    if (module.routeEntries.some((r) => r.kind === 'module')) {
+      throw new Error('A lazily loaded module mounts no modules of its own')
+    }
+    const pages = new Map<string, PageComponent>()
+    for (const r of flattenRoutes(module)) {
+      if (r.transition !== 'default') {
+        throw new Error(`Route ${r.name} of a lazily loaded module has a transition of its own`)
+      }
+      pages.set(r.name, r.page)
+    }
+    const declared = this.declared.map((d) => d.path)
+    const differ = [
+      ...[...pages.keys()].filter((name) => !declared.includes(name)),
+      ...declared.filter((name) => !pages.has(name)),
+    ]
+    if (differ.length > 0) {
+      throw new Error(`The loaded module's routes are not the declared ones: ${differ.join(', ')}`)
+    }
+    return pages
+  }
+
+  /**
+   * The route's page: the loaded module's, drawn at once when the module is there (the navigator waited for it);
+   * otherwise the loading state until it arrives.
+   */
+  private pageFor(name: string): PageComponent {
+    const whileLoading = lazyComponent<PageProps<unknown>>(
+      () => this.load().then(() => this.pages!.get(name)!),
+      {
+        fallback: createElement(PageLoading),
+        warning: 'module code failed to load; asking again',
+        about: { route: name },
+        displayName: `LazyModule(${name})`,
+      },
+    )
+    const loadedPage = (): PageComponent | undefined => this.pages?.get(name)
+    const ModulePage = (props: PageProps<unknown>) => createElement(loadedPage() ?? whileLoading, props)
+    ModulePage.displayName = `ModulePage(${name})`
+    return ModulePage
+  }
+}
+
+/** The lazily loaded modules, not loaded yet, that `name`'s route belongs to, outermost first. */
+export function unloadedModulesOf(root: Module, name: string): LazyModule[] {
+  return modulesOf(root, name).filter((m): m is LazyModule => m instanceof LazyModule && !m.isLoaded)
 }

@@ -20,6 +20,8 @@ export class FakeNavigation implements NavigationPort {
   private routes: StackState = { routes: [] }
   private readonly args = new Map<string, unknown>()
   private readonly waiting = new Map<string, (value: unknown) => void>()
+  /** The routes whose code was asked to load ahead, in order. */
+  readonly preloaded: string[] = []
   /** Whether a navigator is there to draw on (a dialog or a popup needs one); true unless a test says not. */
   navigatorMounted = true
 
@@ -57,6 +59,10 @@ export class FakeNavigation implements NavigationPort {
 
   hasRoute(def: AnyRouteDef): boolean {
     return this.routes.routes.some((r) => r.name === def.path)
+  }
+
+  preload(def: AnyRouteDef): void {
+    this.preloaded.push(def.path)
   }
 
   isOn(def: AnyRouteDef): boolean {

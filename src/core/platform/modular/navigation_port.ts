@@ -22,4 +22,5 @@ export type NavigationPort = Pick<
   | 'isOn'
   | 'isOpen'
   | 'isMounted'
+  | 'preload'
 >

@@ -4,6 +4,7 @@ import type { ReactElement } from 'react'
 import { checkRouteArgs, type AnyRouteDef, type RouteArgs, type RouteDef } from './route_def'
 import * as stack from './stack'
 import type { StackRoute, StackState } from './stack'
+import { describeCaught } from '@/core/errors/main_exception'
 import { logger } from '@/core/platform/logger'
 
 /** The root navigator's ref: the app's global navigator key. Without a mounted navigator it has no state. */
@@ -48,6 +49,10 @@ type Listener = (state: StackState, previous: StackState) => void
  * for a route without one): `Modular.to.pushNamed(AppRoutes.login, hash)`, `Modular.to.popUntil(AppRoutes.home)`.
  * The entry's parser checks the argument again at run time; a refused argument is logged and the navigation
  * is not made (a push answers undefined).
+ *
+ * A route whose module's code has not loaded yet is pushed once it has: the change waits for the load, and the
+ * changes asked for after it wait their turn, so they are made in the order they were asked. A load that fails is
+ * logged and its change is not made (a push answers undefined), as for a refused argument.
  */
 export class Navigator {
   private readonly args = new Map<string, unknown>()
@@ -56,6 +61,11 @@ export class Navigator {
   private readonly listeners = new Set<Listener>()
   private beforeChange: ((next: StackState) => void) | undefined
   private isKnown: (name: string) => boolean = () => true
+  private prepare: (name: string) => Promise<void> | undefined = () => undefined
+  /** The last change waiting for a load, while there is one: later changes go after it. */
+  private queue: Promise<void> | undefined
+  /** The keys of the routes that waiting changes will put on the stack: their argument and answer are kept. */
+  private readonly waiting = new Set<string>()
   private last: StackState = { routes: [] }
 
   /** Set by the module system: readies the modules a new stack needs before its screens mount. */
@@ -66,6 +76,53 @@ export class Navigator {
   /** Set by the module system: which route names exist. */
   setRouteCheck(fn: (name: string) => boolean): void {
     this.isKnown = fn
+  }
+
+  /**
+   * Set by the module system: what must load before a route can enter the stack; undefined when nothing has to
+   * (its code is there), otherwise the load.
+   */
+  setPrepare(fn: (name: string) => Promise<void> | undefined): void {
+    this.prepare = fn
+  }
+
+  /**
+   * Makes a change of the stack, at once when `name`'s code is there and no earlier change is waiting; otherwise
+   * after the load and after the changes asked for before it. A failed load is logged and the change is dropped,
+   * which answers its push with undefined. `adds` is the key of the route the change puts on the stack, if any.
+   */
+  private when(name: string | undefined, change: () => void, adds?: string): void {
+    const loading = name !== undefined && this.isKnown(name) ? this.prepare(name) : undefined
+    if (loading === undefined && this.queue === undefined) {
+      change()
+      return
+    }
+    if (adds !== undefined) this.waiting.add(adds)
+    const run = (): void => {
+      if (adds !== undefined) this.waiting.delete(adds)
+      if (!this.isMounted) {
+        this.handleStateChange()
+        return
+      }
+      try {
+        change()
+      } catch (e) {
+        logger.warn('a navigation failed', { route: name ?? '', error: describeCaught(e) })
+      }
+    }
+    const step: Promise<void> = (this.queue ?? Promise.resolve())
+      .then(() => loading)
+      .then(run, (e: unknown) => {
+        if (adds !== undefined) this.waiting.delete(adds)
+        logger.warn(`the code of ${name ?? 'a route'} failed to load; the navigation was not made`, {
+          error: describeCaught(e),
+        })
+        this.handleStateChange()
+      })
+      .finally(() => {
+        if (this.queue === step) this.queue = undefined
+      })
+    this.queue = step
   }
 
   onChange(listener: Listener): () => void {
@@ -155,6 +212,11 @@ export class Navigator {
     )
   }
 
+  /** Starts loading the code of `def`'s route ahead of a navigation to it; a failure is left to that navigation. */
+  preload(def: AnyRouteDef): void {
+    if (this.isKnown(def.path)) this.prepare(def.path)?.catch(() => {})
+  }
+
   /** Pushes a route; resolves with the value it is popped with. */
   pushNamed<A>(def: RouteDef<A>, ...args: RouteArgs<NoInfer<A>>): Promise<unknown> {
     return this.pushWith(def, args[0], stack.push)
@@ -178,32 +240,34 @@ export class Navigator {
     const route = this.makeRoute(def, args)
     if (!route) return Promise.resolve(undefined)
     const done = this.waitFor(route)
-    this.apply(op(this.state, route))
+    this.when(def.path, () => this.apply(op(this.state, route)), route.key)
     return done
   }
 
   /** Pops the top route, answering its push with `result`. The first route is never popped. */
   pop(result?: unknown): void {
     if (!this.isMounted) return
-    const s = this.state
-    if (s.routes.length <= 1) return
-    const top = s.routes[s.routes.length - 1]!
-    const p = this.pending.get(top.key)
-    if (p) p.value = result
-    this.apply(stack.pop(s))
+    this.when(undefined, () => {
+      const s = this.state
+      if (s.routes.length <= 1) return
+      const top = s.routes[s.routes.length - 1]!
+      const p = this.pending.get(top.key)
+      if (p) p.value = result
+      this.apply(stack.pop(s))
+    })
   }
 
   /** Pops until `def`'s route is on top (down to the first route when there is none). */
   popUntil(def: AnyRouteDef): void {
     if (!this.isMounted) return
-    this.apply(stack.popUntil(this.state, def.path))
+    this.when(undefined, () => this.apply(stack.popUntil(this.state, def.path)))
   }
 
   /** Replaces the whole stack with one route. */
   navigate<A>(def: RouteDef<A>, ...args: RouteArgs<NoInfer<A>>): void {
     if (!this.isMounted) return
     const route = this.makeRoute(def, args[0])
-    if (route) this.apply(stack.resetTo(route))
+    if (route) this.when(def.path, () => this.apply(stack.resetTo(route)), route.key)
   }
 
   /** Pushes `def` after popping until `until` (or everything when it is absent). */
@@ -215,8 +279,14 @@ export class Navigator {
     if (!this.isMounted) return
     const route = this.makeRoute(def, args[0])
     if (!route) return
-    const base = until === undefined ? { routes: [] } : stack.popUntil(this.state, until.path)
-    this.apply(stack.push(base, route))
+    this.when(
+      def.path,
+      () => {
+        const base = until === undefined ? { routes: [] } : stack.popUntil(this.state, until.path)
+        this.apply(stack.push(base, route))
+      },
+      route.key,
+    )
   }
 
   /** Opens a dialog route above the current page. */
@@ -231,7 +301,11 @@ export class Navigator {
     const result = this.waitFor<T>(route)
     const close = (answer?: T) => this.closeDialog(route.key, answer)
     this.dialogs.set(route.key, { render: render as DialogEntry['render'], options })
-    this.apply(stack.push(this.state, { ...route, params: { dialogKey: route.key } }))
+    this.when(
+      undefined,
+      () => this.apply(stack.push(this.state, { ...route, params: { dialogKey: route.key } })),
+      route.key,
+    )
     return { key: route.key, result, close }
   }
 
@@ -245,11 +319,13 @@ export class Navigator {
   /** Removes the dialog's own route if it is still on the stack; does nothing otherwise. */
   closeDialog(key: string, answer?: unknown): void {
     if (!this.isMounted) return
-    const s = this.state
-    if (!s.routes.some((r) => r.key === key)) return
-    const p = this.pending.get(key)
-    if (p) p.value = answer
-    this.apply(stack.removeKey(s, key))
+    this.when(undefined, () => {
+      const s = this.state
+      if (!s.routes.some((r) => r.key === key)) return
+      const p = this.pending.get(key)
+      if (p) p.value = answer
+      this.apply(stack.removeKey(s, key))
+    })
   }
 
   isOpen(key: string | undefined): boolean {
@@ -261,7 +337,8 @@ export class Navigator {
     const now = this.state
     const previous = this.last
     this.last = now
-    const live = new Set(now.routes.map((r) => r.key))
+    // a route a waiting change will push is not gone yet
+    const live = new Set([...now.routes.map((r) => r.key), ...this.waiting])
     for (const [key, p] of [...this.pending]) {
       if (live.has(key)) continue
       this.pending.delete(key)
@@ -274,6 +351,8 @@ export class Navigator {
 
   /** Forget everything (tests, or the container unmounting). */
   reset(): void {
+    this.queue = undefined
+    this.waiting.clear()
     for (const p of this.pending.values()) p.resolve(undefined)
     this.pending.clear()
     this.args.clear()

@@ -13,7 +13,7 @@ export function EditPreferencesPage() {
     (i) =>
       new EditPreferencesPageViewModel(
         i.get(AuthStateStore),
-        i.tryGet(IHomeSearchActions),
+        () => Modular.whenBound(IHomeSearchActions),
         i.get(IAppEventsService),
         preferencesDialogs,
         Modular.to,

@@ -53,7 +53,7 @@ function makeVm(session: FakeSession, home?: Partial<HomeStateStore>, summary: b
   const ages: string[] = []
   const vm = new EditPreferencesPageViewModel(
     session as unknown as AuthStateStore,
-    home as HomeStateStore | undefined,
+    async () => home as HomeStateStore | undefined,
     new FakeAppEventsService(),
     {
       showUpdatePreferencesWarning: async (_c, s) => {

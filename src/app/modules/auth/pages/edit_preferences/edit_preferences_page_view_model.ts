@@ -34,7 +34,8 @@ export class EditPreferencesPageViewModel extends PreferenceFormViewModel implem
 
   constructor(
     readonly authStateStore: AuthStateStore,
-    readonly homeStateStore: IHomeSearchActions | undefined,
+    /** The home store, whose code may still be loading: the answer waits for it; undefined without one. */
+    private readonly homeSearch: () => Promise<IHomeSearchActions | undefined>,
     appEvents: IAppEventsService,
     private readonly dialogs: Pick<PreferencesDialogs, 'showUpdatePreferencesWarning'>,
     private readonly navigation: NavigationPort,
@@ -109,7 +110,9 @@ export class EditPreferencesPageViewModel extends PreferenceFormViewModel implem
       savedText: PREFERENCES_UPDATED_TEXT,
       onSaved: () => {
         // new preferences end a running search
-        if (this.homeStateStore !== undefined) stopRunningSearch(this.authStateStore, this.homeStateStore)
+        void this.homeSearch().then((home) => {
+          if (home !== undefined) stopRunningSearch(this.authStateStore, home)
+        })
         void this.navigation.pushReplacementNamed(AppRoutes.home)
       },
     })

@@ -112,7 +112,7 @@ const PAGES: PageCase[] = [
     open: (session, nav, notices, events) => {
       const vm = new EditPreferencesPageViewModel(
         session as unknown as AuthStateStore,
-        undefined,
+        async () => undefined,
         events,
         { showUpdatePreferencesWarning: async () => true },
         nav,

@@ -188,6 +188,29 @@ describe('the splash decision', () => {
     warn.mockRestore()
   })
 
+  it.each<[string, Partial<Device>, string[]]>([
+    ['a session', { session: true }, ['/home/']],
+    ['a session of a suspended account', { session: true, suspended: notice }, ['/home/']],
+    ['no session', {}, []],
+  ])('with %s, loads the signed-in area’s code ahead as %j', async (_label, given, preloaded) => {
+    device = { ...device, ...given }
+    start()
+    const preload = jest.spyOn(Modular.to, 'preload')
+    let suspensionAsked = false
+    const auth = Modular.get(AuthStateStore)
+    const isUserSuspended = auth.isUserSuspended.bind(auth)
+    jest.spyOn(auth, 'isUserSuspended').mockImplementation(async () => {
+      // the load is already under way when the checks after the session run
+      suspensionAsked = preload.mock.calls.length > 0
+      return isUserSuspended()
+    })
+    await decide()
+    const asked = preload.mock.calls.map(([r]) => r.path)
+    jest.restoreAllMocks()
+    expect(asked).toEqual(preloaded)
+    if (preloaded.length > 0) expect(suspensionAsked).toBe(true)
+  })
+
   it('checks the version before anything else: a newer version restores no session and reads no link', async () => {
     device = { ...device, storeVersion: '2.0.0', session: true, link: RECOVERY }
     const read = jest.spyOn(links, 'getInitialUrl')

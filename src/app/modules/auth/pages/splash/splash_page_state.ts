@@ -127,6 +127,8 @@ export class _SplashPageState extends PageViewModelBase {
 
     const hasSession = await this.restoreSession()
     if (!this.shown) return
+    // a signed-in user most likely goes on to the signed-in area: its code loads while the checks below run
+    if (hasSession) this.navigation.preload(AppRoutes.home)
     if (await this._handleInitialUri()) return
     if (!this.shown) return
 
