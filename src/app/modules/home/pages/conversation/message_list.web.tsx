@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import { type CSSProperties, memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react'
+import {
+  type CSSProperties,
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import type { ConversationPageUtils } from './conversation_page_utils'
@@ -68,6 +77,12 @@ function MessageScroller({
   const nearNewest = useRef(true)
   // whether the list was at its newest end when the rows last changed
   const follow = useRef(false)
+  const oldest = useRef<MessageListState['rows'][number] | undefined>(undefined)
+  const [screen] = useState(() => new NearScreen())
+  // the newest rows of the first draw with rows (about two screens) draw at once; the rest when they come near
+  const [first, setFirst] = useState<MessageListState['rows'] | undefined>(undefined)
+  if (first === undefined && rows.length > 0) setFirst(rows)
+  const eager = useMemo(() => new Set(first?.slice(-EAGER_ROWS)), [first])
 
   // asks for the older page on coming near the oldest end (once each time), and for the next page while the
   // rows do not fill the list (no scroll would ever reach the end)
@@ -94,6 +109,12 @@ function MessageScroller({
     return () => sizes.disconnect()
   }, [look])
 
+  useLayoutEffect(() => {
+    if (scroller.current === null) return
+    screen.attach(scroller.current)
+    return () => screen.detach()
+  }, [screen])
+
   // read before the browser lays the new rows out, so that a row that lands below the screen cannot say
   useLayoutEffect(() => {
     follow.current = nearNewest.current
@@ -102,6 +123,10 @@ function MessageScroller({
     const element = scroller.current
     if (element !== null && follow.current && element.scrollTop < 0)
       element.scrollTo({ top: 0, behavior: 'smooth' })
+    // an older page drawn while the oldest end is still within reach (a scroll that went on to the top while
+    // it came) asks for the next one
+    if (rows[0] !== oldest.current) nearOldest.current = false
+    oldest.current = rows[0]
     look()
   }, [rows, look])
 
@@ -110,19 +135,89 @@ function MessageScroller({
       <div ref={content} style={CONTENT}>
         <div style={OLDER_END}>{olderEnd}</div>
         <div ref={spacer} style={SPACER} />
-        {rows.map((item) => (
-          <Row key={keyOf(item)} item={item} vm={vm} myId={myId} partnerName={partnerName} />
-        ))}
+        <div style={ROWS}>
+          {rows.map((item) => (
+            <Row
+              key={keyOf(item)}
+              item={item}
+              vm={vm}
+              myId={myId}
+              partnerName={partnerName}
+              screen={screen}
+              eager={eager.has(item)}
+            />
+          ))}
+        </div>
       </div>
     </div>
   )
 }
 
-/** A row in its own box; the box skips its layout and paint while it is away from the screen. */
-const Row = memo(function Row(props: MessageRowProps) {
+/** How far beyond the screen rows are drawn, so that a scroll finds its rows ready; as on Android. */
+const DRAW_DISTANCE = 800
+/** Rows drawn at once when the list opens (about two screens); the rest wait until they come near. */
+const EAGER_ROWS = 24
+
+/**
+ * Which rows are within the draw distance of the scroller's window, through one observer for all of them. Rows
+ * that register before the scroller is attached are watched from then on.
+ */
+export class NearScreen {
+  private observer: IntersectionObserver | undefined
+  private readonly watched = new Map<Element, (near: boolean) => void>()
+
+  attach(root: Element): void {
+    if (typeof IntersectionObserver === 'undefined') return
+    this.observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) this.watched.get(entry.target)?.(entry.isIntersecting)
+      },
+      { root, rootMargin: `${DRAW_DISTANCE}px 0px` },
+    )
+    for (const element of this.watched.keys()) this.observer.observe(element)
+  }
+
+  detach(): void {
+    this.observer?.disconnect()
+    this.observer = undefined
+  }
+
+  watch(element: Element, near: (near: boolean) => void): () => void {
+    this.watched.set(element, near)
+    this.observer?.observe(element)
+    return () => {
+      this.watched.delete(element)
+      this.observer?.unobserve(element)
+    }
+  }
+}
+
+/** An undrawn row's height until it has been drawn once: a one-line balloon's. */
+const ROW_ESTIMATE = 56
+
+/**
+ * A row in its own box. Away from the screen the box stays empty, held at the height the row last had (or a
+ * one-line balloon's), so that a long history keeps a small page; it draws the row when it comes near.
+ */
+const Row = memo(function Row({
+  screen,
+  eager,
+  ...props
+}: MessageRowProps & { screen: NearScreen; eager: boolean }) {
+  const box = useRef<HTMLDivElement | null>(null)
+  const [near, setNear] = useState(eager)
+  const [height, setHeight] = useState(ROW_ESTIMATE)
+  useLayoutEffect(() => {
+    const element = box.current
+    if (element === null) return
+    return screen.watch(element, (now) => {
+      if (!now && element.offsetHeight > 0) setHeight(element.offsetHeight)
+      setNear(now)
+    })
+  }, [screen])
   return (
-    <div style={ROW}>
-      <MessageRow {...props} />
+    <div ref={box} style={near ? ROW : { ...ROW, height }}>
+      {near && <MessageRow {...props} />}
     </div>
   )
 })
@@ -152,6 +247,8 @@ const SCROLLER: CSSProperties = {
   flexBasis: 0,
   overflowX: 'hidden',
   overflowY: 'auto',
+  // a layer of its own: a scroll moves the drawn rows instead of painting them again
+  transform: 'translateZ(0)',
 }
 
 /** At least the scroller's height, so that a short conversation sits at the bottom under its older end. */
@@ -162,13 +259,9 @@ const CONTENT: CSSProperties = { ...VIEW_BASE, flexGrow: 1 }
 const OLDER_END: CSSProperties = { ...VIEW_BASE, overflowAnchor: 'none' }
 const SPACER: CSSProperties = { flexGrow: 1, overflowAnchor: 'none' }
 
-/** A one-line balloon's height, what an undrawn row counts as until the browser has drawn it once. */
-const ROW_ESTIMATE = 56
-const ROW: CSSProperties = {
-  ...VIEW_BASE,
-  contentVisibility: 'auto',
-  containIntrinsicHeight: `auto ${ROW_ESTIMATE}px`,
-}
+/** The rows one below the other in plain block flow: a page added lays out its own rows, not all of them. */
+const ROWS: CSSProperties = { display: 'block', flexShrink: 0 }
+const ROW: CSSProperties = VIEW_BASE
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
